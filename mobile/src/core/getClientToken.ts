@@ -1,0 +1,14 @@
+import { select } from 'redux-saga/effects';
+import { settings } from './settings';
+
+interface WithClient {
+  client: { client: { token?: unknown } };
+}
+
+export const selectClientToken = (state: WithClient): unknown => state.client.client.token;
+
+// The selected unit's token, or the built-in default while no unit is known.
+export function* getClientToken(): Generator<unknown, string, unknown> {
+  const token = (yield select(selectClientToken)) as unknown;
+  return typeof token === 'string' && token !== '' ? token : settings.defaultClientToken;
+}

@@ -1,0 +1,5 @@
+import { createAppStore } from './createAppStore';
+
+export const { store, persistor } = createAppStore();
+
+export type AppDispatch = typeof store.dispatch;

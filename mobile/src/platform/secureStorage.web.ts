@@ -1,0 +1,10 @@
+// Browsers have no protected storage: the value stays in the page's own storage.
+export const secureStorage = {
+  getItem: async (key: string): Promise<string | null> => window.localStorage.getItem(key),
+  setItem: async (key: string, value: string): Promise<void> => {
+    window.localStorage.setItem(key, value);
+  },
+  removeItem: async (key: string): Promise<void> => {
+    window.localStorage.removeItem(key);
+  },
+};

@@ -1,0 +1,4 @@
+export * from './actions';
+export * from './types';
+export * from './reducers';
+export { categoriesSaga, productsSaga, additionalsSaga } from './sagas';

@@ -1,0 +1,4 @@
+export * from './actions';
+export * from './types';
+export { client, franchises, initialClientState, initialFranchisesState } from './reducers';
+export { clientSaga, franchisesSaga } from './sagas';

@@ -1,0 +1,69 @@
+import { all, call, put, select } from 'redux-saga/effects';
+import { api, setClientTokenHeader } from '../../core/api';
+import type { Action } from '../../core/action';
+import { getClientToken } from '../../core/getClientToken';
+import { latest } from '../../core/latest';
+import { REHYDRATE, type RehydrateAction } from '../../core/rehydrate';
+import { showErrorSnackbar } from '../../core/showErrorSnackbar';
+import { selectUserId } from '../account/selectors';
+import { WITHDRAW, selectDeliveryType } from '../checkout/delivery';
+import * as A from './actions';
+import type { BrandRecord, ClientRecord, FranchisesState } from './types';
+
+export function* show(): Generator<unknown, void, unknown> {
+  try {
+    const token = (yield call(getClientToken)) as string;
+    const userId = (yield select(selectUserId)) as number | undefined;
+    const answer = (yield call(api.post, 'clients/get', { token, user_id: userId })) as {
+      client?: ClientRecord;
+    };
+    const received = answer.client;
+    if (!received || typeof received !== 'object') throw new Error('answer without client');
+    if (typeof received.token === 'string' && received.token !== '') {
+      setClientTokenHeader(received.token);
+    }
+    yield put(A.showSuccess(received));
+    if (received.allow_delivery !== 1) yield put(selectDeliveryType(WITHDRAW));
+  } catch (error) {
+    showErrorSnackbar(error, 'Oops, não foi possível carregar os dados.');
+    yield put(A.showFailure());
+  }
+}
+
+export function* setClientToken(action: RehydrateAction): Generator<unknown, void, unknown> {
+  const restored = action.payload?.client as { client?: ClientRecord } | undefined;
+  const token = restored?.client?.token;
+  if (typeof token === 'string' && token !== '') setClientTokenHeader(token);
+}
+
+const selectFranchiseList = (state: { franchises: FranchisesState }) => state.franchises.list;
+
+export function* list(action: A.ListRequestAction): Generator<unknown, void, unknown> {
+  try {
+    const answer = (yield call(api.post, 'franchises/get', action.payload)) as {
+      clients?: ClientRecord[];
+      franchise?: BrandRecord;
+    };
+    if (!Array.isArray(answer.clients)) throw new Error('answer without clients');
+    yield put(A.listSuccess(answer.clients, answer.franchise ?? {}));
+    if (action.payload.selectNearest) {
+      const rows = (yield select(selectFranchiseList)) as FranchisesState['list'];
+      const marked = rows.find((row) => row.selected);
+      if (marked) yield put(A.selectClient({ ...marked }));
+    }
+  } catch (error) {
+    showErrorSnackbar(error, 'Oops, não foi possível listar os clientes.');
+    yield put(A.listFailure());
+  }
+}
+
+export function* clientSaga(): Generator<unknown, void, unknown> {
+  yield all([
+    latest<RehydrateAction>(REHYDRATE, setClientToken),
+    latest<Action<unknown>>(A.CLIENT_SHOW_REQUEST, show),
+  ]);
+}
+
+export function* franchisesSaga(): Generator<unknown, void, unknown> {
+  yield all([latest<A.ListRequestAction>(A.FRANCHISES_LIST_REQUEST, list)]);
+}

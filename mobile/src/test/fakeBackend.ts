@@ -1,0 +1,104 @@
+import { settings } from '../core/settings';
+
+// A scripted stand-in for the back-end under the app's fetch: it records every request and
+// answers from per-path scripts. An unscripted path answers 404.
+
+export interface SentRequest {
+  url: string;
+  path: string;
+  body: Record<string, unknown> | undefined;
+  headers: Record<string, string>;
+}
+
+type Reply = { status: number; body?: unknown } | { network: true };
+
+interface Held {
+  resolve: (reply: Reply) => void;
+}
+
+export interface FakeBackend {
+  sent: SentRequest[];
+  sentTo(path: string): SentRequest[];
+  /** Every request to `path` gets this answer until another is scripted. */
+  reply(path: string, status: number, body?: unknown): void;
+  /** The next request to `path` gets this answer, before any standing reply. */
+  replyOnce(path: string, status: number, body?: unknown): void;
+  /** The next request to `path` fails without an answer, as when offline. */
+  failOnce(path: string): void;
+  /** The next request to `path` waits until the returned function answers it. */
+  hold(path: string): (status: number, body?: unknown) => Promise<void>;
+  restore(): void;
+}
+
+function pathOf(url: string): string {
+  const base = settings.apiUrl.replace(/\/+$/, '');
+  const rest = url.startsWith(base) ? url.slice(base.length) : new URL(url).pathname;
+  return rest.replace(/^\/+/, '').split('?')[0] ?? '';
+}
+
+export function installFakeBackend(): FakeBackend {
+  const original = global.fetch;
+  const sent: SentRequest[] = [];
+  const standing = new Map<string, Reply>();
+  const once = new Map<string, (Reply | Held)[]>();
+
+  const queue = (path: string) => {
+    const list = once.get(path) ?? [];
+    once.set(path, list);
+    return list;
+  };
+
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    const path = pathOf(url);
+    const headers = { ...((init?.headers as Record<string, string>) ?? {}) };
+    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+    sent.push({ url, path, body, headers });
+    const next = queue(path).shift();
+    let reply: Reply;
+    if (next && 'resolve' in next) {
+      reply = await new Promise<Reply>((resolve) => {
+        next.resolve = resolve;
+      });
+    } else {
+      reply = next ?? standing.get(path) ?? { status: 404, body: { error: 'not scripted' } };
+    }
+    if ('network' in reply) throw new TypeError('Network request failed');
+    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), {
+      status: reply.status,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }) as typeof fetch;
+
+  return {
+    sent,
+    sentTo: (path) => sent.filter((request) => request.path === path),
+    reply: (path, status, body) => {
+      standing.set(path, { status, body });
+    },
+    replyOnce: (path, status, body) => {
+      queue(path).push({ status, body });
+    },
+    failOnce: (path) => {
+      queue(path).push({ network: true });
+    },
+    hold: (path) => {
+      const held: Held = { resolve: () => undefined };
+      queue(path).push(held);
+      return async (status, body) => {
+        held.resolve({ status, body });
+        await settle();
+      };
+    },
+    restore: () => {
+      global.fetch = original;
+    },
+  };
+}
+
+/** Lets pending promises, answers and the workers waiting on them run. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}

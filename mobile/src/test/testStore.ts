@@ -1,0 +1,46 @@
+import { api, panelApi } from '../core/api';
+import { createAppStore } from '../core/createAppStore';
+import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { subscribeSnackbar } from '../core/snackbar';
+import { settle } from './fakeBackend';
+
+export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
+  items: Map<string, string>;
+} {
+  const items = new Map(Object.entries(initial));
+  return {
+    items,
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+}
+
+/**
+ * A fresh store over in-memory device storages, restored from `plain`/`secure` contents, with
+ * the snackbar texts it shows collected in `snackbars`. Headers of the shared clients start
+ * cleared, as at a process start.
+ */
+export async function startTestStore(
+  stored: { plain?: Record<string, string>; secure?: Record<string, string> } = {},
+) {
+  for (const client of [api, panelApi]) {
+    client.clearHeader('tokenClient');
+    client.clearHeader('Authorization');
+  }
+  const plain = memoryStorage(stored.plain);
+  const secure = memoryStorage(stored.secure);
+  const snackbars: string[] = [];
+  const unsubscribe = subscribeSnackbar((message) => snackbars.push(message.text));
+  const app = createAppStore({ plain, secure });
+  await settle();
+  const stop = () => {
+    unsubscribe();
+    app.workers.cancel();
+  };
+  return { ...app, plain, secure, snackbars, stop };
+}
