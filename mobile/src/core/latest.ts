@@ -2,7 +2,7 @@ import { call, takeLatest } from 'redux-saga/effects';
 import type { ForkEffect } from 'redux-saga/effects';
 import type { Action } from './action';
 
-type Worker<A extends Action<unknown>> = (action: A) => Generator<unknown, void, unknown>;
+type Worker<A extends Action<unknown>> = (action: A) => Generator<unknown, void, unknown> | void;
 
 // A latest-only trigger: a new action of the type cancels the running worker of that type.
 // A failure that escapes the worker ends that worker alone; the trigger keeps listening.

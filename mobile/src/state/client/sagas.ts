@@ -30,7 +30,7 @@ export function* show(): Generator<unknown, void, unknown> {
   }
 }
 
-export function* setClientToken(action: RehydrateAction): Generator<unknown, void, unknown> {
+export function setClientToken(action: RehydrateAction): void {
   const restored = action.payload?.client as { client?: ClientRecord } | undefined;
   const token = restored?.client?.token;
   if (typeof token === 'string' && token !== '') setClientTokenHeader(token);
