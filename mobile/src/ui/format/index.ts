@@ -1,0 +1,3 @@
+export { formatPrice, toCents } from './price';
+export { formatTime } from './time';
+export { formatWhatsappNumber } from './whatsapp';
