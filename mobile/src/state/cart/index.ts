@@ -1,4 +1,5 @@
-import type { Action } from '../../core/action';
-
-export const cart = (state: Record<string, unknown> = {}, _action: Action<unknown>) => state;
-export function* cartSaga(): Generator<unknown, void, unknown> {}
+export * from './actions';
+export * from './couponKinds';
+export * from './types';
+export { cart, initialCartState } from './reducers';
+export { cartSaga } from './sagas';
