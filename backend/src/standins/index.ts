@@ -1,0 +1,29 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { facebookRoutes } from './facebook/routes.js';
+import { geocodingRoutes } from './geocoding/routes.js';
+import { mailRoutes } from './mail/routes.js';
+import { pushRoutes } from './push/routes.js';
+
+export interface StandinsOptions {
+  /** Folder where the stand-ins keep their state and where the mailer's outbox lies. */
+  dataDir: string;
+  geocodingKey: string;
+  pushAppId: string;
+  pushRestKey: string;
+}
+
+/**
+ * Local stand-ins for the outside services, each answering in the real service's wire format:
+ * geocoding, push notifications, the Facebook Graph check and a reader of the mail outbox.
+ */
+export const standinsPlugin: FastifyPluginAsync<StandinsOptions> = async (app, opts) => {
+  await app.register(geocodingRoutes, { prefix: '/geocoding', key: opts.geocodingKey });
+  await app.register(pushRoutes, {
+    prefix: '/push',
+    dataDir: opts.dataDir,
+    appId: opts.pushAppId,
+    restKey: opts.pushRestKey,
+  });
+  await app.register(facebookRoutes, { prefix: '/facebook', dataDir: opts.dataDir });
+  await app.register(mailRoutes, { prefix: '/mail', dataDir: opts.dataDir });
+};

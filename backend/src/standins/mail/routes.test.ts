@@ -1,0 +1,26 @@
+import path from 'node:path';
+import { expect, it } from 'vitest';
+import { createMailer } from '../../outside/mail.js';
+import { makeDataDir, standinsApp } from '../testApp.js';
+
+it('lists the mailer outbox of one address, newest first', async () => {
+  const dataDir = await makeDataDir();
+  const app = await standinsApp(dataDir);
+  const read = async (to?: string) =>
+    (
+      await app.inject({ method: 'GET', url: '/standins/mail/outbox', query: to ? { to } : {} })
+    ).json<{ messages: { to: string; subject: string }[] }>().messages;
+
+  expect(await read()).toEqual([]);
+  const mailer = createMailer({ outboxDir: path.join(dataDir, 'outbox') });
+  await mailer.send({ to: 'ana@example.com', subject: 'Recuperação de senha', text: 'link 1' });
+  await mailer.send({ to: 'bia@example.com', subject: 'Outro', text: 'x' });
+  await mailer.send({ to: 'ana@example.com', subject: 'Nova recuperação', text: 'link 2' });
+
+  expect((await read('ana@example.com')).map((m) => m.subject)).toEqual([
+    'Nova recuperação',
+    'Recuperação de senha',
+  ]);
+  expect(await read()).toHaveLength(3);
+  await app.close();
+});
