@@ -1,3 +1,3 @@
+// How an order reaches the customer; the same numbers travel as `order_type`.
 export const DELIVERY = 1;
 export const WITHDRAW = 2;
-export const selectDeliveryType = (id: number) => ({ type: '@delivery/SELECT', payload: { id } });

@@ -1,8 +1,16 @@
-import type { Action } from '../../core/action';
-
+export * from './actions';
 export * from './delivery';
-export const payments = (state: Record<string, unknown> = {}, _action: Action<unknown>) => state;
-export const delivery = (state: Record<string, unknown> = {}, _action: Action<unknown>) => state;
-export const document = (state: Record<string, unknown> = {}, _action: Action<unknown>) => state;
-export const change = (state: Record<string, unknown> = {}, _action: Action<unknown>) => state;
-export function* paymentsSaga(): Generator<unknown, void, unknown> {}
+export * from './types';
+export { CASH_PAYMENT_TYPE, selectedPaymentType } from './paymentTypes';
+export { deliveryChoiceLabel, scheduledAt } from './scheduledTime';
+export {
+  change,
+  delivery,
+  document,
+  payments,
+  initialChangeState,
+  initialDeliveryState,
+  initialDocumentState,
+  initialPaymentsState,
+} from './reducers';
+export { paymentsSaga } from './sagas';

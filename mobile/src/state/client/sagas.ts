@@ -6,7 +6,7 @@ import { latest } from '../../core/latest';
 import { REHYDRATE, type RehydrateAction } from '../../core/rehydrate';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
 import { selectUserId } from '../account/selectors';
-import { WITHDRAW, selectDeliveryType } from '../checkout/delivery';
+import { WITHDRAW, selectDeliveryType } from '../checkout';
 import * as A from './actions';
 import type { BrandRecord, ClientRecord, FranchisesState } from './types';
 
