@@ -3,3 +3,4 @@ export * from './couponKinds';
 export * from './types';
 export { cart, initialCartState } from './reducers';
 export { cartSaga } from './sagas';
+export { selectQueue } from './selectors';
