@@ -1,7 +1,7 @@
 import { api, panelApi } from '../core/api';
 import { createAppStore } from '../core/createAppStore';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
-import { subscribeSnackbar } from '../core/snackbar';
+import { subscribeSnackbar, type SnackbarMessage } from '../core/snackbar';
 import { settle } from './fakeBackend';
 
 export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
@@ -22,8 +22,8 @@ export function memoryStorage(initial: Record<string, string> = {}): KeyValueSto
 
 /**
  * A fresh store over in-memory device storages, restored from `plain`/`secure` contents, with
- * the snackbar texts it shows collected in `snackbars`. Headers of the shared clients start
- * cleared, as at a process start.
+ * the snackbar texts it shows collected in `snackbars` (and the whole messages, durations
+ * included, in `notices`). Headers of the shared clients start cleared, as at a process start.
  */
 export async function startTestStore(
   stored: { plain?: Record<string, string>; secure?: Record<string, string> } = {},
@@ -35,12 +35,16 @@ export async function startTestStore(
   const plain = memoryStorage(stored.plain);
   const secure = memoryStorage(stored.secure);
   const snackbars: string[] = [];
-  const unsubscribe = subscribeSnackbar((message) => snackbars.push(message.text));
+  const notices: SnackbarMessage[] = [];
+  const unsubscribe = subscribeSnackbar((message) => {
+    snackbars.push(message.text);
+    notices.push(message);
+  });
   const app = createAppStore({ plain, secure });
   await settle();
   const stop = () => {
     unsubscribe();
     app.workers.cancel();
   };
-  return { ...app, plain, secure, snackbars, stop };
+  return { ...app, plain, secure, snackbars, notices, stop };
 }

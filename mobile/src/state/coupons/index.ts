@@ -1,6 +1,4 @@
-import type { Action } from '../../core/action';
-
-export const fidelity = (state: Record<string, unknown> = {}, _action: Action<unknown>) => state;
-export const coupons = (state: Record<string, unknown> = {}, _action: Action<unknown>) => state;
-export function* fidelitySaga(): Generator<unknown, void, unknown> {}
-export function* couponsSaga(): Generator<unknown, void, unknown> {}
+export * from './actions';
+export * from './types';
+export { coupons, fidelity, initialCouponsState, initialFidelityState } from './reducers';
+export { couponsSaga, fidelitySaga } from './sagas';
