@@ -1,4 +1,5 @@
-import type { Action } from '../../core/action';
+export * from './actions';
+export * from './types';
+export { adresses, initialAdressesState } from './reducers';
 
-export const adresses = (state: Record<string, unknown> = {}, _action: Action<unknown>) => state;
 export function* addressesSaga(): Generator<unknown, void, unknown> {}
