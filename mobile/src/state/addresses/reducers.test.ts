@@ -141,11 +141,12 @@ describe('adresses reducer', () => {
     expect(adresses(held, action as never)).toBe(held);
   });
 
-  it('copies exactly the address fields into the request payloads', () => {
-    const extra = { ...form, complement: undefined, lat: 1, id: 3 } as never;
-    expect(A.addRequest(extra).payload).toStrictEqual({ ...form, complement: undefined });
-    expect(A.updateRequest({ ...(extra as object), user_address_id: 3 } as never).payload).toEqual({
+  it('drops whatever else the form holds from the request payloads', () => {
+    const screen = { ...form, complement: 'fundos', lat: -22.9, id: 3, user_address_id: 3 };
+    expect(A.addRequest(screen).payload).toEqual({ ...form, complement: 'fundos' });
+    expect(A.updateRequest(screen).payload).toEqual({
       ...form,
+      complement: 'fundos',
       user_address_id: 3,
     });
   });
