@@ -1,0 +1,111 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+const backendRoot = fileURLToPath(new URL('../', import.meta.url));
+
+export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
+
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  databaseUrl: string | undefined;
+  sqlitePath: string;
+  jwtSecret: Uint8Array;
+  accessTokenTtlSeconds: number;
+  defaultClientToken: string;
+  geocodingKey: string;
+  /** Base URL of the geocoding service; absent: this server's own stand-in. */
+  geocodingUrl: string | undefined;
+  /** Base URL of the push service; absent: this server's own stand-in. */
+  pushApiUrl: string | undefined;
+  pushAppId: string;
+  pushRestKey: string;
+  /** Base URL of the Facebook Graph API; absent: this server's own stand-in. */
+  facebookGraphUrl: string | undefined;
+  outboxDir: string;
+  /** Public origin of this server; absent: answers use the request's origin. */
+  publicUrl: string | undefined;
+  /** log2 of the scrypt cost N for new password hashes. */
+  scryptCostLog2: number;
+  logLevel: LogLevel;
+  webDir: string;
+  picturesDir: string;
+  uploadsDir: string;
+}
+
+const LOG_LEVELS: readonly LogLevel[] = ['silent', 'error', 'warn', 'info', 'debug'];
+
+function readOrCreateSecret(file: string, bytes: number): string {
+  if (existsSync(file)) {
+    const kept = readFileSync(file, 'utf8').trim();
+    if (kept) return kept;
+  }
+  const made = randomBytes(bytes).toString('base64url');
+  writeFileSync(file, `${made}\n`, { mode: 0o600 });
+  return made;
+}
+
+function integer(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number`);
+  return n;
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function withoutTrailingSlash(url: string | undefined): string | undefined {
+  return url?.replace(/\/+$/, '');
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const dataDir = nonEmpty(env.DATA_DIR) ?? join(repoRoot, 'data');
+  mkdirSync(dataDir, { recursive: true });
+
+  const defaultClientToken =
+    nonEmpty(env.DEFAULT_CLIENT_TOKEN) ?? 'LUMORADEFAULTCLIENTTOKEN00000001';
+  if (!/^[A-Za-z0-9]{32}$/.test(defaultClientToken)) {
+    throw new Error('DEFAULT_CLIENT_TOKEN must be 32 letters and digits');
+  }
+  const logLevel = (nonEmpty(env.LOG_LEVEL) ?? 'info') as LogLevel;
+  if (!LOG_LEVELS.includes(logLevel))
+    throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+
+  const jwtSecret = nonEmpty(env.JWT_SECRET) ?? readOrCreateSecret(join(dataDir, 'jwt-secret'), 48);
+  if (jwtSecret.length < 32) throw new Error('JWT_SECRET must be at least 32 characters');
+
+  return {
+    port: integer(env.PORT, 3333, 'PORT'),
+    host: nonEmpty(env.HOST) ?? 'localhost',
+    dataDir,
+    databaseUrl: nonEmpty(env.DATABASE_URL),
+    sqlitePath: join(dataDir, 'lumora.db'),
+    jwtSecret: new TextEncoder().encode(jwtSecret),
+    accessTokenTtlSeconds: integer(
+      env.ACCESS_TOKEN_TTL_SECONDS,
+      30 * 24 * 3600,
+      'ACCESS_TOKEN_TTL_SECONDS',
+    ),
+    defaultClientToken,
+    geocodingKey: nonEmpty(env.GEOCODING_KEY) ?? 'AIzaLocalStandInKey00000000000000000000',
+    geocodingUrl: withoutTrailingSlash(nonEmpty(env.GEOCODING_URL)),
+    pushApiUrl: withoutTrailingSlash(nonEmpty(env.PUSH_API_URL)),
+    pushAppId: nonEmpty(env.PUSH_APP_ID) ?? '7f6d2c1e-4b8a-4c3d-9e2f-1a5b6c7d8e9f',
+    pushRestKey:
+      nonEmpty(env.PUSH_REST_KEY) ?? readOrCreateSecret(join(dataDir, 'push-rest-key'), 24),
+    facebookGraphUrl: withoutTrailingSlash(nonEmpty(env.FACEBOOK_GRAPH_URL)),
+    outboxDir: nonEmpty(env.OUTBOX_DIR) ?? join(dataDir, 'outbox'),
+    publicUrl: withoutTrailingSlash(nonEmpty(env.PUBLIC_URL)),
+    scryptCostLog2: integer(env.SCRYPT_COST_LOG2, 17, 'SCRYPT_COST_LOG2'),
+    logLevel,
+    webDir: nonEmpty(env.WEB_DIR) ?? join(repoRoot, 'mobile', 'dist'),
+    picturesDir: join(backendRoot, 'assets', 'pictures'),
+    uploadsDir: join(dataDir, 'pictures'),
+  };
+}

@@ -1,0 +1,26 @@
+import Sqlite from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
+import type { Config } from '../config.js';
+import type { Database } from './schema.js';
+
+export type Db = Kysely<Database>;
+
+/** Opens the database that the settings name: PostgreSQL for a postgres:// URL, SQLite otherwise. */
+export function openDatabase(config: Pick<Config, 'databaseUrl' | 'sqlitePath'>): Db {
+  const url = config.databaseUrl;
+  if (url && /^postgres(ql)?:\/\//.test(url)) {
+    // Counts and sums come back from PostgreSQL as texts unless told otherwise.
+    pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
+    return new Kysely<Database>({
+      dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: url, max: 10 }) }),
+    });
+  }
+  if (url) throw new Error('DATABASE_URL must be a postgres:// URL; leave it out for SQLite');
+  const sqlite = new Sqlite(config.sqlitePath);
+  sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma('synchronous = NORMAL');
+  sqlite.pragma('foreign_keys = ON');
+  sqlite.pragma('busy_timeout = 5000');
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+}

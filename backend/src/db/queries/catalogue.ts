@@ -1,0 +1,81 @@
+import type { Selectable } from 'kysely';
+import type { Db } from '../connection.js';
+import type { AdditionalGroupTable, AdditionalTable, Product } from '../schema.js';
+
+export type AdditionalGroup = Selectable<AdditionalGroupTable>;
+export type Additional = Selectable<AdditionalTable>;
+
+export interface ProductWithGroups {
+  product: Product;
+  groups: { group: AdditionalGroup; additionals: Additional[] }[];
+}
+
+export async function listCategories(db: Db, unitId: number) {
+  return db
+    .selectFrom('categories')
+    .select(['id', 'name', 'position'])
+    .where('unit_id', '=', unitId)
+    .where('active', '=', 1)
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
+}
+
+export async function listProducts(db: Db, unitId: number): Promise<Product[]> {
+  return db
+    .selectFrom('products')
+    .innerJoin('categories', 'categories.id', 'products.category_id')
+    .selectAll('products')
+    .where('products.unit_id', '=', unitId)
+    .where('products.active', '=', 1)
+    .where('categories.active', '=', 1)
+    .orderBy('categories.position')
+    .orderBy('products.position')
+    .orderBy('products.id')
+    .execute();
+}
+
+/** A product of the unit with its additional groups and their active additionals, in menu order. */
+export async function findProductWithGroups(
+  db: Db,
+  unitId: number,
+  productId: number,
+): Promise<ProductWithGroups | undefined> {
+  const product = await db
+    .selectFrom('products')
+    .selectAll()
+    .where('id', '=', productId)
+    .where('unit_id', '=', unitId)
+    .where('active', '=', 1)
+    .executeTakeFirst();
+  if (!product) return undefined;
+  const groups = await db
+    .selectFrom('additional_groups')
+    .selectAll()
+    .where('product_id', '=', productId)
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
+  const additionals =
+    groups.length === 0
+      ? []
+      : await db
+          .selectFrom('additionals')
+          .selectAll()
+          .where(
+            'group_id',
+            'in',
+            groups.map((g) => g.id),
+          )
+          .where('active', '=', 1)
+          .orderBy('position')
+          .orderBy('id')
+          .execute();
+  return {
+    product,
+    groups: groups.map((group) => ({
+      group,
+      additionals: additionals.filter((a) => a.group_id === group.id),
+    })),
+  };
+}

@@ -1,0 +1,86 @@
+import type { Db } from '../connection.js';
+import type { Order } from '../schema.js';
+import { orderStatus } from '../../domain/orderKinds.js';
+import { stepStamps } from '../../domain/orderLifecycle.js';
+
+/**
+ * Moves an order on, only if it still has the status it was read with, and stamps the loyalty
+ * cards of the categories it holds when it is delivered. Answers the changed order, or
+ * undefined when someone else changed it first.
+ */
+export async function moveOrder(
+  db: Db,
+  order: Order,
+  to: number,
+  now: Date,
+  cancelReason?: string,
+): Promise<Order | undefined> {
+  return db.transaction().execute(async (trx) => {
+    const moved = await trx
+      .updateTable('orders')
+      .set({
+        status_id: to,
+        ...stepStamps(to, order, now),
+        ...(to === orderStatus.canceled ? { cancel_reason: cancelReason ?? null } : {}),
+      })
+      .where('id', '=', order.id)
+      .where('status_id', '=', order.status_id)
+      .returningAll()
+      .executeTakeFirst();
+    if (!moved) return undefined;
+    if (to === orderStatus.delivered) await stampLoyaltyCards(trx, moved, now);
+    return moved;
+  });
+}
+
+async function stampLoyaltyCards(db: Db, order: Order, now: Date): Promise<void> {
+  const programs = await db
+    .selectFrom('loyalty_programs')
+    .select(['loyalty_programs.id', 'loyalty_programs.quantity'])
+    .where('loyalty_programs.unit_id', '=', order.unit_id)
+    .where('loyalty_programs.category_id', 'in', (eb) =>
+      eb
+        .selectFrom('order_products')
+        .innerJoin('products', 'products.id', 'order_products.product_id')
+        .select('products.category_id')
+        .where('order_products.order_id', '=', order.id),
+    )
+    .execute();
+  for (const program of programs) {
+    const card = await openLoyaltyCard(db, program.id, order.customer_id, now);
+    if (card.filled < program.quantity) {
+      await db
+        .updateTable('loyalty_cards')
+        .set({ filled: card.filled + 1 })
+        .where('id', '=', card.id)
+        .execute();
+    }
+  }
+}
+
+/** The card that the customer is filling in a programme, started when there is none. */
+export async function openLoyaltyCard(db: Db, programId: number, customerId: number, now: Date) {
+  const find = () =>
+    db
+      .selectFrom('loyalty_cards')
+      .selectAll()
+      .where('program_id', '=', programId)
+      .where('customer_id', '=', customerId)
+      .where('rescued_at', 'is', null)
+      .executeTakeFirst();
+  const held = await find();
+  if (held) return held;
+  await db
+    .insertInto('loyalty_cards')
+    .values({
+      program_id: programId,
+      customer_id: customerId,
+      filled: 0,
+      created_at: now.toISOString(),
+    })
+    .onConflict((oc) => oc.doNothing())
+    .execute();
+  const made = await find();
+  if (!made) throw new Error('The loyalty card could not be opened');
+  return made;
+}

@@ -1,0 +1,145 @@
+import type { Db } from '../connection.js';
+import type { Order } from '../schema.js';
+import { orderStatus } from '../../domain/orderKinds.js';
+
+export interface LineAdditional {
+  additional_id: number;
+  name: string;
+  quantity: number;
+  unit_price_cents: number;
+}
+
+export interface Line {
+  id: number;
+  order_id: number;
+  product_id: number;
+  product_name: string;
+  product_image: string;
+  quantity: number;
+  unit_price_cents: number;
+  observation: string;
+  additionals: LineAdditional[];
+}
+
+export async function findCart(
+  db: Db,
+  customerId: number,
+  unitId: number,
+): Promise<Order | undefined> {
+  return db
+    .selectFrom('orders')
+    .selectAll()
+    .where('customer_id', '=', customerId)
+    .where('unit_id', '=', unitId)
+    .where('status_id', '=', orderStatus.inCart)
+    .executeTakeFirst();
+}
+
+/** The customer's open order at the unit, opened when there is none. */
+export async function openCart(
+  db: Db,
+  customerId: number,
+  unitId: number,
+  now: Date,
+): Promise<Order> {
+  const held = await findCart(db, customerId, unitId);
+  if (held) return held;
+  await db
+    .insertInto('orders')
+    .values({
+      unit_id: unitId,
+      customer_id: customerId,
+      status_id: orderStatus.inCart,
+      created_at: now.toISOString(),
+    })
+    .onConflict((oc) => oc.doNothing())
+    .execute();
+  const made = await findCart(db, customerId, unitId);
+  if (!made) throw new Error('The cart could not be opened');
+  return made;
+}
+
+/** The lines of some orders with their chosen additionals, in the order they were added. */
+export async function loadLines(db: Db, orderIds: number[]): Promise<Map<number, Line[]>> {
+  const byOrder = new Map<number, Line[]>(orderIds.map((id) => [id, []]));
+  if (orderIds.length === 0) return byOrder;
+  const rows = await db
+    .selectFrom('order_products')
+    .innerJoin('products', 'products.id', 'order_products.product_id')
+    .select([
+      'order_products.id',
+      'order_products.order_id',
+      'order_products.product_id',
+      'order_products.product_name',
+      'order_products.quantity',
+      'order_products.unit_price_cents',
+      'order_products.observation',
+      'products.image as product_image',
+    ])
+    .where('order_products.order_id', 'in', orderIds)
+    .orderBy('order_products.id')
+    .execute();
+  const extras =
+    rows.length === 0
+      ? []
+      : await db
+          .selectFrom('order_product_additionals')
+          .select(['order_product_id', 'additional_id', 'name', 'quantity', 'unit_price_cents'])
+          .where(
+            'order_product_id',
+            'in',
+            rows.map((r) => r.id),
+          )
+          .orderBy('id')
+          .execute();
+  const extrasByLine = new Map<number, LineAdditional[]>();
+  for (const { order_product_id, ...extra } of extras) {
+    const list = extrasByLine.get(order_product_id) ?? [];
+    list.push(extra);
+    extrasByLine.set(order_product_id, list);
+  }
+  for (const row of rows) {
+    byOrder.get(row.order_id)?.push({ ...row, additionals: extrasByLine.get(row.id) ?? [] });
+  }
+  return byOrder;
+}
+
+export async function insertLine(
+  db: Db,
+  orderId: number,
+  line: Omit<Line, 'id' | 'order_id' | 'product_image'>,
+): Promise<number> {
+  const { id } = await db
+    .insertInto('order_products')
+    .values({
+      order_id: orderId,
+      product_id: line.product_id,
+      product_name: line.product_name,
+      quantity: line.quantity,
+      unit_price_cents: line.unit_price_cents,
+      observation: line.observation,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  if (line.additionals.length > 0) {
+    await db
+      .insertInto('order_product_additionals')
+      .values(line.additionals.map((a) => ({ ...a, order_product_id: id })))
+      .execute();
+  }
+  return id;
+}
+
+export async function deleteLine(db: Db, lineId: number): Promise<void> {
+  await db.deleteFrom('order_product_additionals').where('order_product_id', '=', lineId).execute();
+  await db.deleteFrom('order_products').where('id', '=', lineId).execute();
+}
+
+export async function countUnits(db: Db, orderId: number): Promise<number> {
+  const row = await db
+    .selectFrom('order_products')
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('quantity'), eb.lit(0)).as('units'))
+    .where('order_id', '=', orderId)
+    .executeTakeFirst();
+  return Number(row?.units ?? 0);
+}

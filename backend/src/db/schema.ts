@@ -1,0 +1,278 @@
+import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
+
+/** 0 or 1: booleans are stored as integers so that SQLite and PostgreSQL agree. */
+type Flag = number;
+/** ISO 8601 text in UTC. */
+type Timestamp = string;
+
+export interface BrandTable {
+  id: Generated<number>;
+  slug: string;
+  name: string;
+  logo: string;
+  app_bg: string;
+}
+
+export interface UnitTable {
+  id: Generated<number>;
+  brand_id: number;
+  token: string;
+  panel_key_hash: string;
+  is_default: Flag;
+  name: string;
+  logo: string;
+  banner: string;
+  color_primary: string;
+  color_secondary: string;
+  address: string;
+  number: string;
+  area: string;
+  city_name: string;
+  cep: string;
+  lat: number;
+  lng: number;
+  time_zone: string;
+  dayweek: string;
+  delivery_range_km: number;
+  min_value_order_cents: number;
+  delivery_fee_cents: number;
+  allow_delivery: Flag;
+  allow_withdrawal: Flag;
+  delivery_time_min: number;
+  delivery_time_max: number;
+  telephone: string;
+  telephone2: string;
+  telephone_whats: Flag;
+  telephone_whats2: Flag;
+  link_facebook: string;
+  link_instagram: string;
+  last_order_cod: ColumnType<number, number | undefined, number>;
+  position: number;
+}
+
+export interface CategoryTable {
+  id: Generated<number>;
+  unit_id: number;
+  name: string;
+  position: number;
+  active: Flag;
+}
+
+export interface ProductTable {
+  id: Generated<number>;
+  unit_id: number;
+  category_id: number;
+  name: string;
+  description: string;
+  image: string;
+  value_cents: number;
+  promo_value_cents: number;
+  min_value_cents: number;
+  featured: Flag;
+  active: Flag;
+  position: number;
+}
+
+export interface AdditionalGroupTable {
+  id: Generated<number>;
+  product_id: number;
+  description: string;
+  required: Flag;
+  quantity_min: number;
+  quantity_max: number;
+  position: number;
+}
+
+export interface AdditionalTable {
+  id: Generated<number>;
+  group_id: number;
+  name: string;
+  value_cents: number;
+  active: Flag;
+  position: number;
+}
+
+export interface PaymentTypeTable {
+  id: number;
+  name: string;
+}
+
+export interface UnitPaymentTypeTable {
+  unit_id: number;
+  payment_type_id: number;
+  position: number;
+}
+
+export interface CustomerTable {
+  id: Generated<number>;
+  name: string;
+  email: string;
+  email_normalized: string;
+  phone: string;
+  cpf: string | null;
+  password_hash: string | null;
+  facebook_id: string | null;
+  image: string;
+  onesignal_token: string;
+  device: string;
+  created_at: Timestamp;
+}
+
+export interface LoginFailureTable {
+  id: Generated<number>;
+  email_normalized: string;
+  failed_at: Timestamp;
+}
+
+export interface PasswordResetTable {
+  id: Generated<number>;
+  customer_id: number;
+  token_hash: string;
+  expires_at: Timestamp;
+  used_at: Timestamp | null;
+  created_at: Timestamp;
+}
+
+export interface StateTable {
+  id: number;
+  uf: string;
+  name: string;
+}
+
+export interface CityTable {
+  id: number;
+  state_id: number;
+  name: string;
+}
+
+export interface AddressTable {
+  id: Generated<number>;
+  customer_id: number;
+  name: string;
+  cep: string;
+  address: string;
+  number: string;
+  area: string;
+  complement: string;
+  city_id: number | null;
+  lat: number | null;
+  lng: number | null;
+  selected: Flag;
+  created_at: Timestamp;
+}
+
+export interface OrderTable {
+  id: Generated<number>;
+  unit_id: number;
+  customer_id: number;
+  status_id: number;
+  order_cod: ColumnType<number | null, number | null | undefined, number | null>;
+  order_type: ColumnType<number | null, number | null | undefined, number | null>;
+  payment_type_id: ColumnType<number | null, number | null | undefined, number | null>;
+  scheduled_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  change_money_cents: ColumnType<number | null, number | null | undefined, number | null>;
+  cpf: Generated<string>;
+  coupon_id: ColumnType<number | null, number | null | undefined, number | null>;
+  value_cents: Generated<number>;
+  freight_cents: Generated<number>;
+  discount_cents: Generated<number>;
+  total_cents: Generated<number>;
+  delivery_address: Generated<string>;
+  delivery_lat: ColumnType<number | null, number | null | undefined, number | null>;
+  delivery_lng: ColumnType<number | null, number | null | undefined, number | null>;
+  distance_km: ColumnType<number | null, number | null | undefined, number | null>;
+  cancel_reason: ColumnType<string | null, string | null | undefined, string | null>;
+  finish_fingerprint: ColumnType<string | null, string | null | undefined, string | null>;
+  created_at: Timestamp;
+  finished_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  accepted_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  delivering_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  delivered_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  canceled_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+}
+
+export interface OrderProductTable {
+  id: Generated<number>;
+  order_id: number;
+  product_id: number;
+  product_name: string;
+  quantity: number;
+  unit_price_cents: number;
+  observation: string;
+}
+
+export interface OrderProductAdditionalTable {
+  id: Generated<number>;
+  order_product_id: number;
+  additional_id: number;
+  name: string;
+  quantity: number;
+  unit_price_cents: number;
+}
+
+export interface CouponTable {
+  id: Generated<number>;
+  unit_id: number | null;
+  customer_id: number | null;
+  name: string;
+  slug: string;
+  kind: number;
+  percent: number;
+  amount_cents: number;
+  min_order_cents: number;
+  expires_at: Timestamp | null;
+  active: Flag;
+}
+
+export interface LoyaltyProgramTable {
+  id: Generated<number>;
+  unit_id: number;
+  category_id: number;
+  target_name: string;
+  quantity: number;
+  reward_name: string;
+  reward_kind: number;
+  reward_percent: number;
+  reward_amount_cents: number;
+}
+
+export interface LoyaltyCardTable {
+  id: Generated<number>;
+  program_id: number;
+  customer_id: number;
+  filled: number;
+  rescued_at: Timestamp | null;
+  coupon_id: number | null;
+  created_at: Timestamp;
+}
+
+export interface Database {
+  brands: BrandTable;
+  units: UnitTable;
+  categories: CategoryTable;
+  products: ProductTable;
+  additional_groups: AdditionalGroupTable;
+  additionals: AdditionalTable;
+  payment_types: PaymentTypeTable;
+  unit_payment_types: UnitPaymentTypeTable;
+  customers: CustomerTable;
+  login_failures: LoginFailureTable;
+  password_resets: PasswordResetTable;
+  states: StateTable;
+  cities: CityTable;
+  addresses: AddressTable;
+  orders: OrderTable;
+  order_products: OrderProductTable;
+  order_product_additionals: OrderProductAdditionalTable;
+  coupons: CouponTable;
+  loyalty_programs: LoyaltyProgramTable;
+  loyalty_cards: LoyaltyCardTable;
+}
+
+export type Unit = Selectable<UnitTable>;
+export type Product = Selectable<ProductTable>;
+export type Customer = Selectable<CustomerTable>;
+export type Order = Selectable<OrderTable>;
+export type Address = Selectable<AddressTable>;
+export type Coupon = Selectable<CouponTable>;
+export type NewOrderProduct = Insertable<OrderProductTable>;

@@ -1,0 +1,116 @@
+const DAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
+const DAY_NAMES = [
+  'domingo',
+  'segunda-feira',
+  'terça-feira',
+  'quarta-feira',
+  'quinta-feira',
+  'sexta-feira',
+  'sábado',
+];
+const MINUTES_PER_DAY = 24 * 60;
+
+/** One opening of a day, in minutes after midnight; `close` beyond 1440 runs into the next day. */
+export interface Shift {
+  open: number;
+  close: number;
+}
+
+/** The unit's week, Sunday first. */
+export type Week = Shift[][];
+
+export interface LocalTime {
+  weekday: number;
+  minutes: number;
+}
+
+function minutesOf(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = /^(\d{2}):(\d{2})$/.exec(value.trim());
+  if (!match) return undefined;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  return hours < 24 && minutes < 60 ? hours * 60 + minutes : undefined;
+}
+
+function entries(value: unknown): [string, unknown][] {
+  if (Array.isArray(value)) return value.map((v, i) => [String(i), v]);
+  if (value && typeof value === 'object') return Object.entries(value);
+  return [];
+}
+
+/**
+ * Reads the opening hours kept as JSON text: members such as "mon_opening" and "mon_close"
+ * hold the times of each shift under the same key. A closing hour smaller than the opening
+ * hour ends after midnight; "23:59" closes at midnight.
+ */
+export function parseWeek(dayweek: string): Week {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(dayweek);
+  } catch {
+    return DAY_KEYS.map(() => []);
+  }
+  const record = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  return DAY_KEYS.map((day) => {
+    const closes = new Map(entries(record[`${day}_close`]));
+    const shifts: Shift[] = [];
+    for (const [key, openText] of entries(record[`${day}_opening`])) {
+      const open = minutesOf(openText);
+      let close = minutesOf(closes.get(key));
+      if (open === undefined || close === undefined) continue;
+      if (Math.floor(close / 60) < Math.floor(open / 60)) close += MINUTES_PER_DAY;
+      else if (close === MINUTES_PER_DAY - 1) close = MINUTES_PER_DAY;
+      if (close > open) shifts.push({ open, close });
+    }
+    return shifts;
+  });
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** Weekday and time of day of an instant on the clocks of a time zone. */
+export function localTime(instant: Date, timeZone: string): LocalTime {
+  let format = formatters.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      weekday: 'short',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    formatters.set(timeZone, format);
+  }
+  const parts = Object.fromEntries(format.formatToParts(instant).map((p) => [p.type, p.value]));
+  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(parts.weekday ?? '');
+  return { weekday, minutes: Number(parts.hour) * 60 + Number(parts.minute) };
+}
+
+export function isOpenAt(week: Week, at: LocalTime): boolean {
+  const yesterday = (at.weekday + 6) % 7;
+  return (
+    (week[at.weekday] ?? []).some((s) => at.minutes >= s.open && at.minutes < s.close) ||
+    (week[yesterday] ?? []).some((s) => at.minutes + MINUTES_PER_DAY < s.close)
+  );
+}
+
+function clock(minutes: number): string {
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+}
+
+/** "Aberto" while a shift runs; otherwise a notice of when the unit opens next. */
+export function openingStatus(week: Week, at: LocalTime): string {
+  if (isOpenAt(week, at)) return 'Aberto';
+  for (let ahead = 0; ahead <= 7; ahead++) {
+    const weekday = (at.weekday + ahead) % 7;
+    const next = (week[weekday] ?? [])
+      .map((s) => s.open)
+      .filter((open) => ahead > 0 || open > at.minutes)
+      .sort((a, b) => a - b)[0];
+    if (next === undefined) continue;
+    const day = ahead === 0 ? 'hoje' : ahead === 1 ? 'amanhã' : DAY_NAMES[weekday];
+    return `Fechado · abre ${day} às ${clock(next)}`;
+  }
+  return 'Fechado';
+}

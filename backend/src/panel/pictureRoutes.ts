@@ -1,0 +1,90 @@
+import { randomBytes } from 'node:crypto';
+import { mkdir, readFile, unlink, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { FastifyPluginAsync } from 'fastify';
+import { forbidden, notFound, refuse } from '../domain/errors.js';
+import { PictureError, processProfilePicture } from '../images/profilePicture.js';
+import { absoluteUrl, originOf, requireCustomerId } from '../routes/context.js';
+import { body } from '../routes/schemas.js';
+import type { Services } from '../routes/services.js';
+
+const PICTURE_PATH = '/panel/images/';
+const PICTURE_NAME = /^[a-f0-9]{32}\.webp$/;
+/** A 5 MB picture in Base64 inside a JSON body. */
+const UPLOAD_BODY_LIMIT = 7 * 1024 * 1024 + 64 * 1024;
+
+/** The customer's profile picture: re-encoded, stored under a random name, served by that name. */
+export const pictureRoutes: FastifyPluginAsync<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  const { db, config } = services;
+
+  app.post<{ Body: { user_id?: number | null; image: string } }>(
+    '/users/update_image',
+    {
+      bodyLimit: UPLOAD_BODY_LIMIT,
+      schema: {
+        body: body(
+          {
+            user_id: { type: ['integer', 'null'] },
+            image: { type: 'string', minLength: 1, maxLength: UPLOAD_BODY_LIMIT },
+          },
+          ['image'],
+        ),
+      },
+    },
+    async (request) => {
+      const customerId = await requireCustomerId(services, request);
+      const named = request.body.user_id;
+      if (named != null && named !== customerId)
+        throw forbidden('Você só pode alterar a sua própria foto.');
+      let picture;
+      try {
+        picture = await processProfilePicture(request.body.image);
+      } catch (error) {
+        if (error instanceof PictureError) throw refuse(error.message);
+        throw error;
+      }
+      const name = `${randomBytes(16).toString('hex')}.${picture.extension}`;
+      await mkdir(config.uploadsDir, { recursive: true });
+      await writeFile(join(config.uploadsDir, name), picture.bytes, { mode: 0o644 });
+      const held = await db
+        .selectFrom('customers')
+        .select('image')
+        .where('id', '=', customerId)
+        .executeTakeFirst();
+      await db
+        .updateTable('customers')
+        .set({ image: `${PICTURE_PATH}${name}` })
+        .where('id', '=', customerId)
+        .execute();
+      const former = held?.image.startsWith(PICTURE_PATH)
+        ? held.image.slice(PICTURE_PATH.length)
+        : undefined;
+      if (former && PICTURE_NAME.test(former))
+        await unlink(join(config.uploadsDir, former)).catch(() => undefined);
+      return { path: absoluteUrl(originOf(services, request), `${PICTURE_PATH}${name}`) };
+    },
+  );
+
+  app.get<{ Params: { name: string } }>(
+    '/images/:name',
+    {
+      schema: {
+        params: { type: 'object', properties: { name: { type: 'string', maxLength: 64 } } },
+      },
+    },
+    async (request, reply) => {
+      const { name } = request.params;
+      if (!PICTURE_NAME.test(name)) throw notFound('Imagem não encontrada.');
+      const bytes = await readFile(join(config.uploadsDir, name)).catch(() => undefined);
+      if (!bytes) throw notFound('Imagem não encontrada.');
+      return reply
+        .type('image/webp')
+        .header('x-content-type-options', 'nosniff')
+        .header('cache-control', 'public, max-age=31536000, immutable')
+        .send(bytes);
+    },
+  );
+};

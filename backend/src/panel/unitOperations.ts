@@ -1,0 +1,109 @@
+import type { Db } from '../db/connection.js';
+import { moveOrder } from '../db/queries/lifecycle.js';
+import type { Order, Unit } from '../db/schema.js';
+import { notFound, refuse, unauthorized } from '../domain/errors.js';
+import { DELIVERY, orderStatus } from '../domain/orderKinds.js';
+import { statusNotice, unitMoveProblem } from '../domain/orderLifecycle.js';
+import { digest } from '../domain/secrets.js';
+import type { PushSender } from '../outside/push.js';
+import { orderEntries } from '../routes/orderEntries.js';
+
+export const PUSH_TITLE = 'Atualização de Pedido';
+export const INCOMING_STATUSES = [
+  orderStatus.awaitingApproval,
+  orderStatus.inPreparation,
+  orderStatus.readyForPickup,
+  orderStatus.outForDelivery,
+];
+
+export interface UnitOperations {
+  db: Db;
+  push: PushSender;
+  now: () => Date;
+}
+
+/** The unit whose restaurant holds this panel key. */
+export async function unitForPanelKey(db: Db, key: string | undefined): Promise<Unit> {
+  if (!key || key.length > 200) throw unauthorized('Informe a chave do painel da unidade.');
+  const unit = await db
+    .selectFrom('units')
+    .selectAll()
+    .where('panel_key_hash', '=', digest(key))
+    .executeTakeFirst();
+  if (!unit) throw unauthorized('Chave do painel inválida.');
+  return unit;
+}
+
+/** The unit's orders in the given statuses, oldest first, with the customer to contact. */
+export async function listUnitOrders(db: Db, unit: Unit, statuses: number[], origin: string) {
+  if (statuses.length === 0) return [];
+  const orders = await db
+    .selectFrom('orders')
+    .selectAll()
+    .where('unit_id', '=', unit.id)
+    .where('status_id', 'in', statuses)
+    .orderBy('id')
+    .limit(500)
+    .execute();
+  const customers = new Map(
+    orders.length === 0
+      ? []
+      : (
+          await db
+            .selectFrom('customers')
+            .select(['id', 'name', 'phone'])
+            .where(
+              'id',
+              'in',
+              orders.map((o) => o.customer_id),
+            )
+            .execute()
+        ).map((c) => [c.id, c]),
+  );
+  const entries = await orderEntries(db, orders, origin);
+  return entries.map((entry, i) => {
+    const customer = customers.get(orders[i]?.customer_id ?? 0);
+    return { ...entry, customer_name: customer?.name ?? '', customer_phone: customer?.phone ?? '' };
+  });
+}
+
+/** Moves one of the unit's orders on (3, 4, 5) or cancels it (7), and tells the customer by push. */
+export async function moveUnitOrder(
+  ops: UnitOperations,
+  unit: Unit,
+  orderId: number,
+  to: number,
+  cancelReason?: string,
+): Promise<Order> {
+  const order = await ops.db
+    .selectFrom('orders')
+    .selectAll()
+    .where('id', '=', orderId)
+    .where('unit_id', '=', unit.id)
+    .where('status_id', '!=', orderStatus.inCart)
+    .executeTakeFirst();
+  if (!order) throw notFound('Pedido não encontrado nesta unidade.');
+  const problem = unitMoveProblem(order.status_id, to, order.order_type);
+  if (problem) throw refuse(problem);
+  if (to === orderStatus.canceled && !cancelReason?.trim()) {
+    throw refuse('Informe o motivo do cancelamento.');
+  }
+  const moved = await moveOrder(ops.db, order, to, ops.now(), cancelReason?.trim());
+  if (!moved) throw refuse('O pedido acabou de mudar de etapa. Liste os pedidos de novo.');
+  const customer = await ops.db
+    .selectFrom('customers')
+    .select('onesignal_token')
+    .where('id', '=', moved.customer_id)
+    .executeTakeFirst();
+  await ops.push.send(customer?.onesignal_token ? [customer.onesignal_token] : [], {
+    title: PUSH_TITLE,
+    message: statusNotice(
+      to,
+      moved.order_cod ?? moved.id,
+      moved.order_type === DELIVERY,
+      moved.cancel_reason,
+    ),
+    data: { order_id: moved.id, order_status_id: moved.status_id },
+  });
+  return moved;
+}

@@ -1,0 +1,174 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { findProductWithGroups } from '../db/queries/catalogue.js';
+import { countUnits, deleteLine, findCart, insertLine, openCart } from '../db/queries/orders.js';
+import type { Order, Unit } from '../db/schema.js';
+import { refuse } from '../domain/errors.js';
+import { checkItem, MAX_OBSERVATION_LENGTH } from '../domain/itemChoice.js';
+import { orderTotals } from '../domain/totals.js';
+import { originOf, requireCustomerId, unitOf } from './context.js';
+import { deliveryFee, priceCart } from './cartView.js';
+import { cartRecord } from './records.js';
+import { body, id } from './schemas.js';
+import type { Services } from './services.js';
+
+interface ItemBody {
+  product_id: number;
+  quantity: number;
+  product_additional?: Record<string, number> | null;
+  observation?: string | null;
+}
+
+const itemFields = {
+  product_id: id,
+  quantity: { type: 'integer', minimum: 1, maximum: 99 },
+  product_additional: {
+    type: ['object', 'null'],
+    maxProperties: 1000,
+    patternProperties: { '^[0-9]{1,10}$': { type: 'integer', minimum: 0, maximum: 99 } },
+    additionalProperties: false,
+  },
+  observation: { type: ['string', 'null'], maxLength: MAX_OBSERVATION_LENGTH },
+};
+
+const lineMissing = () => refuse('Este item não está mais no seu carrinho.');
+
+export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
+  const { db } = services;
+
+  async function customerAndUnit(
+    request: FastifyRequest,
+  ): Promise<{ customerId: number; unit: Unit }> {
+    const customerId = await requireCustomerId(services, request);
+    return { customerId, unit: unitOf(services, request) };
+  }
+
+  /** The line as it will be stored: the product of this unit, choices checked, prices of now. */
+  async function pricedLine(unit: Unit, item: ItemBody) {
+    const menu = await findProductWithGroups(db, unit.id, item.product_id);
+    if (!menu) throw refuse('Produto não encontrado nesta unidade.');
+    const observation = (item.observation ?? '').trim();
+    const checked = checkItem(menu, {
+      quantity: item.quantity,
+      product_additional: item.product_additional ?? {},
+      observation,
+    });
+    return {
+      product_id: menu.product.id,
+      product_name: menu.product.name,
+      quantity: item.quantity,
+      unit_price_cents: checked.unitPriceCents,
+      observation,
+      additionals: checked.additionals,
+    };
+  }
+
+  async function ownLine(cart: Order | undefined, lineId: number, productId: number) {
+    if (!cart) throw lineMissing();
+    const line = await db
+      .selectFrom('order_products')
+      .select(['id', 'product_id'])
+      .where('id', '=', lineId)
+      .where('order_id', '=', cart.id)
+      .executeTakeFirst();
+    if (!line || line.product_id !== productId) throw lineMissing();
+    return line;
+  }
+
+  app.post<{ Body: ItemBody }>(
+    '/orders/add_product',
+    { schema: { body: body(itemFields, ['product_id', 'quantity']) } },
+    async (request) => {
+      const { customerId, unit } = await customerAndUnit(request);
+      const line = await pricedLine(unit, request.body);
+      const lineId = await db.transaction().execute(async (trx) => {
+        const cart = await openCart(trx, customerId, unit.id, services.now());
+        return insertLine(trx, cart.id, line);
+      });
+      return { order_product_id: lineId };
+    },
+  );
+
+  app.post<{ Body: ItemBody & { order_product_id: number } }>(
+    '/orders/edit_product',
+    {
+      schema: {
+        body: body({ ...itemFields, order_product_id: id }, [
+          'order_product_id',
+          'product_id',
+          'quantity',
+        ]),
+      },
+    },
+    async (request) => {
+      const { customerId, unit } = await customerAndUnit(request);
+      const cart = await findCart(db, customerId, unit.id);
+      const held = await ownLine(cart, request.body.order_product_id, request.body.product_id);
+      const line = await pricedLine(unit, request.body);
+      await db.transaction().execute(async (trx) => {
+        await trx
+          .updateTable('order_products')
+          .set({
+            quantity: line.quantity,
+            unit_price_cents: line.unit_price_cents,
+            product_name: line.product_name,
+            observation: line.observation,
+          })
+          .where('id', '=', held.id)
+          .execute();
+        await trx
+          .deleteFrom('order_product_additionals')
+          .where('order_product_id', '=', held.id)
+          .execute();
+        if (line.additionals.length > 0) {
+          await trx
+            .insertInto('order_product_additionals')
+            .values(line.additionals.map((a) => ({ ...a, order_product_id: held.id })))
+            .execute();
+        }
+      });
+      return { order_product_id: held.id };
+    },
+  );
+
+  app.post<{ Body: { order_product_id: number; product_id: number } }>(
+    '/orders/delete_product',
+    {
+      schema: {
+        body: body({ order_product_id: id, product_id: id }, ['order_product_id', 'product_id']),
+      },
+    },
+    async (request) => {
+      const { customerId, unit } = await customerAndUnit(request);
+      const cart = await findCart(db, customerId, unit.id);
+      const held = await ownLine(cart, request.body.order_product_id, request.body.product_id);
+      await db.transaction().execute((trx) => deleteLine(trx, held.id));
+      return { order_product_id: held.id };
+    },
+  );
+
+  app.post('/orders/get', async (request) => {
+    const { customerId, unit } = await customerAndUnit(request);
+    const origin = originOf(services, request);
+    const cart = await findCart(db, customerId, unit.id);
+    if (!cart) {
+      const empty = orderTotals({ lines: [], deliveryFee: deliveryFee(unit) });
+      return { order: cartRecord(undefined, [], empty, undefined, origin) };
+    }
+    const { lines, coupon, totals } = await priceCart(db, unit, cart);
+    return {
+      order: cartRecord(
+        cart,
+        lines,
+        totals,
+        coupon && { kind: coupon.kind, name: coupon.slug, percent: coupon.percent },
+        origin,
+      ),
+    };
+  });
+
+  app.post('/orders/count_itens', async (request) => {
+    const { customerId, unit } = await customerAndUnit(request);
+    const cart = await findCart(db, customerId, unit.id);
+    return { count_itens: cart ? await countUnits(db, cart.id) : 0 };
+  });
+};

@@ -1,0 +1,58 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { findProductWithGroups, listCategories } from '../db/queries/catalogue.js';
+import { refuse } from '../domain/errors.js';
+import { centsToText } from '../domain/money.js';
+import { originOf, unitOf } from './context.js';
+import { productRecord } from './records.js';
+import { body, emptyBodyAsObject, id, unitToken } from './schemas.js';
+import type { Services } from './services.js';
+
+const tokenOnly = {
+  preValidation: emptyBodyAsObject,
+  schema: { body: body({ token: unitToken }) },
+};
+
+export const catalogueRoutes: FastifyPluginAsync<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  app.post<{ Body: { token?: string } }>('/categories/list', tokenOnly, async (request) => {
+    const unit = unitOf(services, request, request.body.token);
+    const categories = await listCategories(services.db, unit.id);
+    return { categories };
+  });
+
+  app.post<{ Body: { token?: string } }>('/products/list', tokenOnly, async (request, reply) => {
+    const unit = unitOf(services, request, request.body.token);
+    const json = await services.menus.productsJson(unit.id, originOf(services, request));
+    return reply.type('application/json; charset=utf-8').send(json);
+  });
+
+  app.post<{ Body: { token?: string; product_id: number } }>(
+    '/products/get',
+    { schema: { body: body({ token: unitToken, product_id: id }, ['product_id']) } },
+    async (request) => {
+      const unit = unitOf(services, request, request.body.token);
+      const found = await findProductWithGroups(services.db, unit.id, request.body.product_id);
+      if (!found) throw refuse('Produto não encontrado nesta unidade.');
+      return {
+        product: {
+          ...productRecord(found.product, originOf(services, request)),
+          additional_groups: found.groups.map(({ group, additionals }) => ({
+            id: group.id,
+            product_id: group.product_id,
+            description: group.description,
+            required: group.required,
+            quantity_min: group.quantity_min,
+            quantity_max: group.quantity_max,
+            additional: additionals.map((a) => ({
+              id: a.id,
+              name: a.name,
+              value: centsToText(a.value_cents),
+            })),
+          })),
+        },
+      };
+    },
+  );
+};

@@ -1,0 +1,244 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { selectedAddress } from '../db/queries/addresses.js';
+import { couponProblem } from '../db/queries/coupons.js';
+import { findCart } from '../db/queries/orders.js';
+import type { Order, Unit } from '../db/schema.js';
+import { distanceKm, insideDeliveryRange } from '../domain/distance.js';
+import { refuse } from '../domain/errors.js';
+import { formatBrl, parseReais } from '../domain/money.js';
+import { isOpenAt, localTime, parseWeek } from '../domain/openingHours.js';
+import { CASH_PAYMENT_TYPE, DELIVERY, orderStatus, WITHDRAW } from '../domain/orderKinds.js';
+import { digest } from '../domain/secrets.js';
+import { priceCart } from './cartView.js';
+import { originOf, requireCustomerId, unitOf } from './context.js';
+import { orderEntries } from './orderEntries.js';
+import { body, id } from './schemas.js';
+import type { Services } from './services.js';
+
+/** How long a repeated finish of the same cart answers the order it already made. */
+const REPLAY_WINDOW_MS = 10 * 60 * 1000;
+const LONGEST_SCHEDULE_MS = 2 * 24 * 60 * 60 * 1000;
+
+interface FinishBody {
+  order_type: number;
+  payment_type_id: number;
+  scheduled_at?: string | null;
+  change_money?: string | number | null;
+  cpf?: string | null;
+}
+
+function scheduledInstant(unit: Unit, text: string | null | undefined, now: Date): Date | null {
+  const week = parseWeek(unit.dayweek);
+  if (text === undefined || text === null || text === '') {
+    if (!isOpenAt(week, localTime(now, unit.time_zone))) {
+      throw refuse(
+        `${unit.name} está fechada no momento. Agende seu pedido para um horário de funcionamento.`,
+      );
+    }
+    return null;
+  }
+  const at = new Date(text);
+  if (!/^\d{4}-\d{2}-\d{2}T/.test(text) || Number.isNaN(at.getTime())) {
+    throw refuse('O horário agendado é inválido. Escolha o horário novamente.');
+  }
+  if (at.getTime() <= now.getTime())
+    throw refuse('O horário agendado já passou. Escolha outro horário.');
+  if (at.getTime() - now.getTime() > LONGEST_SCHEDULE_MS) {
+    throw refuse('Agende seu pedido para hoje ou amanhã.');
+  }
+  if (!isOpenAt(week, localTime(at, unit.time_zone))) {
+    throw refuse(`${unit.name} não estará aberta no horário agendado. Escolha outro horário.`);
+  }
+  return at;
+}
+
+export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  const { db } = services;
+
+  app.post('/payment_types/list', async (request) => {
+    const unit = unitOf(services, request);
+    const paymentTypes = await db
+      .selectFrom('unit_payment_types')
+      .innerJoin('payment_types', 'payment_types.id', 'unit_payment_types.payment_type_id')
+      .select(['payment_types.id', 'payment_types.name'])
+      .where('unit_payment_types.unit_id', '=', unit.id)
+      .orderBy('unit_payment_types.position')
+      .execute();
+    return { payment_types: paymentTypes };
+  });
+
+  app.post<{ Body: FinishBody }>(
+    '/orders/finish',
+    {
+      schema: {
+        body: body(
+          {
+            order_type: { type: 'integer', enum: [DELIVERY, WITHDRAW] },
+            payment_type_id: id,
+            scheduled_at: { type: ['string', 'null'], maxLength: 40 },
+            change_money: {
+              anyOf: [
+                { type: 'string', maxLength: 16 },
+                { type: 'number', minimum: 0 },
+                { type: 'null' },
+              ],
+            },
+            cpf: { type: ['string', 'null'], maxLength: 18 },
+          },
+          ['order_type', 'payment_type_id'],
+        ),
+      },
+    },
+    async (request) => {
+      const customerId = await requireCustomerId(services, request);
+      const unit = unitOf(services, request);
+      const b = request.body;
+      const now = services.now();
+      const origin = originOf(services, request);
+      const cpf = (b.cpf ?? '').trim();
+      if (!/^[0-9./-]*$/.test(cpf)) throw refuse('O CPF deve ter apenas números, pontos e hífen.');
+      const isCash = b.payment_type_id === CASH_PAYMENT_TYPE;
+      const change = isCash && b.change_money != null ? parseReais(b.change_money) : null;
+      if (change === undefined) throw refuse('O valor do troco é inválido.');
+      const fingerprint = digest(
+        JSON.stringify([b.order_type, b.payment_type_id, b.scheduled_at ?? null, change, cpf]),
+      );
+
+      /** A finish repeated after a lost answer or a double tap gets the order it already made. */
+      const replay = async () => {
+        const recent = await db
+          .selectFrom('orders')
+          .selectAll()
+          .where('customer_id', '=', customerId)
+          .where('unit_id', '=', unit.id)
+          .where('status_id', '!=', orderStatus.inCart)
+          .where('finished_at', '>=', new Date(now.getTime() - REPLAY_WINDOW_MS).toISOString())
+          .orderBy('id', 'desc')
+          .executeTakeFirst();
+        if (!recent || recent.finish_fingerprint !== fingerprint) {
+          throw refuse('Seu carrinho está vazio. Adicione itens para finalizar o pedido.');
+        }
+        const [order] = await orderEntries(db, [recent], origin);
+        return { order_id: recent.id, order };
+      };
+
+      const cart = await findCart(db, customerId, unit.id);
+      if (!cart) return replay();
+      const priced = await priceCart(db, unit, cart, b.order_type);
+      if (priced.lines.length === 0) return replay();
+
+      const scheduledAt = scheduledInstant(unit, b.scheduled_at, now);
+      const offered = await db
+        .selectFrom('unit_payment_types')
+        .select('payment_type_id')
+        .where('unit_id', '=', unit.id)
+        .where('payment_type_id', '=', b.payment_type_id)
+        .executeTakeFirst();
+      if (!offered)
+        throw refuse('Esta forma de pagamento não é aceita nesta unidade. Escolha outra.');
+
+      let delivery: Pick<
+        Order,
+        'delivery_address' | 'delivery_lat' | 'delivery_lng' | 'distance_km'
+      > = {
+        delivery_address: '',
+        delivery_lat: null,
+        delivery_lng: null,
+        distance_km: null,
+      };
+      if (b.order_type === DELIVERY) {
+        if (unit.allow_delivery !== 1)
+          throw refuse(`${unit.name} não faz entregas. Escolha retirar no local.`);
+        const address = await selectedAddress(db, customerId);
+        if (!address) throw refuse('Selecione um endereço de entrega antes de finalizar o pedido.');
+        if (address.lat === null || address.lng === null) {
+          throw refuse(
+            'Não localizamos seu endereço no mapa. Confira o endereço ou escolha retirar no local.',
+          );
+        }
+        const distance = distanceKm(unit, { lat: address.lat, lng: address.lng });
+        if (!insideDeliveryRange(distance, unit.delivery_range_km)) {
+          throw refuse(`Seu endereço está fora da área de entrega de ${unit.name}.`);
+        }
+        const complement = address.complement ? `, ${address.complement}` : '';
+        delivery = {
+          delivery_address: `${address.address}, ${address.number}${complement} - ${address.area}`,
+          delivery_lat: address.lat,
+          delivery_lng: address.lng,
+          distance_km: distance,
+        };
+      }
+
+      if (priced.coupon) {
+        const problem = await couponProblem(
+          db,
+          priced.coupon,
+          customerId,
+          unit.id,
+          priced.totals.value,
+          now,
+        );
+        if (problem) {
+          await db
+            .updateTable('orders')
+            .set({ coupon_id: null })
+            .where('id', '=', cart.id)
+            .execute();
+          throw refuse(`${problem} O cupom foi retirado do carrinho: confira o novo total.`);
+        }
+      }
+      const { totals } = priced;
+      if (unit.min_value_order_cents > 0 && totals.total < unit.min_value_order_cents) {
+        throw refuse(
+          `O pedido mínimo de ${unit.name} é de ${formatBrl(unit.min_value_order_cents)}.`,
+        );
+      }
+      if (change !== null && change > 0 && change < totals.total) {
+        throw refuse('O valor do troco precisa ser maior que o total do pedido.');
+      }
+
+      const finished = await db.transaction().execute(async (trx) => {
+        // Claiming the cart first makes a concurrent second finish find nothing to finish.
+        const claim = await trx
+          .updateTable('orders')
+          .set({ status_id: orderStatus.awaitingApproval })
+          .where('id', '=', cart.id)
+          .where('status_id', '=', orderStatus.inCart)
+          .executeTakeFirst();
+        if (Number(claim.numUpdatedRows) === 0) return undefined;
+        const { last_order_cod } = await trx
+          .updateTable('units')
+          .set((eb) => ({ last_order_cod: eb('last_order_cod', '+', 1) }))
+          .where('id', '=', unit.id)
+          .returning('last_order_cod')
+          .executeTakeFirstOrThrow();
+        return trx
+          .updateTable('orders')
+          .set({
+            order_cod: last_order_cod,
+            order_type: b.order_type,
+            payment_type_id: b.payment_type_id,
+            scheduled_at: scheduledAt?.toISOString() ?? null,
+            change_money_cents: change,
+            cpf,
+            value_cents: totals.value,
+            freight_cents: totals.freight,
+            discount_cents: totals.discount,
+            total_cents: totals.total,
+            ...delivery,
+            finish_fingerprint: fingerprint,
+            finished_at: now.toISOString(),
+          })
+          .where('id', '=', cart.id)
+          .returningAll()
+          .executeTakeFirstOrThrow();
+      });
+      if (!finished) return replay();
+      const [order] = await orderEntries(db, [finished], origin);
+      return { order_id: finished.id, order };
+    },
+  );
+};

@@ -1,0 +1,56 @@
+import type { FastifyRequest } from 'fastify';
+import type { Unit } from '../db/schema.js';
+import { readAccessToken } from '../domain/accessToken.js';
+import { unauthorized } from '../domain/errors.js';
+import type { Services } from './services.js';
+
+const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The origin that answers' picture URLs start with: the setting, or the request's own. */
+export function originOf(services: Services, request: FastifyRequest): string {
+  if (services.config.publicUrl) return services.config.publicUrl;
+  const host = request.host;
+  return HOST_PATTERN.test(host) ? `${request.protocol}://${host}` : services.selfOrigin();
+}
+
+export function absoluteUrl(origin: string, path: string): string {
+  return path === '' || /^https?:\/\//.test(path) ? path : `${origin}${path}`;
+}
+
+/** The unit named by a body's `token`, else by the `tokenClient` header, else the default unit. */
+export function unitOf(services: Services, request: FastifyRequest, bodyToken?: string): Unit {
+  const header = request.headers.tokenclient;
+  return services.units.resolve(bodyToken || (typeof header === 'string' ? header : undefined));
+}
+
+async function bearerId(services: Services, request: FastifyRequest): Promise<number | undefined> {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string' || header.length > 4096) return undefined;
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  if (!match?.[1]) return undefined;
+  return readAccessToken(match[1], services.config.jwtSecret, services.now());
+}
+
+/** The signed-in customer's id, or undefined for a request without a valid access token. */
+export async function customerIdOf(
+  services: Services,
+  request: FastifyRequest,
+): Promise<number | undefined> {
+  const id = await bearerId(services, request);
+  if (id === undefined) return undefined;
+  const row = await services.db
+    .selectFrom('customers')
+    .select('id')
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row?.id;
+}
+
+export async function requireCustomerId(
+  services: Services,
+  request: FastifyRequest,
+): Promise<number> {
+  const id = await customerIdOf(services, request);
+  if (id === undefined) throw unauthorized();
+  return id;
+}

@@ -1,0 +1,131 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { findProductWithGroups } from '../db/queries/catalogue.js';
+import { moveOrder } from '../db/queries/lifecycle.js';
+import { insertLine, loadLines, openCart } from '../db/queries/orders.js';
+import { notFound, refuse } from '../domain/errors.js';
+import { checkItem } from '../domain/itemChoice.js';
+import { orderStatus } from '../domain/orderKinds.js';
+import { customerMoveProblem } from '../domain/orderLifecycle.js';
+import { originOf, requireCustomerId, unitOf } from './context.js';
+import { orderEntries } from './orderEntries.js';
+import { body, emptyBodyAsObject, id } from './schemas.js';
+import type { Services } from './services.js';
+
+/** The most orders one listing answers, newest first. */
+const LIST_LIMIT = 100;
+
+function parseStatusFilter(text: string): number[] {
+  const statuses = text.split(',').map((part) => part.trim());
+  if (statuses.some((s) => !/^[1-7]$/.test(s))) {
+    throw refuse('O filtro de status deve listar números de 1 a 7 separados por vírgula.');
+  }
+  return [...new Set(statuses.map(Number))];
+}
+
+export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  const { db } = services;
+
+  async function ownOrder(customerId: number, unitId: number, orderId: number) {
+    const order = await db
+      .selectFrom('orders')
+      .selectAll()
+      .where('id', '=', orderId)
+      .where('customer_id', '=', customerId)
+      .where('unit_id', '=', unitId)
+      .where('status_id', '!=', orderStatus.inCart)
+      .executeTakeFirst();
+    if (!order) throw notFound('Pedido não encontrado.');
+    return order;
+  }
+
+  app.post<{ Body: { f_status?: string | null } }>(
+    '/orders/list',
+    {
+      preValidation: emptyBodyAsObject,
+      schema: { body: body({ f_status: { type: ['string', 'null'], maxLength: 32 } }) },
+    },
+    async (request) => {
+      const customerId = await requireCustomerId(services, request);
+      const unit = unitOf(services, request);
+      const filter = request.body.f_status;
+      const statuses =
+        filter == null || filter.trim() === '' ? undefined : parseStatusFilter(filter);
+      let query = db
+        .selectFrom('orders')
+        .selectAll()
+        .where('customer_id', '=', customerId)
+        .where('unit_id', '=', unit.id)
+        .where('status_id', '!=', orderStatus.inCart);
+      if (statuses) query = query.where('status_id', 'in', statuses);
+      const orders = await query.orderBy('id', 'desc').limit(LIST_LIMIT).execute();
+      return { orders: await orderEntries(db, orders, originOf(services, request)) };
+    },
+  );
+
+  app.post<{ Body: { order_id: number } }>(
+    '/orders/repeat',
+    { schema: { body: body({ order_id: id }, ['order_id']) } },
+    async (request) => {
+      const customerId = await requireCustomerId(services, request);
+      const unit = unitOf(services, request);
+      const order = await ownOrder(customerId, unit.id, request.body.order_id);
+      const lines = (await loadLines(db, [order.id])).get(order.id) ?? [];
+      const copies: Parameters<typeof insertLine>[2][] = [];
+      for (const line of lines) {
+        const menu = await findProductWithGroups(db, unit.id, line.product_id);
+        if (!menu) continue;
+        const choices = Object.fromEntries(
+          line.additionals.map((a) => [String(a.additional_id), a.quantity]),
+        );
+        try {
+          const checked = checkItem(menu, {
+            quantity: line.quantity,
+            product_additional: choices,
+            observation: line.observation,
+          });
+          copies.push({
+            product_id: menu.product.id,
+            product_name: menu.product.name,
+            quantity: line.quantity,
+            unit_price_cents: checked.unitPriceCents,
+            observation: line.observation,
+            additionals: checked.additionals,
+          });
+        } catch {
+          // A line whose choices the menu no longer offers is left out.
+        }
+      }
+      if (copies.length === 0) {
+        throw refuse('Os produtos deste pedido não estão mais disponíveis no cardápio.');
+      }
+      const cartId = await db.transaction().execute(async (trx) => {
+        const cart = await openCart(trx, customerId, unit.id, services.now());
+        for (const copy of copies) await insertLine(trx, cart.id, copy);
+        return cart.id;
+      });
+      return { order_id: cartId, repeated: copies.length, skipped: lines.length - copies.length };
+    },
+  );
+
+  app.post<{ Body: { order_id: number; status: number } }>(
+    '/orders/update_status',
+    {
+      schema: { body: body({ order_id: id, status: { type: 'integer' } }, ['order_id', 'status']) },
+    },
+    async (request) => {
+      const customerId = await requireCustomerId(services, request);
+      const unit = unitOf(services, request);
+      const order = await ownOrder(customerId, unit.id, request.body.order_id);
+      const problem = customerMoveProblem(order.status_id, request.body.status);
+      if (problem) throw refuse(problem);
+      const moved = await moveOrder(db, order, request.body.status, services.now());
+      if (!moved)
+        throw refuse('O pedido acabou de mudar de etapa. Atualize a tela e tente novamente.');
+      const [entry] = await orderEntries(db, [moved], originOf(services, request));
+      return { order: entry };
+    },
+  );
+};

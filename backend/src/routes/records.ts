@@ -1,0 +1,177 @@
+import type { Address, Customer, Order, Product, Unit } from '../db/schema.js';
+import type { Line } from '../db/queries/orders.js';
+import { centsToReais, centsToText } from '../domain/money.js';
+import { localTime, openingStatus, parseWeek } from '../domain/openingHours.js';
+import { lineTotal, lineValue, type OrderTotals } from '../domain/totals.js';
+import { absoluteUrl } from './context.js';
+
+/** The unit as the app's `client` record; `distance` only when there is one to tell. */
+export function clientRecord(unit: Unit, origin: string, now: Date, distance?: number) {
+  return {
+    id: unit.id,
+    token: unit.token,
+    name: unit.name,
+    logo: absoluteUrl(origin, unit.logo),
+    banner: absoluteUrl(origin, unit.banner),
+    color_primary: unit.color_primary,
+    color_secondary: unit.color_secondary,
+    address: unit.address,
+    number: unit.number,
+    area: unit.area,
+    city_name: unit.city_name,
+    cep: unit.cep,
+    lat: unit.lat,
+    lng: unit.lng,
+    ...(distance === undefined ? {} : { distance }),
+    delivery_range: unit.delivery_range_km,
+    min_value_order: centsToReais(unit.min_value_order_cents),
+    delivery_fee: centsToText(unit.delivery_fee_cents),
+    opening_status: openingStatus(parseWeek(unit.dayweek), localTime(now, unit.time_zone)),
+    allow_delivery: unit.allow_delivery,
+    allow_withdrawal: unit.allow_withdrawal,
+    delivery_time_min: unit.delivery_time_min,
+    delivery_time_max: unit.delivery_time_max,
+    dayweek: unit.dayweek,
+    time_zone: unit.time_zone,
+    telephone: unit.telephone,
+    telephone2: unit.telephone2,
+    telephone_whats: unit.telephone_whats,
+    telephone_whats2: unit.telephone_whats2,
+    link_facebook: unit.link_facebook,
+    link_instagram: unit.link_instagram,
+  };
+}
+
+export function productRecord(product: Product, origin: string) {
+  return {
+    id: product.id,
+    category_id: product.category_id,
+    name: product.name,
+    description: product.description,
+    image: absoluteUrl(origin, product.image),
+    value: centsToText(product.value_cents),
+    promo_value: centsToText(product.promo_value_cents),
+    min_value: centsToText(product.min_value_cents),
+    featured: product.featured,
+  };
+}
+
+function lineRecord(line: Line, origin: string) {
+  return {
+    id: line.id,
+    order_id: line.order_id,
+    product_id: line.product_id,
+    quantity: line.quantity,
+    value: centsToText(lineValue(line)),
+    total: centsToText(lineTotal(line)),
+    observation: line.observation,
+    product: {
+      id: line.product_id,
+      name: line.product_name,
+      image: absoluteUrl(origin, line.product_image),
+    },
+    product_additional: line.additionals.map((a) => ({
+      additional_id: a.additional_id,
+      additional_quantity: a.quantity,
+      additional_name: a.name,
+      additional_value: centsToText(a.unit_price_cents),
+    })),
+  };
+}
+
+export interface AppliedCoupon {
+  kind: number;
+  name: string;
+  percent: number;
+}
+
+/** The open order as the cart screen reads it. */
+export function cartRecord(
+  cart: Pick<Order, 'id'> | undefined,
+  lines: Line[],
+  totals: OrderTotals,
+  coupon: AppliedCoupon | undefined,
+  origin: string,
+) {
+  return {
+    order_id: cart?.id ?? null,
+    order_products: lines.map((line) => lineRecord(line, origin)),
+    order_value: centsToText(totals.value),
+    order_freight: centsToText(totals.freight),
+    order_discount: centsToText(totals.discount),
+    order_total: centsToText(totals.total),
+    coupon_type: coupon?.kind ?? 0,
+    coupon_name: coupon?.name ?? '',
+    coupon_value: coupon?.percent ?? 0,
+    count_itens: lines.reduce((sum, line) => sum + line.quantity, 0),
+  };
+}
+
+export interface OrderExtras {
+  paymentTypeName: string;
+  couponName: string;
+}
+
+/** A sent order as the order lists and the tracking screen read it. */
+export function orderRecord(order: Order, lines: Line[], extras: OrderExtras, origin: string) {
+  return {
+    order_id: order.id,
+    order_cod: order.order_cod,
+    order_type: order.order_type,
+    order_status_id: order.status_id,
+    order_value: centsToText(order.value_cents),
+    order_freight: centsToText(order.freight_cents),
+    order_discount: centsToText(order.discount_cents),
+    order_total: centsToText(order.total_cents),
+    payment_type_id: order.payment_type_id,
+    payment_type_name: extras.paymentTypeName,
+    change_money: order.change_money_cents === null ? null : centsToText(order.change_money_cents),
+    cpf: order.cpf,
+    coupon_name: extras.couponName,
+    delivery_address: order.delivery_address,
+    order_scheduled_at: order.scheduled_at,
+    order_cancel_reason: order.cancel_reason,
+    order_created_at: order.created_at,
+    order_finished_at: order.finished_at,
+    order_accepted_at: order.accepted_at,
+    order_delivering_at: order.delivering_at,
+    order_delivered_at: order.delivered_at,
+    order_products: lines.map((line) => lineRecord(line, origin)),
+  };
+}
+
+export interface PlaceNames {
+  city_name: string;
+  state_id: number | null;
+  state_name: string;
+  state_uf: string;
+}
+
+export function addressRecord(address: Address, place: PlaceNames) {
+  return {
+    id: address.id,
+    name: address.name,
+    cep: address.cep,
+    address: address.address,
+    number: address.number,
+    area: address.area,
+    complement: address.complement,
+    city_id: address.city_id,
+    ...place,
+    selected: address.selected,
+    lat: address.lat,
+    lng: address.lng,
+  };
+}
+
+export function userRecord(customer: Customer, origin: string) {
+  return {
+    id: customer.id,
+    name: customer.name,
+    email: customer.email,
+    phone: customer.phone,
+    cpf: customer.cpf,
+    image: absoluteUrl(origin, customer.image),
+    facebook_id: customer.facebook_id,
+  };
+}

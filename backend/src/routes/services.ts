@@ -1,0 +1,23 @@
+import type { Config } from '../config.js';
+import type { Db } from '../db/connection.js';
+import type { Geocoder } from '../domain/geocoder.js';
+import type { FacebookCheck } from '../outside/facebook.js';
+import type { Mailer } from '../outside/mail.js';
+import type { PushSender } from '../outside/push.js';
+import type { MenuCache } from './menuCache.js';
+import type { UnitDirectory } from './unitDirectory.js';
+
+/** What the routes share: settings, the database and the outside services. */
+export interface Services {
+  config: Config;
+  db: Db;
+  now: () => Date;
+  units: UnitDirectory;
+  menus: MenuCache;
+  push: PushSender;
+  facebookCheck: FacebookCheck;
+  mailer: Mailer;
+  geocoder: Geocoder;
+  /** The origin at which this server reaches itself, for the built-in stand-ins. */
+  selfOrigin: () => string;
+}

@@ -1,0 +1,295 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import {
+  countLoginFailures,
+  findCustomer,
+  findCustomerByEmail,
+  findCustomerByFacebookId,
+  forgetOldLoginFailures,
+  normalizeEmail,
+  recordLoginFailure,
+} from '../db/queries/customers.js';
+import type { Customer } from '../db/schema.js';
+import { issueAccessToken } from '../domain/accessToken.js';
+import { refuse, tooManyRequests } from '../domain/errors.js';
+import { hashPassword, verifyPassword } from '../domain/password.js';
+import { digest, randomToken } from '../domain/secrets.js';
+import { originOf, requireCustomerId, unitOf } from './context.js';
+import { userRecord } from './records.js';
+import { body, nullableText, text, unitToken } from './schemas.js';
+import type { Services } from './services.js';
+
+const LOCKOUT_WINDOW_MS = 60 * 60 * 1000;
+const LOCKOUT_FAILURES = 100;
+const RESET_LINK_TTL_MS = 60 * 60 * 1000;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const email = { type: 'string', maxLength: 254 } as const;
+const password = { type: ['string', 'null'], maxLength: 128 } as const;
+const facebookId = { type: ['string', 'null'], maxLength: 64 } as const;
+const facebookToken = { type: ['string', 'null'], maxLength: 2048 } as const;
+const cpfPattern = /^[0-9./-]*$/;
+
+const wrongLogin = () =>
+  refuse('E-mail ou senha incorretos. Verifique seus dados e tente novamente.');
+
+function checkEmail(value: string): string {
+  const trimmed = value.trim();
+  if (!EMAIL_PATTERN.test(trimmed)) throw refuse('Informe um e-mail válido.');
+  return trimmed;
+}
+
+function checkPassword(value: string | null | undefined): string {
+  if (!value || value.length < 6) throw refuse('A senha precisa conter no mínimo 6 caracteres.');
+  return value;
+}
+
+interface LoginBody {
+  token?: string;
+  email?: string | null;
+  password?: string | null;
+  facebook_id?: string | null;
+  facebook_token?: string | null;
+  onesignal_token?: string | null;
+  device?: string | null;
+}
+
+interface RegisterBody {
+  token?: string;
+  name: string;
+  email?: string | null;
+  phone?: string | null;
+  password?: string | null;
+  facebook_id?: string | null;
+  facebook_token?: string | null;
+}
+
+export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
+  const { db, config } = services;
+  // A password check for unknown addresses too, so that timing does not tell who is registered.
+  const decoyHash = hashPassword(randomToken(), config.scryptCostLog2);
+
+  /** Only a Facebook token that the Graph API confirms for this id signs in as that id. */
+  async function confirmFacebook(id: string, token: string | null | undefined) {
+    if (!token)
+      throw refuse('Não foi possível confirmar seu login com o Facebook. Tente novamente.');
+    const check = await services.facebookCheck(id, token);
+    if (!check.ok)
+      throw refuse('Não foi possível confirmar seu login com o Facebook. Tente novamente.');
+    return check;
+  }
+
+  async function passwordLogin(address: string, given: string): Promise<Customer> {
+    const now = services.now();
+    const since = new Date(now.getTime() - LOCKOUT_WINDOW_MS);
+    if ((await countLoginFailures(db, address, since)) > LOCKOUT_FAILURES) {
+      throw tooManyRequests('Muitas tentativas de login. Aguarde uma hora e tente novamente.');
+    }
+    const customer = await findCustomerByEmail(db, address);
+    const stored = customer?.password_hash ?? (await decoyHash);
+    const matches = await verifyPassword(given, stored);
+    if (!customer || !customer.password_hash || !matches) {
+      await recordLoginFailure(db, address, now);
+      await forgetOldLoginFailures(db, since);
+      throw wrongLogin();
+    }
+    return customer;
+  }
+
+  async function answerLogin(request: FastifyRequest, customer: Customer, loginBody: LoginBody) {
+    const updated = {
+      onesignal_token: (loginBody.onesignal_token ?? '').trim(),
+      device: (loginBody.device ?? '').trim().toLowerCase(),
+    };
+    await db.updateTable('customers').set(updated).where('id', '=', customer.id).execute();
+    const accessToken = await issueAccessToken(
+      customer.id,
+      config.jwtSecret,
+      config.accessTokenTtlSeconds,
+      services.now(),
+    );
+    return {
+      access_token: accessToken,
+      token_type: 'Bearer',
+      user: userRecord(customer, originOf(services, request)),
+    };
+  }
+
+  app.post<{ Body: LoginBody }>(
+    '/users/login',
+    {
+      schema: {
+        body: body({
+          token: unitToken,
+          email: { type: ['string', 'null'], maxLength: 254 },
+          password,
+          facebook_id: facebookId,
+          facebook_token: facebookToken,
+          onesignal_token: nullableText(128),
+          device: nullableText(32),
+        }),
+      },
+    },
+    async (request) => {
+      const b = request.body;
+      unitOf(services, request, b.token);
+      const fbId = (b.facebook_id ?? '').trim();
+      if (fbId !== '') {
+        await confirmFacebook(fbId, b.facebook_token);
+        const customer = await findCustomerByFacebookId(db, fbId);
+        if (!customer) throw refuse('Não encontramos uma conta ligada a este Facebook.');
+        return answerLogin(request, customer, b);
+      }
+      if (!b.email || !b.password) throw wrongLogin();
+      return answerLogin(request, await passwordLogin(b.email, b.password), b);
+    },
+  );
+
+  app.post<{ Body: RegisterBody }>(
+    '/users/register',
+    {
+      schema: {
+        body: body(
+          {
+            token: unitToken,
+            name: { type: 'string', maxLength: 120 },
+            email: { type: ['string', 'null'], maxLength: 254 },
+            phone: nullableText(20),
+            password,
+            facebook_id: facebookId,
+            facebook_token: facebookToken,
+          },
+          ['name'],
+        ),
+      },
+    },
+    async (request) => {
+      const b = request.body;
+      unitOf(services, request, b.token);
+      const name = b.name.trim();
+      if (name === '') throw refuse('O nome é obrigatório.');
+      const address = checkEmail(b.email ?? '');
+      const fbId = (b.facebook_id ?? '').trim();
+      if (fbId !== '') {
+        await confirmFacebook(fbId, b.facebook_token);
+        if (await findCustomerByFacebookId(db, fbId))
+          throw refuse('Este Facebook já está ligado a uma conta.');
+      }
+      const passwordHash =
+        fbId !== '' && !b.password
+          ? null
+          : await hashPassword(checkPassword(b.password), config.scryptCostLog2);
+      if (await findCustomerByEmail(db, address)) {
+        throw refuse('Este e-mail já está cadastrado. Faça login ou recupere sua senha.');
+      }
+      const customer = await db
+        .insertInto('customers')
+        .values({
+          name,
+          email: address,
+          email_normalized: normalizeEmail(address),
+          phone: (b.phone ?? '').trim(),
+          cpf: null,
+          password_hash: passwordHash,
+          facebook_id: fbId === '' ? null : fbId,
+          image: '',
+          onesignal_token: '',
+          device: '',
+          created_at: services.now().toISOString(),
+        })
+        .onConflict((oc) => oc.doNothing())
+        .returningAll()
+        .executeTakeFirst();
+      if (!customer)
+        throw refuse('Este e-mail já está cadastrado. Faça login ou recupere sua senha.');
+      return { user: userRecord(customer, originOf(services, request)) };
+    },
+  );
+
+  app.post<{ Body: { name: string; cpf?: string | null; email: string; phone: string } }>(
+    '/users/edit',
+    {
+      schema: {
+        body: body({ name: text(120), cpf: nullableText(18), email, phone: text(20) }, [
+          'name',
+          'email',
+          'phone',
+        ]),
+      },
+    },
+    async (request) => {
+      const customerId = await requireCustomerId(services, request);
+      const b = request.body;
+      const name = b.name.trim();
+      if (name === '') throw refuse('O nome é obrigatório.');
+      const phone = b.phone.trim();
+      if (phone === '') throw refuse('O número de telefone é obrigatório.');
+      const address = checkEmail(b.email);
+      const cpf = (b.cpf ?? '').trim();
+      if (!cpfPattern.test(cpf)) throw refuse('O CPF deve ter apenas números, pontos e hífen.');
+      const other = await findCustomerByEmail(db, address);
+      if (other && other.id !== customerId)
+        throw refuse('Este e-mail já está sendo usado por outra conta.');
+      await db
+        .updateTable('customers')
+        .set({ name, email: address, email_normalized: normalizeEmail(address), phone, cpf })
+        .where('id', '=', customerId)
+        .execute();
+      const customer = await findCustomer(db, customerId);
+      return { user: customer && userRecord(customer, originOf(services, request)) };
+    },
+  );
+
+  app.post<{ Body: { email: string; token?: string | null } }>(
+    '/users/forgot_password',
+    {
+      schema: {
+        body: body({ email, token: { type: ['string', 'null'], maxLength: 64 } }, ['email']),
+      },
+    },
+    async (request) => {
+      const address = checkEmail(request.body.email);
+      const unit = unitOf(services, request, request.body.token ?? undefined);
+      const customer = await findCustomerByEmail(db, address);
+      // The same answer whether or not the address is registered.
+      if (!customer) return { success: true };
+      const token = randomToken();
+      const now = services.now();
+      await db
+        .insertInto('password_resets')
+        .values({
+          customer_id: customer.id,
+          token_hash: digest(token),
+          expires_at: new Date(now.getTime() + RESET_LINK_TTL_MS).toISOString(),
+          used_at: null,
+          created_at: now.toISOString(),
+        })
+        .execute();
+      const base = config.publicUrl ?? services.selfOrigin().replace('127.0.0.1', 'localhost');
+      const link = `${base}/panel/reset-password?token=${encodeURIComponent(token)}`;
+      await services.mailer.send({
+        to: customer.email,
+        subject: `${unit.name}: recuperação de senha`,
+        text: [
+          `Olá, ${customer.name}!`,
+          '',
+          'Recebemos um pedido para criar uma nova senha da sua conta Lumora.',
+          `Abra o link abaixo em até 1 hora para escolher a nova senha:`,
+          link,
+          '',
+          'Se você não pediu a troca, ignore este e-mail: sua senha continua a mesma.',
+        ].join('\n'),
+        html: resetMailHtml(customer.name, link),
+      });
+      return { success: true };
+    },
+  );
+};
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function resetMailHtml(name: string, link: string): string {
+  return `<p>Olá, ${escapeHtml(name)}!</p>
+<p>Recebemos um pedido para criar uma nova senha da sua conta Lumora.</p>
+<p><a href="${escapeHtml(link)}">Escolher uma nova senha</a> (o link vale por 1 hora e uma única vez).</p>
+<p>Se você não pediu a troca, ignore este e-mail: sua senha continua a mesma.</p>`;
+}

@@ -1,0 +1,134 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { Config } from './config.js';
+import { openDatabase } from './db/connection.js';
+import { migrateToLatest } from './db/migrate.js';
+import { seedIfEmpty } from './db/seed/demo.js';
+import { createGeocoder, type Geocoder } from './domain/geocoder.js';
+import { createFacebookCheck, type FacebookCheck } from './outside/facebook.js';
+import { createMailer } from './outside/mail.js';
+import { createPushSender, type PushSender } from './outside/push.js';
+import { panelPlugin } from './panel/index.js';
+import { apiPlugin } from './routes/index.js';
+import { installErrorHandler } from './routes/errorHandler.js';
+import { createMenuCache } from './routes/menuCache.js';
+import type { Services } from './routes/services.js';
+import { loadUnitDirectory } from './routes/unitDirectory.js';
+
+export interface ServerOptions {
+  /** The clock of every time rule; tests fix it. */
+  now?: () => Date;
+  geocoder?: Geocoder;
+  facebookCheck?: FacebookCheck;
+  push?: PushSender;
+}
+
+const JSON_PATHS = /^\/(api|panel|standins|pictures)(\/|$)/;
+
+function loggerOptions(config: Config): FastifyServerOptions['logger'] {
+  if (config.logLevel === 'silent') return false;
+  return {
+    level: config.logLevel,
+    serializers: {
+      // Query strings may carry one-time tokens: only the path is logged.
+      req: (req: { method: string; url: string }) => ({
+        method: req.method,
+        url: req.url.split('?')[0],
+      }),
+    },
+  };
+}
+
+export async function buildServer(
+  config: Config,
+  options: ServerOptions = {},
+): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: loggerOptions(config),
+    bodyLimit: 256 * 1024,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
+  });
+
+  // A JSON content type with an empty body counts as no body at all.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
+    parseJson(request, body as string, done);
+  });
+
+  const db = openDatabase(config);
+  app.addHook('onClose', async () => db.destroy());
+  await migrateToLatest(db);
+  await seedIfEmpty(db);
+
+  const selfOrigin = () => {
+    const address = app.server.address();
+    const port = address && typeof address === 'object' ? address.port : config.port;
+    return `http://127.0.0.1:${port}`;
+  };
+  const push =
+    options.push ??
+    ({
+      send: (ids, notification) =>
+        createPushSender({
+          apiUrl: config.pushApiUrl ?? `${selfOrigin()}/standins/push`,
+          appId: config.pushAppId,
+          restKey: config.pushRestKey,
+          warn: (message) => app.log.warn(message),
+        }).send(ids, notification),
+    } satisfies PushSender);
+  const graphUrl = () => config.facebookGraphUrl ?? `${selfOrigin()}/standins/facebook`;
+  const services: Services = {
+    config,
+    db,
+    now: options.now ?? (() => new Date()),
+    units: await loadUnitDirectory(db, config.defaultClientToken),
+    menus: createMenuCache(db),
+    push,
+    facebookCheck:
+      options.facebookCheck ??
+      ((id, token) => createFacebookCheck({ graphUrl: graphUrl() })(id, token)),
+    mailer: createMailer({ outboxDir: config.outboxDir }),
+    geocoder:
+      options.geocoder ??
+      createGeocoder({
+        baseUrl: () => config.geocodingUrl ?? `${selfOrigin()}/standins/geocoding`,
+        key: config.geocodingKey,
+      }),
+    selfOrigin,
+  };
+
+  installErrorHandler(app);
+  await app.register(apiPlugin, { prefix: '/api', services });
+  await app.register(panelPlugin, { prefix: '/panel', services });
+
+  await app.register(fastifyStatic, {
+    root: config.picturesDir,
+    prefix: '/pictures/',
+    decorateReply: false,
+    maxAge: '7d',
+    setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
+  });
+
+  const hasWebApp = existsSync(join(config.webDir, 'index.html'));
+  if (hasWebApp) {
+    await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: true });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    if (
+      hasWebApp &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !JSON_PATHS.test(path)
+    ) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', config.webDir);
+    }
+    return reply.code(404).send({ error: 'Endereço não encontrado.' });
+  });
+
+  return app;
+}
