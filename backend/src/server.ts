@@ -12,6 +12,7 @@ import { createMailer } from './outside/mail.js';
 import { createPushSender, type PushSender } from './outside/push.js';
 import { panelPlugin } from './panel/index.js';
 import { apiPlugin } from './routes/index.js';
+import { standinsPlugin } from './standins/index.js';
 import { installErrorHandler } from './routes/errorHandler.js';
 import { createMenuCache } from './routes/menuCache.js';
 import type { Services } from './routes/services.js';
@@ -105,6 +106,13 @@ export async function buildServer(
   installErrorHandler(app);
   await app.register(apiPlugin, { prefix: '/api', services });
   await app.register(panelPlugin, { prefix: '/panel', services });
+  await app.register(standinsPlugin, {
+    prefix: '/standins',
+    dataDir: config.dataDir,
+    geocodingKey: config.geocodingKey,
+    pushAppId: config.pushAppId,
+    pushRestKey: config.pushRestKey,
+  });
 
   await app.register(fastifyStatic, {
     root: config.picturesDir,
