@@ -135,6 +135,16 @@ export async function buildServer(
     ) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html', config.webDir);
     }
+    if (!hasWebApp && request.method === 'GET' && path === '/') {
+      return reply
+        .code(503)
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><meta charset="utf-8"><title>Lumora</title>' +
+            '<p>O aplicativo web ainda não foi gerado. Rode <code>npm run export:web --workspace mobile</code> ' +
+            'ou <code>npm start</code> na raiz do projeto. A API responde em <code>/api/</code>.</p>',
+        );
+    }
     return reply.code(404).send({ error: 'Endereço não encontrado.' });
   });
 
