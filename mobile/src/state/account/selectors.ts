@@ -1,3 +1,5 @@
+import type { AuthState, NotificationsState } from './types';
+
 interface WithAuth {
   auth: unknown;
 }
@@ -7,3 +9,8 @@ export const selectUserId = (state: WithAuth): number | undefined => {
   const user = (state.auth as { user?: { id?: unknown } } | undefined)?.user;
   return typeof user?.id === 'number' ? user.id : undefined;
 };
+
+export const selectSigned = (state: { auth: AuthState }) => state.auth.signed;
+
+export const selectOneSignalToken = (state: { notifications: NotificationsState }) =>
+  state.notifications.oneSignalToken;

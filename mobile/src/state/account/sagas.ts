@@ -1,0 +1,134 @@
+import { all, call, put, select } from 'redux-saga/effects';
+import type { Action } from '../../core/action';
+import { api, clearAuthorization, setAuthorization } from '../../core/api';
+import { getClientToken } from '../../core/getClientToken';
+import { latest } from '../../core/latest';
+import { REHYDRATE, type RehydrateAction } from '../../core/rehydrate';
+import { showErrorSnackbar } from '../../core/showErrorSnackbar';
+import {
+  addToCartRequest,
+  clearQueue,
+  getAmountRequest,
+  selectQueue,
+  type QueuedItem,
+} from '../cart';
+import * as A from './actions';
+import { deviceName } from './device';
+import { selectOneSignalToken } from './selectors';
+import { isTokenUsable } from './tokenExpiry';
+import type { AuthState, User } from './types';
+
+const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A token restored at start is either put back in the bearer header or, once expired (or
+// unreadable), ends the session through the sign-out reset.
+export function* setToken(action: RehydrateAction): Generator<unknown, void, unknown> {
+  const restored = action.payload?.auth as Partial<AuthState> | undefined;
+  if (!restored) return;
+  const { token } = restored;
+  if (typeof token === 'string' && token !== '') {
+    if (!isTokenUsable(token, Date.now())) {
+      yield put(A.signOutSuccess());
+      return;
+    }
+    setAuthorization(token);
+  }
+  if (restored.loading || restored.updated) yield put(A.resetFlags());
+}
+
+// The bearer header is set before the success is dispatched, so every worker that the success
+// starts already sends it. A refused Facebook sign-in registers the customer instead, silently.
+export function* signIn(action: A.SignInRequestAction): Generator<unknown, void, unknown> {
+  const { name, email, password, facebook_id, facebook_token } = action.payload;
+  try {
+    const token = (yield call(getClientToken)) as string;
+    const oneSignalToken = (yield select(selectOneSignalToken)) as string;
+    const answer = (yield call(api.post, 'users/login', {
+      token,
+      email,
+      password,
+      facebook_id,
+      facebook_token,
+      onesignal_token: oneSignalToken,
+      device: deviceName(),
+    })) as { access_token?: unknown; user?: unknown };
+    const { access_token: accessToken, user } = answer;
+    if (typeof accessToken !== 'string' || accessToken === '' || !isRecord(user)) {
+      throw new Error('answer without access token or user');
+    }
+    setAuthorization(accessToken);
+    yield put(A.signInSuccess(accessToken, user as User));
+  } catch (error) {
+    if (isPresent(facebook_id)) {
+      yield put(A.signUpRequest({ name, email, facebook_id, facebook_token }));
+      return;
+    }
+    showErrorSnackbar(
+      error,
+      'Oops, não foi possível realizar o login, verifique se seus dados estão corretos e tente novamente.',
+    );
+    yield put(A.signFailure());
+  }
+}
+
+export function* signOut(): Generator<unknown, void, unknown> {
+  clearAuthorization();
+  yield put(A.signOutSuccess());
+}
+
+export function* edit(action: A.EditAction): Generator<unknown, void, unknown> {
+  const { name, cpf, email, phone } = action.payload;
+  try {
+    yield call(api.post, 'users/edit', { name, cpf, email, phone });
+    yield put(A.editSuccess(action.payload));
+  } catch (error) {
+    showErrorSnackbar(
+      error,
+      'Oops, ocorreu um erro ao alterar os dados do usuário, verifique se seus dados estão corretos.',
+    );
+    yield put(A.editFailure());
+  }
+}
+
+// Items put into the cart while signed out go to the back-end one after another, without
+// waiting for their answers; the count is then asked for afresh.
+export function* addQueue(): Generator<unknown, void, unknown> {
+  try {
+    const queue = (yield select(selectQueue)) as QueuedItem[];
+    for (const item of queue) yield put(addToCartRequest(item));
+    yield put(clearQueue());
+    yield put(getAmountRequest());
+  } catch (error) {
+    showErrorSnackbar(error, 'Oops, ocorreu um erro ao adicionar os itens ao carrinho.');
+  }
+}
+
+// Registration never signs in: the screen that asked for it does, once it has succeeded.
+export function* signUp(action: A.SignUpRequestAction): Generator<unknown, void, unknown> {
+  const { facebook_id } = action.payload;
+  try {
+    const token = (yield call(getClientToken)) as string;
+    yield call(api.post, 'users/register', { token, ...action.payload });
+    yield put(A.signUpSuccess());
+  } catch (error) {
+    if (!isPresent(facebook_id)) showErrorSnackbar(error, 'Oops, não foi possível criar usuário.');
+    yield put(A.signUpFailure());
+  }
+}
+
+export function* authSaga(): Generator<unknown, void, unknown> {
+  yield all([
+    latest<RehydrateAction>(REHYDRATE, setToken),
+    latest<A.SignInRequestAction>(A.SIGN_IN_REQUEST, signIn),
+    latest<Action<unknown>>(A.SIGN_OUT_REQUEST, signOut),
+    latest<A.EditAction>(A.EDIT_REQUEST, edit),
+    latest<Action<unknown>>(A.SIGN_IN_SUCCESS, addQueue),
+  ]);
+}
+
+export function* registerSaga(): Generator<unknown, void, unknown> {
+  yield all([latest<A.SignUpRequestAction>(A.SIGN_UP_REQUEST, signUp)]);
+}

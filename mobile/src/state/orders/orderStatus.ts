@@ -1,0 +1,16 @@
+// The status numbers of an order (`order_status_id`).
+export const orderStatus = {
+  inCart: 1,
+  awaitingApproval: 2,
+  inPreparation: 3,
+  readyForPickup: 4,
+  outForDelivery: 5,
+  delivered: 6,
+  canceled: 7,
+} as const;
+
+export type OrderStatus = (typeof orderStatus)[keyof typeof orderStatus];
+
+// Listing filters: orders on their way (sent to out for delivery) and finished ones.
+export const IN_PROGRESS_FILTER = '2,3,4,5';
+export const FINISHED_FILTER = '6,7';
