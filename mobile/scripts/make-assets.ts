@@ -140,22 +140,25 @@ function franchiseIcon(): string {
 }
 
 function mapButton(): string {
-  const fold = [
+  // A map folded in three: the top edge zig-zags and the bottom edge follows it 52 px lower.
+  const fold: [number, number][] = [
     [36, 58],
     [62, 48],
     [98, 60],
     [124, 50],
   ];
-  const drop = 52;
+  const depth = 52;
   const panels = fold
-    .slice(0, 3)
-    .map(([x1, y1], index) => {
-      const [x2, y2] = fold[index + 1] as number[];
+    .slice(1)
+    .map(([x2, y2], index) => {
+      const [x1, y1] = fold[index] as [number, number];
       const fill = index % 2 ? '#e6f2d8' : '#c6e2ae';
-      return `<path d="M${x1},${y1} L${x2},${y2} L${x2},${(y2 as number) + drop} L${x1},${(y1 as number) + drop}Z" fill="${fill}"/>`;
+      return `<path d="M${x1},${y1} L${x2},${y2} V${y2 + depth} L${x1},${y1 + depth}Z" fill="${fill}"/>`;
     })
     .join('');
-  const outline = `M36,58 L62,48 L98,60 L124,50 L124,102 L98,112 L62,100 L36,110Z`;
+  const top = fold.map(([x, y]) => `${x},${y}`);
+  const bottom = fold.map(([x, y]) => `${x},${y + depth}`).reverse();
+  const outline = `M${[...top, ...bottom].join(' L')}Z`;
   return svg(
     160,
     160,
