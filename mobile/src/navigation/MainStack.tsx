@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+import { hidden, transparentHeader } from './headerStyles';
+import type { MainStackParams } from './routes';
+import { selectNeedsFirstAddress } from './selectors';
+import { AddressStack, AuthStack, CartStack } from './stacks';
+import { TabNavigator } from './TabNavigator';
+
+const Main = createNativeStackNavigator<MainStackParams>();
+
+// The first screen is the tab navigator, or the address flow while a signed-in customer has none.
+export function MainStack() {
+  const needsFirstAddress = useSelector(selectNeedsFirstAddress);
+  return (
+    <Main.Navigator screenOptions={transparentHeader}>
+      {needsFirstAddress ? (
+        <Main.Screen name="AddAddress" component={AddressStack} options={hidden} />
+      ) : (
+        <Main.Screen
+          name="TabNavigator"
+          component={TabNavigator}
+          options={{ ...hidden, animation: 'none' }}
+        />
+      )}
+      <Main.Screen name="AuthRoute" component={AuthStack} options={hidden} />
+      <Main.Screen
+        name="CartRoute"
+        component={CartStack}
+        options={{ ...hidden, title: 'Carrinho' }}
+      />
+    </Main.Navigator>
+  );
+}

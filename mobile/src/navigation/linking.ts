@@ -1,0 +1,73 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import type { MainStackParams } from './routes';
+
+const addressScreens = {
+  Adresses: 'enderecos',
+  FilterAddress: 'enderecos/buscar',
+  AddressMap: 'enderecos/mapa',
+  AddressAddFirst: 'enderecos/novo',
+};
+
+const prefixed = (prefix: string, paths: Record<string, string>) =>
+  Object.fromEntries(Object.entries(paths).map(([name, path]) => [name, `${prefix}/${path}`]));
+
+// A product travels in the address by its id; the product screen finds the rest in the menu.
+const productScreens = {
+  Home: '',
+  Product: {
+    path: 'produto/:product',
+    parse: { product: (id: string) => ({ id: Number(id) }) },
+    stringify: { product: (product: { id: number }) => String(product.id) },
+  },
+};
+
+// Addresses of the web build, so that the browser's back button and reloads work.
+export const linking: LinkingOptions<MainStackParams> = {
+  prefixes: [Linking.createURL('/')],
+  config: {
+    screens: {
+      TabNavigator: {
+        screens: {
+          ProductsRoute: { screens: productScreens },
+          Franchises: 'unidades',
+          OrderRoute: { screens: { Orders: 'pedidos', Progress: 'pedidos/andamento' } },
+          CouponsRoute: { screens: { Coupons: 'cupons', Cart: 'cupons/carrinho' } },
+          SettingsRoute: {
+            screens: {
+              Settings: 'ajustes',
+              Account: 'ajustes/conta',
+              AdressesRoute: { screens: prefixed('ajustes', addressScreens) },
+            },
+          },
+          AuthRoute: {
+            screens: { Login: 'entrar', SignUp: 'cadastro', RecoverPassword: 'recuperar-senha' },
+          },
+        },
+      },
+      AddAddress: { screens: prefixed('primeiro-endereco', addressScreens) },
+      AuthRoute: {
+        screens: {
+          Login: 'conta/entrar',
+          SignUp: 'conta/cadastro',
+          RecoverPassword: 'conta/recuperar-senha',
+        },
+      },
+      CartRoute: {
+        screens: {
+          Cart: 'carrinho',
+          Adresses: { screens: prefixed('carrinho', addressScreens) },
+          DeliveryOptions: 'carrinho/entrega',
+          Coupons: 'carrinho/cupons',
+          Payments: 'carrinho/pagamento',
+          Products: {
+            screens: {
+              Home: 'carrinho/cardapio',
+              Product: { ...productScreens.Product, path: 'carrinho/produto/:product' },
+            },
+          },
+        },
+      },
+    },
+  },
+};

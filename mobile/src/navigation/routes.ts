@@ -1,0 +1,65 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Product } from '../state/catalogue';
+
+export type ProductsStackParams = {
+  Home: undefined;
+  Product: { product: Product | Pick<Product, 'id'>; orderId?: number };
+};
+
+export type AddressStackParams = {
+  Adresses: undefined;
+  FilterAddress: undefined;
+  AddressMap: Record<string, unknown> | undefined;
+  AddressAddFirst: Record<string, unknown> | undefined;
+};
+
+export type OrdersStackParams = {
+  Orders: { screen?: number; orderId?: number } | undefined;
+  Progress: { order: Record<string, unknown> } | Record<string, unknown> | undefined;
+};
+
+export type CouponsStackParams = {
+  Coupons: undefined;
+  Cart: undefined;
+};
+
+export type SettingsStackParams = {
+  Settings: { screen?: string } | undefined;
+  Account: undefined;
+  AdressesRoute: NavigatorScreenParams<AddressStackParams> | undefined;
+};
+
+export type AuthStackParams = {
+  Login: undefined;
+  SignUp: undefined;
+  RecoverPassword: undefined;
+};
+
+export type CartStackParams = {
+  Cart: undefined;
+  Adresses: NavigatorScreenParams<AddressStackParams> | undefined;
+  DeliveryOptions: undefined;
+  Coupons: undefined;
+  Payments: undefined;
+  Products: NavigatorScreenParams<ProductsStackParams> | undefined;
+};
+
+export type TabParams = {
+  ProductsRoute: NavigatorScreenParams<ProductsStackParams> | undefined;
+  OrderRoute: NavigatorScreenParams<OrdersStackParams> | undefined;
+  Franchises: undefined;
+  CouponsRoute: NavigatorScreenParams<CouponsStackParams> | undefined;
+  SettingsRoute: NavigatorScreenParams<SettingsStackParams> | undefined;
+  AuthRoute: NavigatorScreenParams<AuthStackParams> | undefined;
+};
+
+export type MainStackParams = {
+  TabNavigator: NavigatorScreenParams<TabParams> | undefined;
+  AddAddress: NavigatorScreenParams<AddressStackParams> | undefined;
+  AuthRoute: NavigatorScreenParams<AuthStackParams> | undefined;
+  CartRoute: NavigatorScreenParams<CartStackParams> | undefined;
+};
+
+export type OfflineStackParams = {
+  NoConnection: undefined;
+};
