@@ -1,5 +1,4 @@
 export * from './actions';
 export * from './types';
 export { adresses, initialAdressesState } from './reducers';
-
-export function* addressesSaga(): Generator<unknown, void, unknown> {}
+export { addressesSaga } from './sagas';
