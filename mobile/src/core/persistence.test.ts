@@ -4,6 +4,9 @@ import { PERSIST_KEY } from './persistence';
 import { ACCESS_TOKEN_KEY } from './tokenSplittingStorage';
 import { selectClient } from '../state/client';
 import { settle } from '../test/fakeBackend';
+import { tokenExpiringIn } from '../test/jwt';
+
+const accessToken = tokenExpiringIn(3600);
 
 const storedRecord = (slices: Record<string, unknown>) =>
   JSON.stringify(
@@ -19,7 +22,7 @@ describe('persistence', () => {
   it('stores exactly auth and client, under its key, with the token kept apart', async () => {
     const app = await startTestStore({
       plain: { [PERSIST_KEY]: storedRecord({ auth: { signed: true, user: { id: 7 } } }) },
-      secure: { [ACCESS_TOKEN_KEY]: 'jwt.token.here' },
+      secure: { [ACCESS_TOKEN_KEY]: accessToken },
     });
     app.store.dispatch(selectClient({ id: 3, token: 'UNIT3', name: 'Lumora Cambuí' }));
     await settle();
@@ -27,8 +30,8 @@ describe('persistence', () => {
     const slices = Object.keys(record).filter((key) => key !== '_persist');
     expect(slices.sort()).toEqual(['auth', 'client']);
     expect(record.client.client).toMatchObject({ token: 'UNIT3', selected: true });
-    expect(app.plain.items.get(PERSIST_KEY)).not.toContain('jwt.token.here');
-    expect(app.secure.items.get(ACCESS_TOKEN_KEY)).toBe('jwt.token.here');
+    expect(app.plain.items.get(PERSIST_KEY)).not.toContain(accessToken);
+    expect(app.secure.items.get(ACCESS_TOKEN_KEY)).toBe(accessToken);
     app.stop();
   });
 
@@ -36,11 +39,11 @@ describe('persistence', () => {
     const client = { loading: true, client: { id: 2, token: 'UNIT2', selected: true } };
     const app = await startTestStore({
       plain: { [PERSIST_KEY]: storedRecord({ auth: { signed: true }, client }) },
-      secure: { [ACCESS_TOKEN_KEY]: 'jwt.token.here' },
+      secure: { [ACCESS_TOKEN_KEY]: accessToken },
     });
     const state = app.store.getState();
     expect(state.client).toEqual(client);
-    expect((state.auth as { token?: string }).token).toBe('jwt.token.here');
+    expect((state.auth as { token?: string }).token).toBe(accessToken);
     expect(api.header('tokenClient')).toBe('UNIT2');
     app.stop();
   });
