@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { AnimationItem } from 'lottie-web';
+import type { LottieViewProps } from './lottie';
+
+export type { LottieViewProps } from './lottie';
+
+// The player is loaded apart from the start-up code, on the first animation drawn.
+const loadPlayer = () =>
+  import('lottie-web/build/player/lottie_light').then((module) => module.default);
+
+// A vector animation drawn by lottie-web as SVG inside the view's element.
+export function LottieView({
+  source,
+  autoPlay = false,
+  loop = false,
+  speed = 1,
+  style,
+  onAnimationFinish,
+}: LottieViewProps) {
+  const container = useRef<View>(null);
+  const animation = useRef<AnimationItem | null>(null);
+  const finished = useRef(onAnimationFinish);
+  finished.current = onAnimationFinish;
+  const initialSpeed = useRef(speed);
+
+  useEffect(() => {
+    let gone = false;
+    loadPlayer().then((player) => {
+      const element = container.current as unknown as Element | null;
+      if (gone || element === null) return;
+      const item = player.loadAnimation({
+        container: element,
+        renderer: 'svg',
+        loop,
+        autoplay: autoPlay,
+        animationData: source,
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+      item.setSpeed(initialSpeed.current);
+      item.addEventListener('complete', () => finished.current?.());
+      animation.current = item;
+    });
+    return () => {
+      gone = true;
+      animation.current?.destroy();
+      animation.current = null;
+    };
+  }, [source, loop, autoPlay]);
+
+  useEffect(() => {
+    initialSpeed.current = speed;
+    animation.current?.setSpeed(speed);
+  }, [speed]);
+
+  return <View ref={container} style={style} />;
+}

@@ -1,0 +1,35 @@
+export * from './animations';
+export { animateTouch, type PulseHandle } from './animateTouch';
+export { AlertHost } from './alert/AlertHost';
+export { showAlert } from './alert/showAlert';
+export type { AlertButton } from './alert/types';
+export { BackButton, BackButtonContainer } from './BackButton';
+export { AnimatableButton, ButtonText } from './buttons/AnimatableButton';
+export { FinishButton, FinishText } from './buttons/FinishButton';
+export { RedButton } from './buttons/RedButton';
+export { Card, CardRow } from './card/Card';
+export { CardIcon } from './card/CardIcon';
+export { Border, Footer, MarginBottom, PriceView } from './card/layout';
+export { AddText, CardText, CardTextBig, CardTitle, TextBold, Title } from './card/texts';
+export { CartTopBar } from './cartBar/CartTopBar';
+export { darken, lighten } from './colors';
+export { ErrorText, ErrorView } from './forms/ErrorText';
+export { Input, InputContainer, InputMask, InputName } from './forms/Input';
+export { email, equalTo, minLength, pattern, required, satisfies, type Rule } from './forms/rules';
+export { useForm, type Form, type RuleTable } from './forms/useForm';
+export { UserCard } from './forms/UserCard';
+export { formatPrice, formatTime, formatWhatsappNumber, toCents } from './format';
+export { Icon, type IconName } from './Icon';
+export { KeyboardView } from './KeyboardView';
+export { Loader } from './Loader';
+export {
+  applyMask,
+  maskCpf,
+  maskMoney,
+  maskPattern,
+  maskPhone,
+  moneyValue,
+  type MaskKind,
+} from './masks';
+export { SnackbarHost } from './snackbar/SnackbarHost';
+export { SuccessAnimation } from './SuccessAnimation';
