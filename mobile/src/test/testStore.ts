@@ -23,7 +23,7 @@ export function memoryStorage(initial: Record<string, string> = {}): KeyValueSto
 /**
  * A fresh store over in-memory device storages, restored from `plain`/`secure` contents, with
  * the snackbar texts it shows collected in `snackbars` (and the whole messages, durations
- * included, in `notices`). Headers of the shared clients start cleared, as at a process start.
+ * included, in `notices`) and the type of every action it reduces in `actionTypes`. Headers of the shared clients start cleared, as at a process start.
  */
 export async function startTestStore(
   stored: { plain?: Record<string, string>; secure?: Record<string, string> } = {},
@@ -41,10 +41,13 @@ export async function startTestStore(
     notices.push(message);
   });
   const app = createAppStore({ plain, secure });
+  const actionTypes: string[] = [];
+  const unlog = app.store.subscribe(() => actionTypes.push(app.store.getState().lastAction));
   await settle();
   const stop = () => {
     unsubscribe();
+    unlog();
     app.workers.cancel();
   };
-  return { ...app, plain, secure, snackbars, notices, stop };
+  return { ...app, plain, secure, snackbars, notices, actionTypes, stop };
 }

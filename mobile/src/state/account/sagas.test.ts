@@ -1,0 +1,380 @@
+import { api } from '../../core/api';
+import { settings } from '../../core/settings';
+import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { tokenExpiringIn, unsignedJwt } from '../../test/jwt';
+import { storedSlices } from '../../test/storedRecord';
+import { startTestStore } from '../../test/testStore';
+import { addToQueue, CART_ADD_REQUEST } from '../cart';
+import { selectClient } from '../client';
+import * as A from './actions';
+import { initialAuthState } from './reducers';
+
+const LOGIN_REFUSED =
+  'Oops, não foi possível realizar o login, verifique se seus dados estão corretos e tente novamente.';
+const user = { id: 7, name: 'Ana', email: 'ana@example.com', phone: '', cpf: null, image: '' };
+const loginAnswer = { access_token: 'jwt.of.ana', user };
+const device = process.env.EXPO_OS === 'ios' ? 'ios' : 'android';
+
+describe('account workers', () => {
+  let backend: FakeBackend;
+  beforeEach(() => {
+    backend = installFakeBackend();
+  });
+  afterEach(() => backend.restore());
+
+  describe('sign-in', () => {
+    it('posts the login, sets the bearer header before the success, then flushes the queue', async () => {
+      const app = await startTestStore();
+      app.store.dispatch(selectClient({ id: 2, token: 'UNIT2' }));
+      app.store.dispatch(A.setOneSignalData('push-1'));
+      const item = { product_id: 5, quantity: 2, product_additional: { '3': 1 }, observation: '' };
+      app.store.dispatch(addToQueue(item));
+      const headerAtSuccess: (string | undefined)[] = [];
+      app.store.subscribe(() => {
+        if (app.store.getState().lastAction === A.SIGN_IN_SUCCESS) {
+          headerAtSuccess.push(api.header('Authorization'));
+        }
+      });
+      backend.reply('users/login', 200, loginAnswer);
+      backend.reply('orders/add_product', 200, { order_product_id: 1 });
+      backend.reply('orders/count_itens', 200, { count_itens: 2 });
+      app.store.dispatch(
+        A.signInRequest({
+          name: '',
+          email: 'ana@example.com',
+          password: 'secret1',
+          facebook_id: '',
+          image: '',
+        }),
+      );
+      await settle();
+      expect(backend.sentTo('users/login')[0]?.body).toStrictEqual({
+        token: 'UNIT2',
+        email: 'ana@example.com',
+        password: 'secret1',
+        facebook_id: '',
+        onesignal_token: 'push-1',
+        device,
+      });
+      expect(headerAtSuccess).toEqual(['Bearer jwt.of.ana']);
+      expect(backend.sent.map((request) => request.path)).toEqual([
+        'users/login',
+        'orders/add_product',
+        'orders/count_itens',
+      ]);
+      expect(backend.sentTo('orders/add_product')[0]).toMatchObject({
+        body: item,
+        headers: { Authorization: 'Bearer jwt.of.ana' },
+      });
+      expect(app.store.getState().auth).toEqual({
+        ...initialAuthState,
+        token: 'jwt.of.ana',
+        user,
+        signed: true,
+      });
+      expect(app.store.getState().cart).toMatchObject({ queue: [], cartAmount: 2 });
+      app.stop();
+    });
+
+    it.each([
+      ['a 400 with error shows it', 400, { error: 'Senha incorreta.' }, 'Senha incorreta.'],
+      ['a 400 without error', 400, {}, LOGIN_REFUSED],
+      ['a 500 with error', 500, { error: 'x' }, LOGIN_REFUSED],
+      ['an answer without a token', 200, { user }, LOGIN_REFUSED],
+      ['no answer', 0, undefined, LOGIN_REFUSED],
+    ])('a refused password login: %s', async (_case, status, body, text) => {
+      const app = await startTestStore();
+      if (status === 0) backend.failOnce('users/login');
+      else backend.replyOnce('users/login', status, body);
+      app.store.dispatch(
+        A.signInRequest({ email: 'ana@example.com', password: 'x', facebook_id: '' }),
+      );
+      await settle();
+      expect(app.snackbars).toEqual([text]);
+      expect(app.store.getState().auth).toEqual(initialAuthState);
+      expect(app.store.getState().lastAction).toBe(A.SIGN_FAILURE);
+      expect(api.header('Authorization')).toBeUndefined();
+      expect(backend.sentTo('users/register')).toEqual([]);
+      app.stop();
+    });
+
+    it('registers an unknown Facebook customer silently, then signs in with the Facebook id', async () => {
+      const app = await startTestStore();
+      backend.replyOnce('users/login', 400, { error: 'Usuário não encontrado.' });
+      const registered = backend.hold('users/register');
+      const facebook = {
+        name: 'Ana',
+        email: 'ana@example.com',
+        password: null,
+        facebook_id: 'fb-1',
+        image: 'https://fb/pic',
+        facebook_token: 'fb-access',
+      };
+      app.store.dispatch(A.signInRequest(facebook));
+      await settle();
+      expect(backend.sentTo('users/register')[0]?.body).toStrictEqual({
+        token: settings.defaultClientToken,
+        name: 'Ana',
+        email: 'ana@example.com',
+        facebook_id: 'fb-1',
+        facebook_token: 'fb-access',
+      });
+      expect(app.store.getState().auth.loading).toBe(true);
+      expect(app.store.getState().register.loading).toBe(true);
+      await registered(200, {});
+      expect(app.store.getState().register).toEqual({ success: true, loading: false });
+
+      backend.replyOnce('users/login', 200, loginAnswer);
+      app.store.dispatch(
+        A.signInRequest({
+          email: 'ana@example.com',
+          facebook_id: 'fb-1',
+          facebook_token: 'fb-access',
+        }),
+      );
+      await settle();
+      expect(backend.sentTo('users/login').map((request) => request.body)).toStrictEqual([
+        {
+          ...loginBody(),
+          email: 'ana@example.com',
+          password: null,
+          facebook_id: 'fb-1',
+          facebook_token: 'fb-access',
+        },
+        {
+          ...loginBody(),
+          email: 'ana@example.com',
+          facebook_id: 'fb-1',
+          facebook_token: 'fb-access',
+        },
+      ]);
+      expect(app.store.getState().auth).toMatchObject({ signed: true, loading: false });
+      expect(app.snackbars).toEqual([]);
+      app.stop();
+    });
+
+    it('ends a Facebook sign-in whose registration is refused too, without a message', async () => {
+      const app = await startTestStore();
+      backend.replyOnce('users/login', 400, { error: 'Usuário não encontrado.' });
+      backend.replyOnce('users/register', 400, { error: 'E-mail já cadastrado.' });
+      app.store.dispatch(A.signInRequest({ name: 'Ana', email: 'a@b.c', facebook_id: 'fb-1' }));
+      await settle();
+      expect(app.snackbars).toEqual([]);
+      expect(app.store.getState().auth).toEqual(initialAuthState);
+      expect(app.store.getState().register).toEqual({ success: false, loading: false });
+      app.stop();
+    });
+
+    it('keeps only the outcome of the latest sign-in, both having been sent', async () => {
+      const app = await startTestStore();
+      const first = backend.hold('users/login');
+      const second = backend.hold('users/login');
+      app.store.dispatch(A.signInRequest({ email: 'old@b.c', password: 'x', facebook_id: '' }));
+      app.store.dispatch(
+        A.signInRequest({ email: 'ana@example.com', password: 'y', facebook_id: '' }),
+      );
+      await settle();
+      await second(200, loginAnswer);
+      await first(200, { access_token: 'jwt.of.old', user: { id: 1 } });
+      expect(backend.sentTo('users/login')).toHaveLength(2);
+      expect(app.store.getState().auth).toMatchObject({ token: 'jwt.of.ana', user });
+      expect(api.header('Authorization')).toBe('Bearer jwt.of.ana');
+      app.stop();
+    });
+  });
+
+  it('flushes an empty queue as a queue clearing and an amount request only', async () => {
+    const app = await startTestStore();
+    backend.reply('orders/count_itens', 200, { count_itens: 0 });
+    app.store.dispatch(A.signInSuccess('jwt', user as never));
+    await settle();
+    expect(app.actionTypes.slice(-3)).toEqual([
+      '@cart/CLEAR_QUEUE',
+      '@cart/GET_AMOUNT_REQUEST',
+      '@cart/GET_AMOUNT_SUCCESS',
+    ]);
+    expect(app.actionTypes).not.toContain(CART_ADD_REQUEST);
+    app.stop();
+  });
+
+  it('posts every queued item in queue order, each superseding the one before', async () => {
+    const app = await startTestStore();
+    const items = [5, 6, 7].map((product_id) => ({
+      product_id,
+      quantity: 1,
+      product_additional: {},
+      observation: '',
+    }));
+    items.forEach((item) => app.store.dispatch(addToQueue(item)));
+    backend.reply('orders/add_product', 200, { order_product_id: 1 });
+    backend.reply('orders/count_itens', 200, { count_itens: 3 });
+    app.store.dispatch(A.signInSuccess('jwt', user as never));
+    await settle();
+    expect(backend.sentTo('orders/add_product').map((request) => request.body)).toEqual(items);
+    expect(app.actionTypes.filter((type) => type === '@cart/ADD_SUCCESS')).toHaveLength(1);
+    expect(app.store.getState().cart).toMatchObject({ queue: [], cartAmount: 3 });
+    app.stop();
+  });
+
+  describe('sign-up', () => {
+    const form = {
+      name: 'Ana',
+      email: 'ana@example.com',
+      phone: '(19) 99999-0000',
+      password: 'secret1',
+    };
+
+    it('posts the registration with the unit token and reports success', async () => {
+      const app = await startTestStore();
+      backend.reply('users/register', 200, { status: 'ok' });
+      app.store.dispatch(A.signUpRequest(form));
+      await settle();
+      expect(backend.sentTo('users/register')[0]?.body).toStrictEqual({
+        token: settings.defaultClientToken,
+        ...form,
+      });
+      expect(app.store.getState().register).toEqual({ success: true, loading: false });
+      expect(app.store.getState().auth.signed).toBe(false);
+      app.stop();
+    });
+
+    it.each([
+      ['a 400 with error', 400, { error: 'E-mail já cadastrado.' }, 'E-mail já cadastrado.'],
+      ['a 500', 500, { error: 'x' }, 'Oops, não foi possível criar usuário.'],
+    ])('reports %s', async (_case, status, body, text) => {
+      const app = await startTestStore();
+      backend.replyOnce('users/register', status, body);
+      app.store.dispatch(A.signUpRequest(form));
+      await settle();
+      expect(app.snackbars).toEqual([text]);
+      expect(app.store.getState().register).toEqual({ success: false, loading: false });
+      app.stop();
+    });
+  });
+
+  describe('profile edit', () => {
+    const profile = { name: 'Ana Lima', cpf: '123.456.789-09', email: 'ana@lima.com', phone: '' };
+
+    it('posts the four fields under the bearer header and merges them into the user', async () => {
+      const app = await startTestStore();
+      backend.reply('users/login', 200, {
+        access_token: 'jwt.of.ana',
+        user: { ...user, image: 'p.png' },
+      });
+      app.store.dispatch(
+        A.signInRequest({ email: 'ana@example.com', password: 'x', facebook_id: '' }),
+      );
+      await settle();
+      backend.reply('users/edit', 200, {});
+      app.store.dispatch(A.editRequest(profile));
+      await settle();
+      expect(backend.sentTo('users/edit')[0]).toMatchObject({
+        body: profile,
+        headers: { Authorization: 'Bearer jwt.of.ana' },
+      });
+      expect(app.store.getState().auth).toMatchObject({
+        user: { ...user, ...profile, id: 7, image: 'p.png' },
+        updated: true,
+        loading: false,
+      });
+      app.stop();
+    });
+
+    it.each([
+      ['a 400 with error', 400, { error: 'CPF inválido.' }, 'CPF inválido.'],
+      [
+        'a 500',
+        500,
+        {},
+        'Oops, ocorreu um erro ao alterar os dados do usuário, verifique se seus dados estão corretos.',
+      ],
+    ])('reports %s and keeps the user', async (_case, status, body, text) => {
+      const app = await startTestStore();
+      app.store.dispatch(A.signInSuccess('jwt', user as never));
+      backend.replyOnce('users/edit', status, body);
+      app.store.dispatch(A.editRequest(profile));
+      await settle();
+      expect(app.snackbars).toEqual([text]);
+      expect(app.store.getState().auth).toMatchObject({ user, updated: false, loading: false });
+      app.stop();
+    });
+  });
+
+  it('clears the bearer header before the sign-out is reduced, without any request', async () => {
+    const app = await startTestStore();
+    backend.reply('users/login', 200, loginAnswer);
+    app.store.dispatch(
+      A.signInRequest({ email: 'ana@example.com', password: 'x', facebook_id: '' }),
+    );
+    await settle();
+    const headerAtSignOut: (string | undefined)[] = [];
+    app.store.subscribe(() => {
+      if (app.store.getState().lastAction === A.SIGN_OUT_SUCCESS) {
+        headerAtSignOut.push(api.header('Authorization'));
+      }
+    });
+    const sentBefore = backend.sent.length;
+    app.store.dispatch(A.signOutRequest());
+    await settle();
+    expect(headerAtSignOut).toEqual([undefined]);
+    expect(backend.sent).toHaveLength(sentBefore);
+    expect(app.store.getState().auth).toEqual(initialAuthState);
+    app.stop();
+  });
+
+  describe('restored session at start', () => {
+    const signedAuth = (token: unknown, extra = {}) => ({
+      ...initialAuthState,
+      token,
+      user,
+      signed: true,
+      hasAddress: true,
+      ...extra,
+    });
+    const unit = { loading: false, client: { id: 2, token: 'UNIT2', selected: true } };
+
+    it('keeps a token that has not expired, with its header and no request', async () => {
+      const token = tokenExpiringIn(60);
+      const app = await startTestStore(storedSlices({ auth: signedAuth(token), client: unit }));
+      expect(app.store.getState().auth).toEqual(signedAuth(token));
+      expect(api.header('Authorization')).toBe(`Bearer ${token}`);
+      expect(backend.sent).toEqual([]);
+      app.stop();
+    });
+
+    it.each([
+      ['expired a second ago', tokenExpiringIn(-1)],
+      ['without exp', unsignedJwt({ sub: '7' })],
+      ['that cannot be decoded', 'not-a-token'],
+    ])('signs out at start with a token %s, keeping the unit', async (_case, token) => {
+      const app = await startTestStore(storedSlices({ auth: signedAuth(token), client: unit }));
+      const state = app.store.getState();
+      expect(state.auth).toEqual(initialAuthState);
+      expect(state.client).toEqual(unit);
+      expect(state.lastAction).toBe(A.SIGN_OUT_SUCCESS);
+      expect(api.header('Authorization')).toBeUndefined();
+      app.stop();
+    });
+
+    it.each([
+      ['signed in', signedAuth(tokenExpiringIn(60), { loading: true, updated: true })],
+      ['never signed in', { ...initialAuthState, loading: true }],
+    ])('starts with busy flags cleared when %s', async (_case, stored) => {
+      const app = await startTestStore(storedSlices({ auth: stored }));
+      expect(app.store.getState().auth).toEqual({ ...stored, loading: false, updated: false });
+      app.stop();
+    });
+
+    it('changes nothing and sends no bearer header when never signed in', async () => {
+      const app = await startTestStore(storedSlices({ auth: initialAuthState, client: unit }));
+      expect(app.store.getState().auth).toEqual(initialAuthState);
+      expect(app.store.getState().lastAction).toBe('persist/REHYDRATE');
+      expect(api.header('Authorization')).toBeUndefined();
+      app.stop();
+    });
+  });
+});
+
+function loginBody() {
+  return { token: settings.defaultClientToken, onesignal_token: '', device };
+}
