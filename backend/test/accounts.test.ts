@@ -1,0 +1,276 @@
+import { SignJWT } from 'jose';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hashPassword, verifyPassword } from '../src/domain/password.js';
+import { DEFAULT_TOKEN, signUp, startServer, type TestServer } from './server.js';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+const login = (fields: Record<string, unknown>) =>
+  server.post('users/login', {
+    token: DEFAULT_TOKEN,
+    facebook_id: '',
+    onesignal_token: '',
+    device: 'android',
+    ...fields,
+  });
+
+describe('sign-up and sign-in', () => {
+  it('registers, signs in with a token that expires, and answers the user record', async () => {
+    const registered = await server.post('users/register', {
+      token: DEFAULT_TOKEN,
+      name: 'Joana Prado',
+      email: 'Joana.Prado@Example.com',
+      phone: '(11) 97777-1234',
+      password: 'segredo1',
+    });
+    expect(registered.status).toBe(200);
+    const { status, body } = await login({
+      email: 'joana.prado@example.com',
+      password: 'segredo1',
+    });
+    expect(status).toBe(200);
+    expect(body.user).toEqual({
+      id: expect.any(Number),
+      name: 'Joana Prado',
+      email: 'Joana.Prado@Example.com',
+      phone: '(11) 97777-1234',
+      cpf: null,
+      image: '',
+      facebook_id: null,
+    });
+    const payload = JSON.parse(
+      Buffer.from(body.access_token.split('.')[1], 'base64url').toString(),
+    );
+    expect(payload.exp).toBeGreaterThan(server.clock.current.getTime() / 1000);
+    expect(payload).not.toHaveProperty('email');
+  });
+
+  it.each([
+    [
+      'an e-mail already registered, in other letters',
+      { email: 'JOANA.PRADO@example.com' },
+      /já está cadastrado/,
+    ],
+    ['a short password', { email: 'curta@example.com', password: '12345' }, /mínimo 6 caracteres/],
+    ['an invalid e-mail', { email: 'sem-arroba' }, /e-mail válido/],
+    ['an empty name', { name: '  ', email: 'vazio@example.com' }, /nome é obrigatório/],
+  ])('refuses to register %s', async (_case, fields, message) => {
+    const { status, body } = await server.post('users/register', {
+      token: DEFAULT_TOKEN,
+      name: 'Alguém',
+      phone: '(11) 90000-0000',
+      password: 'segredo1',
+      ...fields,
+    });
+    expect(status).toBe(400);
+    expect(body.error).toMatch(message);
+  });
+
+  it('refuses a wrong password and an unknown e-mail alike', async () => {
+    const wrong = await login({ email: 'joana.prado@example.com', password: 'errada!!' });
+    const unknown = await login({ email: 'ninguem@example.com', password: 'segredo1' });
+    expect(wrong.status).toBe(400);
+    expect(unknown.body.error).toBe(wrong.body.error);
+  });
+
+  it('locks an account for an hour after more than 100 failed logins', async () => {
+    const customer = await signUp(server);
+    for (let i = 0; i < 101; i++) {
+      expect((await login({ email: customer.email, password: `errada-${i}` })).status).toBe(400);
+    }
+    const locked = await login({ email: customer.email, password: customer.password });
+    expect(locked.status).toBe(429);
+    expect(locked.body.error).toMatch(/Muitas tentativas/);
+    server.clock.set(new Date(server.clock.current.getTime() + 61 * 60 * 1000).toISOString());
+    expect((await login({ email: customer.email, password: customer.password })).status).toBe(200);
+  });
+
+  it('accepts only tokens signed with the secret, with HS256 and unexpired', async () => {
+    const customer = await signUp(server);
+    const forged = await new SignJWT({})
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(String(customer.id))
+      .setExpirationTime('1h')
+      .sign(new TextEncoder().encode('x'.repeat(48)));
+    const [header, payload] = customer.token.split('.');
+    const unsigned = `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${payload}.`;
+    const noExpiry = await new SignJWT({})
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(String(customer.id))
+      .sign(server.config.jwtSecret);
+    for (const token of [forged, unsigned, noExpiry, `${header}.${payload}.x`]) {
+      const { status } = await server.post('orders/get', undefined, {
+        authorization: `Bearer ${token}`,
+      });
+      expect(status).toBe(401);
+    }
+    server.clock.set(
+      new Date(server.clock.current.getTime() + 31 * 24 * 3600 * 1000).toISOString(),
+    );
+    expect((await server.post('orders/get', undefined, customer.headers)).status).toBe(401);
+  });
+});
+
+describe('Facebook', () => {
+  async function facebookUser(name: string, email: string) {
+    const { body } = await server.raw('/standins/facebook/test-users', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name, email }),
+    });
+    return body as { id: string; access_token: string };
+  }
+
+  it('signs in by Facebook only with a token that the Graph API confirms for that id', async () => {
+    const fb = await facebookUser('Caio Lima', 'caio.fb@example.com');
+    const unknown = await login({
+      email: 'caio.fb@example.com',
+      password: null,
+      facebook_id: fb.id,
+      facebook_token: fb.access_token,
+    });
+    expect(unknown.status).toBe(400);
+
+    const bare = await server.post('users/register', {
+      token: DEFAULT_TOKEN,
+      name: 'Caio Lima',
+      email: 'caio.fb@example.com',
+      facebook_id: fb.id,
+    });
+    expect(bare.status).toBe(400);
+    const registered = await server.post('users/register', {
+      token: DEFAULT_TOKEN,
+      name: 'Caio Lima',
+      email: 'caio.fb@example.com',
+      facebook_id: fb.id,
+      facebook_token: fb.access_token,
+    });
+    expect(registered.status).toBe(200);
+
+    const signedIn = await login({
+      email: 'caio.fb@example.com',
+      facebook_id: fb.id,
+      facebook_token: fb.access_token,
+    });
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.body.user.facebook_id).toBe(fb.id);
+
+    const other = await facebookUser('Outra Pessoa', 'outra@example.com');
+    const borrowed = await login({ facebook_id: fb.id, facebook_token: other.access_token });
+    expect(borrowed.status).toBe(400);
+    expect((await login({ facebook_id: fb.id })).status).toBe(400);
+  });
+});
+
+describe('profile', () => {
+  it('edits the profile and keeps e-mails unique', async () => {
+    const customer = await signUp(server);
+    const other = await signUp(server);
+    const edited = await server.post(
+      'users/edit',
+      {
+        name: 'Nome Novo',
+        cpf: '123.456.789-09',
+        email: 'novo.email@example.com',
+        phone: '(19) 99999-0000',
+      },
+      customer.headers,
+    );
+    expect(edited.status).toBe(200);
+    expect(edited.body.user).toMatchObject({
+      id: customer.id,
+      name: 'Nome Novo',
+      cpf: '123.456.789-09',
+    });
+    const taken = await server.post(
+      'users/edit',
+      { name: 'X', cpf: '', email: other.email.toUpperCase(), phone: '(11) 1' },
+      customer.headers,
+    );
+    expect(taken.status).toBe(400);
+    expect(taken.body.error).toMatch(/outra conta/);
+    expect(
+      (await login({ email: 'novo.email@example.com', password: customer.password })).status,
+    ).toBe(200);
+  });
+});
+
+describe('password recovery', () => {
+  const outbox = async (to: string) =>
+    (await server.raw(`/standins/mail/outbox?to=${encodeURIComponent(to)}`, { method: 'GET' })).body
+      .messages as {
+      subject: string;
+      text: string;
+    }[];
+
+  it('mails a single-use link whose page sets a new password', async () => {
+    const customer = await signUp(server);
+    expect(
+      (
+        await server.post('users/forgot_password', {
+          email: 'nao.existe@example.com',
+          token: DEFAULT_TOKEN,
+        })
+      ).status,
+    ).toBe(200);
+    expect(await outbox('nao.existe@example.com')).toEqual([]);
+
+    expect(
+      (await server.post('users/forgot_password', { email: customer.email, token: DEFAULT_TOKEN }))
+        .status,
+    ).toBe(200);
+    const [mail] = await outbox(customer.email);
+    const link = /https?:\/\/\S+\/panel\/reset-password\?token=(\S+)/.exec(mail?.text ?? '');
+    expect(link).not.toBeNull();
+    const token = decodeURIComponent(link?.[1] ?? '');
+
+    const page = await server.raw(`/panel/reset-password?token=${encodeURIComponent(token)}`, {
+      method: 'GET',
+    });
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-security-policy')).toContain("default-src 'none'");
+    const form = (fields: Record<string, string>) =>
+      server.raw('/panel/reset-password', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      });
+    expect((await form({ token, password: 'nova-senha', confirm: 'outra-senha' })).status).toBe(
+      400,
+    );
+    expect((await form({ token, password: 'nova-senha', confirm: 'nova-senha' })).status).toBe(200);
+    expect((await form({ token, password: 'terceira', confirm: 'terceira' })).status).toBe(400);
+    expect((await login({ email: customer.email, password: customer.password })).status).toBe(400);
+    expect((await login({ email: customer.email, password: 'nova-senha' })).status).toBe(200);
+  });
+
+  it('lets a link expire after an hour', async () => {
+    const customer = await signUp(server);
+    await server.post('users/forgot_password', { email: customer.email, token: DEFAULT_TOKEN });
+    const [mail] = await outbox(customer.email);
+    const token = decodeURIComponent(/token=(\S+)/.exec(mail?.text ?? '')?.[1] ?? '');
+    server.clock.set(new Date(server.clock.current.getTime() + 61 * 60 * 1000).toISOString());
+    expect(
+      (
+        await server.raw(`/panel/reset-password?token=${encodeURIComponent(token)}`, {
+          method: 'GET',
+        })
+      ).status,
+    ).toBe(400);
+  });
+});
+
+describe('password hashing', () => {
+  it('hashes at OWASP’s scrypt cost by default and verifies any kept cost', async () => {
+    const { loadConfig } = await import('../src/config.js');
+    expect(loadConfig({ DATA_DIR: server.config.dataDir }).scryptCostLog2).toBe(17);
+    const strong = await hashPassword('segredo1', 17);
+    expect(strong).toMatch(/^scrypt\$17\$8\$1\$/);
+    expect(await verifyPassword('segredo1', strong)).toBe(true);
+    expect(await verifyPassword('segredo2', strong)).toBe(false);
+  });
+});
