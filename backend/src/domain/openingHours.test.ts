@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { isOpenAt, localTime, openingStatus, parseWeek } from './openingHours.js';
+
+const at = (weekday: number, time: string) => {
+  const [h = 0, m = 0] = time.split(':').map(Number);
+  return { weekday, minutes: h * 60 + m };
+};
+
+describe('opening hours', () => {
+  const week = parseWeek(
+    JSON.stringify({
+      sat_opening: { a: '18:00', b: '' },
+      sat_close: { a: '02:00', b: '23:00' },
+      sun_opening: ['10:00'],
+      sun_close: ['23:59'],
+      wed_opening: ['11:00', '18:00'],
+      wed_close: ['15:00', '23:00'],
+    }),
+  );
+
+  it.each([
+    ['a shift kept under an object key, after midnight', at(0, '01:30'), true],
+    ['its end', at(0, '02:00'), false],
+    ['a shift whose opening is empty does not exist', at(6, '17:00'), false],
+    ['"23:59" closes at midnight', at(0, '23:59'), true],
+    ['between two shifts', at(3, '16:00'), false],
+    ['the second shift', at(3, '18:00'), true],
+  ])('%s', (_case, when, open) => {
+    expect(isOpenAt(week, when)).toBe(open);
+  });
+
+  it.each([
+    [at(3, '16:00'), 'Fechado · abre hoje às 18:00'],
+    [at(3, '23:30'), 'Fechado · abre sábado às 18:00'],
+    [at(5, '12:00'), 'Fechado · abre amanhã às 18:00'],
+    [at(3, '12:00'), 'Aberto'],
+  ])('tells when the unit opens next', (when, status) => {
+    expect(openingStatus(week, when)).toBe(status);
+  });
+
+  it('has no shifts for unreadable hours', () => {
+    const closed = parseWeek('{não é json');
+    expect(openingStatus(closed, at(1, '12:00'))).toBe('Fechado');
+  });
+
+  it('reads the clock of the unit’s time zone', () => {
+    expect(localTime(new Date('2026-03-09T03:30:00Z'), 'America/Sao_Paulo')).toEqual(
+      at(1, '00:30'),
+    );
+  });
+});
