@@ -346,6 +346,7 @@ describe('account workers', () => {
       ['expired a second ago', tokenExpiringIn(-1)],
       ['without exp', unsignedJwt({ sub: '7' })],
       ['that cannot be decoded', 'not-a-token'],
+      ['lost from protected storage', null],
     ])('signs out at start with a token %s, keeping the unit', async (_case, token) => {
       const app = await startTestStore(storedSlices({ auth: signedAuth(token), client: unit }));
       const state = app.store.getState();

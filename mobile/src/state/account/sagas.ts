@@ -24,18 +24,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A token restored at start is either put back in the bearer header or, once expired (or
-// unreadable), ends the session through the sign-out reset.
+// unreadable), ends the session through the sign-out reset. A session restored without its
+// token (protected storage lost it) ends the same way, as no call could be authorised.
 export function* setToken(action: RehydrateAction): Generator<unknown, void, unknown> {
   const restored = action.payload?.auth as Partial<AuthState> | undefined;
   if (!restored) return;
   const { token } = restored;
-  if (typeof token === 'string' && token !== '') {
-    if (!isTokenUsable(token, Date.now())) {
-      yield put(A.signOutSuccess());
-      return;
-    }
-    setAuthorization(token);
+  const held = typeof token === 'string' && token !== '';
+  if (held ? !isTokenUsable(token, Date.now()) : restored.signed === true) {
+    yield put(A.signOutSuccess());
+    return;
   }
+  if (held) setAuthorization(token);
   if (restored.loading || restored.updated) yield put(A.resetFlags());
 }
 
