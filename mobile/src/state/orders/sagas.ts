@@ -12,7 +12,7 @@ const entriesOf = (value: unknown) => (Array.isArray(value) ? (value as OrderLis
 // The order poll keeps running after a sign-out, so a failure is reported only while signed in.
 export function* list(action: A.ListRequestAction): Generator<unknown, void, unknown> {
   try {
-    const answer = (yield call(api.post, 'orders/list', { f_status: action.payload.status })) as {
+    const answer = (yield call(api.post, 'orders/list', { f_status: action.payload?.status })) as {
       orders?: unknown;
     };
     yield put(A.ordersActions.listSuccess(entriesOf(answer.orders)));
@@ -26,7 +26,7 @@ export function* list(action: A.ListRequestAction): Generator<unknown, void, unk
 // Step records of the same listing, whose first step is when the order was created.
 export function* listProgress(action: A.ListRequestAction): Generator<unknown, void, unknown> {
   try {
-    const answer = (yield call(api.post, 'orders/list', { f_status: action.payload.status })) as {
+    const answer = (yield call(api.post, 'orders/list', { f_status: action.payload?.status })) as {
       orders?: unknown;
     };
     const steps = entriesOf(answer.orders).map((entry) => orderProgress(entry, 'order_created_at'));
