@@ -1,3 +1,5 @@
+const path = require('path');
+
 // Packages published as ES modules are compiled for the tests along with React Native's own.
 const compiled = [
   '(jest-)?react-native',
@@ -22,4 +24,11 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${compiled.join('|')}))`],
+  // One React for the app and every library, as the bundler makes it: the app's own copy,
+  // with the test renderer built for that version.
+  moduleNameMapper: {
+    '^react$': require.resolve('react'),
+    '^react/(.*)$': `${path.dirname(require.resolve('react/package.json'))}/$1`,
+    '^test-renderer$': require.resolve('test-renderer'),
+  },
 };
