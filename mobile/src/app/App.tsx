@@ -1,24 +1,29 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../core/store';
+import { NavigationRoot } from '../navigation/NavigationRoot';
+import { PushRegistrar } from '../services/push/PushRegistrar';
+import { AlertHost, SnackbarHost } from '../ui';
+import { ThemeProvider } from './theme';
 
-// The screens stand behind the persisted-state gate: nothing is drawn until restoration ends.
+// Nothing is drawn until the stored slices are back; then the status bar, the push registrar and
+// the themed navigation, with the hosts of alerts and message bars above them.
 export default function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <View style={styles.screen}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Lumora
-          </Text>
-        </View>
+        <SafeAreaProvider>
+          <StatusBar barStyle="light-content" backgroundColor="#000" />
+          <PushRegistrar />
+          <ThemeProvider>
+            <NavigationRoot />
+          </ThemeProvider>
+          <SnackbarHost />
+          <AlertHost />
+        </SafeAreaProvider>
       </PersistGate>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ea1d2c' },
-  title: { color: '#ffffff', fontSize: 32, fontWeight: '700' },
-});
