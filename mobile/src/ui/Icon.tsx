@@ -9,9 +9,12 @@ interface IconProps {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 // A FontAwesome glyph. It is decoration: the pressable around it carries the accessible name.
-export function Icon({ name, size = 24, color = '#000', style }: IconProps) {
-  return <FontAwesome name={name} size={size} color={color} style={style} aria-hidden />;
+export function Icon({ name, size = 24, color = '#000', style, testID }: IconProps) {
+  return (
+    <FontAwesome name={name} size={size} color={color} style={style} testID={testID} aria-hidden />
+  );
 }

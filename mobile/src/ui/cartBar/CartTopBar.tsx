@@ -2,12 +2,13 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { selectSigned } from '../../state/account';
 import { getAmountRequest } from '../../state/cart';
 import { BackButton, useShowsBackChevron } from '../BackButton';
 import { Icon } from '../Icon';
 import { useInsets } from '../insets';
 import { CartBadge } from './CartBadge';
-import { selectCartCount, selectSignedIn } from './selectors';
+import { selectCartCount } from './selectors';
 
 export const CART_YELLOW = '#fed802';
 const BAR_HEIGHT = 56;
@@ -18,7 +19,7 @@ export function CartTopBar({ transparent = false }: { transparent?: boolean }) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const insets = useInsets();
-  const signed = useSelector(selectSignedIn);
+  const signed = useSelector(selectSigned);
   const count = useSelector(selectCartCount);
   const withBack = useShowsBackChevron();
 
@@ -50,7 +51,12 @@ export function CartTopBar({ transparent = false }: { transparent?: boolean }) {
           pressed && styles.pressed,
         ]}
       >
-        <Icon name="shopping-cart" size={26} color={count > 0 ? CART_YELLOW : '#fff'} />
+        <Icon
+          testID="cart-icon"
+          name="shopping-cart"
+          size={26}
+          color={count > 0 ? CART_YELLOW : '#fff'}
+        />
         {count > 0 && <CartBadge count={count} />}
       </Pressable>
     </View>
