@@ -6,11 +6,11 @@ const MAX_ENTRIES = 64;
 
 /**
  * The `products/list` answer of each unit, serialised once per unit and origin (picture URLs
- * carry the origin) and kept until the unit's menu changes.
+ * carry the origin). Menus change only through the seed, before the server starts; a way of
+ * editing them while it runs must drop the unit's entries here.
  */
 export interface MenuCache {
   productsJson(unitId: number, origin: string): Promise<string>;
-  invalidate(unitId?: number): void;
 }
 
 export function createMenuCache(db: Db): MenuCache {
@@ -28,12 +28,6 @@ export function createMenuCache(db: Db): MenuCache {
         prepared.set(key, json);
       }
       return json;
-    },
-    invalidate(unitId) {
-      if (unitId === undefined) return prepared.clear();
-      for (const key of prepared.keys()) {
-        if (key.startsWith(`${unitId} `)) prepared.delete(key);
-      }
     },
   };
 }

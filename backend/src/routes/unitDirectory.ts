@@ -12,25 +12,21 @@ export interface UnitDirectory {
   all(): Unit[];
   /** The unit a request names, or the default unit when it names none. */
   resolve(token: string | undefined): Unit;
-  reload(): Promise<void>;
 }
 
 export async function loadUnitDirectory(
   db: Db,
   defaultClientToken: string,
 ): Promise<UnitDirectory> {
-  let units: Unit[] = [];
-  let tokens = new Map<string, Unit>();
-  let ids = new Map<number, Unit>();
-  let fallback: Unit | undefined;
-
-  const reload = async () => {
-    units = await db.selectFrom('units').selectAll().orderBy('position').orderBy('id').execute();
-    tokens = new Map(units.map((u) => [u.token, u]));
-    ids = new Map(units.map((u) => [u.id, u]));
-    fallback = units.find((u) => u.is_default === 1) ?? units[0];
-  };
-  await reload();
+  const units = await db
+    .selectFrom('units')
+    .selectAll()
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
+  const tokens = new Map(units.map((u) => [u.token, u]));
+  const ids = new Map(units.map((u) => [u.id, u]));
+  const fallback = units.find((u) => u.is_default === 1) ?? units[0];
 
   return {
     byToken: (token) => (token ? tokens.get(token) : undefined),
@@ -45,6 +41,5 @@ export async function loadUnitDirectory(
       if (!unit) throw refuse('Unidade não encontrada. Escolha uma unidade novamente.');
       return unit;
     },
-    reload,
   };
 }
