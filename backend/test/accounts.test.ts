@@ -166,6 +166,24 @@ describe('Facebook', () => {
   });
 });
 
+describe('Facebook without an e-mail in the profile', () => {
+  it('registers with the e-mail that Facebook confirms', async () => {
+    const { body: fb } = await server.raw('/standins/facebook/test-users', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'Dora Reis', email: 'dora.fb@example.com' }),
+    });
+    const registered = await server.post('users/register', {
+      token: DEFAULT_TOKEN,
+      name: 'Dora Reis',
+      facebook_id: fb.id,
+      facebook_token: fb.access_token,
+    });
+    expect(registered.status).toBe(200);
+    expect(registered.body.user.email).toBe('dora.fb@example.com');
+  });
+});
+
 describe('profile', () => {
   it('edits the profile and keeps e-mails unique', async () => {
     const customer = await signUp(server);

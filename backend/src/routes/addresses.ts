@@ -9,7 +9,7 @@ import type { Position } from '../domain/distance.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { requireCustomerId } from './context.js';
 import { addressRecord } from './records.js';
-import { body, id } from './schemas.js';
+import { body, emptyBodyAsObject, id } from './schemas.js';
 import type { Services } from './services.js';
 
 const collator = new Intl.Collator('pt-BR');
@@ -183,9 +183,7 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app.post<{ Body: { state_id?: number | null } }>(
     '/cities/list',
     {
-      preValidation: async (request) => {
-        if (request.body == null) request.body = {};
-      },
+      preValidation: emptyBodyAsObject,
       schema: { body: body({ state_id: { type: ['integer', 'null'], minimum: 0 } }) },
     },
     async (request) => {

@@ -167,13 +167,13 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       unitOf(services, request, b.token);
       const name = b.name.trim();
       if (name === '') throw refuse('O nome é obrigatório.');
-      const address = checkEmail(b.email ?? '');
       const fbId = (b.facebook_id ?? '').trim();
-      if (fbId !== '') {
-        await confirmFacebook(fbId, b.facebook_token);
-        if (await findCustomerByFacebookId(db, fbId))
-          throw refuse('Este Facebook já está ligado a uma conta.');
+      const facebook = fbId === '' ? undefined : await confirmFacebook(fbId, b.facebook_token);
+      if (facebook && (await findCustomerByFacebookId(db, fbId))) {
+        throw refuse('Este Facebook já está ligado a uma conta.');
       }
+      // A Facebook profile may come without an e-mail: the one that Facebook confirms stands in.
+      const address = checkEmail(b.email || facebook?.email || '');
       const passwordHash =
         fbId !== '' && !b.password
           ? null
