@@ -22,6 +22,7 @@ export function AlertDialog({ alert, onChoose }: AlertDialogProps) {
     >
       <View style={styles.shade}>
         <View
+          accessible
           accessibilityRole="alert"
           accessibilityLabel={alert.title}
           aria-modal
