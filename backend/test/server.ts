@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
 import { loadConfig, type Config } from '../src/config.js';
 import { buildServer, type ServerOptions } from '../src/server.js';
 
@@ -40,14 +41,36 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** The real server on an ephemeral port, over a fresh SQLite file seeded with the demo brand. */
+/**
+ * A fresh PostgreSQL database when TEST_POSTGRES_URL names a server to make databases on;
+ * otherwise the tests run on a fresh SQLite file.
+ */
+async function freshPostgres(): Promise<{ url: string; drop: () => Promise<void> } | undefined> {
+  const admin = process.env.TEST_POSTGRES_URL;
+  if (!admin) return undefined;
+  const name = `lumora_test_${process.pid}_${Date.now()}_${Math.floor(Math.random() * 1e6)}`;
+  const run = async (statement: string) => {
+    const client = new pg.Client({ connectionString: admin });
+    await client.connect();
+    await client.query(statement);
+    await client.end();
+  };
+  await run(`CREATE DATABASE ${name}`);
+  const url = new URL(admin);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => run(`DROP DATABASE ${name} WITH (FORCE)`) };
+}
+
+/** The real server on an ephemeral port, over a fresh database seeded with the demo brand. */
 export async function startServer(options: Omit<ServerOptions, 'now'> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumora-test-'));
+  const postgres = await freshPostgres();
   const config = loadConfig({
     DATA_DIR: dataDir,
     LOG_LEVEL: 'silent',
     SCRYPT_COST_LOG2: '10',
     WEB_DIR: dataDir,
+    ...(postgres ? { DATABASE_URL: postgres.url } : {}),
   });
   const clock = new TestClock();
   const app = await buildServer(config, { ...options, now: clock.now });
@@ -81,6 +104,7 @@ export async function startServer(options: Omit<ServerOptions, 'now'> = {}): Pro
     raw,
     close: async () => {
       await app.close();
+      await postgres?.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
