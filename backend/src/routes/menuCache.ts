@@ -10,11 +10,11 @@ const MAX_ENTRIES = 64;
  * editing them while it runs must drop the unit's entries here.
  */
 export interface MenuCache {
-  productsJson(unitId: number, origin: string): Promise<string>;
+  productsJson(unitId: number, origin: string): Promise<Buffer>;
 }
 
 export function createMenuCache(db: Db): MenuCache {
-  const prepared = new Map<string, Promise<string>>();
+  const prepared = new Map<string, Promise<Buffer>>();
   return {
     productsJson(unitId, origin) {
       const key = `${unitId} ${origin}`;
@@ -22,7 +22,7 @@ export function createMenuCache(db: Db): MenuCache {
       if (!json) {
         if (prepared.size >= MAX_ENTRIES) prepared.clear();
         json = listProducts(db, unitId).then((products) =>
-          JSON.stringify({ products: products.map((p) => productRecord(p, origin)) }),
+          Buffer.from(JSON.stringify({ products: products.map((p) => productRecord(p, origin)) })),
         );
         json.catch(() => prepared.delete(key));
         prepared.set(key, json);
