@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import defaultPicture from '../../assets/default.jpg';
+import type { FranchiseRow } from '../../state/client';
+import { addressLine, distanceLabel, logoUri } from './unitList';
+
+interface UnitRowProps {
+  unit: FranchiseRow;
+  markColour: string;
+  onPress: (id: number) => void;
+}
+
+// One unit of the picker: logo, name, street and distance, and the ring that marks the choice.
+export const UnitRow = memo(function UnitRow({ unit, markColour, onPress }: UnitRowProps) {
+  const logo = logoUri(unit.logo);
+  const address = addressLine(unit);
+  const distance = distanceLabel(unit.distance);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={unit.name ?? 'Unidade'}
+      accessibilityState={{ checked: unit.selected }}
+      onPress={() => onPress(unit.id)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image source={logo ? { uri: logo } : defaultPicture} style={styles.logo} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {unit.name}
+        </Text>
+        {address !== undefined && (
+          <Text style={styles.address} numberOfLines={2}>
+            {address}
+          </Text>
+        )}
+        {distance !== undefined && <Text style={styles.distance}>{distance}</Text>}
+      </View>
+      <View style={[styles.ring, { borderColor: unit.selected ? markColour : RING_GREY }]}>
+        {unit.selected && <View style={[styles.dot, { backgroundColor: markColour }]} />}
+      </View>
+    </Pressable>
+  );
+});
+
+const RING_GREY = '#c9c9c9';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#fff',
+  },
+  pressed: { backgroundColor: '#f5f5f5' },
+  logo: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#eee' },
+  texts: { flex: 1, marginHorizontal: 12 },
+  name: { fontSize: 16, fontWeight: '600', color: '#222' },
+  address: { fontSize: 13, color: '#777', marginTop: 2 },
+  distance: { fontSize: 13, fontWeight: '600', color: '#555', marginTop: 4 },
+  ring: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+});
