@@ -1,8 +1,9 @@
+import { Franchises } from '../screens/units/Franchises';
 import { placeholderScreen } from './Placeholder';
 
 // The screen of every route. Screens that are not built yet are plain placeholders.
 export const screens = {
-  Franchises: placeholderScreen('Unidades'),
+  Franchises,
   Home: placeholderScreen('Cardápio'),
   Product: placeholderScreen('Produto'),
   Orders: placeholderScreen('Pedidos'),
