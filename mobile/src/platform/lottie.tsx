@@ -1,4 +1,4 @@
-import NativeLottieView from 'lottie-react-native';
+import NativeLottieView, { type LottieViewProps as NativeProps } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface LottieViewProps {
@@ -22,7 +22,7 @@ export function LottieView({
 }: LottieViewProps) {
   return (
     <NativeLottieView
-      source={source as never}
+      source={source as NativeProps['source']}
       autoPlay={autoPlay}
       loop={loop}
       speed={speed}

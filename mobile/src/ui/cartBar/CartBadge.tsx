@@ -16,8 +16,8 @@ export function CartBadge({ count }: { count: number }) {
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: -7,
-    right: -11,
+    top: 1,
+    right: -4,
     minWidth: 20,
     height: 20,
     borderRadius: 10,
