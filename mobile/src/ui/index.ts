@@ -20,8 +20,10 @@ export { useForm, type Form, type RuleTable } from './forms/useForm';
 export { UserCard } from './forms/UserCard';
 export { formatPrice, formatTime, formatWhatsappNumber, toCents } from './format';
 export { Icon, type IconName } from './Icon';
+export { useInsets } from './insets';
 export { KeyboardView } from './KeyboardView';
 export { Loader } from './Loader';
+export * from './look';
 export {
   applyMask,
   maskCpf,
