@@ -70,7 +70,7 @@ export function Franchises() {
         <ScrollView
           contentContainerStyle={[
             styles.content,
-            { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 },
+            { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 },
           ]}
         >
           <View style={styles.welcome}>
@@ -109,13 +109,8 @@ export function Franchises() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   backdrop: { ...StyleSheet.absoluteFill, opacity: 0.3 },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-  },
-  welcome: { alignItems: 'center', width: '100%' },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
+  welcome: { flex: 1, alignItems: 'center', justifyContent: 'center', width: '100%' },
   logo: { backgroundColor: '#fff', borderWidth: 3, borderColor: 'rgba(255,255,255,0.85)' },
   greeting: { color: '#fff', fontSize: 20, marginTop: 28, textAlign: 'center' },
   brand: { color: '#fff', fontSize: 26, fontWeight: '700', marginTop: 4, textAlign: 'center' },
