@@ -1,11 +1,13 @@
+import { Home } from '../screens/catalogue/Home';
+import { Product } from '../screens/catalogue/Product';
 import { Franchises } from '../screens/units/Franchises';
 import { placeholderScreen } from './Placeholder';
 
 // The screen of every route. Screens that are not built yet are plain placeholders.
 export const screens = {
   Franchises,
-  Home: placeholderScreen('Cardápio'),
-  Product: placeholderScreen('Produto'),
+  Home,
+  Product,
   Orders: placeholderScreen('Pedidos'),
   Progress: placeholderScreen('Acompanhar pedido'),
   Coupons: placeholderScreen('Cupons'),
