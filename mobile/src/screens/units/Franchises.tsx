@@ -15,8 +15,7 @@ import mapPicture from '../../assets/map.png';
 import type { RootState } from '../../core/rootReducer';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { listRequest } from '../../state/client';
-import { Loader, showAlert } from '../../ui';
-import { useInsets } from '../../ui/insets';
+import { Loader, RADIUS, showAlert, useInsets } from '../../ui';
 import { BRAND_SLUG, requestNearbyList } from './nearbyList';
 import { brandName, greetingLogo, logoUri } from './unitList';
 import { UnitPicker } from './UnitPicker';
@@ -121,7 +120,7 @@ const styles = StyleSheet.create({
     marginTop: 40,
     padding: 8,
     paddingRight: 18,
-    borderRadius: 16,
+    borderRadius: RADIUS,
     backgroundColor: '#f7f7f7',
     boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.25)',
   },
