@@ -50,10 +50,9 @@ export function pizza(kind: 'margherita' | 'pepperoni'): string {
       [300, 430],
       [175, 305],
       [428, 300],
-      [215, 150 + 160],
-      [340, 250],
+      [215, 310],
     ];
-    for (const [x, y] of spots.slice(0, 10)) {
+    for (const [x, y] of spots) {
       parts.push(
         `<circle cx="${x}" cy="${y}" r="30" fill="#a92a22"/><circle cx="${x}" cy="${y}" r="25" fill="#c23b2c"/>` +
           `<circle cx="${x! - 8}" cy="${y! - 6}" r="4" fill="#8d1f18"/><circle cx="${x! + 9}" cy="${y! + 5}" r="3.5" fill="#8d1f18"/>` +

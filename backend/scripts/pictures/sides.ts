@@ -61,7 +61,7 @@ export function nuggets(): string {
         `<circle cx="${(x + (random() - 0.5) * 70).toFixed(1)}" cy="${(y + (random() - 0.5) * 44).toFixed(1)}" r="${(2.5 + random() * 3).toFixed(1)}" fill="#b8712a"/>`,
     ).join('');
     return (
-      `<path d="${blob(x, y, 46, 0.35, seed, 9)}" fill="#e3a04f" transform="translate(0 0) scale(1 1)"/>` +
+      `<path d="${blob(x, y, 46, 0.35, seed, 9)}" fill="#e3a04f"/>` +
       `<path d="${blob(x - 6, y - 8, 26, 0.4, seed + 5, 7)}" fill="#f0ba6a"/>` +
       crumbs
     );
