@@ -2,13 +2,23 @@ import { readFileSync } from 'node:fs';
 import { mkdir, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-/** Reads a JSON file written by `createJsonWriter`; a missing file gives `fallback`. */
+/**
+ * Reads a JSON file written by `createJsonWriter`. A missing or unreadable file gives `fallback`:
+ * the stand-ins' state is a convenience, never a reason for the server not to start.
+ */
 export function readJsonFile<T>(file: string, fallback: T): T {
+  let text: string;
   try {
-    return JSON.parse(readFileSync(file, 'utf8')) as T;
+    text = readFileSync(file, 'utf8');
   } catch (err) {
     if ((err as NodeJS.ErrnoException).code === 'ENOENT') return fallback;
     throw err;
+  }
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    console.warn(`standins: ${path.basename(file)} is not valid JSON and starts afresh`);
+    return fallback;
   }
 }
 
