@@ -122,16 +122,29 @@ describe('useForm', () => {
     },
   );
 
-  it('passes a valid form and tells whether it changed', async () => {
+  it('goes ahead only with a valid form whose values changed', async () => {
     const form = await openForm({ name: 'Ana' }, { name: [required('O nome é obrigatório')] });
-    let valid = false;
-    await act(() => {
-      valid = form.current.submit();
-    });
-    expect([valid, form.current.dirty]).toEqual([true, false]);
+    const submitted = async () => {
+      let ahead = false;
+      await act(() => {
+        ahead = form.current.submit();
+      });
+      return ahead;
+    };
+    expect([await submitted(), form.current.valid, form.current.dirty]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+
+    await act(() => form.current.setValue('name', ''));
+    expect([await submitted(), form.current.errors.name]).toEqual([false, 'O nome é obrigatório']);
 
     await act(() => form.current.setValue('name', 'Ana Maria'));
-    expect([form.current.valid, form.current.dirty]).toEqual([true, true]);
+    expect([await submitted(), form.current.dirty]).toEqual([true, true]);
+
+    await act(() => form.current.setValue('name', 'Ana'));
+    expect(await submitted()).toBe(false);
   });
 
   it('in live mode shows every message at once and keeps them while typing', async () => {
@@ -147,5 +160,18 @@ describe('useForm', () => {
 
     await act(() => form.current.setValue('cep', '13010-000'));
     expect(form.current.errors).toEqual({ number: 'O número é obrigatório' });
+  });
+
+  it('in live mode goes ahead with valid values as they were given', async () => {
+    const form = await openForm(
+      { cep: '13010-000' },
+      { cep: [required('O cep é obrigatório')] },
+      true,
+    );
+    let ahead = false;
+    await act(() => {
+      ahead = form.current.submit();
+    });
+    expect(ahead).toBe(true);
   });
 });

@@ -19,7 +19,8 @@ export interface Form<F extends string> {
   // Some value differs from the initial ones.
   dirty: boolean;
   setValue: (field: F, text: string) => void;
-  // Shows every message; tells whether every rule passes.
+  // Shows every message; tells whether the form may go ahead: every rule passes and, unless
+  // live, some value differs from the initial ones.
   submit: () => boolean;
 }
 
@@ -33,7 +34,8 @@ function brokenRules<F extends string>(rules: RuleTable<F>, values: Values<F>) {
 }
 
 // The state of one form: its values, and the messages of the rules they break. Typing in any
-// field hides every message; submitting shows them again.
+// field hides every message; submitting shows them again, and goes ahead only for a valid form
+// whose values have changed.
 export function useForm<F extends string>({
   initial,
   rules,
@@ -59,8 +61,8 @@ export function useForm<F extends string>({
 
   const submit = useCallback(() => {
     setShown(true);
-    return valid;
-  }, [valid]);
+    return valid && (live || dirty);
+  }, [valid, live, dirty]);
 
   return { values, errors: shown ? broken : {}, valid, dirty, setValue, submit };
 }
