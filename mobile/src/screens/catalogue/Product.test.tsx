@@ -141,6 +141,22 @@ describe('the product detail', () => {
     expect(screen.getByText('tela de entrada')).toBeTruthy();
   });
 
+  it("adds a signed-in customer's item to the cart and opens it", async () => {
+    await openProduct({ product: burger }, (app) => {
+      app.store.dispatch(signInSuccess('token', { id: 3, name: 'Ana', email: 'ana@x.com' }));
+    });
+    await press('Bem passado');
+    await press(/^Adicionar R\$/);
+    expect(backend.sentTo('orders/add_product')[0]?.body).toEqual({
+      product_id: 5,
+      quantity: 1,
+      product_additional: { 11: 0, 12: 1, 21: 0, 22: 0, 23: 0 },
+      observation: '',
+    });
+    expect(backend.sentTo('orders/edit_product')).toEqual([]);
+    expect(screen.getByText('tela do carrinho')).toBeTruthy();
+  });
+
   it('opens a cart line with its values and sends the change', async () => {
     const line = {
       id: 90,
