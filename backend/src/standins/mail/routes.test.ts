@@ -24,3 +24,12 @@ it('lists the mailer outbox of one address, newest first', async () => {
   expect(await read()).toHaveLength(3);
   await app.close();
 });
+
+it('keeps the outbox, with its reset links, from every other machine', async () => {
+  const app = await standinsApp(await makeDataDir());
+  const from = async (remoteAddress: string) =>
+    (await app.inject({ method: 'GET', url: '/standins/mail/outbox', remoteAddress })).statusCode;
+  expect(await from('192.0.2.10')).toBe(403);
+  expect(await from('127.0.0.1')).toBe(200);
+  await app.close();
+});

@@ -2,7 +2,12 @@ import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { readOutbox } from '../../outside/mail.js';
 
-/** Lists what the mailer has written to the outbox folder, newest first. */
+const LOOPBACK = /^(127\.|::1$|::ffff:127\.)/;
+
+/**
+ * Lists what the mailer has written to the outbox folder, newest first. The messages hold
+ * password-reset links, so only the machine itself may read them.
+ */
 export const mailRoutes: FastifyPluginAsync<{ dataDir: string }> = async (app, opts) => {
   const outbox = path.join(opts.dataDir, 'outbox');
 
@@ -16,7 +21,12 @@ export const mailRoutes: FastifyPluginAsync<{ dataDir: string }> = async (app, o
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
+      if (!LOOPBACK.test(request.ip)) {
+        return reply
+          .code(403)
+          .send({ error: 'A caixa de saída só pode ser lida neste computador.' });
+      }
       const to = request.query.to;
       return { messages: await readOutbox(outbox, to ? { to } : {}) };
     },
