@@ -1,0 +1,2 @@
+export { addressOfPoint, searchAddress } from './geocoding';
+export type { GeocodedAddress, GeocodedMatch } from './types';
