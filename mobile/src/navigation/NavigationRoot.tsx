@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { subscribeConnectivity } from '../platform/connectivity';
+import { forgetScreenAddress } from './freshStart';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { NoConnection } from './NoConnection';
@@ -17,18 +18,35 @@ function OfflineStack() {
   );
 }
 
-// Offline only the no-connection screen exists; online only the main stack. Switching drops the
-// other tree, so a returning connection starts the main stack afresh.
+// Offline only the no-connection screen exists; online only the main stack. Each switch draws
+// the other tree anew: the first connection honours the address the app was opened at, a
+// returning one starts the main stack at its first screen.
 export function NavigationRoot() {
   const [connected, setConnected] = useState(false);
-  useEffect(() => subscribeConnectivity(setConnected), []);
-  return (
+  const wasConnected = useRef(false);
+  const everConnected = useRef(false);
+  useEffect(
+    () =>
+      subscribeConnectivity((next) => {
+        if (next && !wasConnected.current && everConnected.current) forgetScreenAddress();
+        wasConnected.current = next;
+        everConnected.current ||= next;
+        setConnected(next);
+      }),
+    [],
+  );
+  return connected ? (
     <NavigationContainer
-      linking={connected ? linking : undefined}
+      key="online"
+      linking={linking}
       navigationInChildEnabled
       documentTitle={{ formatter: () => 'Lumora' }}
     >
-      {connected ? <MainStack /> : <OfflineStack />}
+      <MainStack />
+    </NavigationContainer>
+  ) : (
+    <NavigationContainer key="offline" documentTitle={{ formatter: () => 'Lumora' }}>
+      <OfflineStack />
     </NavigationContainer>
   );
 }

@@ -13,8 +13,9 @@ const prefixed = (prefix: string, paths: Record<string, string>) =>
   Object.fromEntries(Object.entries(paths).map(([name, path]) => [name, `${prefix}/${path}`]));
 
 // A product travels in the address by its id; the product screen finds the rest in the menu.
+// The bare address names no screen, so the tab navigator opens on the tab its rule picks.
 const productScreens = {
-  Home: '',
+  Home: 'cardapio',
   Product: {
     path: 'produto/:product',
     parse: { product: (id: string) => ({ id: Number(id) }) },
