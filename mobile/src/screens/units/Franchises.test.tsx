@@ -80,7 +80,7 @@ async function openScreen() {
 
 const rowNames = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
 const marked = () =>
-  screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.checked);
+  screen.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
 
 describe('unit selection', () => {
   let backend: FakeBackend;
@@ -111,7 +111,7 @@ describe('unit selection', () => {
     await act(() => settle());
     expect(rowNames()).toEqual(['Lumora 1', 'Lumora 3', 'Lumora 2']);
     await fireEvent.press(screen.getByRole('radio', { name: 'Lumora 2' }));
-    expect(marked().map((row) => row.props.accessibilityLabel)).toEqual(['Lumora 2']);
+    expect(marked()).toEqual(['Lumora 2']);
 
     expect(position).toHaveBeenCalledWith({ timeout: 15000, maximumAge: 10000 });
     expect(backend.sentTo('franchises/get')[1]?.body).toEqual({
@@ -123,7 +123,7 @@ describe('unit selection', () => {
     await act(() => arrive(200, { clients: locatedList, franchise: brand }));
     await act(() => settle());
     expect(rowNames()).toEqual(['Lumora 3', 'Lumora 1', 'Lumora 2']);
-    expect(marked().map((row) => row.props.accessibilityLabel)).toEqual(['Lumora 3']);
+    expect(marked()).toEqual(['Lumora 3']);
     const nearest = within(screen.getByRole('radio', { name: 'Lumora 3' }));
     expect(nearest.getByText('2.50km')).toBeTruthy();
     expect(nearest.getByText('Rua 3, 30 - Centro')).toBeTruthy();

@@ -19,7 +19,7 @@ export const UnitRow = memo(function UnitRow({ unit, markColour, onPress }: Unit
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={unit.name ?? 'Unidade'}
-      accessibilityState={{ checked: unit.selected }}
+      aria-checked={unit.selected}
       onPress={() => onPress(unit.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
