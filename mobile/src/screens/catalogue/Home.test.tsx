@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { SectionList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ProductsStackParams } from '../../navigation/routes';
 import { openLink } from '../../platform/links';
@@ -68,8 +68,8 @@ beforeEach(() => {
   backend.reply('products/list', 200, { products });
 });
 afterEach(async () => {
-  // The list measures and reports visible rows on timers of its own.
-  await act(() => settle());
+  // The list renders its rows in batches, 50 ms apart.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   backend.restore();
 });
 
@@ -124,10 +124,42 @@ describe('Home', () => {
     app.stop();
   });
 
-  it('selects a pressed chip other than the selected one', async () => {
+  it('selects a pressed chip and scrolls the list to its section', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');
     const app = await openHome();
     await fireEvent.press(screen.getByRole('tab', { name: 'Bebidas' }));
     expect(app.store.getState().categories.selected).toEqual({ id: 7, name: 'Bebidas' });
+    expect(scroll).toHaveBeenLastCalledWith({
+      sectionIndex: 2,
+      itemIndex: 0,
+      viewOffset: 10,
+      animated: true,
+    });
+    scroll.mockRestore();
+    app.stop();
+  });
+
+  it('follows the section being read in the bar and the selection', async () => {
+    const app = await openHome();
+    const list = screen.getByTestId('menu-list');
+    const highlighted = () =>
+      screen.getAllByRole('tab', { selected: true }).map((chip) => chip.props.accessibilityLabel);
+    // The list numbers header, rows and footer of each section: 4 is the "Lanches" row.
+    const read = (index: number) =>
+      act(() =>
+        list.props.onViewableItemsChanged({
+          viewableItems: [
+            { index, isViewable: true, item: { key: String(index) }, key: String(index) },
+          ],
+          changed: [],
+        }),
+      );
+    await read(4);
+    expect(highlighted()).toEqual(['Lanches']);
+    expect(app.store.getState().categories.selected).toEqual({ id: 3, name: 'Lanches' });
+    await read(0);
+    expect(highlighted()).toEqual(['Destaque']);
+    expect(app.store.getState().categories.selected).toEqual({ id: 0, name: 'Destaque' });
     app.stop();
   });
 

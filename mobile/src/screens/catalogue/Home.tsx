@@ -45,6 +45,8 @@ const renderSectionHeader = ({ section }: { section: SectionListData<MenuRow, Me
   </View>
 );
 
+const rowKey = (row: MenuRow) => row.key;
+
 // A row counts as being read once a fifth of it shows: the strip that a chip's scroll leaves of
 // the section above does not move the bar back to that section.
 const viewabilityConfig = { itemVisiblePercentThreshold: 20 };
@@ -196,8 +198,9 @@ export function Home() {
             ) : (
               <ProductList
                 ref={list}
+                testID="menu-list"
                 sections={sections}
-                keyExtractor={(row: MenuRow) => row.key}
+                keyExtractor={rowKey}
                 renderItem={renderItem}
                 renderSectionHeader={renderSectionHeader}
                 getItemLayout={itemLayout}

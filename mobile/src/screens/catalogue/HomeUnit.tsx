@@ -1,4 +1,4 @@
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultPicture from '../../assets/default.jpg';
 import { openLink } from '../../platform/links';
 import type { ClientRecord } from '../../state/client';
@@ -25,7 +25,7 @@ export function HomeLogo({
     <Animated.View
       style={[styles.logoRing, { width: size, height: size, borderRadius: size / 2 }, style]}
     >
-      <Animated.Image
+      <Image
         source={client.logo ? { uri: client.logo } : defaultPicture}
         accessibilityLabel={`Logo de ${client.name ?? 'unidade'}`}
         style={{ width: size - 8, height: size - 8, borderRadius: (size - 8) / 2 }}
