@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -19,8 +19,13 @@ export function InputContainer({ style, ...rest }: ViewProps) {
   return <View {...rest} style={[styles.container, style]} />;
 }
 
+export interface InputProps extends TextInputProps {
+  // Lets a form move the focus to this field.
+  ref?: Ref<TextInput>;
+}
+
 // A text input with a grey rounded border that takes the unit's colour while focused.
-export function Input({ style, onFocus, onBlur, ...rest }: TextInputProps) {
+export function Input({ style, onFocus, onBlur, ...rest }: InputProps) {
   const { COLOR_PRIMARY } = useTheme();
   const [focused, setFocused] = useState(false);
   return (
@@ -40,7 +45,7 @@ export function Input({ style, onFocus, onBlur, ...rest }: TextInputProps) {
   );
 }
 
-export interface InputMaskProps extends TextInputProps {
+export interface InputMaskProps extends InputProps {
   mask: MaskKind;
 }
 
