@@ -1,3 +1,6 @@
+import { Login } from '../screens/account/Login';
+import { RecoverPassword } from '../screens/account/RecoverPassword';
+import { SignUp } from '../screens/account/SignUp';
 import { Home } from '../screens/catalogue/Home';
 import { Product } from '../screens/catalogue/Product';
 import { Franchises } from '../screens/units/Franchises';
@@ -14,9 +17,9 @@ export const screens = {
   Cart: placeholderScreen('Carrinho'),
   Settings: placeholderScreen('Configurações'),
   Account: placeholderScreen('Minha conta'),
-  Login: placeholderScreen('Entrar'),
-  SignUp: placeholderScreen('Cadastro'),
-  RecoverPassword: placeholderScreen('Recuperar senha'),
+  Login,
+  SignUp,
+  RecoverPassword,
   DeliveryOptions: placeholderScreen('Entrega'),
   Payments: placeholderScreen('Formas de pagamento'),
   Adresses: placeholderScreen('Endereços'),
