@@ -1,3 +1,5 @@
+import { Account } from '../screens/account/Account';
+import { Settings } from '../screens/account/Settings';
 import { Login } from '../screens/account/Login';
 import { RecoverPassword } from '../screens/account/RecoverPassword';
 import { SignUp } from '../screens/account/SignUp';
@@ -15,8 +17,8 @@ export const screens = {
   Progress: placeholderScreen('Acompanhar pedido'),
   Coupons: placeholderScreen('Cupons'),
   Cart: placeholderScreen('Carrinho'),
-  Settings: placeholderScreen('Configurações'),
-  Account: placeholderScreen('Minha conta'),
+  Settings,
+  Account,
   Login,
   SignUp,
   RecoverPassword,

@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../core/rootReducer';
+import { ScreenFrame } from '../../navigation/ScreenFrame';
+import { editRequest, resetUpdated } from '../../state/account';
+import {
+  AnimatableButton,
+  ButtonText,
+  KeyboardView,
+  Loader,
+  SPACE,
+  TEXT_DARK,
+  Title,
+  useForm,
+  UserCard,
+} from '../../ui';
+import { AccountFields } from './AccountFields';
+import { accountRules, accountValues } from './AccountForm';
+import { AccountPicture } from './AccountPicture';
+import { usePictureUpload } from './AccountUpload';
+
+// The customer's profile: the picture, which the camera button replaces, and the form of name,
+// CPF, e-mail and phone, sent only when something has changed.
+export function Account() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const user = useSelector((state: RootState) => state.auth.user);
+  const updated = useSelector((state: RootState) => state.auth.updated);
+  const loading = useSelector((state: RootState) => state.auth.loading);
+  const form = useForm({ initial: accountValues(user), rules: accountRules });
+  const upload = usePictureUpload(user?.id);
+
+  useEffect(() => {
+    if (!updated) return;
+    dispatch(resetUpdated());
+    navigation.goBack();
+  }, [updated, dispatch, navigation]);
+
+  const confirm = () => {
+    if (form.submit() && form.dirty) dispatch(editRequest(form.values));
+  };
+
+  return (
+    <ScreenFrame>
+      <KeyboardView style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Title>Minha conta</Title>
+          <AccountPicture image={user?.image} onChange={() => void upload.change()} />
+          <Text style={styles.greeting}>Olá, {user?.name ?? ''}</Text>
+          <UserCard>
+            <AccountFields form={form} onSend={confirm} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Confirmar Dados"
+              accessibilityState={{ disabled: loading, busy: loading }}
+              disabled={loading}
+              onPress={confirm}
+              style={styles.confirm}
+            >
+              <AnimatableButton disabled={loading}>
+                {loading ? (
+                  <ActivityIndicator color="#fff" />
+                ) : (
+                  <ButtonText>Confirmar Dados</ButtonText>
+                )}
+              </AnimatableButton>
+            </Pressable>
+          </UserCard>
+        </ScrollView>
+        <Loader loading={upload.busy || loading} />
+      </KeyboardView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#f4f4f4' },
+  content: { paddingBottom: SPACE * 3 },
+  greeting: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: TEXT_DARK,
+    textAlign: 'center',
+    marginTop: SPACE,
+    marginBottom: SPACE,
+  },
+  confirm: { marginTop: SPACE * 1.5, alignItems: 'center' },
+});
