@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootReducer';
@@ -7,6 +7,7 @@ import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { editRequest, resetUpdated } from '../../state/account';
 import {
   AnimatableButton,
+  animateTouch,
   ButtonText,
   KeyboardView,
   Loader,
@@ -15,6 +16,7 @@ import {
   Title,
   useForm,
   UserCard,
+  type PulseHandle,
 } from '../../ui';
 import { AccountFields } from './AccountFields';
 import { accountRules, accountValues } from './AccountForm';
@@ -31,6 +33,7 @@ export function Account() {
   const loading = useSelector((state: RootState) => state.auth.loading);
   const form = useForm({ initial: accountValues(user), rules: accountRules });
   const upload = usePictureUpload(user?.id);
+  const button = useRef<PulseHandle>(null);
 
   useEffect(() => {
     if (!updated) return;
@@ -39,6 +42,7 @@ export function Account() {
   }, [updated, dispatch, navigation]);
 
   const confirm = () => {
+    animateTouch(button);
     if (form.submit() && form.dirty) dispatch(editRequest(form.values));
   };
 
@@ -59,7 +63,7 @@ export function Account() {
               onPress={confirm}
               style={styles.confirm}
             >
-              <AnimatableButton disabled={loading}>
+              <AnimatableButton ref={button} disabled={loading}>
                 {loading ? (
                   <ActivityIndicator color="#fff" />
                 ) : (

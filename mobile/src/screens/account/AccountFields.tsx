@@ -1,5 +1,5 @@
-import { useRef, type ComponentProps, type ComponentType, type Ref } from 'react';
-import type { TextInput, TextInputProps } from 'react-native';
+import { useRef, type ComponentProps } from 'react';
+import type { TextInput } from 'react-native';
 import {
   ErrorText,
   ErrorView,
@@ -10,11 +10,6 @@ import {
   type Form,
 } from '../../ui';
 import type { AccountField } from './AccountForm';
-
-// The kit's inputs hand a `ref` on to their text input, so that "next" can focus the field after.
-type Focusable<P> = ComponentType<P & { ref?: Ref<TextInput> }>;
-const FieldInput = Input as Focusable<TextInputProps>;
-const FieldMask = InputMask as Focusable<ComponentProps<typeof InputMask>>;
 
 interface FieldLook {
   field: AccountField;
@@ -54,7 +49,7 @@ export function AccountFields({ form, onSend }: { form: Form<AccountField>; onSe
     return (
       <InputContainer key={field}>
         <InputName>{label}</InputName>
-        {mask === undefined ? <FieldInput {...props} /> : <FieldMask mask={mask} {...props} />}
+        {mask === undefined ? <Input {...props} /> : <InputMask mask={mask} {...props} />}
         {message !== undefined && (
           <ErrorView>
             <ErrorText>{message}</ErrorText>
