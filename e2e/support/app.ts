@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+// The steps of a customer's stories, found by role and name as a screen reader finds them.
+
 /** Opens the web app at its root, as a customer typing the address would. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -24,7 +26,7 @@ export async function confirmUnit(page: Page, name: string): Promise<void> {
   await confirmUnitButton(page).click();
 }
 
-/** A fresh start up to the menu of the unit of that name. */
+/** A first start up to the menu of the unit of that name. */
 export async function openMenuOf(page: Page, name: string): Promise<void> {
   await openApp(page);
   await openUnitPicker(page);
@@ -32,10 +34,31 @@ export async function openMenuOf(page: Page, name: string): Promise<void> {
   await expect(productRow(page).first()).toBeVisible();
 }
 
-/** A product row of the menu; a novelty has two, under "Destaque" and under its category. */
+/** The menu's bar of category chips (the app's own tab bar is a tab list too). */
+export const categoryBar = (page: Page) =>
+  page.getByRole('tablist').filter({ hasNot: page.getByRole('tab', { name: 'Cardápio' }) });
+
+/** The menu's product rows, or those of one product: a novelty has two. */
 export const productRow = (page: Page, name?: string) =>
-  name === undefined
-    ? page.getByRole('button').filter({ hasText: 'Adicionar' })
-    : page.getByRole('button', { name, exact: true });
+  page
+    .getByRole('button', name === undefined ? {} : { name, exact: true })
+    .filter({ has: page.getByRole('img', { name: /^Foto de / }) });
+
+/** From the menu, opens the product of that name (its first row when it is a novelty). */
+export async function openProduct(page: Page, name: string): Promise<void> {
+  await productRow(page, name).first().click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  await expect(addButton(page)).toBeVisible();
+}
+
+/** The product detail's add button, which reads "Adicionar" and the item's total. */
+export const addButton = (page: Page) => page.getByRole('button', { name: /^Adicionar R\$/ });
+
+/** Steps a counted additional, or the units when `name` is "unidades", by one. */
+export const more = (page: Page, name: string) =>
+  page.getByRole('button', { name: `Aumentar ${name}`, exact: true }).click();
 
 export const cartButton = (page: Page) => page.getByRole('button', { name: 'Carrinho' });
+
+/** The count on the cart icon; absent while the cart is empty. */
+export const cartBadge = (page: Page) => cartButton(page).getByText(/^\d+$/);
