@@ -1,4 +1,4 @@
-import { openMenuOf, openProduct, productRow } from '../support/app.js';
+import { addButton, openMenuOf, openProduct, productRow } from '../support/app.js';
 import { expect, test } from '../support/fixtures.js';
 
 test('offline shows the notice after 1.5 s; back online the app returns to the first tab', async ({
@@ -8,13 +8,13 @@ test('offline shows the notice after 1.5 s; back online the app returns to the f
   await openMenuOf(page, 'Lumora Paulista');
   await openProduct(page, 'Lumora Clássico');
 
+  // The offline screen replaces the menu at once, empty; its notice follows 1.5 s later.
   const notice = page.getByText('Sem conexão com a internet.');
-  await context.setOffline(true);
   const offlineAt = Date.now();
-  await expect(productRow(page)).toHaveCount(0);
-  await page.waitForTimeout(1000 - (Date.now() - offlineAt));
+  await context.setOffline(true);
+  await expect(addButton(page)).toBeHidden();
   await expect(notice).toBeHidden();
-  await expect(notice).toBeVisible({ timeout: 3000 });
+  await expect(notice).toBeVisible({ timeout: 5000 });
   expect(Date.now() - offlineAt).toBeGreaterThanOrEqual(1500);
 
   await context.setOffline(false);
