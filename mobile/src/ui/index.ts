@@ -4,6 +4,7 @@ export { AlertHost } from './alert/AlertHost';
 export { showAlert } from './alert/showAlert';
 export type { AlertButton } from './alert/types';
 export { BackButton, BackButtonContainer } from './BackButton';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { AnimatableButton, ButtonText } from './buttons/AnimatableButton';
 export { FinishButton, FinishText } from './buttons/FinishButton';
 export { RedButton } from './buttons/RedButton';
