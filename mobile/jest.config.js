@@ -29,6 +29,6 @@ module.exports = {
   moduleNameMapper: {
     '^react$': require.resolve('react'),
     '^react/(.*)$': `${path.dirname(require.resolve('react/package.json'))}/$1`,
-    '^test-renderer$': require.resolve('test-renderer'),
+    '^react-test-renderer$': require.resolve('react-test-renderer'),
   },
 };
