@@ -62,11 +62,7 @@ function useLandingAfterSignIn() {
         main.dispatch(
           route === 'CartRoute'
             ? CommonActions.navigate('CartRoute')
-            : CommonActions.navigate({
-                name: 'TabNavigator',
-                params: { screen: 'ProductsRoute' },
-                pop: true,
-              }),
+            : CommonActions.navigate('TabNavigator', { screen: 'ProductsRoute' }, { pop: true }),
         );
       }),
     [store, navigation],

@@ -48,7 +48,7 @@ export function RecoverPassword() {
       'Um e-mail com as instruções de recuperação de senha foi enviado ao e-mail informado.',
     );
     setBusy(false);
-    navigation.dispatch(CommonActions.navigate({ name: 'Login', pop: true }));
+    navigation.dispatch(CommonActions.navigate('Login', undefined, { pop: true }));
   };
 
   return (
