@@ -61,6 +61,8 @@ async function openSettings(params?: { screen: string }) {
           <Stack.Screen name="Settings" component={Settings} initialParams={params} />
           <Stack.Screen name="Account" component={Probe} />
           <Stack.Screen name="AdressesRoute" component={Probe} />
+          <Stack.Screen name="OrderRoute" component={Probe} />
+          <Stack.Screen name="CouponsRoute" component={Probe} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -153,6 +155,8 @@ describe('Settings', () => {
   it.each([
     ['Minha conta', 'tela Account'],
     ['Endereços', 'tela AdressesRoute'],
+    ['Pedidos', 'tela OrderRoute'],
+    ['Meus cupons', 'tela CouponsRoute'],
   ])('the card %s opens its screen', async (card, shown) => {
     await openSettings();
     await fireEvent.press(screen.getByRole('button', { name: card }));
