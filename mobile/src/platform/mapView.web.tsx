@@ -41,8 +41,11 @@ export function MapView({
     [],
   );
 
-  const measure = ({ nativeEvent }: LayoutChangeEvent) =>
-    setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  // Until the view has an area there is nothing to draw, nor a scale to draw it at.
+  const measure = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    setSize(width > 0 && height > 0 ? { width, height } : undefined);
+  };
 
   const shown: Region | undefined = size && regionAfterDrag(region, size, drag.dx, drag.dy);
   const offset = size && shown && patternOffset(shown, size, STREET_TILE);
