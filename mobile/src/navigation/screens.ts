@@ -3,6 +3,10 @@ import { Settings } from '../screens/account/Settings';
 import { Login } from '../screens/account/Login';
 import { RecoverPassword } from '../screens/account/RecoverPassword';
 import { SignUp } from '../screens/account/SignUp';
+import { AddressAddFirst } from '../screens/addresses/AddressAddFirst';
+import { AddressMap } from '../screens/addresses/AddressMap';
+import { Adresses } from '../screens/addresses/Adresses';
+import { FilterAddress } from '../screens/addresses/FilterAddress';
 import { Home } from '../screens/catalogue/Home';
 import { Product } from '../screens/catalogue/Product';
 import { Franchises } from '../screens/units/Franchises';
@@ -24,8 +28,8 @@ export const screens = {
   RecoverPassword,
   DeliveryOptions: placeholderScreen('Entrega'),
   Payments: placeholderScreen('Formas de pagamento'),
-  Adresses: placeholderScreen('Endereços'),
-  FilterAddress: placeholderScreen('Buscar endereço'),
-  AddressMap: placeholderScreen('Mapa'),
-  AddressAddFirst: placeholderScreen('Novo endereço'),
+  Adresses,
+  FilterAddress,
+  AddressMap,
+  AddressAddFirst,
 };
