@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/rootReducer';
+import { DELIVERY, deliveryChoiceLabel } from '../../state/checkout';
+import { Border, Card, CardIcon, CardText, CardTitle, TextBold } from '../../ui';
+import { CartAction, rowStyles } from './CartAction';
+import { deliveryAddressLines, deliveryTimeText } from './cartLines';
+import { useCartRoutes } from './cartRoutes';
+import { deliveryCardFee } from './totals';
+
+// Where and how the order reaches the customer: the address, the delivery type with its time,
+// and for a delivery the fee; then the usual delivery time.
+export function CartDeliveryCard() {
+  const routes = useCartRoutes();
+  const address = useSelector((state: RootState) => state.adresses.selected);
+  const delivery = useSelector((state: RootState) => state.delivery);
+  const order = useSelector((state: RootState) => state.cart.order);
+  const client = useSelector((state: RootState) => state.client.client);
+  const lines = deliveryAddressLines(address);
+
+  return (
+    <Card>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Alterar endereço de entrega"
+        onPress={() => routes.open('Adresses')}
+        style={({ pressed }) => [rowStyles.row, pressed && styles.pressed]}
+      >
+        <View style={rowStyles.texts}>
+          <CardTitle>Endereço de entrega</CardTitle>
+          {lines.map((line, index) => (
+            <CardText key={`${index}:${line}`}>{line}</CardText>
+          ))}
+        </View>
+        <CardIcon name="chevron-right" style={styles.chevron} />
+      </Pressable>
+      <Border />
+      <View style={rowStyles.row}>
+        <View style={rowStyles.texts}>
+          <CardTitle>Tipo de entrega</CardTitle>
+          <CardText>{deliveryChoiceLabel(delivery)}</CardText>
+          {delivery.selected === DELIVERY && (
+            <CardText>
+              {'Taxa de entrega '}
+              <TextBold>{`R$ ${deliveryCardFee(order)}`}</TextBold>
+            </CardText>
+          )}
+          <CardText style={styles.time}>{deliveryTimeText(client)}</CardText>
+        </View>
+        <CartAction
+          label="Trocar tipo de entrega"
+          text="TROCAR"
+          onPress={() => routes.open('DeliveryOptions')}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  chevron: { fontSize: 20 },
+  time: { fontSize: 13, color: '#8a8a8a' },
+  pressed: { opacity: 0.6 },
+});
