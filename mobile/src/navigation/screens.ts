@@ -7,6 +7,7 @@ import { AddressAddFirst } from '../screens/addresses/AddressAddFirst';
 import { AddressMap } from '../screens/addresses/AddressMap';
 import { Adresses } from '../screens/addresses/Adresses';
 import { FilterAddress } from '../screens/addresses/FilterAddress';
+import { Cart } from '../screens/cart/Cart';
 import { Home } from '../screens/catalogue/Home';
 import { Product } from '../screens/catalogue/Product';
 import { Franchises } from '../screens/units/Franchises';
@@ -20,7 +21,7 @@ export const screens = {
   Orders: placeholderScreen('Pedidos'),
   Progress: placeholderScreen('Acompanhar pedido'),
   Coupons: placeholderScreen('Cupons'),
-  Cart: placeholderScreen('Carrinho'),
+  Cart,
   Settings,
   Account,
   Login,
