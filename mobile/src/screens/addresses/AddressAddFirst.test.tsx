@@ -1,0 +1,166 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setAuthorization } from '../../core/api';
+import { signInSuccess } from '../../state/account';
+import { listSuccess, type AddressRecord } from '../../state/addresses';
+import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { startTestStore } from '../../test/testStore';
+import type { MapAddress } from './addressRoutes';
+import { renderAddressStack } from './testAddressStack';
+
+jest.mock('../../platform/mapView', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { MapView: (props: object) => createElement(View, props) };
+});
+
+const coordinate = {
+  latitude: -23.5614,
+  longitude: -46.6559,
+  latitudeDelta: 0.0005,
+  longitudeDelta: 0.0005,
+};
+const picked: MapAddress = {
+  cep: '01310200',
+  address: 'Avenida Paulista',
+  neighborhood: 'Bela Vista',
+  city: 'São Paulo',
+  state: 'São Paulo',
+  uf: 'SP',
+  number: '1578',
+  coordinate,
+};
+const held: AddressRecord = {
+  id: 4,
+  name: 'Trabalho',
+  address: 'Rua Augusta',
+  number: '10',
+  area: 'Consolação',
+  complement: '',
+  city_name: 'São Paulo',
+  state_name: 'São Paulo',
+  selected: 1,
+  lat: -23.55,
+  lng: -46.65,
+};
+const MESSAGES = [
+  'O cep é obrigatório',
+  'O endereço é obrigatório',
+  'O número é obrigatório',
+  'O bairro é obrigatório',
+];
+
+let backend: FakeBackend;
+let app: Awaited<ReturnType<typeof startTestStore>>;
+
+beforeEach(async () => {
+  backend = installFakeBackend();
+  backend.reply('states/list', 200, { states: [{ id: 35, uf: 'SP' }] });
+  backend.reply('cities/list', 200, { cities: [{ id: 3550308, name: 'São Paulo' }] });
+  backend.reply('user_addresses/add', 200, { address: { id: 9, selected: 0 } });
+  backend.reply('user_addresses/edit', 200, { address: { id: 4, selected: 1 } });
+  backend.reply('user_addresses/list', 200, { addresses: [held] });
+  backend.reply('clients/get', 200, { client: { id: 1, token: 'UNIT1' } });
+  app = await startTestStore();
+  app.store.dispatch(signInSuccess('jwt', { id: 7, name: 'Ana', email: 'ana@x.com' }));
+  setAuthorization('jwt');
+});
+afterEach(() => {
+  app.stop();
+  backend.restore();
+});
+
+const confirm = async () => {
+  await fireEvent.press(screen.getByRole('button', { name: 'Confirmar Dados' }));
+  await act(() => settle());
+};
+const field = (label: string) => screen.getByLabelText(label);
+
+describe('the address form', () => {
+  it('shows the four messages of an empty form at once and sends nothing', async () => {
+    await renderAddressStack(app, 'AddressAddFirst');
+    MESSAGES.forEach((message) => expect(screen.getByText(message)).toBeTruthy());
+    await confirm();
+    expect(backend.sentTo('user_addresses/add')).toEqual([]);
+    expect(backend.sentTo('states/list')).toEqual([]);
+  });
+
+  it('fills itself from the map, finds the city and saves over the edited address', async () => {
+    app.store.dispatch(listSuccess([held]));
+    const navigation = await renderAddressStack(app, 'AddressAddFirst', {
+      id: 4,
+      mapAddress: picked,
+    });
+    expect(backend.sentTo('cities/list')[0]?.body).toEqual({ state_id: 35 });
+    expect(field('CEP').props.value).toBe('01310-200');
+    expect(field('Endereço').props.value).toBe('Avenida Paulista');
+    expect(screen.getByText('Bela Vista, São Paulo - SP')).toBeTruthy();
+    const chosenType = () =>
+      screen.getAllByRole('radio', { checked: true }).map((type) => type.props.accessibilityLabel);
+    expect(chosenType()).toEqual(['Casa']);
+    expect(screen.getByLabelText('Mapa do endereço').props.region).toEqual({
+      latitude: -23.5614,
+      longitude: -46.6559,
+      latitudeDelta: 0.001,
+      longitudeDelta: 0.001,
+    });
+    MESSAGES.forEach((message) => expect(screen.queryByText(message)).toBeNull());
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Temporário' }));
+    expect(chosenType()).toEqual(['Temporário']);
+    await fireEvent.changeText(field('Complemento'), 'Bloco B');
+    await confirm();
+    expect(backend.sentTo('user_addresses/edit').map((sent) => sent.body)).toEqual([
+      {
+        user_address_id: 4,
+        name: 'Temporário',
+        cep: '01310-200',
+        address: 'Avenida Paulista',
+        number: '1578',
+        area: 'Bela Vista',
+        complement: 'Bloco B',
+        city_id: 3550308,
+      },
+    ]);
+    expect(backend.sentTo('user_addresses/list')).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('Adresses');
+  });
+
+  it('reports a city missing from the list, keeps an empty number from being sent, then saves without a city', async () => {
+    backend.reply('cities/list', 200, { cities: [{ id: 3509502, name: 'Campinas' }] });
+    const navigation = await renderAddressStack(app, 'AddressAddFirst', { mapAddress: picked });
+    expect(app.snackbars).toEqual([
+      'Oops, não foi possível localizar sua cidade no nosso banco de dados.',
+    ]);
+
+    await fireEvent.changeText(field('Número'), '');
+    await confirm();
+    expect(screen.getByText('O número é obrigatório')).toBeTruthy();
+    expect(backend.sentTo('user_addresses/add')).toEqual([]);
+
+    await fireEvent.changeText(field('Número'), '15a78');
+    await confirm();
+    expect(backend.sentTo('user_addresses/add').map((sent) => sent.body)).toEqual([
+      {
+        name: 'Casa',
+        cep: '01310-200',
+        address: 'Avenida Paulista',
+        number: '1578',
+        area: 'Bela Vista',
+        complement: '',
+      },
+    ]);
+    // A first address: the list was empty, so the form stays while the list is asked for.
+    expect(backend.sentTo('user_addresses/list')).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('AddressAddFirst');
+  });
+
+  it('reports a failed city lookup with its reason and still saves', async () => {
+    backend.reply('states/list', 500, {});
+    await renderAddressStack(app, 'AddressAddFirst', { mapAddress: picked });
+    expect(app.snackbars).toEqual([
+      'Oops, não foi possível localizar a cidadestates/list answered 500.',
+    ]);
+    await confirm();
+    expect(backend.sentTo('user_addresses/add')).toHaveLength(1);
+  });
+});
