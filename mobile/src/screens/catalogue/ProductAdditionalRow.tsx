@@ -40,7 +40,7 @@ export function ProductAdditionalRow({
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={additional.name}
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         onPress={onSelect}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
