@@ -20,5 +20,5 @@ test('offline shows the notice after 1.5 s; back online the app returns to the f
   await context.setOffline(false);
   await expect(notice).toBeHidden();
   await expect(productRow(page, 'Lumora Clássico').first()).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/cardapio$/);
 });

@@ -51,6 +51,7 @@ test('signed out, a valid product goes to the queue at its total and the sign-in
   await expect(addButton(page)).toHaveAccessibleName(`Adicionar ${reais(Number(unitPrice))}`);
 
   await page.getByRole('radio', { name: 'Ao ponto' }).click();
+  await expect(page.getByRole('radio', { name: 'Ao ponto' })).toBeChecked();
   await more(page, 'Bacon crocante');
   await more(page, 'Cheddar extra');
   await more(page, 'Cheddar extra');
@@ -60,6 +61,7 @@ test('signed out, a valid product goes to the queue at its total and the sign-in
 
   await addButton(page).click();
   await expect(page).toHaveURL(/\/entrar$/);
+  await expect(page.getByRole('button', { name: 'Acessar minha conta' })).toBeVisible();
 
   // Back on the product, the cart counts the queued item; its tap opens the sign-in again.
   await page.goBack();

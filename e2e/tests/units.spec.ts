@@ -62,7 +62,7 @@ test('"Confirmar" lands on the menu of the chosen unit in its colours', async ({
   await confirmUnit(page, unit.name);
 
   await expect(page.getByRole('heading', { name: unit.name })).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/cardapio$/);
   // Product names take the unit's secondary colour, a struck list price its primary colour.
   const first = products[0];
   const promoted = products.find(
