@@ -1,0 +1,96 @@
+import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, Animated, Modal } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+import type { RootState } from '../../core/rootReducer';
+import {
+  animateTouch,
+  FinishButton,
+  FinishText,
+  Footer,
+  showAlert,
+  SuccessAnimation,
+  type PulseHandle,
+} from '../../ui';
+import { usePulseHandle } from '../../ui/usePulseHandle';
+import { useCartRoutes } from './cartRoutes';
+import { finishButtonState, isOpen } from './finishing';
+import { useFinishing } from './finishingFlow';
+import { OrderDetailsSheet } from './OrderDetailsSheet';
+
+const selectButton = (state: RootState) =>
+  finishButtonState(state.client.client, state.cart.order, state.delivery.selected);
+
+// The bar under the filled cart with the button that finishes the order: it says why the order
+// can't go yet, asks to schedule while the unit is closed, shows the order's details for a
+// last look and sends it. A finished order plays the success animation in its place.
+export function FinishFooter() {
+  const routes = useCartRoutes();
+  const { enabled, label } = useSelector(selectButton, shallowEqual);
+  const unit = useSelector((state: RootState) => state.client.client);
+  const scheduled = useSelector((state: RootState) => state.delivery.time !== null);
+  const [detailsShown, setDetailsShown] = useState(false);
+  const button = useRef<PulseHandle>(null);
+  const finishing = useFinishing();
+
+  const press = () => {
+    if (isOpen(unit) || scheduled) {
+      setDetailsShown(true);
+      return;
+    }
+    showAlert(
+      `Oops, ${unit.name ?? ''} está fechado no momento.`,
+      'Gostaria de agendar seu pedido?',
+      [
+        { text: 'Sim', onPress: () => routes.open('DeliveryOptions') },
+        { text: 'Não', style: 'cancel' },
+      ],
+    );
+  };
+
+  const confirm = () => {
+    setDetailsShown(false);
+    void finishing.checkPosition();
+  };
+
+  if (finishing.finished) {
+    return (
+      <Modal transparent visible={!finishing.completed} animationType="fade">
+        <SuccessAnimation
+          message="Pedido finalizado com sucesso!"
+          onComplete={finishing.complete}
+        />
+      </Modal>
+    );
+  }
+
+  return (
+    <Footer>
+      <PulsingFace face={button}>
+        <FinishButton
+          accessibilityLabel={label}
+          aria-busy={finishing.sending}
+          disabled={!enabled}
+          onPressIn={() => animateTouch(button)}
+          onPress={press}
+        >
+          {finishing.sending ? (
+            <ActivityIndicator color="#000" />
+          ) : (
+            <FinishText numberOfLines={1}>{label}</FinishText>
+          )}
+        </FinishButton>
+      </PulsingFace>
+      <OrderDetailsSheet
+        visible={detailsShown}
+        onClose={() => setDetailsShown(false)}
+        onConfirm={confirm}
+      />
+    </Footer>
+  );
+}
+
+// Lets the footer's button pulse, which FinishButton alone doesn't.
+function PulsingFace({ face, children }: { face: Ref<PulseHandle>; children: ReactNode }) {
+  const pulse = usePulseHandle(face);
+  return <Animated.View style={pulse}>{children}</Animated.View>;
+}

@@ -1,0 +1,161 @@
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../core/rootReducer';
+import {
+  CASH_PAYMENT_TYPE,
+  DELIVERY,
+  deliveryChoiceLabel,
+  selectedPaymentType,
+  setChange,
+} from '../../state/checkout';
+import {
+  AnimatableButton,
+  animateTouch,
+  Border,
+  BottomSheet,
+  ButtonText,
+  formatPrice,
+  InputMask,
+  TextBold,
+  type PulseHandle,
+} from '../../ui';
+import { SPACE, TEXT_DARK, TEXT_GREY } from '../../ui/look';
+
+interface OrderDetailsSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+const selectPayment = (state: RootState) => selectedPaymentType(state.payments);
+
+// The review before sending: payment, cash change, address, delivery and CPF, with the choice
+// to go back or to send.
+export function OrderDetailsSheet({ visible, onClose, onConfirm }: OrderDetailsSheetProps) {
+  const dispatch = useDispatch();
+  const payment = useSelector(selectPayment);
+  const change = useSelector((state: RootState) => state.change.value);
+  const document = useSelector((state: RootState) => state.document.value);
+  const delivery = useSelector((state: RootState) => state.delivery);
+  const address = useSelector((state: RootState) => state.adresses.selected);
+  const cancelButton = useRef<PulseHandle>(null);
+  const confirmButton = useRef<PulseHandle>(null);
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} swipeToClose label="Detalhes do pedido">
+      <Text accessibilityRole="header" style={styles.title}>
+        Detalhes do pedido
+      </Text>
+      <Text style={styles.intro}>Verifique os dados da entrega antes de finalizar seu pedido</Text>
+      <Border />
+      <Detail name="Forma de pagamento: ">{payment?.name ?? ''}</Detail>
+      {payment?.id === CASH_PAYMENT_TYPE && (
+        <View style={styles.change}>
+          <Text style={styles.ask}>Deseja troco?</Text>
+          <InputMask
+            mask="money"
+            accessibilityLabel="Deseja troco?"
+            value={change}
+            onChangeText={(masked) => dispatch(setChange(masked))}
+            style={styles.money}
+          />
+        </View>
+      )}
+      <Border />
+      {delivery.selected === DELIVERY && (
+        <>
+          <Detail name="Endereço de entrega: ">
+            {`${address.address ?? ''}, ${address.number ?? ''}`}
+          </Detail>
+          <Border />
+        </>
+      )}
+      {Number(change) > 0 && (
+        <>
+          <Detail name="Troco para: ">{formatPrice(change)}</Detail>
+          <Border />
+        </>
+      )}
+      <Detail name="Forma de entrega: ">{deliveryChoiceLabel(delivery)}</Detail>
+      {document !== '' && (
+        <>
+          <Border />
+          <Detail name="CPF ou CNPJ: ">{document}</Detail>
+        </>
+      )}
+      <View style={styles.buttons}>
+        <SheetButton
+          label="Cancelar"
+          face={cancelButton}
+          plain
+          onPress={() => {
+            animateTouch(cancelButton);
+            onClose();
+          }}
+        />
+        <SheetButton
+          label="Confirmar"
+          face={confirmButton}
+          onPress={() => {
+            animateTouch(confirmButton);
+            onConfirm();
+          }}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+function Detail({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <Text style={styles.detail}>
+      <TextBold style={styles.name}>{name}</TextBold>
+      {children}
+    </Text>
+  );
+}
+
+interface SheetButtonProps {
+  label: string;
+  face: RefObject<PulseHandle | null>;
+  plain?: boolean;
+  onPress: () => void;
+}
+
+function SheetButton({ label, face, plain = false, onPress }: SheetButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.press}
+    >
+      <AnimatableButton ref={face} style={[styles.button, plain && styles.plain]}>
+        <ButtonText style={plain && styles.plainText}>{label}</ButtonText>
+      </AnimatableButton>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 18,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+    color: TEXT_DARK,
+  },
+  intro: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: TEXT_GREY, marginTop: 6 },
+  detail: { fontSize: 15, lineHeight: 22, color: TEXT_GREY },
+  name: { color: TEXT_DARK },
+  change: { marginTop: 12 },
+  ask: { fontSize: 15, fontWeight: '600', color: TEXT_DARK, marginBottom: 8 },
+  money: { fontSize: 18, fontWeight: '600' },
+  buttons: { flexDirection: 'row', marginTop: SPACE * 1.5, marginHorizontal: -6 },
+  press: { flex: 1, marginHorizontal: 6 },
+  button: { width: '100%' },
+  plain: { backgroundColor: '#fff', borderWidth: 1.5, borderColor: '#d0d0d0' },
+  plainText: { color: TEXT_DARK },
+});
