@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import {
   Platform,
@@ -9,7 +9,7 @@ import {
   View,
   type TextInput,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { useTheme } from '../../app/theme';
 import type { RootState } from '../../core/rootReducer';
 import { showSnackbar } from '../../core/snackbar';
@@ -28,46 +28,14 @@ import {
 } from '../../ui';
 import { useInsets } from '../../ui/insets';
 import { emptyLogin, loginRules } from './authForms';
-import { watchSignIn, type Landing } from './authLanding';
 import { LoginFacebookButton } from './LoginFacebookButton';
 import { askFacebookProfile, offersFacebookLogin, type FacebookProfile } from './LoginFacebook';
 import { LoginField } from './LoginField';
 import { LoginHeader } from './LoginHeader';
+import { useLandingAfterSignIn } from './LoginLanding';
 import { LoginLink } from './LoginLink';
 
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-interface Navigator {
-  getParent(): Navigator | undefined;
-  dispatch(action: NavigationAction): void;
-}
-
-// The navigation of the main stack, which outlives the sign-in stack.
-function outermost(navigation: Navigator): Navigator {
-  let outer = navigation;
-  for (let parent = outer.getParent(); parent !== undefined; parent = outer.getParent()) {
-    outer = parent;
-  }
-  return outer;
-}
-
-// Leaves the sign-in for the first tab, or the cart, once the customer is signed in.
-function useLandingAfterSignIn() {
-  const store = useStore<RootState>();
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      watchSignIn(store, (route: Landing) => {
-        const main = outermost(navigation);
-        main.dispatch(
-          route === 'CartRoute'
-            ? CommonActions.navigate('CartRoute')
-            : CommonActions.navigate('TabNavigator', { screen: 'ProductsRoute' }, { pop: true }),
-        );
-      }),
-    [store, navigation],
-  );
-}
 
 // Sign-in with e-mail and password or, on Android, with Facebook.
 export function Login() {
@@ -217,5 +185,5 @@ const styles = StyleSheet.create({
   submit: { marginTop: 10 },
   button: { width: '100%' },
   or: { marginVertical: 12, textAlign: 'center', color: '#8a8a8a', fontSize: 14 },
-  create: { fontSize: 17 },
+  create: { marginTop: 12, fontSize: 17 },
 });
