@@ -1,0 +1,78 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from '../../app/theme';
+import {
+  animateTouch,
+  Card,
+  CardTitle,
+  Icon,
+  lighten,
+  type IconName,
+  type PulseHandle,
+} from '../../ui';
+
+interface DeliveryCardProps {
+  title: string;
+  icon: IconName;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+// One way of receiving the order: its icon, its name and the ring that marks the stored choice.
+export function DeliveryCard({ title, icon, chosen, onPress }: DeliveryCardProps) {
+  const { COLOR_PRIMARY } = useTheme();
+  const pulse = useRef<PulseHandle>(null);
+  const press = () => {
+    animateTouch(pulse);
+    onPress();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-pressed={chosen}
+      onPress={press}
+      style={styles.press}
+    >
+      <Card ref={pulse} style={[styles.card, chosen && { borderColor: COLOR_PRIMARY }]}>
+        <View style={[styles.badge, { backgroundColor: lighten(0.35, COLOR_PRIMARY) }]}>
+          <Icon name={icon} size={24} color={COLOR_PRIMARY} />
+        </View>
+        <CardTitle style={styles.title}>{title}</CardTitle>
+        <View style={[styles.ring, { borderColor: chosen ? COLOR_PRIMARY : RING_GREY }]}>
+          {chosen && <View style={[styles.dot, { backgroundColor: COLOR_PRIMARY }]} />}
+        </View>
+      </Card>
+    </Pressable>
+  );
+}
+
+const RING_GREY = '#c9c9c9';
+
+const styles = StyleSheet.create({
+  press: { marginBottom: 14 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 18,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+  },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontSize: 17, marginBottom: 0, marginHorizontal: 14 },
+  ring: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 13, height: 13, borderRadius: 7 },
+});

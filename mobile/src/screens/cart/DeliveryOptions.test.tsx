@@ -1,0 +1,176 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { signInSuccess } from '../../state/account';
+import { CART_LIST_REQUEST } from '../../state/cart';
+import { DELIVERY, selectDeliveryType, WITHDRAW } from '../../state/checkout';
+import { selectClient, type ClientRecord } from '../../state/client';
+import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { startTestStore } from '../../test/testStore';
+import { DeliveryOptions } from './DeliveryOptions';
+
+const Stack = createNativeStackNavigator();
+const CartProbe = () => <Text>tela Cart</Text>;
+
+const TWO_SHIFTS = JSON.stringify(
+  Object.fromEntries(
+    ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].flatMap((day) => [
+      [`${day}_opening`, ['11:00', '18:00']],
+      [`${day}_close`, ['15:00', '23:00']],
+    ]),
+  ),
+);
+
+const unit: ClientRecord = {
+  id: 1,
+  token: 'UNIT1',
+  name: 'Lumora Paulista',
+  opening_status: 'Aberto',
+  allow_delivery: 1,
+  allow_withdrawal: 1,
+  delivery_time_max: 40,
+  dayweek: TWO_SHIFTS,
+};
+
+// Only the clock is fixed; timers run as usual.
+const atClock = (now: Date) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+
+let backend: FakeBackend;
+let app: Awaited<ReturnType<typeof startTestStore>>;
+
+beforeEach(async () => {
+  backend = installFakeBackend();
+  backend.reply('orders/get', 200, { order: { order_id: null, products: [] } });
+  app = await startTestStore();
+  app.store.dispatch(
+    signInSuccess('jwt', {
+      id: 7,
+      name: 'Ana',
+      email: 'ana@lumora.test',
+      phone: '(11) 98765-4321',
+    }),
+  );
+});
+
+afterEach(() => {
+  app.stop();
+  backend.restore();
+  jest.useRealTimers();
+});
+
+async function openOptions(client: ClientRecord, now: Date) {
+  atClock(now);
+  app.store.dispatch(selectClient(client));
+  await render(
+    <Provider store={app.store}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Cart' }, { name: 'DeliveryOptions' }] }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Cart" component={CartProbe} />
+          <Stack.Screen name="DeliveryOptions" component={DeliveryOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(() => settle());
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('DeliveryOptions', () => {
+  it('stores delivery as soon as ready, reloads the cart and returns to it', async () => {
+    await openOptions(unit, new Date(2021, 2, 3, 12, 0));
+    press('Agendar Entrega');
+    expect(screen.getByText('AGENDE SEU HORÁRIO DE ENTREGA')).toBeOnTheScreen();
+    expect(screen.getByText('Pedido agendado para assim que estiver pronto.')).toBeOnTheScreen();
+    for (const day of ['Para agora', 'Hoje', 'Amanhã']) {
+      expect(screen.getByRole('button', { name: day })).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Selecione o horário de sua preferência')).toBeNull();
+    await act(() => app.store.dispatch(selectDeliveryType(WITHDRAW)));
+    await act(() => press('Confirmar'));
+    await act(() => settle());
+    expect(app.store.getState().delivery).toEqual({ selected: DELIVERY, time: null });
+    expect(app.actionTypes).toContain(CART_LIST_REQUEST);
+    expect(screen.getByText('tela Cart')).toBeOnTheScreen();
+    expect(app.notices.at(-1)).toMatchObject({
+      text: 'Forma de entrega selecionada com sucesso!',
+      duration: 'long',
+    });
+  });
+
+  it('"Amanhã" at 14:00 stores tomorrow at the first time of the list for pickup', async () => {
+    await openOptions(unit, new Date(2021, 2, 3, 14, 0));
+    press('Retirar no local');
+    expect(screen.getByText('AGENDE SEU HORÁRIO DE RETIRADA')).toBeOnTheScreen();
+    await act(() => press('Amanhã'));
+    expect(screen.getByText('Pedido agendado para dia 04/03 às 12:10h.')).toBeOnTheScreen();
+    const picker = screen.getByLabelText('Selecione o horário de sua preferência');
+    expect(picker).toBeOnTheScreen();
+    await act(() => press('Confirmar'));
+    expect(app.store.getState().delivery).toEqual({
+      selected: WITHDRAW,
+      time: new Date(2021, 2, 4, 12, 10),
+    });
+  });
+
+  it('a closed unit without day buttons schedules a time picked today', async () => {
+    await openOptions(
+      { ...unit, opening_status: 'Fechado', allow_withdrawal: 0 },
+      new Date(2021, 2, 3, 16, 0),
+    );
+    press('Agendar Entrega');
+    for (const day of ['Para agora', 'Hoje', 'Amanhã']) {
+      expect(screen.queryByRole('button', { name: day })).toBeNull();
+    }
+    expect(screen.getByText('Pedido agendado para dia 03/03 às 19:10h.')).toBeOnTheScreen();
+    const picker = screen.getByLabelText('Selecione o horário de sua preferência');
+    await act(() => fireEvent(picker, 'onValueChange', '20:40'));
+    await act(() => press('Confirmar'));
+    expect(app.store.getState().delivery.time).toEqual(new Date(2021, 2, 3, 20, 40));
+  });
+
+  it('keeps "Confirmar" unavailable while no time can be scheduled, storing nothing', async () => {
+    await openOptions(
+      { ...unit, opening_status: 'Fechado', dayweek: '' },
+      new Date(2021, 2, 3, 16),
+    );
+    press('Agendar Entrega');
+    expect(screen.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
+    await act(() => press('Confirmar'));
+    expect(app.store.getState().delivery).toEqual({ selected: DELIVERY, time: null });
+    expect(app.actionTypes).not.toContain(CART_LIST_REQUEST);
+  });
+
+  it('offers only pickup when the unit does not deliver, and marks the stored choice', async () => {
+    app.store.dispatch(selectDeliveryType(WITHDRAW));
+    await openOptions({ ...unit, allow_delivery: 0 }, new Date(2021, 2, 3, 12, 0));
+    expect(screen.queryByRole('button', { name: 'Agendar Entrega' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retirar no local' })).toHaveProp(
+      'aria-pressed',
+      true,
+    );
+  });
+});

@@ -1,0 +1,65 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../core/rootReducer';
+import { showSnackbar } from '../../core/snackbar';
+import type { CartStackParams } from '../../navigation/routes';
+import { ScreenFrame } from '../../navigation/ScreenFrame';
+import { listRequest, selectPayment } from '../../state/checkout';
+import { SPACE, TEXT_DARK } from '../../ui';
+import { PaymentsRow } from './PaymentsRow';
+
+type Navigation = NativeStackNavigationProp<CartStackParams, 'Payments'>;
+
+// The selected unit's payment types, all paid on delivery or pickup; a tap chooses one and
+// returns to the cart.
+export function Payments() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useDispatch();
+  const list = useSelector((state: RootState) => state.payments.list);
+  const selected = useSelector((state: RootState) => state.payments.selected);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (list.length === 0) dispatch(listRequest());
+    }, [list, dispatch]),
+  );
+
+  const choose = (id: number) => {
+    dispatch(selectPayment(id));
+    navigation.navigate('Cart');
+    showSnackbar('Forma de pagamento selecionada com sucesso!', 'long');
+  };
+
+  return (
+    <ScreenFrame signed>
+      <ScrollView style={styles.screen}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Pague na entrega
+        </Text>
+        {list.map((payment) => (
+          <PaymentsRow
+            key={payment.id}
+            payment={payment}
+            chosen={payment.id === selected}
+            onPress={choose}
+          />
+        ))}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  heading: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: TEXT_DARK,
+    paddingHorizontal: SPACE + 4,
+    paddingTop: SPACE + 8,
+    paddingBottom: 12,
+  },
+});

@@ -1,0 +1,135 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTheme } from '../../app/theme';
+import type { RootState } from '../../core/rootReducer';
+import { setTime } from '../../state/checkout';
+import {
+  AnimatableButton,
+  animateTouch,
+  BottomSheet,
+  ButtonText,
+  Icon,
+  TEXT_DARK,
+  TEXT_GREY,
+  type PulseHandle,
+} from '../../ui';
+import {
+  canConfirm,
+  clockText,
+  dayButtons,
+  flagSet,
+  initialMode,
+  pickerTimes,
+  scheduledTime,
+  scheduleSentence,
+} from './scheduleChoices';
+import { ScheduleDayButtons } from './ScheduleDayButtons';
+import { ScheduleTimePicker } from './ScheduleTimePicker';
+import { scheduleTimes, type ScheduleMode } from './scheduleTimes';
+
+// What the sheet offers its owner.
+export interface ScheduleSheetHandle {
+  openModal(): void;
+  closeModal(): void;
+}
+
+interface ScheduleSheetProps {
+  title: string;
+  onConfirm: () => void;
+  ref?: Ref<ScheduleSheetHandle>;
+}
+
+// The times of the selected unit for a mode, computed at the moment the mode (or the unit's
+// hours) last changed: they don't move on while the screen stays open.
+function useScheduleTimes(mode: ScheduleMode) {
+  const dayweek = useSelector((state: RootState) => state.client.client.dayweek);
+  const lead = useSelector((state: RootState) => state.client.client.delivery_time_max);
+  return useMemo(() => {
+    const now = new Date();
+    return { now, times: scheduleTimes(now, dayweek, lead, mode) };
+  }, [dayweek, lead, mode]);
+}
+
+// The bottom sheet in which the customer picks when the order is wanted: as soon as it is
+// ready, or a time today or tomorrow. Confirming stores the moment and calls `onConfirm`.
+export function ScheduleSheet({ title, onConfirm, ref }: ScheduleSheetProps) {
+  const dispatch = useDispatch();
+  const { COLOR_PRIMARY } = useTheme();
+  const open = useSelector((state: RootState) => state.client.client.opening_status === 'Aberto');
+  const allowDays = useSelector((state: RootState) =>
+    flagSet(state.client.client.allow_withdrawal),
+  );
+  const [visible, setVisible] = useState(false);
+  const [mode, setMode] = useState<ScheduleMode>(() => initialMode(open));
+  const { now, times } = useScheduleTimes(mode);
+  const [selected, setSelected] = useState(() => (times[0] ? clockText(times[0]) : ''));
+  const confirmPulse = useRef<PulseHandle>(null);
+
+  useEffect(() => {
+    if (times[0]) setSelected(clockText(times[0]));
+  }, [times]);
+
+  useImperativeHandle(
+    ref,
+    () => ({ openModal: () => setVisible(true), closeModal: () => setVisible(false) }),
+    [],
+  );
+
+  const offered = mode === 'now' ? [] : pickerTimes(times, now, mode);
+  const confirmable = canConfirm(mode, selected, offered);
+
+  const confirm = () => {
+    animateTouch(confirmPulse);
+    dispatch(setTime(scheduledTime(selected, now, mode)));
+    onConfirm();
+    setVisible(false);
+  };
+
+  return (
+    <BottomSheet visible={visible} onClose={() => setVisible(false)} label={title}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title.toUpperCase()}
+      </Text>
+      <Icon name="clock-o" size={46} color={COLOR_PRIMARY} style={styles.clock} />
+      <Text style={styles.sentence}>{scheduleSentence(mode, now, selected)}</Text>
+      <Text style={styles.label}>Agendar para: </Text>
+      <ScheduleDayButtons
+        modes={dayButtons(times, now, open, allowDays)}
+        chosen={mode}
+        onChoose={setMode}
+      />
+      {mode !== 'now' && (
+        <>
+          <Text style={styles.label}>Selecione o horário de sua preferência</Text>
+          <ScheduleTimePicker times={offered} selected={selected} onChoose={setSelected} />
+        </>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Confirmar"
+        disabled={!confirmable}
+        onPress={confirm}
+        style={styles.confirm}
+      >
+        <AnimatableButton ref={confirmPulse} disabled={!confirmable}>
+          <ButtonText>Confirmar</ButtonText>
+        </AnimatableButton>
+      </Pressable>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 17,
+    fontWeight: '800',
+    letterSpacing: 0.5,
+    textAlign: 'center',
+    color: TEXT_DARK,
+  },
+  clock: { alignSelf: 'center', marginVertical: 14 },
+  sentence: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: TEXT_DARK },
+  label: { fontSize: 14, fontWeight: '600', color: TEXT_GREY, marginTop: 18 },
+  confirm: { marginTop: 24, alignItems: 'center' },
+});
