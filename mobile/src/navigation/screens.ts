@@ -10,6 +10,7 @@ import { FilterAddress } from '../screens/addresses/FilterAddress';
 import { Cart } from '../screens/cart/Cart';
 import { Home } from '../screens/catalogue/Home';
 import { Product } from '../screens/catalogue/Product';
+import { Coupons } from '../screens/coupons/Coupons';
 import { Franchises } from '../screens/units/Franchises';
 import { placeholderScreen } from './Placeholder';
 
@@ -20,7 +21,7 @@ export const screens = {
   Product,
   Orders: placeholderScreen('Pedidos'),
   Progress: placeholderScreen('Acompanhar pedido'),
-  Coupons: placeholderScreen('Cupons'),
+  Coupons,
   Cart,
   Settings,
   Account,

@@ -1,0 +1,55 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/rootReducer';
+import { couponsActions } from '../../state/coupons';
+import {
+  AnimatableButton,
+  animateTouch,
+  ButtonText,
+  MarginBottom,
+  SPACE,
+  type PulseHandle,
+} from '../../ui';
+import { CouponCodeCard } from './CouponCodeCard';
+import { CouponList } from './CouponList';
+import { useListOnFocus } from './useListOnFocus';
+import { useSpendCoupon } from './useSpendCoupon';
+
+// A coupon, typed or picked from those on offer, applied to the open order.
+export function CouponTab({ code, onChange }: { code: string; onChange: (code: string) => void }) {
+  const coupons = useSelector((state: RootState) => state.coupons.list);
+  const loading = useSelector((state: RootState) => state.coupons.loading);
+  const spend = useSpendCoupon();
+  const pulse = useRef<PulseHandle>(null);
+  useListOnFocus(couponsActions.listRequest);
+  const typed = code !== '';
+
+  return (
+    <>
+      <CouponCodeCard code={code} onChange={onChange} />
+      <MarginBottom />
+      <CouponList coupons={coupons} loading={loading} onSpend={spend} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Aplicar desconto"
+        accessibilityState={{ disabled: !typed }}
+        disabled={!typed}
+        onPressIn={() => animateTouch(pulse)}
+        onPress={() => {
+          animateTouch(pulse);
+          spend(code);
+        }}
+        style={styles.apply}
+      >
+        <AnimatableButton ref={pulse} disabled={!typed}>
+          <ButtonText>Aplicar desconto</ButtonText>
+        </AnimatableButton>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  apply: { marginTop: SPACE * 1.5 },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../core/rootReducer';
+import { fidelityActions } from '../../state/coupons';
+import { CardText, TextBold, TEXT_DARK } from '../../ui';
+import { LoyaltyCardView } from './LoyaltyCardView';
+import { useListOnFocus } from './useListOnFocus';
+
+// The unit's loyalty programme: the customer's cards and their stamps.
+export function LoyaltyTab() {
+  const dispatch = useDispatch();
+  const cards = useSelector((state: RootState) => state.fidelity.list);
+  const unitName = useSelector((state: RootState) => state.client.client.name);
+  useListOnFocus(fidelityActions.listRequest);
+
+  return (
+    <>
+      <Text style={styles.programme}>
+        Programa de fidelidade <TextBold>{unitName}</TextBold>
+      </Text>
+      {cards.length === 0 ? (
+        <CardText style={styles.none}>Nenhum cupom de fidelidade disponível</CardText>
+      ) : (
+        cards.map((card) => (
+          <LoyaltyCardView
+            key={card.id}
+            card={card}
+            onRescue={(id) => dispatch(fidelityActions.rescueRequest(id))}
+          />
+        ))
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  programme: {
+    fontSize: 16,
+    color: TEXT_DARK,
+    textAlign: 'center',
+    marginHorizontal: 16,
+    marginBottom: 16,
+  },
+  none: { textAlign: 'center', marginVertical: 24, marginHorizontal: 16 },
+});
