@@ -8,6 +8,8 @@ import { AddressMap } from '../screens/addresses/AddressMap';
 import { Adresses } from '../screens/addresses/Adresses';
 import { FilterAddress } from '../screens/addresses/FilterAddress';
 import { Cart } from '../screens/cart/Cart';
+import { DeliveryOptions } from '../screens/cart/DeliveryOptions';
+import { Payments } from '../screens/cart/Payments';
 import { Home } from '../screens/catalogue/Home';
 import { Product } from '../screens/catalogue/Product';
 import { Coupons } from '../screens/coupons/Coupons';
@@ -28,8 +30,8 @@ export const screens = {
   Login,
   SignUp,
   RecoverPassword,
-  DeliveryOptions: placeholderScreen('Entrega'),
-  Payments: placeholderScreen('Formas de pagamento'),
+  DeliveryOptions,
+  Payments,
   Adresses,
   FilterAddress,
   AddressMap,
