@@ -170,7 +170,10 @@ export function Login() {
             bold=" minha conta"
             color="#fff"
             style={styles.create}
-            onPress={() => navigation.dispatch(CommonActions.navigate('SignUp'))}
+            onPress={() => {
+              facebook.current = undefined;
+              navigation.dispatch(CommonActions.navigate('SignUp'));
+            }}
           />
         </ScrollView>
       </KeyboardView>
