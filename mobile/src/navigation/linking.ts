@@ -2,6 +2,11 @@ import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import type { MainStackParams } from './routes';
 
+// Places found on the map travel between the address screens as records, which an address bar
+// cannot hold: only the id of the address being edited goes into it.
+const notInAddress = () => undefined;
+const placeParams = { address: notInAddress, mapAddress: notInAddress };
+
 const addressScreens = {
   Adresses: 'enderecos',
   FilterAddress: 'enderecos/buscar',
@@ -10,7 +15,12 @@ const addressScreens = {
 };
 
 const prefixed = (prefix: string, paths: Record<string, string>) =>
-  Object.fromEntries(Object.entries(paths).map(([name, path]) => [name, `${prefix}/${path}`]));
+  Object.fromEntries(
+    Object.entries(paths).map(([name, path]) => [
+      name,
+      { path: `${prefix}/${path}`, stringify: placeParams },
+    ]),
+  );
 
 // A product travels in the address by its id; the product screen finds the rest in the menu.
 // The bare address names no screen, so the tab navigator opens on the tab its rule picks.

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { AddressRoutes as AddressStackParams } from '../screens/addresses/addressRoutes';
 import type { Product } from '../state/catalogue';
 
 export type ProductsStackParams = {
@@ -6,12 +7,7 @@ export type ProductsStackParams = {
   Product: { product: Product | Pick<Product, 'id'>; orderId?: number };
 };
 
-export type AddressStackParams = {
-  Adresses: undefined;
-  FilterAddress: undefined;
-  AddressMap: Record<string, unknown> | undefined;
-  AddressAddFirst: Record<string, unknown> | undefined;
-};
+export type { AddressStackParams };
 
 export type OrdersStackParams = {
   Orders: { screen?: number; orderId?: number } | undefined;
