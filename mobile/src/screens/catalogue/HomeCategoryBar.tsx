@@ -39,6 +39,7 @@ export function HomeCategoryBar({ entries, highlighted, onPick, ref }: HomeCateg
       style={styles.bar}
       contentContainerStyle={styles.content}
       accessibilityRole="tablist"
+      accessibilityLabel="Categorias"
     >
       {entries.map((entry, index) => {
         const active = entry.id === highlighted;
