@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useTheme } from '../../app/theme';
 import { CardRow, darken, Icon, TEXT_DARK } from '../../ui';
 
-// The card where the customer types a coupon code.
+// The card where the customer types a coupon code; its edge takes the unit's colour while the
+// field has the focus.
 export function CouponCodeCard({
   code,
   onChange,
@@ -11,8 +13,9 @@ export function CouponCodeCard({
   onChange: (code: string) => void;
 }) {
   const colour = darken(0.05, useTheme().COLOR_PRIMARY);
+  const [focused, setFocused] = useState(false);
   return (
-    <CardRow style={styles.card}>
+    <CardRow style={[styles.card, focused && { borderColor: colour }]}>
       <Icon name="tag" size={26} color={colour} />
       <TextInput
         accessibilityLabel="Código promocional"
@@ -20,6 +23,8 @@ export function CouponCodeCard({
         placeholderTextColor="#b5b5b5"
         value={code}
         onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         autoCapitalize="characters"
         autoCorrect={false}
         style={styles.input}
@@ -29,7 +34,7 @@ export function CouponCodeCard({
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 10 },
+  card: { paddingVertical: 10, borderWidth: 1.5, borderColor: 'transparent' },
   input: {
     flex: 1,
     marginLeft: 12,
@@ -39,5 +44,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     letterSpacing: 1,
     color: TEXT_DARK,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

@@ -36,7 +36,7 @@ export function CouponList({
         <View key={coupon.id}>
           <View style={styles.row}>
             <View style={styles.texts}>
-              <Text numberOfLines={1} style={styles.name}>
+              <Text numberOfLines={2} style={styles.name}>
                 {coupon.name}
               </Text>
               <Text numberOfLines={1} style={styles.slug}>

@@ -30,7 +30,7 @@ export function LoyaltyStamps({ quantity, filled }: { quantity: number; filled: 
 }
 
 const styles = StyleSheet.create({
-  stamps: { marginVertical: 12, gap: 10 },
+  stamps: { marginVertical: 12, marginHorizontal: -10, gap: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   stamp: {
     borderWidth: StyleSheet.hairlineWidth * 2,
