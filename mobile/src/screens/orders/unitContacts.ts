@@ -1,0 +1,29 @@
+import type { ClientRecord } from '../../state/client';
+import { formatWhatsappNumber } from '../../ui';
+
+export interface UnitContacts {
+  // The number the dialler calls, when the unit has one.
+  phone?: string;
+  // The number WhatsApp opens, when one of the unit's lines takes messages.
+  whatsapp?: string;
+}
+
+const filled = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
+const flagged = (flag: unknown) => Number(flag) === 1;
+
+export function unitContacts(client: ClientRecord): UnitContacts {
+  const { telephone, telephone2, telephone_whats, telephone_whats2 } = client;
+  const whatsapp = flagged(telephone_whats)
+    ? telephone
+    : flagged(telephone_whats2)
+      ? telephone2
+      : undefined;
+  return {
+    phone: filled(telephone) ? formatWhatsappNumber(telephone) : undefined,
+    whatsapp: filled(whatsapp) ? formatWhatsappNumber(whatsapp) : undefined,
+  };
+}
+
+export function deliveryTimeText({ delivery_time_min, delivery_time_max }: ClientRecord): string {
+  return `Tempo de entrega ${delivery_time_min ?? ''} - ${delivery_time_max ?? ''} min`;
+}
