@@ -175,7 +175,8 @@ const current = () => {
 const rootRoutes = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 
 describe('Cart', () => {
-  it('without units shows the empty state, fetches nothing and leads to the menu', async () => {
+  it('without units shows the empty state, fetches no order and leads to the menu', async () => {
+    backend.reply('orders/count_itens', 200, { count_itens: 0 });
     await openCart(0);
     expect(screen.getByText('Seu Carrinho está vazio!')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Carrinho' })).toBeNull();
@@ -184,6 +185,13 @@ describe('Cart', () => {
 
     await press('Adicione items');
     expect(current().name).toBe('Home');
+  });
+
+  it('opened before the count is known, asks for it and shows the units it holds', async () => {
+    await openCart(0);
+    expect(backend.sentTo('orders/count_itens')).not.toHaveLength(0);
+    expect(screen.getByText('2x - Lumora Clássico')).toBeOnTheScreen();
+    expect(backend.sentTo('orders/get')).toHaveLength(1);
   });
 
   it('shows the fetched order: address, lines, coupon and totals by delivery type', async () => {

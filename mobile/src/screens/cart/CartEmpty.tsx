@@ -1,14 +1,23 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { useTheme } from '../../app/theme';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
+import { getAmountRequest } from '../../state/cart';
 import { AddText, BackButton, BackButtonContainer, Icon, SPACE, useInsets } from '../../ui';
 
 const EMPTY_GREY = '#c2c2c2';
 
-// The cart without units: a way back to the menu.
+// The cart without units: a way back to the menu. Without the top bar, it asks for the count
+// itself, so that a cart opened straight from its web address finds the units it holds.
 export function CartEmpty({ onAddItems }: { onAddItems: () => void }) {
+  const dispatch = useDispatch();
   const { COLOR_PRIMARY } = useTheme();
   const insets = useInsets();
+
+  useEffect(() => {
+    dispatch(getAmountRequest());
+  }, [dispatch]);
   return (
     <ScreenFrame signed>
       <View style={[styles.screen, { paddingTop: insets.top }]}>

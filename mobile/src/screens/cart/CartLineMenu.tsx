@@ -22,16 +22,31 @@ interface CartLineMenuProps {
 }
 
 const MENU_WIDTH = 220;
+const ENTRY_HEIGHT = 46;
+const MENU_PADDING = 6;
+const EDGE = 8;
+
+// Under the button, or above it when the window has no room left below.
+function placeAt(
+  anchor: CartMenuAnchor,
+  entries: number,
+  window: { width: number; height: number },
+) {
+  const height = entries * ENTRY_HEIGHT + 2 * MENU_PADDING;
+  const below = anchor.y + anchor.height;
+  return {
+    top: below + height > window.height - EDGE ? Math.max(EDGE, anchor.y - height) : below,
+    left: Math.max(
+      EDGE,
+      Math.min(anchor.x + anchor.width - MENU_WIDTH, window.width - MENU_WIDTH - EDGE),
+    ),
+  };
+}
 
 // The popup menu of a cart line, under the button that opened it; a tap outside closes it.
 export function CartLineMenu({ open, anchor, entries, onClose }: CartLineMenuProps) {
-  const { width } = useWindowDimensions();
-  const place = anchor
-    ? {
-        top: anchor.y + anchor.height,
-        left: Math.max(8, Math.min(anchor.x + anchor.width - MENU_WIDTH, width - MENU_WIDTH - 8)),
-      }
-    : styles.centred;
+  const window = useWindowDimensions();
+  const place = anchor ? placeAt(anchor, entries.length, window) : styles.centred;
   return (
     <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable
@@ -61,13 +76,13 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
-    paddingVertical: 6,
+    paddingVertical: MENU_PADDING,
     borderRadius: 10,
     backgroundColor: WHITE,
     boxShadow: '0px 6px 20px rgba(0, 0, 0, 0.2)',
   },
   centred: { top: '40%', alignSelf: 'center' },
-  entry: { paddingHorizontal: 18, paddingVertical: 13 },
+  entry: { height: ENTRY_HEIGHT, paddingHorizontal: 18, justifyContent: 'center' },
   pressed: { backgroundColor: '#f2f2f2' },
   text: { fontSize: 15, color: TEXT_DARK },
 });
