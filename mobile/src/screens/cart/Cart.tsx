@@ -13,6 +13,7 @@ import { CartLineCard } from './CartLineCard';
 import { lineProduct, lineProductName } from './cartLines';
 import { useCartRoutes } from './cartRoutes';
 import { CartTotalsCard } from './CartTotalsCard';
+import { FinishFooter } from './FinishFooter';
 import { PaymentPanel } from './PaymentPanel';
 
 const BAR_HEIGHT = 56;
@@ -70,6 +71,7 @@ export function Cart() {
           <MarginBottom />
           <PaymentPanel />
         </ScrollView>
+        <FinishFooter />
         <CartTopBar />
       </View>
     </ScreenFrame>
