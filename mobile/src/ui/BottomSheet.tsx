@@ -8,7 +8,7 @@ import { SPACE, WHITE } from './look';
 export interface BottomSheetProps {
   visible: boolean;
   onClose: () => void;
-  // The sheet's accessible name, as a screen reader announces the dialog.
+  // The sheet's accessible name: the web build's dialog carries it.
   label: string;
   // Whether a downward swipe closes it: on Android and the web, not on iOS.
   swipeToClose?: boolean;
@@ -38,6 +38,8 @@ function useSwipeDown(enabled: boolean, onClose: () => void) {
             Animated.spring(drag, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
           }
         },
+        // Text selection on the web would otherwise take the drag away.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => drag.setValue(0),
       }),
     [enabled, drag],
@@ -45,7 +47,11 @@ function useSwipeDown(enabled: boolean, onClose: () => void) {
   return { drag, handlers: responder.panHandlers };
 }
 
-function SheetPanel({ label, swipeToClose, onClose, children }: Omit<BottomSheetProps, 'visible'>) {
+function SheetPanel({
+  swipeToClose,
+  onClose,
+  children,
+}: Omit<BottomSheetProps, 'visible' | 'label'>) {
   const insets = useInsets();
   const slideIn = useSlideIn('below', { distance: 320, duration: 320 });
   const { drag, handlers } = useSwipeDown(swipeToClose !== false, onClose);
@@ -53,9 +59,6 @@ function SheetPanel({ label, swipeToClose, onClose, children }: Omit<BottomSheet
     <Animated.View style={[styles.holder, { transform: [{ translateY: drag }] }]}>
       <Animated.View
         {...handlers}
-        role="dialog"
-        aria-modal
-        aria-label={label}
         style={[styles.sheet, { paddingBottom: SPACE + insets.bottom }, slideIn]}
       >
         <View style={styles.grip} />
@@ -68,10 +71,16 @@ function SheetPanel({ label, swipeToClose, onClose, children }: Omit<BottomSheet
 // A panel with rounded top corners that rises from the bottom of the screen over a dimmed
 // backdrop. A tap on the backdrop, the system's back action and, where the platform does
 // it, a downward swipe close it.
-export function BottomSheet({ visible, onClose, ...panel }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, label, ...panel }: BottomSheetProps) {
   const swipeToClose = panel.swipeToClose ?? Platform.OS !== 'ios';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <KeyboardView style={styles.shade}>
         <Pressable
           accessibilityRole="button"
@@ -94,6 +103,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     paddingHorizontal: SPACE + 4,
     paddingTop: 10,
+    userSelect: 'none',
     boxShadow: '0px -4px 18px rgba(0, 0, 0, 0.12)',
   },
   grip: {
