@@ -43,7 +43,7 @@ export function DocumentSheet({ visible, onSwipeDown, onConfirm }: DocumentSheet
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dy, dx }) => dy > 8 && dy > Math.abs(dx),
+        onMoveShouldSetPanResponderCapture: (_event, { dy, dx }) => dy > 8 && dy > Math.abs(dx),
         onPanResponderRelease: (_event, { dy }) => {
           if (dy > SWIPE_CLOSE) onSwipeDown();
         },
