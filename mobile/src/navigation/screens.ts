@@ -13,16 +13,17 @@ import { Payments } from '../screens/cart/Payments';
 import { Home } from '../screens/catalogue/Home';
 import { Product } from '../screens/catalogue/Product';
 import { Coupons } from '../screens/coupons/Coupons';
+import { Orders } from '../screens/orders/Orders';
+import { Progress } from '../screens/orders/Progress';
 import { Franchises } from '../screens/units/Franchises';
-import { placeholderScreen } from './Placeholder';
 
-// The screen of every route. Screens that are not built yet are plain placeholders.
+// The screen of every route.
 export const screens = {
   Franchises,
   Home,
   Product,
-  Orders: placeholderScreen('Pedidos'),
-  Progress: placeholderScreen('Acompanhar pedido'),
+  Orders,
+  Progress,
   Coupons,
   Cart,
   Settings,

@@ -1,0 +1,85 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/rootReducer';
+import type { OrdersStackParams } from '../../navigation/routes';
+import { ScreenFrame } from '../../navigation/ScreenFrame';
+import { orderProgress, type OrderListEntry } from '../../state/orders';
+import { ButtonText, Card, RedButton, SPACE, TEXT_GREY, Title } from '../../ui';
+import { numberParam } from './orderLists';
+import { useOrderRefresh } from './orderPoll';
+import { ProgressBars } from './ProgressBars';
+import { ProgressContacts } from './ProgressContacts';
+import { ProgressOrderCard } from './ProgressOrderCard';
+import { ProgressStepLines } from './ProgressStepLines';
+import { barFills, isCanceled, stepLines } from './progressSteps';
+import { deliveryTimeText, unitContacts } from './unitContacts';
+import { useConfirmDelivery } from './useConfirmDelivery';
+
+// The steps of one order and the receipt confirmation.
+function OrderSteps({ order, unitName }: { order: OrderListEntry; unitName: string }) {
+  const progress = useMemo(() => orderProgress(order), [order]);
+  const { confirm, confirmable } = useConfirmDelivery(order.order_id, progress.status, unitName);
+  return (
+    <>
+      <Card style={styles.progress}>
+        <ProgressBars fills={barFills(progress)} status={progress.status} />
+        <ProgressStepLines lines={stepLines(progress, order.order_type)} />
+      </Card>
+      <RedButton
+        accessibilityLabel="Confirmar entrega"
+        disabled={!confirmable}
+        onPress={() => void confirm()}
+        style={styles.confirm}
+      >
+        <ButtonText>Confirmar entrega</ButtonText>
+      </RedButton>
+    </>
+  );
+}
+
+// One order followed through its steps, opened with the order's id. Every focus asks for the
+// orders in progress, and the first starts the ten-second poll unless push notifications
+// report the changes; the screen follows the list.
+export function Progress() {
+  const { params } = useRoute<RouteProp<OrdersStackParams, 'Progress'>>();
+  const id = numberParam(params && 'id' in params ? params.id : undefined);
+  const order = useSelector((state: RootState) =>
+    state.orders.list.find((entry) => entry.order_id === id),
+  );
+  const client = useSelector((state: RootState) => state.client.client);
+  const unitName = client.name ?? '';
+  const contacts = useMemo(() => unitContacts(client), [client]);
+
+  useOrderRefresh();
+
+  return (
+    <ScreenFrame signed>
+      <View style={styles.screen}>
+        {order === undefined ? (
+          <Text style={styles.none}>Nenhum pedido em andamento</Text>
+        ) : (
+          <ScrollView contentContainerStyle={styles.content}>
+            <Title>Status do pedido</Title>
+            <Text style={styles.time}>{deliveryTimeText(client)}</Text>
+            <ProgressOrderCard order={order} unitName={unitName} />
+            {!isCanceled(order.order_status_id) && <OrderSteps order={order} unitName={unitName} />}
+            <View style={styles.gap} />
+            <ProgressContacts contacts={contacts} unitName={unitName} />
+          </ScrollView>
+        )}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  content: { paddingBottom: SPACE * 2 },
+  none: { margin: SPACE * 2, marginTop: 60, fontSize: 16, textAlign: 'center', color: TEXT_GREY },
+  time: { fontSize: 15, textAlign: 'center', color: TEXT_GREY, marginTop: -6, marginBottom: SPACE },
+  progress: { marginTop: SPACE },
+  confirm: { marginTop: SPACE * 1.5 },
+  gap: { height: SPACE * 1.5 },
+});
