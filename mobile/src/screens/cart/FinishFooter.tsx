@@ -8,7 +8,9 @@ import {
   FinishText,
   Footer,
   showAlert,
+  SPACE,
   SuccessAnimation,
+  useInsets,
   type PulseHandle,
 } from '../../ui';
 import { usePulseHandle } from '../../ui/usePulseHandle';
@@ -31,6 +33,7 @@ export function FinishFooter() {
   const [detailsShown, setDetailsShown] = useState(false);
   const button = useRef<PulseHandle>(null);
   const finishing = useFinishing();
+  const insets = useInsets();
 
   const press = () => {
     if (isOpen(unit) || scheduled) {
@@ -64,7 +67,7 @@ export function FinishFooter() {
   }
 
   return (
-    <Footer>
+    <Footer style={{ paddingBottom: SPACE + insets.bottom }}>
       <PulsingFace face={button}>
         <FinishButton
           accessibilityLabel={label}
