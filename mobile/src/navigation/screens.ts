@@ -1,40 +1,32 @@
-import { Account } from '../screens/account/Account';
-import { Settings } from '../screens/account/Settings';
-import { Login } from '../screens/account/Login';
-import { RecoverPassword } from '../screens/account/RecoverPassword';
-import { SignUp } from '../screens/account/SignUp';
-import { AddressAddFirst } from '../screens/addresses/AddressAddFirst';
-import { AddressMap } from '../screens/addresses/AddressMap';
-import { Adresses } from '../screens/addresses/Adresses';
-import { FilterAddress } from '../screens/addresses/FilterAddress';
-import { Cart } from '../screens/cart/Cart';
-import { DeliveryOptions } from '../screens/cart/DeliveryOptions';
-import { Payments } from '../screens/cart/Payments';
 import { Home } from '../screens/catalogue/Home';
-import { Product } from '../screens/catalogue/Product';
-import { Coupons } from '../screens/coupons/Coupons';
-import { Orders } from '../screens/orders/Orders';
-import { Progress } from '../screens/orders/Progress';
 import { Franchises } from '../screens/units/Franchises';
+import { lazyScreen } from './lazyScreen';
 
-// The screen of every route.
+// The screen of every route. The unit picker and the menu, which a start shows, come with the
+// app; every other screen is fetched when its route is first drawn.
 export const screens = {
   Franchises,
   Home,
-  Product,
-  Orders,
-  Progress,
-  Coupons,
-  Cart,
-  Settings,
-  Account,
-  Login,
-  SignUp,
-  RecoverPassword,
-  DeliveryOptions,
-  Payments,
-  Adresses,
-  FilterAddress,
-  AddressMap,
-  AddressAddFirst,
+  Product: lazyScreen(() => import('../screens/catalogue/Product'), 'Product'),
+  Orders: lazyScreen(() => import('../screens/orders/Orders'), 'Orders'),
+  Progress: lazyScreen(() => import('../screens/orders/Progress'), 'Progress'),
+  Coupons: lazyScreen(() => import('../screens/coupons/Coupons'), 'Coupons'),
+  Cart: lazyScreen(() => import('../screens/cart/Cart'), 'Cart'),
+  Settings: lazyScreen(() => import('../screens/account/Settings'), 'Settings'),
+  Account: lazyScreen(() => import('../screens/account/Account'), 'Account'),
+  Login: lazyScreen(() => import('../screens/account/Login'), 'Login'),
+  SignUp: lazyScreen(() => import('../screens/account/SignUp'), 'SignUp'),
+  RecoverPassword: lazyScreen(
+    () => import('../screens/account/RecoverPassword'),
+    'RecoverPassword',
+  ),
+  DeliveryOptions: lazyScreen(() => import('../screens/cart/DeliveryOptions'), 'DeliveryOptions'),
+  Payments: lazyScreen(() => import('../screens/cart/Payments'), 'Payments'),
+  Adresses: lazyScreen(() => import('../screens/addresses/Adresses'), 'Adresses'),
+  FilterAddress: lazyScreen(() => import('../screens/addresses/FilterAddress'), 'FilterAddress'),
+  AddressMap: lazyScreen(() => import('../screens/addresses/AddressMap'), 'AddressMap'),
+  AddressAddFirst: lazyScreen(
+    () => import('../screens/addresses/AddressAddFirst'),
+    'AddressAddFirst',
+  ),
 };
