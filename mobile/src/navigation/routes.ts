@@ -10,8 +10,9 @@ export type ProductsStackParams = {
 export type { AddressStackParams };
 
 export type OrdersStackParams = {
-  Orders: { screen?: number; orderId?: number } | undefined;
-  Progress: { order: Record<string, unknown> } | Record<string, unknown> | undefined;
+  // Read back from a web address, numbers arrive as text.
+  Orders: { screen?: number | string; orderId?: number | string } | undefined;
+  Progress: { id: number | string };
 };
 
 export type CouponsStackParams = {

@@ -44,7 +44,7 @@ function OrderSteps({ order, unitName }: { order: OrderListEntry; unitName: stri
 // report the changes; the screen follows the list.
 export function Progress() {
   const { params } = useRoute<RouteProp<OrdersStackParams, 'Progress'>>();
-  const id = numberParam(params && 'id' in params ? params.id : undefined);
+  const id = numberParam(params?.id);
   const order = useSelector((state: RootState) =>
     state.orders.list.find((entry) => entry.order_id === id),
   );
