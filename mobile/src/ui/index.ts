@@ -26,6 +26,13 @@ export { KeyboardView } from './KeyboardView';
 export { Loader } from './Loader';
 export * from './look';
 export {
+  PopupMenu,
+  PopupMenuButton,
+  usePopupMenu,
+  type PopupMenuAnchor,
+  type PopupMenuItem,
+} from './PopupMenu';
+export {
   applyMask,
   maskCpf,
   maskMoney,

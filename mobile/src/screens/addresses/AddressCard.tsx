@@ -1,13 +1,21 @@
-import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { AddressRecord } from '../../state/addresses';
-import { CardRow, CardText, CardTitle, Icon, usePulse } from '../../ui';
-import { TEXT_GREY } from '../../ui/look';
+import {
+  CardRow,
+  CardText,
+  CardTitle,
+  Icon,
+  PopupMenu,
+  PopupMenuButton,
+  usePopupMenu,
+  usePulse,
+  type PopupMenuItem,
+} from '../../ui';
 import { cardLines } from './addressLines';
-import { AddressMenu, type MenuAnchor, type MenuItem } from './AddressMenu';
 
 const SELECT_PULSE_MS = 800;
 const CHECK_GREEN = '#2bb24c';
+const MENU_WIDTH = 250;
 
 interface AddressCardProps {
   address: AddressRecord;
@@ -22,26 +30,18 @@ interface AddressCardProps {
 export function AddressCard({ address, selected, onSelect, onEdit, onRemove }: AddressCardProps) {
   const [title, ...lines] = cardLines(address);
   const pulse = usePulse(SELECT_PULSE_MS);
-  const menuButton = useRef<View>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [anchor, setAnchor] = useState<MenuAnchor>();
+  const menu = usePopupMenu();
 
   const select = () => {
     pulse.pulse();
     onSelect(address.id);
   };
-  const openMenu = () => {
-    setMenuOpen(true);
-    menuButton.current?.measureInWindow((x, y, width, height) =>
-      setAnchor({ x, y, width, height }),
-    );
-  };
   const closing = (action: () => void) => () => {
-    setMenuOpen(false);
+    menu.hide();
     action();
   };
 
-  const items: MenuItem[] = [
+  const items: PopupMenuItem[] = [
     { text: 'Definir como endereço principal', onPress: closing(select) },
     { text: 'Editar endereço', onPress: closing(() => onEdit(address.id)) },
   ];
@@ -69,22 +69,18 @@ export function AddressCard({ address, selected, onSelect, onEdit, onRemove }: A
             <Icon name="check-circle" size={26} color={CHECK_GREEN} />
           </View>
         )}
-        <Pressable
-          ref={menuButton}
-          accessibilityRole="button"
-          accessibilityLabel={`Opções do endereço ${address.address} nº ${address.number}`}
-          hitSlop={10}
-          onPress={openMenu}
-          style={styles.menuButton}
-        >
-          <Icon name="ellipsis-v" size={22} color={TEXT_GREY} />
-        </Pressable>
+        <PopupMenuButton
+          ref={menu.button}
+          label={`Opções do endereço ${address.address} nº ${address.number}`}
+          onPress={menu.show}
+        />
       </CardRow>
-      <AddressMenu
-        open={menuOpen}
-        anchor={anchor}
+      <PopupMenu
+        open={menu.open}
+        anchor={menu.anchor}
         items={items}
-        onClose={() => setMenuOpen(false)}
+        onClose={menu.hide}
+        width={MENU_WIDTH}
       />
     </Animated.View>
   );
@@ -95,5 +91,4 @@ const styles = StyleSheet.create({
   card: { alignItems: 'flex-start', borderWidth: 1.5, borderColor: 'transparent' },
   chosen: { borderColor: CHECK_GREEN },
   body: { flex: 1, paddingRight: 8 },
-  menuButton: { paddingHorizontal: 10, paddingVertical: 2, marginLeft: 6 },
 });

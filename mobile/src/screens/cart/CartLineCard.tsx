@@ -1,20 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { OrderLine } from '../../state/cart';
 import {
   Border,
   Card,
   CardText,
-  Icon,
   MarginBottom,
   NATIVE_DRIVER,
+  PopupMenu,
+  PopupMenuButton,
   PriceView,
   TEXT_DARK,
   TEXT_GREY,
   TextBold,
+  usePopupMenu,
   useProgressValue,
 } from '../../ui';
-import { CartLineMenu, type CartMenuAnchor } from './CartLineMenu';
 import { chosenAdditionals, showsLineValue } from './cartLines';
 
 const SLIDE_OUT_MS = 800;
@@ -39,9 +40,7 @@ export function CartLineCard({
 }: CartLineCardProps) {
   const { width } = useWindowDimensions();
   const slide = useProgressValue();
-  const menuButton = useRef<View>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [anchor, setAnchor] = useState<CartMenuAnchor>();
+  const menu = usePopupMenu();
   const additionals = chosenAdditionals(line);
 
   // A fetched order brings the card back, as when a removal failed after it slid out.
@@ -49,16 +48,12 @@ export function CartLineCard({
     slide.setValue(0);
   }, [line, slide]);
 
-  const openMenu = () => {
-    setMenuOpen(true);
-    menuButton.current?.measureInWindow((x, y, w, h) => setAnchor({ x, y, width: w, height: h }));
-  };
   const modify = () => {
-    setMenuOpen(false);
+    menu.hide();
     onModify(line);
   };
   const remove = () => {
-    setMenuOpen(false);
+    menu.hide();
     Animated.timing(slide, {
       toValue: 1,
       duration: SLIDE_OUT_MS,
@@ -97,16 +92,11 @@ export function CartLineCard({
               ))
             )}
           </View>
-          <Pressable
-            ref={menuButton}
-            accessibilityRole="button"
-            accessibilityLabel={`Opções de ${productName}`}
-            hitSlop={10}
-            onPress={openMenu}
-            style={styles.menuButton}
-          >
-            <Icon name="ellipsis-v" size={22} color={TEXT_GREY} />
-          </Pressable>
+          <PopupMenuButton
+            ref={menu.button}
+            label={`Opções de ${productName}`}
+            onPress={menu.show}
+          />
         </View>
         {line.observation !== '' && line.observation != null && (
           <CardText style={styles.observation}>
@@ -121,11 +111,11 @@ export function CartLineCard({
         </PriceView>
       </Card>
       <MarginBottom />
-      <CartLineMenu
-        open={menuOpen}
-        anchor={anchor}
-        onClose={() => setMenuOpen(false)}
-        entries={[
+      <PopupMenu
+        open={menu.open}
+        anchor={menu.anchor}
+        onClose={menu.hide}
+        items={[
           { text: 'Modificar pedido', onPress: modify },
           { text: 'Remover pedido', onPress: remove },
         ]}
@@ -141,6 +131,5 @@ const styles = StyleSheet.create({
   additionalsRow: { flexDirection: 'row', alignItems: 'flex-start' },
   additionals: { flex: 1, gap: 2 },
   muted: { color: TEXT_GREY, fontSize: 14 },
-  menuButton: { paddingHorizontal: 10, paddingVertical: 2, marginLeft: 6 },
   observation: { marginTop: 10 },
 });
