@@ -2,6 +2,7 @@
  * Measures the back-end against a bare Fastify JSON route, on this machine, in one run: a no-op
  * route behind every real plugin, the menu of 170 products, reading the cart and finishing an
  * order. Every figure uses the same load (bench/load.ts) after a warm-up, on 127.0.0.1 only.
+ * Then the web build's figures (bench/web.ts).
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -12,6 +13,7 @@ import { createApi } from './api.js';
 import { customersWithCarts, type CartItem, type Customer } from './customers.js';
 import { figure, LOAD, round, warmUp, type Figure, type Target } from './load.js';
 import { printReport } from './report.js';
+import { benchWeb } from './web.js';
 
 const TIME_LIMIT_MS = 10 * 60 * 1000;
 const DEFAULT_CLIENT_TOKEN = process.env.DEFAULT_CLIENT_TOKEN ?? 'LUMORADEFAULTCLIENTTOKEN00000001';
@@ -130,3 +132,5 @@ try {
   child.disconnect();
   await rm(dataDir, { recursive: true, force: true });
 }
+
+await benchWeb();

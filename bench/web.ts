@@ -1,0 +1,86 @@
+/**
+ * Measures the web build: the JavaScript of its first route and of each later chunk, and the
+ * time from navigation to the first product row of a 50-product and a 1,000-product menu, beside
+ * a blank Expo web app of the same SDK and its first text. Loopback only; bounded in time.
+ * `bench/run.ts` runs it after the back-end figures; `npx tsx bench/web.ts` runs it alone.
+ */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { exportApp, exportPlain, freshAppBuild, measureBuild } from './webBuild.js';
+import { printWebReport, type Timings } from './webReport.js';
+import { startWebServer } from './webServer.js';
+import { persistedUnit, unitRecord } from './webStorage.js';
+import { openBrowser, timeVisits, type Visit } from './webTiming.js';
+import { prepareBenchUnits, type MenuShape } from './webUnits.js';
+
+const TIME_LIMIT_MS = 12 * 60 * 1000;
+const RUNS = 7;
+const SMALL: MenuShape = { products: 50, categories: 5 };
+const BIG: MenuShape = { products: 1000, categories: 40 };
+const BLANK_TEXT = 'Blank Expo app';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const repoRoot = path.resolve(here, '..');
+
+export async function benchWeb(): Promise<void> {
+  const guard = setTimeout(() => {
+    console.error('bench web: time limit reached');
+    process.exit(1);
+  }, TIME_LIMIT_MS);
+  const scratch = await mkdtemp(path.join(tmpdir(), 'lumora-bench-build-'));
+  const closing: (() => Promise<void>)[] = [];
+  try {
+    const fresh = freshAppBuild(path.join(repoRoot, 'mobile'));
+    const appDir = fresh ?? path.join(scratch, 'app');
+    const blankDir = path.join(scratch, 'blank');
+    await Promise.all([
+      fresh ? Promise.resolve() : exportApp(repoRoot, appDir),
+      exportPlain(path.join(here, 'blank-app'), blankDir),
+    ]);
+    const build = measureBuild(appDir);
+    const blank = measureBuild(blankDir);
+
+    const app = await startWebServer(appDir, (config) => prepareBenchUnits(config, [SMALL, BIG]));
+    closing.push(app.close);
+    const blankServer = await startWebServer(blankDir, async () => undefined);
+    closing.push(blankServer.close);
+    const [small, big] = app.prepared;
+    const menuVisit = async (unit: NonNullable<typeof small>): Promise<Visit> => ({
+      url: app.url,
+      storage: persistedUnit(await unitRecord(app.url, unit.token)),
+      watch: { within: 'menu-list', role: 'button', name: unit.firstProduct },
+    });
+
+    const browser = await openBrowser();
+    closing.push(() => browser.close());
+    const timings: Timings = await timeVisits(
+      browser,
+      {
+        small: await menuVisit(small!),
+        big: await menuVisit(big!),
+        blank: { url: blankServer.url, watch: { name: BLANK_TEXT } },
+      },
+      RUNS,
+    );
+
+    printWebReport(
+      {
+        build,
+        blank,
+        buildSource: fresh ? 'mobile/dist, newer than its sources' : 'exported afresh',
+        runs: RUNS,
+        small: SMALL,
+        big: BIG,
+      },
+      timings,
+    );
+  } finally {
+    for (const close of closing.reverse()) await close();
+    await rm(scratch, { recursive: true, force: true });
+    clearTimeout(guard);
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await benchWeb();

@@ -1,0 +1,113 @@
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath } from '../e2e/support/chromium.js';
+
+const VIEWPORT = { width: 390, height: 844 };
+const SHOW_TIME_LIMIT_MS = 30_000;
+
+/** What a visit waits for: an element of that role (else a leaf) named or reading `name`. */
+export interface Watch {
+  /** Test id of the element it lies in; absent: anywhere in the page. */
+  within?: string;
+  role?: string;
+  name: string;
+}
+
+export interface Visit {
+  url: string;
+  /** Written to the page's localStorage before any of its scripts run. */
+  storage?: Record<string, string>;
+  watch: Watch;
+}
+
+export const openBrowser = (): Promise<Browser> =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+
+/**
+ * Runs in the page before its own scripts: fills the storage, then notes in `__benchShownAt` the
+ * page's clock (milliseconds since the navigation started) when the watched element first has a
+ * box inside the window and is not hidden. It looks after every change of the document and on
+ * every frame. Kept as source text: the page runs it as written.
+ */
+const pageScript = (visit: Visit) => `(() => {
+  const storage = ${JSON.stringify(visit.storage ?? {})};
+  for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
+  const { within, role, name } = ${JSON.stringify(visit.watch)};
+  const matches = (element) =>
+    (role ? element.getAttribute('role') === role : element.childElementCount === 0) &&
+    (element.getAttribute('aria-label') === name || element.textContent.trim() === name);
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < window.innerHeight && box.left < window.innerWidth &&
+      window.getComputedStyle(element).visibility !== 'hidden';
+  };
+  const look = () => {
+    if (window.__benchShownAt !== undefined || !document.body) return;
+    const scope = within ? document.querySelector('[data-testid="' + within + '"]') : document.body;
+    if (!scope) return;
+    for (const element of scope.querySelectorAll(role ? '[role="' + role + '"]' : '*')) {
+      if (matches(element) && shown(element)) {
+        window.__benchShownAt = performance.now();
+        return;
+      }
+    }
+  };
+  new MutationObserver(look).observe(document, {
+    childList: true, subtree: true, attributes: true, characterData: true,
+  });
+  const everyFrame = () => {
+    look();
+    if (window.__benchShownAt === undefined) window.requestAnimationFrame(everyFrame);
+  };
+  window.requestAnimationFrame(everyFrame);
+})();`;
+
+/** Milliseconds from the start of a navigation in a fresh profile until the watched element shows. */
+export async function timeToShown(browser: Browser, visit: Visit): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  try {
+    await context.addInitScript({ content: pageScript(visit) });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(visit.url, { waitUntil: 'commit' });
+    try {
+      const shownAt = await page.waitForFunction('window.__benchShownAt', undefined, {
+        timeout: SHOW_TIME_LIMIT_MS,
+        polling: 100,
+      });
+      return (await shownAt.jsonValue()) as number;
+    } catch (error) {
+      const why = errors.length > 0 ? `; the page threw: ${errors.join(' | ')}` : '';
+      throw new Error(`"${visit.watch.name}" never showed at ${visit.url}${why}`, {
+        cause: error,
+      });
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Times every visit `runs` times after one warm-up visit each, taking the visits in turn round
+ * after round so that a busy moment of the machine is shared out. Answers each visit's times.
+ */
+export async function timeVisits<K extends string>(
+  browser: Browser,
+  visits: Record<K, Visit>,
+  runs: number,
+): Promise<Record<K, number[]>> {
+  const names = Object.keys(visits) as K[];
+  for (const name of names) await timeToShown(browser, visits[name]);
+  const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<
+    K,
+    number[]
+  >;
+  for (let round = 0; round < runs; round += 1) {
+    for (const name of names) times[name].push(await timeToShown(browser, visits[name]));
+  }
+  return times;
+}
