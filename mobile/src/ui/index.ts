@@ -41,5 +41,6 @@ export {
   moneyValue,
   type MaskKind,
 } from './masks';
+export { SegmentedSwitch, type SwitchPart } from './SegmentedSwitch';
 export { SnackbarHost } from './snackbar/SnackbarHost';
 export { SuccessAnimation } from './SuccessAnimation';

@@ -4,13 +4,32 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../app/theme';
 import type { OrdersStackParams } from '../../navigation/routes';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
-import { CartTopBar, SPACE, TEXT_GREY, Title, useInsets } from '../../ui';
+import {
+  CartTopBar,
+  SegmentedSwitch,
+  SPACE,
+  TEXT_GREY,
+  Title,
+  useInsets,
+  type SwitchPart,
+} from '../../ui';
 import { FinishedOrders } from './FinishedOrders';
 import { InProgressOrders } from './InProgressOrders';
-import { IN_PROGRESS_TAB, numberParam, sectionHeading, tabOf, type OrdersTab } from './orderLists';
-import { OrdersSwitch } from './OrdersSwitch';
+import {
+  FINISHED_TAB,
+  IN_PROGRESS_TAB,
+  numberParam,
+  sectionHeading,
+  tabOf,
+  type OrdersTab,
+} from './orderLists';
 
 const BAR_HEIGHT = 56;
+
+const TABS: SwitchPart<OrdersTab>[] = [
+  { value: FINISHED_TAB, label: 'Finalizados' },
+  { value: IN_PROGRESS_TAB, label: 'Andamento' },
+];
 
 // The customer's orders behind a switch: the finished ones and those in progress. The route's
 // `screen` picks the tab whenever the route's parameters change; `orderId` names an order just
@@ -33,7 +52,7 @@ export function Orders() {
         >
           <Title>Pedidos</Title>
           <Text style={styles.lead}>Acompanhe seus pedidos ou reveja pedidos anteriores.</Text>
-          <OrdersSwitch selected={tab} onSelect={setTab} />
+          <SegmentedSwitch parts={TABS} selected={tab} onSelect={setTab} style={styles.switch} />
           <Text accessibilityRole="header" style={[styles.heading, { color: COLOR_PRIMARY }]}>
             {sectionHeading(tab)}
           </Text>
@@ -59,6 +78,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginHorizontal: SPACE * 2,
   },
+  switch: { marginTop: 20, marginBottom: 12 },
   heading: {
     fontSize: 15,
     fontWeight: '800',
