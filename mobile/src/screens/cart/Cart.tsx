@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootReducer';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { listRequest as listAddresses } from '../../state/addresses';
 import { listRequest, removeRequest, type OrderLine } from '../../state/cart';
-import { CartTopBar, MarginBottom, SPACE, Title, useInsets } from '../../ui';
+import { CartBarScreen, MarginBottom } from '../../ui';
 import { CartCouponCard } from './CartCouponCard';
 import { CartDeliveryCard } from './CartDeliveryCard';
 import { CartEmpty } from './CartEmpty';
@@ -16,15 +15,12 @@ import { CartTotalsCard } from './CartTotalsCard';
 import { FinishFooter } from './FinishFooter';
 import { PaymentPanel } from './PaymentPanel';
 
-const BAR_HEIGHT = 56;
-
 // The signed-in customer's open order: delivery, coupon, lines, totals and payment, with the
 // footer that finishes the order; an empty state while it holds no units. The order is
 // fetched again whenever the count of units changes.
 export function Cart() {
   const dispatch = useDispatch();
   const routes = useCartRoutes();
-  const insets = useInsets();
   const count = useSelector((state: RootState) => Number(state.cart.cartAmount) || 0);
   const address = useSelector((state: RootState) => state.adresses.selected);
   const order = useSelector((state: RootState) => state.cart.order);
@@ -48,37 +44,25 @@ export function Cart() {
 
   return (
     <ScreenFrame signed>
-      <View style={styles.screen}>
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingTop: insets.top + BAR_HEIGHT }]}
-        >
-          <Title>Carrinho</Title>
-          <CartDeliveryCard />
-          <MarginBottom />
-          <CartCouponCard />
-          <MarginBottom />
-          {(order.order_products ?? []).map((line, index) => (
-            <CartLineCard
-              key={line.id}
-              line={line}
-              productName={lineProductName(line, menu)}
-              unitName={index === 0 ? (unitName ?? '') : undefined}
-              onModify={modify}
-              onRemove={remove}
-            />
-          ))}
-          <CartTotalsCard onAddMore={routes.openMenu} />
-          <MarginBottom />
-          <PaymentPanel />
-        </ScrollView>
-        <FinishFooter />
-        <CartTopBar />
-      </View>
+      <CartBarScreen title="Carrinho" footer={<FinishFooter />}>
+        <CartDeliveryCard />
+        <MarginBottom />
+        <CartCouponCard />
+        <MarginBottom />
+        {(order.order_products ?? []).map((line, index) => (
+          <CartLineCard
+            key={line.id}
+            line={line}
+            productName={lineProductName(line, menu)}
+            unitName={index === 0 ? (unitName ?? '') : undefined}
+            onModify={modify}
+            onRemove={remove}
+          />
+        ))}
+        <CartTotalsCard onAddMore={routes.openMenu} />
+        <MarginBottom />
+        <PaymentPanel />
+      </CartBarScreen>
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  content: { paddingBottom: SPACE * 2 },
-});

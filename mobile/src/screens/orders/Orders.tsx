@@ -1,18 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useTheme } from '../../app/theme';
 import type { OrdersStackParams } from '../../navigation/routes';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
-import {
-  CartTopBar,
-  SegmentedSwitch,
-  SPACE,
-  TEXT_GREY,
-  Title,
-  useInsets,
-  type SwitchPart,
-} from '../../ui';
+import { CartBarScreen, SegmentedSwitch, SPACE, type SwitchPart } from '../../ui';
 import { FinishedOrders } from './FinishedOrders';
 import { InProgressOrders } from './InProgressOrders';
 import {
@@ -24,8 +16,6 @@ import {
   type OrdersTab,
 } from './orderLists';
 
-const BAR_HEIGHT = 56;
-
 const TABS: SwitchPart<OrdersTab>[] = [
   { value: FINISHED_TAB, label: 'Finalizados' },
   { value: IN_PROGRESS_TAB, label: 'Andamento' },
@@ -36,7 +26,6 @@ const TABS: SwitchPart<OrdersTab>[] = [
 // finished, whose tracking the in-progress list opens.
 export function Orders() {
   const { COLOR_PRIMARY } = useTheme();
-  const insets = useInsets();
   const { params } = useRoute<RouteProp<OrdersStackParams, 'Orders'>>();
   const [tab, setTab] = useState<OrdersTab>(() => tabOf(params?.screen));
 
@@ -46,38 +35,22 @@ export function Orders() {
 
   return (
     <ScreenFrame signed>
-      <View style={styles.screen}>
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingTop: insets.top + BAR_HEIGHT }]}
-        >
-          <Title>Pedidos</Title>
-          <Text style={styles.lead}>Acompanhe seus pedidos ou reveja pedidos anteriores.</Text>
-          <SegmentedSwitch parts={TABS} selected={tab} onSelect={setTab} style={styles.switch} />
-          <Text accessibilityRole="header" style={[styles.heading, { color: COLOR_PRIMARY }]}>
-            {sectionHeading(tab)}
-          </Text>
-          {tab === IN_PROGRESS_TAB ? (
-            <InProgressOrders orderId={numberParam(params?.orderId)} />
-          ) : (
-            <FinishedOrders />
-          )}
-        </ScrollView>
-        <CartTopBar />
-      </View>
+      <CartBarScreen title="Pedidos" lead="Acompanhe seus pedidos ou reveja pedidos anteriores.">
+        <SegmentedSwitch parts={TABS} selected={tab} onSelect={setTab} style={styles.switch} />
+        <Text accessibilityRole="header" style={[styles.heading, { color: COLOR_PRIMARY }]}>
+          {sectionHeading(tab)}
+        </Text>
+        {tab === IN_PROGRESS_TAB ? (
+          <InProgressOrders orderId={numberParam(params?.orderId)} />
+        ) : (
+          <FinishedOrders />
+        )}
+      </CartBarScreen>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
-  content: { paddingBottom: SPACE * 2 },
-  lead: {
-    fontSize: 15,
-    lineHeight: 21,
-    color: TEXT_GREY,
-    textAlign: 'center',
-    marginHorizontal: SPACE * 2,
-  },
   switch: { marginTop: 20, marginBottom: 12 },
   heading: {
     fontSize: 15,

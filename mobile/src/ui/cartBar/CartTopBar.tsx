@@ -11,7 +11,8 @@ import { CartBadge } from './CartBadge';
 import { selectCartCount } from './selectors';
 
 export const CART_YELLOW = '#fed802';
-const BAR_HEIGHT = 56;
+// The bar's height under the phone's top inset; a screen's content starts below it.
+export const CART_BAR_HEIGHT = 56;
 
 // The bar over the top of a screen with the cart and its count, black or see-through. A tap
 // on the cart opens it, or the sign-in for a signed-out customer.
@@ -34,7 +35,7 @@ export function CartTopBar({ transparent = false }: { transparent?: boolean }) {
     <View
       style={[
         styles.bar,
-        { paddingTop: insets.top, height: insets.top + BAR_HEIGHT },
+        { paddingTop: insets.top, height: insets.top + CART_BAR_HEIGHT },
         transparent ? styles.seeThrough : styles.black,
         withBack ? styles.spread : styles.right,
       ]}
