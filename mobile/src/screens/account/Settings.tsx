@@ -24,6 +24,7 @@ import {
   AnimatableButton,
   animateTouch,
   ButtonText,
+  CART_BAR_HEIGHT,
   CartTopBar,
   Icon,
   SPACE,
@@ -36,8 +37,6 @@ import { SettingsInfoCard } from './SettingsCard';
 import { SettingsSocial } from './SettingsSocial';
 import { couponsGreeting, isEmptyAddress } from './SettingsTexts';
 import { SettingsUser } from './SettingsUser';
-
-const BAR_HEIGHT = 56;
 
 type Navigation = CompositeNavigationProp<
   NativeStackNavigationProp<SettingsStackParams, 'Settings'>,
@@ -90,7 +89,7 @@ export function Settings() {
     <ScreenFrame signed>
       <View style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.band, { paddingTop: insets.top + BAR_HEIGHT }]}>
+          <View style={[styles.band, { paddingTop: insets.top + CART_BAR_HEIGHT }]}>
             <Text accessibilityRole="header" style={styles.title}>
               Configurações
             </Text>

@@ -7,7 +7,14 @@ import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { selectSigned } from '../../navigation/selectors';
 import { addToCartRequest, addToQueue, editOrderRequest } from '../../state/cart';
 import { additionalsActions, type Product } from '../../state/catalogue';
-import { animateTouch, CartTopBar, KeyboardView, showAlert, type PulseHandle } from '../../ui';
+import {
+  animateTouch,
+  CART_BAR_HEIGHT,
+  CartTopBar,
+  KeyboardView,
+  showAlert,
+  type PulseHandle,
+} from '../../ui';
 import { useInsets } from '../../ui/insets';
 import { SPACE } from '../../ui/look';
 import {
@@ -28,9 +35,6 @@ import { ProductComment } from './ProductComment';
 import { ProductFooter } from './ProductFooter';
 import { ProductGroup } from './ProductGroup';
 import { ProductSummary } from './ProductSummary';
-
-// The cart bar lies over the top of the screen: content starts below it.
-const TOP_BAR_HEIGHT = 56;
 
 interface ProductDetailProps {
   product: Product;
@@ -100,9 +104,10 @@ export function ProductDetail({ product, orderId }: ProductDetailProps) {
         <ScrollView
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
+          // The cart bar lies over the top of the screen: content starts below it.
           contentContainerStyle={[
             styles.content,
-            { paddingTop: insets.top + TOP_BAR_HEIGHT + SPACE },
+            { paddingTop: insets.top + CART_BAR_HEIGHT + SPACE },
           ]}
         >
           <ProductSummary product={product} />
