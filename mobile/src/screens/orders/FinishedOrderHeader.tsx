@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+import { orderStatus, type OrderListEntry } from '../../state/orders';
+import { CardText } from '../../ui';
+import { listCancellation } from './orderTexts';
+import { OrderCodeRow, OrderUnitHeader } from './OrderUnitHeader';
+
+// The head of a finished order's first card: where it was ordered, or why the unit cancelled it.
+export function FinishedOrderHeader({
+  order,
+  unitName,
+}: {
+  order: OrderListEntry;
+  unitName: string;
+}) {
+  if (order.order_status_id !== orderStatus.canceled) {
+    return <OrderUnitHeader code={order.order_cod} unitName={unitName} />;
+  }
+  return (
+    <OrderCodeRow code={order.order_cod}>
+      <CardText accessibilityRole="header" style={styles.cancellation}>
+        {listCancellation(unitName, order.order_cancel_reason)}
+      </CardText>
+    </OrderCodeRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  cancellation: { textAlign: 'center', color: '#b3261e', fontWeight: '600' },
+});
