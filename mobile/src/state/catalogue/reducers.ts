@@ -1,21 +1,11 @@
 import type { Action } from '../../core/action';
+import { appendNewById } from '../../core/appendNewById';
 import * as A from './actions';
 import type { AdditionalsState, CategoriesState, ProductsState } from './types';
 
 export const initialCategoriesState: CategoriesState = { loading: false, selected: {}, list: [] };
 export const initialProductsState: ProductsState = { loading: false, list: [] };
 export const initialAdditionalsState: AdditionalsState = { loading: false, list: [] };
-
-// Appends the received entries whose id is not held yet; held entries stay as they are.
-function mergeById<T extends { id: number }>(held: T[], received: T[]): T[] {
-  const ids = new Set(held.map((entry) => entry.id));
-  const added = received.filter((entry) => {
-    if (ids.has(entry.id)) return false;
-    ids.add(entry.id);
-    return true;
-  });
-  return added.length === 0 ? held : [...held, ...added];
-}
 
 export function categories(
   state = initialCategoriesState,
@@ -27,7 +17,7 @@ export function categories(
     case A.CATEGORIES_LIST_SUCCESS: {
       const received = (action as A.CategoriesSuccessAction).payload.categories;
       if (received.length === 0) return { ...state, loading: false };
-      const list = mergeById(state.list, received);
+      const list = appendNewById(state.list, received);
       return { loading: false, list, selected: { ...list[0] } };
     }
     case A.CATEGORIES_LIST_FAILURE:
@@ -61,7 +51,7 @@ export function additionals(
       return { ...state, loading: true };
     case A.ADDITIONALS_LIST_SUCCESS: {
       const received = (action as A.AdditionalsSuccessAction).payload.additionals;
-      return { loading: false, list: mergeById(state.list, received) };
+      return { loading: false, list: appendNewById(state.list, received) };
     }
     case A.ADDITIONALS_LIST_FAILURE:
       return { ...state, loading: false };

@@ -1,15 +1,10 @@
 import type { Action } from '../../core/action';
+import { appendNewById } from '../../core/appendNewById';
 import * as A from './actions';
 import { changeAmount } from './changeAmount';
 import { DELIVERY } from './delivery';
 import { CASH_PAYMENT_TYPE } from './paymentTypes';
-import type {
-  ChangeState,
-  DeliveryState,
-  DocumentState,
-  PaymentsState,
-  PaymentType,
-} from './types';
+import type { ChangeState, DeliveryState, DocumentState, PaymentsState } from './types';
 
 export const initialPaymentsState: PaymentsState = {
   loading: false,
@@ -20,24 +15,13 @@ export const initialDeliveryState: DeliveryState = { selected: DELIVERY, time: n
 export const initialDocumentState: DocumentState = { value: '' };
 export const initialChangeState: ChangeState = { value: '0.00' };
 
-// Appends the received types whose id is new; types already held stay as they are.
-function appendNew(held: PaymentType[], received: PaymentType[]): PaymentType[] {
-  const ids = new Set(held.map((entry) => entry.id));
-  const added = received.filter((entry) => {
-    if (ids.has(entry.id)) return false;
-    ids.add(entry.id);
-    return true;
-  });
-  return added.length === 0 ? held : [...held, ...added];
-}
-
 export function payments(state = initialPaymentsState, action: Action<unknown>): PaymentsState {
   switch (action.type) {
     case A.PAYMENTS_LIST_REQUEST:
       return { ...state, loading: true };
     case A.PAYMENTS_LIST_SUCCESS: {
       const received = (action as A.ListSuccessAction).payload.payments;
-      return { ...state, loading: false, list: appendNew(state.list, received) };
+      return { ...state, loading: false, list: appendNewById(state.list, received) };
     }
     case A.PAYMENTS_LIST_FAILURE:
       return { ...state, loading: false };
