@@ -42,6 +42,7 @@ export {
   moneyValue,
   type MaskKind,
 } from './masks';
+export { RadioMark } from './RadioMark';
 export { SegmentedSwitch, type SwitchPart } from './SegmentedSwitch';
 export { SnackbarHost } from './snackbar/SnackbarHost';
 export { SuccessAnimation } from './SuccessAnimation';

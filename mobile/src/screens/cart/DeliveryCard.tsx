@@ -7,6 +7,7 @@ import {
   CardTitle,
   Icon,
   lighten,
+  RadioMark,
   type IconName,
   type PulseHandle,
 } from '../../ui';
@@ -39,15 +40,11 @@ export function DeliveryCard({ title, icon, chosen, onPress }: DeliveryCardProps
           <Icon name={icon} size={24} color={COLOR_PRIMARY} />
         </View>
         <CardTitle style={styles.title}>{title}</CardTitle>
-        <View style={[styles.ring, { borderColor: chosen ? COLOR_PRIMARY : RING_GREY }]}>
-          {chosen && <View style={[styles.dot, { backgroundColor: COLOR_PRIMARY }]} />}
-        </View>
+        <RadioMark chosen={chosen} colour={COLOR_PRIMARY} size={26} />
       </Card>
     </Pressable>
   );
 }
-
-const RING_GREY = '#c9c9c9';
 
 const styles = StyleSheet.create({
   press: { marginBottom: 14 },
@@ -66,13 +63,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { flex: 1, fontSize: 17, marginBottom: 0, marginHorizontal: 14 },
-  ring: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 13, height: 13, borderRadius: 7 },
 });

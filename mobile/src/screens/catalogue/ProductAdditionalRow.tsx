@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../app/theme';
 import type { Additional } from '../../state/catalogue';
-import { formatPrice, toCents } from '../../ui';
+import { formatPrice, RadioMark, toCents } from '../../ui';
 import { TEXT_DARK } from '../../ui/look';
 import { ProductStepper } from './ProductStepper';
 
@@ -45,9 +45,7 @@ export function ProductAdditionalRow({
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         {texts}
-        <View style={[styles.radio, { borderColor: chosen ? COLOR_PRIMARY : '#bdbdbd' }]}>
-          {chosen && <View style={[styles.dot, { backgroundColor: COLOR_PRIMARY }]} />}
-        </View>
+        <RadioMark chosen={chosen} colour={COLOR_PRIMARY} idleColour="#bdbdbd" />
       </Pressable>
     );
   }
@@ -73,13 +71,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 12 },
   name: { fontSize: 15, color: TEXT_DARK },
   price: { marginTop: 2, fontSize: 13, fontWeight: '600' },
-  radio: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 12, height: 12, borderRadius: 6 },
 });

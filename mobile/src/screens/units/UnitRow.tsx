@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultPicture from '../../assets/default.jpg';
 import type { FranchiseRow } from '../../state/client';
+import { RadioMark } from '../../ui';
 import { addressLine, distanceLabel, logoUri } from './unitList';
 
 interface UnitRowProps {
@@ -35,14 +36,10 @@ export const UnitRow = memo(function UnitRow({ unit, markColour, onPress }: Unit
         )}
         {distance !== undefined && <Text style={styles.distance}>{distance}</Text>}
       </View>
-      <View style={[styles.ring, { borderColor: unit.selected ? markColour : RING_GREY }]}>
-        {unit.selected && <View style={[styles.dot, { backgroundColor: markColour }]} />}
-      </View>
+      <RadioMark chosen={unit.selected} colour={markColour} />
     </Pressable>
   );
 });
-
-const RING_GREY = '#c9c9c9';
 
 const styles = StyleSheet.create({
   row: {
@@ -58,13 +55,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '600', color: '#222' },
   address: { fontSize: 13, color: '#777', marginTop: 2 },
   distance: { fontSize: 13, fontWeight: '600', color: '#555', marginTop: 4 },
-  ring: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 12, height: 12, borderRadius: 6 },
 });
