@@ -22,11 +22,8 @@ export const screens = {
   ),
   DeliveryOptions: lazyScreen(() => import('../screens/cart/DeliveryOptions'), 'DeliveryOptions'),
   Payments: lazyScreen(() => import('../screens/cart/Payments'), 'Payments'),
-  Adresses: lazyScreen(() => import('../screens/addresses/Adresses'), 'Adresses'),
-  FilterAddress: lazyScreen(() => import('../screens/addresses/FilterAddress'), 'FilterAddress'),
-  AddressMap: lazyScreen(() => import('../screens/addresses/AddressMap'), 'AddressMap'),
-  AddressAddFirst: lazyScreen(
-    () => import('../screens/addresses/AddressAddFirst'),
-    'AddressAddFirst',
-  ),
+  Adresses: lazyScreen(() => import('./addressScreens'), 'Adresses'),
+  FilterAddress: lazyScreen(() => import('./addressScreens'), 'FilterAddress'),
+  AddressMap: lazyScreen(() => import('./addressScreens'), 'AddressMap'),
+  AddressAddFirst: lazyScreen(() => import('./addressScreens'), 'AddressAddFirst'),
 };

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { clockTime, dayAndMonth } from '../../ui/format/time';
 import { DELIVERY, WITHDRAW } from './delivery';
 import type { DeliveryState, ScheduledTime } from './types';
 
@@ -9,7 +9,7 @@ export const scheduledAt = (time: ScheduledTime | null): string | null =>
 
 // "Entrega 05/03 às 19:30", "Retirada " without a time, or the prompt to choose.
 export function deliveryChoiceLabel({ selected, time }: DeliveryState): string {
-  const when = time === null ? '' : format(time, "dd/MM 'às' HH:mm");
+  const when = time === null ? '' : `${dayAndMonth(time)} às ${clockTime(time)}`;
   if (selected === DELIVERY) return `Entrega ${when}`;
   if (selected === WITHDRAW) return `Retirada ${when}`;
   return 'Selecione uma forma de entrega';
