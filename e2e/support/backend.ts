@@ -10,11 +10,16 @@ export interface Backend {
   url: string;
   /** Posts to the API as the app does and answers the parsed JSON. */
   api: <T = unknown>(path: string, body?: object, headers?: Record<string, string>) => Promise<T>;
+  /** Posts a call that the API must refuse (HTTP 400) and answers its `error` sentence. */
+  refusal: (path: string, body?: object, headers?: Record<string, string>) => Promise<string>;
   close: () => Promise<void>;
 }
 
-/** The real back-end on an ephemeral port, with a fresh data folder seeded with the demo brand. */
-export async function startBackend(): Promise<Backend> {
+/**
+ * The real back-end on an ephemeral port, with a fresh data folder seeded with the demo brand;
+ * `now` gives it another clock than the machine's.
+ */
+export async function startBackend(options: { now?: () => Date } = {}): Promise<Backend> {
   const dataDir = await mkdtemp(join(tmpdir(), 'lumora-e2e-'));
   const app = await buildServer(
     loadConfig({
@@ -25,27 +30,40 @@ export async function startBackend(): Promise<Backend> {
       SCRYPT_COST_LOG2: '12',
       LOG_LEVEL: 'warn',
     }),
+    options,
   );
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('server has no port');
   const url = `http://127.0.0.1:${address.port}`;
 
-  const api = async <T>(path: string, body: object = {}, headers: Record<string, string> = {}) => {
-    const response = await fetch(`${url}/api/${path}`, {
+  const post = (path: string, body: object, headers: Record<string, string>) =>
+    fetch(`${url}/api/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...headers },
       body: JSON.stringify(body),
     });
+
+  const api = async <T>(path: string, body: object = {}, headers: Record<string, string> = {}) => {
+    const response = await post(path, body, headers);
     const answer = (await response.json()) as T;
     if (!response.ok)
       throw new Error(`${path} answered ${response.status}: ${JSON.stringify(answer)}`);
     return answer;
   };
 
+  const refusal = async (path: string, body: object = {}, headers: Record<string, string> = {}) => {
+    const response = await post(path, body, headers);
+    const answer = (await response.json()) as { error?: string };
+    if (response.status !== 400 || typeof answer.error !== 'string')
+      throw new Error(`${path} answered ${response.status}, not a refusal`);
+    return answer.error;
+  };
+
   return {
     url,
     api,
+    refusal,
     close: async () => {
       await app.close();
       await rm(dataDir, { recursive: true, force: true });

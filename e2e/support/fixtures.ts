@@ -1,16 +1,43 @@
 import { test as base, expect } from '@playwright/test';
 import { startBackend, type Backend } from './backend.js';
 
+interface WorkerFixtures {
+  backend: Backend;
+  /**
+   * The back-end's local time of day in São Paulo as "HH:mm", when a story needs the units
+   * at another hour than now: the back-end's clock then starts at the next such moment and
+   * runs on from there. Stories that set it get a worker, and a back-end, of their own.
+   */
+  serverTimeOfDay: string | undefined;
+}
+
+const SAO_PAULO_OFFSET_MINUTES = -3 * 60;
+
+/** The next moment, from now, at which the clock in São Paulo reads that time of day. */
+export function nextTimeOfDay(hhmm: string, now = new Date()): Date {
+  const [hours = 0, minutes = 0] = hhmm.split(':').map(Number);
+  const local = new Date(now.getTime() + SAO_PAULO_OFFSET_MINUTES * 60_000);
+  const wanted = new Date(local);
+  wanted.setUTCHours(hours, minutes, 0, 0);
+  if (wanted <= local) wanted.setUTCDate(wanted.getUTCDate() + 1);
+  return new Date(wanted.getTime() - SAO_PAULO_OFFSET_MINUTES * 60_000);
+}
+
 /**
  * Every worker runs its own back-end with its own fresh database; each test opens the app in
  * a fresh browser context, so it starts with nothing stored, as on a first start. A script
  * error thrown in the page fails the test that caused it.
  */
-export const test = base.extend<object, { backend: Backend }>({
+export const test = base.extend<object, WorkerFixtures>({
+  serverTimeOfDay: [undefined, { option: true, scope: 'worker' }],
   backend: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const backend = await startBackend();
+    async ({ serverTimeOfDay }, use) => {
+      let now: (() => Date) | undefined;
+      if (serverTimeOfDay !== undefined) {
+        const shift = nextTimeOfDay(serverTimeOfDay).getTime() - Date.now();
+        now = () => new Date(Date.now() + shift);
+      }
+      const backend = await startBackend({ now });
       await use(backend);
       await backend.close();
     },

@@ -1,0 +1,61 @@
+import type { Backend } from './backend.js';
+import type { Unit } from './catalogue.js';
+
+// The restaurant's side of a story: the unit operations of the panel, over HTTP with the
+// unit's panel key, as the demo brand's seed hands them out.
+
+const PANEL_KEYS: Record<string, string> = {
+  'Lumora Paulista': 'painel-paulista-4f9c2b7e1a6d',
+  'Lumora Pinheiros': 'painel-pinheiros-8b3e5d1c9f2a',
+  'Lumora Cambuí': 'painel-cambui-2d7a9e4b6c1f',
+};
+
+export interface UnitOrder {
+  order_id: number;
+  order_cod: number;
+  order_type: number;
+  order_status_id: number;
+  order_total: string;
+  order_scheduled_at: string | null;
+  change_money: string | null;
+  cpf: string;
+  coupon_name: string;
+  order_cancel_reason: string | null;
+}
+
+async function panel<T>(backend: Backend, unit: Unit, path: string, body?: object): Promise<T> {
+  const key = PANEL_KEYS[unit.name];
+  if (!key) throw new Error(`no panel key for ${unit.name}`);
+  const response = await fetch(`${backend.url}/panel/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'x-panel-key': key, ...(body && { 'content-type': 'application/json' }) },
+    body: body && JSON.stringify(body),
+  });
+  const answer = (await response.json()) as T;
+  if (!response.ok) throw new Error(`panel ${path} answered ${response.status}`);
+  return answer;
+}
+
+/** The unit's orders in those statuses, oldest first, as its panel lists them. */
+export async function unitOrders(backend: Backend, unit: Unit, statuses = '2,3,4,5,6,7') {
+  const { orders } = await panel<{ orders: UnitOrder[] }>(
+    backend,
+    unit,
+    `orders?status=${statuses}`,
+  );
+  return orders;
+}
+
+/** The unit's record of one order. */
+export async function unitOrder(backend: Backend, unit: Unit, orderId: number) {
+  const order = (await unitOrders(backend, unit)).find((each) => each.order_id === orderId);
+  if (!order) throw new Error(`${unit.name} has no order ${orderId}`);
+  return order;
+}
+
+/** Accepts (3), readies (4) or sends out (5) an order. */
+export const moveOrder = (backend: Backend, unit: Unit, orderId: number, status: 3 | 4 | 5) =>
+  panel(backend, unit, `orders/${orderId}/status`, { status });
+
+export const cancelOrder = (backend: Backend, unit: Unit, orderId: number, reason: string) =>
+  panel(backend, unit, `orders/${orderId}/cancel`, { reason });
