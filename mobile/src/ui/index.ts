@@ -17,6 +17,7 @@ export { CART_BAR_HEIGHT, CartTopBar } from './cartBar/CartTopBar';
 export { darken, lighten } from './colors';
 export { ErrorText, ErrorView } from './forms/ErrorText';
 export { Input, InputContainer, InputMask, InputName } from './forms/Input';
+export { LabelledField, useFieldChain, type LabelledFieldProps } from './forms/LabelledField';
 export { email, equalTo, minLength, pattern, required, satisfies, type Rule } from './forms/rules';
 export { useForm, type Form, type RuleTable } from './forms/useForm';
 export { UserCard } from './forms/UserCard';

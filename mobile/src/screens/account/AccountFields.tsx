@@ -1,20 +1,11 @@
-import { useRef, type ComponentProps } from 'react';
-import type { TextInput } from 'react-native';
-import {
-  ErrorText,
-  ErrorView,
-  Input,
-  InputContainer,
-  InputMask,
-  InputName,
-  type Form,
-} from '../../ui';
+import type { ComponentProps } from 'react';
+import { LabelledField, useFieldChain, type Form } from '../../ui';
 import type { AccountField } from './AccountForm';
 
 interface FieldLook {
   field: AccountField;
   label: string;
-  input: Partial<ComponentProps<typeof InputMask>>;
+  input: Partial<ComponentProps<typeof LabelledField>>;
 }
 
 const FIELDS: readonly FieldLook[] = [
@@ -30,32 +21,16 @@ const FIELDS: readonly FieldLook[] = [
 
 // The profile fields in order: each "next" key moves on, the phone's "send" key submits.
 export function AccountFields({ form, onSend }: { form: Form<AccountField>; onSend: () => void }) {
-  const inputs = useRef<(TextInput | null)[]>([]);
-  return FIELDS.map(({ field, label, input: { mask, ...look } }, index) => {
-    const last = index === FIELDS.length - 1;
-    const props = {
-      ...look,
-      ref: (input: TextInput | null) => {
-        inputs.current[index] = input;
-      },
-      accessibilityLabel: label,
-      value: form.values[field],
-      onChangeText: (text: string) => form.setValue(field, text),
-      returnKeyType: last ? ('send' as const) : ('next' as const),
-      submitBehavior: last ? ('blurAndSubmit' as const) : ('submit' as const),
-      onSubmitEditing: last ? onSend : () => inputs.current[index + 1]?.focus(),
-    };
-    const message = form.errors[field];
-    return (
-      <InputContainer key={field}>
-        <InputName>{label}</InputName>
-        {mask === undefined ? <Input {...props} /> : <InputMask mask={mask} {...props} />}
-        {message !== undefined && (
-          <ErrorView>
-            <ErrorText>{message}</ErrorText>
-          </ErrorView>
-        )}
-      </InputContainer>
-    );
-  });
+  const chain = useFieldChain(FIELDS.length, 'send', onSend);
+  return FIELDS.map(({ field, label, input }, index) => (
+    <LabelledField
+      key={field}
+      {...input}
+      {...chain(index)}
+      label={label}
+      value={form.values[field]}
+      onChangeText={(text) => form.setValue(field, text)}
+      error={form.errors[field]}
+    />
+  ));
 }

@@ -10,6 +10,7 @@ import {
   animateTouch,
   ButtonText,
   KeyboardView,
+  LabelledField,
   Loader,
   showAlert,
   Title,
@@ -17,7 +18,6 @@ import {
   UserCard,
   type PulseHandle,
 } from '../../ui';
-import { AuthField } from './AuthField';
 import { recoverRules } from './authForms';
 
 // Asks the back-end to mail the customer the instructions for a new password.
@@ -57,7 +57,7 @@ export function RecoverPassword() {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Title>Recuperar minha senha</Title>
           <UserCard style={styles.card}>
-            <AuthField
+            <LabelledField
               label="E-mail"
               keyboardType="email-address"
               autoCorrect={false}

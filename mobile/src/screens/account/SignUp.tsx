@@ -9,6 +9,7 @@ import {
   animateTouch,
   ButtonText,
   KeyboardView,
+  LabelledField,
   Loader,
   Title,
   useForm,
@@ -16,7 +17,6 @@ import {
   type PulseHandle,
 } from '../../ui';
 import { useInsets } from '../../ui/insets';
-import { AuthField } from './AuthField';
 import { emptySignUp, everyFieldFilled, signUpRules } from './authForms';
 
 // Registers a new customer and, once registered, signs them in with what they typed. The
@@ -69,13 +69,13 @@ export function SignUp() {
         >
           <Title>Criar nova conta</Title>
           <UserCard style={styles.card}>
-            <AuthField
+            <LabelledField
               label="Nome"
               autoComplete="name"
               {...field('name')}
               onSubmitEditing={() => email.current?.focus()}
             />
-            <AuthField
+            <LabelledField
               ref={email}
               label="E-mail"
               keyboardType="email-address"
@@ -85,7 +85,7 @@ export function SignUp() {
               {...field('email')}
               onSubmitEditing={() => phone.current?.focus()}
             />
-            <AuthField
+            <LabelledField
               ref={phone}
               label="Telefone"
               mask="cel-phone"
@@ -94,7 +94,7 @@ export function SignUp() {
               {...field('phone')}
               onSubmitEditing={() => password.current?.focus()}
             />
-            <AuthField
+            <LabelledField
               ref={password}
               label="Senha"
               secureTextEntry
@@ -103,7 +103,7 @@ export function SignUp() {
               {...field('password')}
               onSubmitEditing={() => confirmation.current?.focus()}
             />
-            <AuthField
+            <LabelledField
               ref={confirmation}
               label="Confirmar senha"
               secureTextEntry

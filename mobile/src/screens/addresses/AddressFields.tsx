@@ -1,15 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
-import {
-  ErrorText,
-  ErrorView,
-  Input,
-  InputContainer,
-  InputMask,
-  InputName,
-  type Form,
-  type MaskKind,
-} from '../../ui';
+import { StyleSheet } from 'react-native';
+import { LabelledField, useFieldChain, type Form, type MaskKind } from '../../ui';
 import { CEP_MASK, NUMBER_MASK, type AddressField } from './addressForm';
 
 interface FieldSpec {
@@ -31,34 +21,20 @@ const FIELDS: FieldSpec[] = [
 // The five fields of the address form, each with its message under it; "next" on each of
 // the first four moves to the field below.
 export function AddressFields({ form }: { form: Form<AddressField> }) {
-  const inputs = useRef<(TextInput | null)[]>([]);
-  return FIELDS.map(({ field, label, mask, placeholder, half }, index) => {
-    const last = index === FIELDS.length - 1;
-    const shared = {
-      ref: (input: TextInput | null) => {
-        inputs.current[index] = input;
-      },
-      accessibilityLabel: label,
-      placeholder,
-      value: form.values[field],
-      onChangeText: (text: string) => form.setValue(field, text),
-      returnKeyType: last ? ('done' as const) : ('next' as const),
-      submitBehavior: last ? ('blurAndSubmit' as const) : ('submit' as const),
-      onSubmitEditing: last ? undefined : () => inputs.current[index + 1]?.focus(),
-    };
-    const error = form.errors[field];
-    return (
-      <InputContainer key={field} style={half && styles.half}>
-        <InputName>{label}</InputName>
-        {mask ? <InputMask mask={mask} {...shared} /> : <Input {...shared} />}
-        {error !== undefined && (
-          <ErrorView>
-            <ErrorText>{error}</ErrorText>
-          </ErrorView>
-        )}
-      </InputContainer>
-    );
-  });
+  const chain = useFieldChain(FIELDS.length, 'done');
+  return FIELDS.map(({ field, label, mask, placeholder, half }, index) => (
+    <LabelledField
+      key={field}
+      {...chain(index)}
+      label={label}
+      mask={mask}
+      placeholder={placeholder}
+      containerStyle={half && styles.half}
+      value={form.values[field]}
+      onChangeText={(text) => form.setValue(field, text)}
+      error={form.errors[field]}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({ half: { width: '50%' } });
