@@ -1,9 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootReducer';
 import {
   currentAccessToken,
@@ -15,6 +14,7 @@ import { listRequest as listAddresses } from '../../state/addresses';
 import { addToQueue } from '../../state/cart';
 import { selectClient } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { Login } from './Login';
 
@@ -83,17 +83,13 @@ async function openLogin(os: typeof Platform.OS = 'ios') {
   app.store.dispatch(
     selectClient({ token: 'UNIT5', name: 'Lumora Paulista', logo: 'http://x/l.png' }),
   );
-  await render(
-    <Provider store={app.store}>
-      <NavigationContainer>
-        <Main.Navigator screenOptions={{ headerShown: false }}>
-          <Main.Screen name="TabNavigator" component={TabNavigator} />
-          <Main.Screen name="CartRoute" component={CartProbe} />
-        </Main.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(
+    app.store,
+    <Main.Navigator screenOptions={{ headerShown: false }}>
+      <Main.Screen name="TabNavigator" component={TabNavigator} />
+      <Main.Screen name="CartRoute" component={CartProbe} />
+    </Main.Navigator>,
   );
-  await act(() => settle());
   return app;
 }
 

@@ -1,14 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { openLink } from '../../platform/links';
 import { signInSuccess } from '../../state/account';
 import { listSuccess } from '../../state/addresses';
 import { getAmountSuccess } from '../../state/cart';
 import { selectClient } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { Settings } from './Settings';
 
@@ -54,20 +54,17 @@ afterEach(() => {
 });
 
 async function openSettings(params?: { screen: string }) {
-  await render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Settings" component={Settings} initialParams={params} />
-          <Stack.Screen name="Account" component={Probe} />
-          <Stack.Screen name="AdressesRoute" component={Probe} />
-          <Stack.Screen name="OrderRoute" component={Probe} />
-          <Stack.Screen name="CouponsRoute" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(
+    app.store,
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Settings" component={Settings} initialParams={params} />
+      <Stack.Screen name="Account" component={Probe} />
+      <Stack.Screen name="AdressesRoute" component={Probe} />
+      <Stack.Screen name="OrderRoute" component={Probe} />
+      <Stack.Screen name="CouponsRoute" component={Probe} />
+    </Stack.Navigator>,
+    { ref: navigation },
   );
-  await act(() => settle());
 }
 
 describe('Settings', () => {

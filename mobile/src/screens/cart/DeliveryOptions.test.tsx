@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { signInSuccess } from '../../state/account';
 import { CART_LIST_REQUEST } from '../../state/cart';
 import { DELIVERY, selectDeliveryType, WITHDRAW } from '../../state/checkout';
 import { selectClient, type ClientRecord } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { DeliveryOptions } from './DeliveryOptions';
 
@@ -82,19 +81,14 @@ afterEach(() => {
 async function openOptions(client: ClientRecord, now: Date) {
   atClock(now);
   app.store.dispatch(selectClient(client));
-  await render(
-    <Provider store={app.store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Cart' }, { name: 'DeliveryOptions' }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Cart" component={CartProbe} />
-          <Stack.Screen name="DeliveryOptions" component={DeliveryOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(
+    app.store,
+    <Stack.Navigator>
+      <Stack.Screen name="Cart" component={CartProbe} />
+      <Stack.Screen name="DeliveryOptions" component={DeliveryOptions} />
+    </Stack.Navigator>,
+    { initialState: { index: 1, routes: [{ name: 'Cart' }, { name: 'DeliveryOptions' }] } },
   );
-  await act(() => settle());
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -1,13 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { getCurrentPosition } from '../../platform/location';
 import { isPreciseLocationGranted } from '../../platform/locationPermission';
 import { listSuccess as addressesListed } from '../../state/addresses';
@@ -15,6 +10,7 @@ import { listSuccess as cartListed } from '../../state/cart';
 import { listSuccess as paymentsListed, selectPayment, setTime } from '../../state/checkout';
 import { showSuccess } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { showAlert, type AlertButton } from '../../ui';
 import { FinishFooter } from './FinishFooter';
@@ -126,20 +122,17 @@ async function openFooter(
   );
   app.store.dispatch(addressesListed(addresses));
   prepare(app);
-  await render(
-    <Provider store={app.store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: 1, routes: [{ name: 'TabNavigator' }, { name: 'CartRoute' }] }}
-      >
-        <Main.Navigator screenOptions={{ headerShown: false }}>
-          <Main.Screen name="TabNavigator" component={TabScreens} />
-          <Main.Screen name="CartRoute" component={CartScreens} />
-        </Main.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(
+    app.store,
+    <Main.Navigator screenOptions={{ headerShown: false }}>
+      <Main.Screen name="TabNavigator" component={TabScreens} />
+      <Main.Screen name="CartRoute" component={CartScreens} />
+    </Main.Navigator>,
+    {
+      ref: navigation,
+      initialState: { index: 1, routes: [{ name: 'TabNavigator' }, { name: 'CartRoute' }] },
+    },
   );
-  await act(() => settle());
   return app;
 }
 

@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { signInSuccess } from '../../state/account';
 import { listSuccess, selectPayment } from '../../state/checkout';
 import { selectClient } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { Payments } from './Payments';
 
@@ -37,19 +36,14 @@ afterEach(() => {
 });
 
 async function openPayments() {
-  await render(
-    <Provider store={app.store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Cart' }, { name: 'Payments' }] }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Cart" component={CartProbe} />
-          <Stack.Screen name="Payments" component={Payments} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(
+    app.store,
+    <Stack.Navigator>
+      <Stack.Screen name="Cart" component={CartProbe} />
+      <Stack.Screen name="Payments" component={Payments} />
+    </Stack.Navigator>,
+    { initialState: { index: 1, routes: [{ name: 'Cart' }, { name: 'Payments' }] } },
   );
-  await act(() => settle());
 }
 
 const row = (name: string) => screen.getByRole('radio', { name });

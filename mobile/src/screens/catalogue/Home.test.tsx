@@ -1,15 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionList, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import type { ProductsStackParams } from '../../navigation/routes';
 import { openLink } from '../../platform/links';
 import { selectClient } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { Home } from './Home';
 
@@ -77,17 +76,13 @@ async function openHome(client: Record<string, unknown> = unit) {
   backend.reply('clients/get', 200, { client });
   const app = await startTestStore();
   app.store.dispatch(selectClient(client));
-  await render(
-    <Provider store={app.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Product" component={ProductProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(
+    app.store,
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Product" component={ProductProbe} />
+    </Stack.Navigator>,
   );
-  await act(() => settle());
   return app;
 }
 

@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { signInSuccess } from '../../state/account';
 import { listSuccess as cartListSuccess } from '../../state/cart';
 import { selectClient } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { showAlert } from '../../ui';
 import { Product } from './Product';
@@ -77,18 +76,14 @@ async function openProduct(
     selectClient({ token: 'UNIT5', delivery_time_min: 30, delivery_time_max: 50 }),
   );
   prepare(app);
-  await render(
-    <Provider store={app.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Product" component={Product} initialParams={params} />
-          <Stack.Screen name="CartRoute" component={CartProbe} />
-          <Stack.Screen name="AuthRoute" component={AuthProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(
+    app.store,
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Product" component={Product} initialParams={params} />
+      <Stack.Screen name="CartRoute" component={CartProbe} />
+      <Stack.Screen name="AuthRoute" component={AuthProbe} />
+    </Stack.Navigator>,
   );
-  await act(() => settle());
   return app;
 }
 

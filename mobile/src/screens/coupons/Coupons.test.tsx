@@ -1,11 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { signInSuccess } from '../../state/account';
 import { selectClient } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { showAlert } from '../../ui';
 import { Coupons } from './Coupons';
@@ -46,17 +46,14 @@ afterEach(() => {
 });
 
 async function openCoupons() {
-  await render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Coupons" component={Coupons} />
-          <Stack.Screen name="Cart" component={CartProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(
+    app.store,
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Coupons" component={Coupons} />
+      <Stack.Screen name="Cart" component={CartProbe} />
+    </Stack.Navigator>,
+    { ref: navigation },
   );
-  await act(() => settle());
 }
 
 const press = async (role: 'button' | 'tab', name: string) => {

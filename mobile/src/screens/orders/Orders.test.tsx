@@ -1,16 +1,12 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { signInSuccess } from '../../state/account';
 import { selectClient } from '../../state/client';
 import { WITHDRAW } from '../../state/checkout';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { showAlert } from '../../ui';
 import { Orders } from './Orders';
@@ -60,17 +56,14 @@ afterEach(() => {
 
 async function openOrders(routeParams?: object) {
   params = routeParams;
-  await render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={navigation}>
-        <Main.Navigator screenOptions={{ headerShown: false }}>
-          <Main.Screen name="OrderRoute" component={OrderScreens} />
-          <Main.Screen name="CartRoute" component={CartProbe} />
-        </Main.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(
+    app.store,
+    <Main.Navigator screenOptions={{ headerShown: false }}>
+      <Main.Screen name="OrderRoute" component={OrderScreens} />
+      <Main.Screen name="CartRoute" component={CartProbe} />
+    </Main.Navigator>,
+    { ref: navigation },
   );
-  await act(() => settle());
 }
 
 const filters = () => backend.sentTo('orders/list').map((request) => request.body?.f_status);

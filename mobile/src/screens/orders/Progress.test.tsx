@@ -1,18 +1,14 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { openLink } from '../../platform/links';
 import { signInSuccess } from '../../state/account';
 import { WITHDRAW } from '../../state/checkout';
 import { selectClient } from '../../state/client';
 import { ordersActions, type OrderListEntry } from '../../state/orders';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { showAlert } from '../../ui';
 import { Progress } from './Progress';
@@ -78,16 +74,13 @@ afterEach(() => {
 
 async function track(entry: OrderListEntry) {
   backend.reply('orders/list', 200, { orders: [entry] });
-  await render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={navigation}>
-        <Main.Navigator screenOptions={{ headerShown: false }}>
-          <Main.Screen name="OrderRoute" component={OrderScreens} />
-        </Main.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(
+    app.store,
+    <Main.Navigator screenOptions={{ headerShown: false }}>
+      <Main.Screen name="OrderRoute" component={OrderScreens} />
+    </Main.Navigator>,
+    { ref: navigation },
   );
-  await act(() => settle());
 }
 
 const confirmButton = () => screen.getByRole('button', { name: 'Confirmar entrega' });

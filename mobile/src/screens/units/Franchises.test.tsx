@@ -1,13 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
 import { addToQueue } from '../../state/cart';
 import { productsActions } from '../../state/catalogue';
 import { selectClient } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { showAlert } from '../../ui';
 import { Franchises } from './Franchises';
@@ -64,17 +64,14 @@ function Menu() {
 
 async function openScreen() {
   const app = await startTestStore();
-  await render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={navigation}>
-        <Tabs.Navigator initialRouteName="Franchises" screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="ProductsRoute" component={Menu} />
-          <Tabs.Screen name="Franchises" component={Franchises} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(
+    app.store,
+    <Tabs.Navigator initialRouteName="Franchises" screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="ProductsRoute" component={Menu} />
+      <Tabs.Screen name="Franchises" component={Franchises} />
+    </Tabs.Navigator>,
+    { ref: navigation },
   );
-  await act(() => settle());
   return app;
 }
 

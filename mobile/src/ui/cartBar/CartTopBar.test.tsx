@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { signInSuccess } from '../../state/account';
 import { addToQueue } from '../../state/cart';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { CartTopBar } from './CartTopBar';
 
@@ -30,18 +29,14 @@ afterEach(() => {
 });
 
 async function drawBar() {
-  await render(
-    <Provider store={app.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="CartRoute" component={Target} />
-          <Stack.Screen name="AuthRoute" component={Target} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(
+    app.store,
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="CartRoute" component={Target} />
+      <Stack.Screen name="AuthRoute" component={Target} />
+    </Stack.Navigator>,
   );
-  await act(() => settle());
 }
 
 const cartIcon = () => screen.getByRole('button', { name: 'Carrinho' });
