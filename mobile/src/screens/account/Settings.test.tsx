@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { openLink } from '../../platform/links';
-import { signInSuccess } from '../../state/account';
 import { listSuccess } from '../../state/addresses';
 import { getAmountSuccess } from '../../state/cart';
 import { selectClient } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreens } from '../../test/renderScreens';
+import { signInAt } from '../../test/signedIn';
 import { startTestStore } from '../../test/testStore';
 import { Settings } from './Settings';
 
@@ -19,7 +19,6 @@ const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 const Probe = ({ route }: { route: { name: string } }) => <Text>{`tela ${route.name}`}</Text>;
 
-const user = { id: 7, name: 'Ana Lima', email: 'ana@lumora.test', phone: '(11) 98765-4321' };
 const home = {
   id: 3,
   name: 'Casa',
@@ -44,8 +43,7 @@ beforeEach(async () => {
   backend.reply('coupons/list', 200, { coupons: [] });
   backend.reply('user_addresses/list', 200, { addresses: [] });
   app = await startTestStore();
-  app.store.dispatch(selectClient({ id: 1, token: 'UNIT1', name: 'Lumora Paulista' }));
-  app.store.dispatch(signInSuccess('jwt', user));
+  signInAt(app.store);
 });
 
 afterEach(() => {

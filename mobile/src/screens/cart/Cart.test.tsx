@@ -14,8 +14,8 @@ import {
   setDocument,
   WITHDRAW,
 } from '../../state/checkout';
-import { selectClient } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { signInAt, testCustomer } from '../../test/signedIn';
 import { startTestStore } from '../../test/testStore';
 import { formatPrice } from '../../ui';
 import { Cart } from './Cart';
@@ -70,7 +70,6 @@ const home = {
   lat: -23.55,
   lng: -46.66,
 };
-const user = { id: 7, name: 'Ana Lima', email: 'ana@lumora.test', phone: '(11) 98765-4321' };
 
 const Main = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
@@ -123,15 +122,12 @@ beforeEach(async () => {
     ],
   });
   app = await startTestStore();
-  app.store.dispatch(
-    selectClient({
-      token: 'UNIT1',
-      name: 'Lumora Paulista',
-      delivery_time_min: 30,
-      delivery_time_max: 45,
-    }),
-  );
-  app.store.dispatch(signInSuccess('jwt', user));
+  signInAt(app.store, {
+    token: 'UNIT1',
+    name: 'Lumora Paulista',
+    delivery_time_min: 30,
+    delivery_time_max: 45,
+  });
   app.store.dispatch(productsActions.listSuccess([burger]));
 });
 
@@ -299,7 +295,7 @@ describe('Cart', () => {
   });
 
   it("puts the customer's stored CPF in place of a typed one when the cart is built", async () => {
-    app.store.dispatch(signInSuccess('jwt', { ...user, cpf: '123.456.789-09' }));
+    app.store.dispatch(signInSuccess('jwt', { ...testCustomer, cpf: '123.456.789-09' }));
     app.store.dispatch(setDocument('999.9'));
     await openCart();
     expect(app.store.getState().document.value).toBe('123.456.789-09');

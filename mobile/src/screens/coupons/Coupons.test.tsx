@@ -2,10 +2,9 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { signInSuccess } from '../../state/account';
-import { selectClient } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreens } from '../../test/renderScreens';
+import { signInAt } from '../../test/signedIn';
 import { startTestStore } from '../../test/testStore';
 import { showAlert } from '../../ui';
 import { Coupons } from './Coupons';
@@ -17,7 +16,6 @@ const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 const CartProbe = () => <Text>tela Cart</Text>;
 
-const user = { id: 7, name: 'Ana Lima', email: 'ana@lumora.test', phone: '(11) 98765-4321' };
 const offered = [
   { id: 1, name: '10% de desconto', slug: 'BEMVINDO10' },
   { id: 2, name: 'Frete grátis', slug: 'FRETEGRATIS' },
@@ -36,8 +34,7 @@ beforeEach(async () => {
   backend.reply('fidelity/list', 200, { fidelity: [] });
   backend.reply('fidelity/get', 200, { coupon: {} });
   app = await startTestStore();
-  app.store.dispatch(selectClient({ id: 1, token: 'UNIT1', name: 'Lumora Paulista' }));
-  app.store.dispatch(signInSuccess('jwt', user));
+  signInAt(app.store);
 });
 
 afterEach(() => {

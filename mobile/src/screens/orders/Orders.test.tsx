@@ -2,11 +2,10 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { signInSuccess } from '../../state/account';
-import { selectClient } from '../../state/client';
 import { WITHDRAW } from '../../state/checkout';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreens } from '../../test/renderScreens';
+import { signInAt } from '../../test/signedIn';
 import { startTestStore } from '../../test/testStore';
 import { showAlert } from '../../ui';
 import { Orders } from './Orders';
@@ -34,7 +33,6 @@ function OrderScreens() {
   );
 }
 
-const user = { id: 7, name: 'Ana Lima', email: 'ana@lumora.test', phone: '(11) 98765-4321' };
 let backend: FakeBackend;
 let app: Awaited<ReturnType<typeof startTestStore>>;
 
@@ -45,8 +43,7 @@ beforeEach(async () => {
   backend.reply('orders/count_itens', 200, { count_itens: 0 });
   backend.reply('orders/list', 200, { orders: [] });
   app = await startTestStore();
-  app.store.dispatch(selectClient({ id: 1, token: 'UNIT1', name: 'Lumora Paulista' }));
-  app.store.dispatch(signInSuccess('jwt', user));
+  signInAt(app.store);
 });
 
 afterEach(() => {

@@ -3,12 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { openLink } from '../../platform/links';
-import { signInSuccess } from '../../state/account';
 import { WITHDRAW } from '../../state/checkout';
-import { selectClient } from '../../state/client';
 import { ordersActions, type OrderListEntry } from '../../state/orders';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreens } from '../../test/renderScreens';
+import { signInAt } from '../../test/signedIn';
 import { startTestStore } from '../../test/testStore';
 import { showAlert } from '../../ui';
 import { Progress } from './Progress';
@@ -48,7 +47,6 @@ const unit = {
   delivery_time_min: 30,
   delivery_time_max: 45,
 };
-const user = { id: 7, name: 'Ana Lima', email: 'ana@lumora.test', phone: '(11) 98765-4321' };
 let backend: FakeBackend;
 let app: Awaited<ReturnType<typeof startTestStore>>;
 
@@ -60,8 +58,7 @@ beforeEach(async () => {
   trackedId = 41;
   backend = installFakeBackend();
   app = await startTestStore();
-  app.store.dispatch(selectClient(unit));
-  app.store.dispatch(signInSuccess('jwt', user));
+  signInAt(app.store, unit);
   // The poll has tests of its own; here no timer outlives a test.
   app.store.dispatch(ordersActions.disableShortPolling());
 });
