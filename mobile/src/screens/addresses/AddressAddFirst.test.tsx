@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setAuthorization } from '../../core/api';
-import { signInSuccess } from '../../state/account';
 import { listSuccess, type AddressRecord } from '../../state/addresses';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
 import type { MapAddress } from './addressRoutes';
-import { renderAddressStack } from './testAddressStack';
+import { renderAddressStack, startSignedInStore } from './testAddressStack';
 
 jest.mock('../../platform/mapView', () => {
   const { createElement } = jest.requireActual('react');
@@ -59,10 +57,7 @@ beforeEach(async () => {
   backend.reply('user_addresses/add', 200, { address: { id: 9, selected: 0 } });
   backend.reply('user_addresses/edit', 200, { address: { id: 4, selected: 1 } });
   backend.reply('user_addresses/list', 200, { addresses: [held] });
-  backend.reply('clients/get', 200, { client: { id: 1, token: 'UNIT1' } });
-  app = await startTestStore();
-  app.store.dispatch(signInSuccess('jwt', { id: 7, name: 'Ana', email: 'ana@x.com' }));
-  setAuthorization('jwt');
+  app = await startSignedInStore(backend);
 });
 afterEach(() => {
   app.stop();

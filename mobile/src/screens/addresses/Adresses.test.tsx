@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setAuthorization } from '../../core/api';
-import { signInSuccess } from '../../state/account';
 import type { AddressRecord } from '../../state/addresses';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
-import { renderAddressStack } from './testAddressStack';
+import { renderAddressStack, startSignedInStore } from './testAddressStack';
 
 jest.mock('../../platform/mapView', () => ({ MapView: () => null }));
 
@@ -32,10 +30,7 @@ beforeEach(async () => {
   backend.reply('user_addresses/list', 200, { addresses: [home, work] });
   backend.reply('user_addresses/delete', 200, { success: true });
   backend.reply('user_addresses/select', 200, { success: true });
-  backend.reply('clients/get', 200, { client: { id: 1, token: 'UNIT1' } });
-  app = await startTestStore();
-  app.store.dispatch(signInSuccess('jwt', { id: 7, name: 'Ana', email: 'ana@x.com' }));
-  setAuthorization('jwt');
+  app = await startSignedInStore(backend);
 });
 afterEach(() => {
   app.stop();

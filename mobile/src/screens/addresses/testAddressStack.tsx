@@ -1,9 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { settle } from '../../test/fakeBackend';
-import type { startTestStore } from '../../test/testStore';
+import { setAuthorization } from '../../core/api';
+import { signInSuccess } from '../../state/account';
+import type { FakeBackend } from '../../test/fakeBackend';
+import { renderScreens } from '../../test/renderScreens';
+import { startTestStore } from '../../test/testStore';
 import { AddressAddFirst } from './AddressAddFirst';
 import { AddressMap } from './AddressMap';
 import type { AddressRoutes } from './addressRoutes';
@@ -22,32 +23,37 @@ export async function renderAddressStack<R extends keyof AddressRoutes>(
   params?: AddressRoutes[R],
 ) {
   const navigation = createNavigationContainerRef<AddressRoutes>();
-  await render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Adresses" component={Adresses} />
-          <Stack.Screen
-            name="FilterAddress"
-            component={FilterAddress}
-            initialParams={route === 'FilterAddress' ? params : undefined}
-          />
-          <Stack.Screen
-            name="AddressMap"
-            component={AddressMap}
-            initialParams={
-              route === 'AddressMap' ? (params as AddressRoutes['AddressMap']) : undefined
-            }
-          />
-          <Stack.Screen
-            name="AddressAddFirst"
-            component={AddressAddFirst}
-            initialParams={route === 'AddressAddFirst' ? params : undefined}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  await renderScreens(
+    app.store,
+    <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Adresses" component={Adresses} />
+      <Stack.Screen
+        name="FilterAddress"
+        component={FilterAddress}
+        initialParams={route === 'FilterAddress' ? params : undefined}
+      />
+      <Stack.Screen
+        name="AddressMap"
+        component={AddressMap}
+        initialParams={route === 'AddressMap' ? (params as AddressRoutes['AddressMap']) : undefined}
+      />
+      <Stack.Screen
+        name="AddressAddFirst"
+        component={AddressAddFirst}
+        initialParams={route === 'AddressAddFirst' ? params : undefined}
+      />
+    </Stack.Navigator>,
+    { ref: navigation },
   );
-  await act(() => settle());
   return navigation;
+}
+
+// A store signed in for the address screens, its requests authorised; the unit that the
+// sign-in asks for answers as UNIT1.
+export async function startSignedInStore(backend: FakeBackend): Promise<TestStore> {
+  backend.reply('clients/get', 200, { client: { id: 1, token: 'UNIT1' } });
+  const app = await startTestStore();
+  app.store.dispatch(signInSuccess('jwt', { id: 7, name: 'Ana', email: 'ana@x.com' }));
+  setAuthorization('jwt');
+  return app;
 }
