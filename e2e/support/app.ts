@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // The steps of a customer's stories, found by role and name as a screen reader finds them.
 
@@ -62,3 +62,9 @@ export const cartButton = (page: Page) => page.getByRole('button', { name: 'Carr
 
 /** The count on the cart icon; absent while the cart is empty. */
 export const cartBadge = (page: Page) => cartButton(page).getByText(/^\d+$/);
+
+/**
+ * What the customer sees of a locator: screens left beneath a stack stay in the page, hidden,
+ * so a text may be found there too.
+ */
+export const shown = (locator: Locator) => locator.filter({ visible: true });

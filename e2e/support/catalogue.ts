@@ -84,3 +84,19 @@ export function rgb(hex: string): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
+
+export interface UnitRecord extends Unit {
+  delivery_time_min: number;
+  delivery_time_max: number;
+  min_value_order: number;
+  delivery_fee: string;
+  opening_status: string;
+}
+
+/** The unit's full record, as the app loads it for the chosen unit. */
+export async function unitRecord(backend: Backend, unit: Unit): Promise<UnitRecord> {
+  const { client } = await backend.api<{ client: UnitRecord }>('clients/get', {
+    token: unit.token,
+  });
+  return client;
+}

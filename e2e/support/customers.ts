@@ -170,3 +170,44 @@ export async function putInCart(
     asCustomer(customer, unit),
   );
 }
+
+export const DELIVERY = 1;
+export const WITHDRAW = 2;
+export const CASH = 1;
+
+export interface CustomerOrder {
+  order_id: number;
+  order_cod: number;
+  order_type: number;
+  order_status_id: number;
+  order_total: string;
+  order_finished_at: string | null;
+  order_accepted_at: string | null;
+  order_delivering_at: string | null;
+  order_delivered_at: string | null;
+}
+
+/** The customer's orders at the unit, newest first, as the app lists them. */
+export async function ordersOf(backend: Backend, customer: Customer, unit: Unit) {
+  const { orders } = await backend.api<{ orders: CustomerOrder[] }>(
+    'orders/list',
+    {},
+    asCustomer(customer, unit),
+  );
+  return orders;
+}
+
+/** Finishes the customer's cart at the unit, paid by card, now. */
+export async function finishCart(
+  backend: Backend,
+  customer: Customer,
+  unit: Unit,
+  orderType = DELIVERY,
+): Promise<number> {
+  const { order_id } = await backend.api<{ order_id: number }>(
+    'orders/finish',
+    { order_type: orderType, payment_type_id: 2, scheduled_at: null, change_money: null, cpf: '' },
+    asCustomer(customer, unit),
+  );
+  return order_id;
+}

@@ -21,6 +21,10 @@ export interface UnitOrder {
   cpf: string;
   coupon_name: string;
   order_cancel_reason: string | null;
+  order_finished_at: string | null;
+  order_accepted_at: string | null;
+  order_delivering_at: string | null;
+  customer_name: string;
 }
 
 async function panel<T>(backend: Backend, unit: Unit, path: string, body?: object): Promise<T> {
@@ -51,6 +55,16 @@ export async function unitOrder(backend: Backend, unit: Unit, orderId: number) {
   const order = (await unitOrders(backend, unit)).find((each) => each.order_id === orderId);
   if (!order) throw new Error(`${unit.name} has no order ${orderId}`);
   return order;
+}
+
+/** The latest order that the customer of that name sent to the unit. */
+export async function latestOrderFrom(backend: Backend, unit: Unit, customerName: string) {
+  const theirs = (await unitOrders(backend, unit)).filter(
+    (each) => each.customer_name === customerName,
+  );
+  const latest = theirs.at(-1);
+  if (!latest) throw new Error(`${customerName} sent no order to ${unit.name}`);
+  return latest;
 }
 
 /** Accepts (3), readies (4) or sends out (5) an order. */
