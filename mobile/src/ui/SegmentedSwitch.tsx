@@ -52,7 +52,7 @@ export function SegmentedSwitch<T extends string | number>({
             key={value}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(value)}
             style={[
               styles.part,
