@@ -54,21 +54,17 @@ export function freshAppBuild(mobileDir: string): string | undefined {
 
 /** Exports the app for the web into `outDir` with its own export script. */
 export async function exportApp(repoRoot: string, outDir: string): Promise<void> {
-  await run(
-    'npm',
-    ['run', 'export:web', '--workspace', 'mobile', '--', '--output-dir', outDir, '--clear'],
-    {
-      cwd: repoRoot,
-      env: { ...process.env, ...EXPO_ENV },
-      timeout: EXPORT_TIME_LIMIT_MS,
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
+  await run('npm', ['run', 'export:web', '--workspace', 'mobile', '--', '--output-dir', outDir], {
+    cwd: repoRoot,
+    env: { ...process.env, ...EXPO_ENV },
+    timeout: EXPORT_TIME_LIMIT_MS,
+    maxBuffer: 64 * 1024 * 1024,
+  });
 }
 
 /** Exports a project the plain way a new Expo app is exported for the web. */
 export async function exportPlain(projectDir: string, outDir: string): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     env: { ...process.env, ...EXPO_ENV },
     timeout: EXPORT_TIME_LIMIT_MS,
