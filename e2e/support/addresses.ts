@@ -8,16 +8,25 @@ export const newAddressButton = (page: Page) =>
 /** The search's rows of matches, named by their two lines. */
 export const matchRow = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 
-/** From the address list, types the search text and picks the first match of that name. */
+/** On the search, types the text and picks the first match of that name, which opens the map. */
+export async function searchAndPick(
+  page: Page,
+  text: string,
+  match: string | RegExp,
+): Promise<void> {
+  await page.getByRole('textbox', { name: 'Procure seu endereço' }).fill(text);
+  await matchRow(page, match).first().click();
+  await expect(page.getByRole('button', { name: 'Confirmar localização' })).toBeVisible();
+}
+
+/** From the address list, starts a new address and picks it from the search. */
 export async function pickSearchMatch(
   page: Page,
   text: string,
   match: string | RegExp,
 ): Promise<void> {
   await newAddressButton(page).click();
-  await page.getByRole('textbox', { name: 'Procure seu endereço' }).fill(text);
-  await matchRow(page, match).first().click();
-  await expect(page.getByRole('button', { name: 'Confirmar localização' })).toBeVisible();
+  await searchAndPick(page, text, match);
 }
 
 /** The map screen's footer: the address of the point under the pin, as the geocoder writes it. */
