@@ -20,9 +20,10 @@ function OfflineStack() {
 
 // Offline only the no-connection screen exists; online only the main stack. Each switch draws
 // the other tree anew: the first connection honours the address the app was opened at, a
-// returning one starts the main stack at its first screen.
+// returning one starts the main stack at its first screen. Nothing is drawn until the first
+// report, so that a start online does not build the offline tree on its way to the main one.
 export function NavigationRoot() {
-  const [connected, setConnected] = useState(false);
+  const [connected, setConnected] = useState<boolean | null>(null);
   const wasConnected = useRef(false);
   const everConnected = useRef(false);
   useEffect(
@@ -35,6 +36,7 @@ export function NavigationRoot() {
       }),
     [],
   );
+  if (connected === null) return null;
   return connected ? (
     <NavigationContainer
       key="online"
