@@ -33,18 +33,26 @@ const productScreens = {
   },
 };
 
-// Addresses of the web build, so that the browser's back button and reloads work.
+// Addresses of the web build, so that the browser's back button and reloads work. A stack
+// opened at an inner screen gets its first screen beneath it, so the back arrow leads somewhere.
 export const linking: LinkingOptions<MainStackParams> = {
   prefixes: [Linking.createURL('/')],
   config: {
     screens: {
       TabNavigator: {
         screens: {
-          ProductsRoute: { screens: productScreens },
+          ProductsRoute: { initialRouteName: 'Home', screens: productScreens },
           Franchises: 'unidades',
-          OrderRoute: { screens: { Orders: 'pedidos', Progress: 'pedidos/andamento' } },
-          CouponsRoute: { screens: { Coupons: 'cupons', Cart: 'cupons/carrinho' } },
+          OrderRoute: {
+            initialRouteName: 'Orders',
+            screens: { Orders: 'pedidos', Progress: 'pedidos/andamento' },
+          },
+          CouponsRoute: {
+            initialRouteName: 'Coupons',
+            screens: { Coupons: 'cupons', Cart: 'cupons/carrinho' },
+          },
           SettingsRoute: {
+            initialRouteName: 'Settings',
             screens: {
               Settings: 'ajustes',
               Account: 'ajustes/conta',
@@ -52,12 +60,14 @@ export const linking: LinkingOptions<MainStackParams> = {
             },
           },
           AuthRoute: {
+            initialRouteName: 'Login',
             screens: { Login: 'entrar', SignUp: 'cadastro', RecoverPassword: 'recuperar-senha' },
           },
         },
       },
       AddAddress: { screens: prefixed('primeiro-endereco', addressScreens) },
       AuthRoute: {
+        initialRouteName: 'Login',
         screens: {
           Login: 'conta/entrar',
           SignUp: 'conta/cadastro',
@@ -65,6 +75,7 @@ export const linking: LinkingOptions<MainStackParams> = {
         },
       },
       CartRoute: {
+        initialRouteName: 'Cart',
         screens: {
           Cart: 'carrinho',
           Adresses: { screens: prefixed('carrinho', addressScreens) },

@@ -58,7 +58,8 @@ export function Account() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Confirmar Dados"
-              accessibilityState={{ disabled: loading, busy: loading }}
+              accessibilityState={{ disabled: loading }}
+              aria-busy={loading}
               disabled={loading}
               onPress={confirm}
               style={styles.confirm}
