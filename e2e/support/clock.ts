@@ -7,3 +7,15 @@ export function clockTime(instant: string): string {
     hourCycle: 'h23',
   }).format(new Date(instant));
 }
+
+/** The day and month in São Paulo as the app writes them: "dd/MM". */
+export function dayAndMonth(instant: Date | string): string {
+  return new Intl.DateTimeFormat('pt-BR', {
+    timeZone: 'America/Sao_Paulo',
+    day: '2-digit',
+    month: '2-digit',
+  }).format(new Date(instant));
+}
+
+/** Tomorrow in São Paulo, at this moment's time of day. */
+export const tomorrow = () => new Date(Date.now() + 24 * 60 * 60 * 1000);

@@ -211,3 +211,31 @@ export async function finishCart(
   );
   return order_id;
 }
+
+export interface CartLine {
+  id: number;
+  product_id: number;
+  quantity: number;
+  value: string;
+  total: string;
+  observation: string;
+}
+
+export interface Cart {
+  order_products: CartLine[];
+  order_value: string;
+  order_freight: string;
+  order_discount: string;
+  coupon_name: string;
+  coupon_value: number;
+}
+
+/** The customer's open cart at the unit, as the cart screen loads it. */
+export async function cartOf(backend: Backend, customer: Customer, unit: Unit): Promise<Cart> {
+  const { order } = await backend.api<{ order: Cart }>(
+    'orders/get',
+    {},
+    asCustomer(customer, unit),
+  );
+  return order;
+}
