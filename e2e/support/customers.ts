@@ -239,3 +239,21 @@ export async function cartOf(backend: Backend, customer: Customer, unit: Unit): 
   );
   return order;
 }
+
+/** One order of those items sent for pickup, made ready by the unit and received by the customer. */
+export async function receivedOrder(
+  backend: Backend,
+  customer: Customer,
+  unit: Unit,
+  items: Item[],
+  ready: (orderId: number) => Promise<unknown>,
+): Promise<void> {
+  for (const item of items) await putInCart(backend, customer, unit, item);
+  const orderId = await finishCart(backend, customer, unit, WITHDRAW);
+  await ready(orderId);
+  await backend.api(
+    'orders/update_status',
+    { order_id: orderId, status: 6 },
+    asCustomer(customer, unit),
+  );
+}
