@@ -181,6 +181,9 @@ export interface CustomerOrder {
   order_type: number;
   order_status_id: number;
   order_total: string;
+  change_money: string | null;
+  cpf: string;
+  order_scheduled_at: string | null;
   order_finished_at: string | null;
   order_accepted_at: string | null;
   order_delivering_at: string | null;

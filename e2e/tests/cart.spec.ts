@@ -16,12 +16,12 @@ import {
   DELIVERY,
   giveAddress,
   newCustomer,
+  ordersOf,
   places,
   putInCart,
   type Customer,
 } from '../support/customers.js';
 import { expect, test as base } from '../support/fixtures.js';
-import { latestOrderFrom } from '../support/restaurant.js';
 
 // Each story starts from a signed-in customer with an address and a burger in the cart, on the
 // cart screen of the Paulista unit.
@@ -136,8 +136,8 @@ test('a delivery scheduled for tomorrow reads "Entrega dd/MM às HH:mm" and reac
   expect(scheduled_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000Z$/);
 
   await expect(page.getByText('Pedido finalizado com sucesso!')).toBeVisible();
-  const order = await latestOrderFrom(backend, unit, customer.name);
-  expect(new Date(order.order_scheduled_at ?? '').toISOString()).toBe(scheduled_at);
+  const [order] = await ordersOf(backend, customer, unit);
+  expect(new Date(order?.order_scheduled_at ?? '').toISOString()).toBe(scheduled_at);
 });
 
 test('cash with change and a CPF: a change below the total is refused and loses nothing; then the order goes out', async ({
@@ -191,6 +191,6 @@ test('cash with change and a CPF: a change below the total is refused and loses 
   await expect(page.getByText('Pedido finalizado com sucesso!')).toBeVisible();
   await expect(page.getByText('Acompanhe seu pedido')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('tab', { name: 'Pedidos', selected: true })).toBeVisible();
-  const order = await latestOrderFrom(backend, unit, customer.name);
+  const [order] = await ordersOf(backend, customer, unit);
   expect(order).toMatchObject({ change_money: '50.00', cpf: '123.456.789-09' });
 });
