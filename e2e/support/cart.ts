@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 export const cartHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Carrinho', exact: true });
 
+/** The sheet in which the customer looks the order over before sending it. */
 export const orderDetails = (page: Page) =>
   page.getByRole('dialog', { name: 'Detalhes do pedido' });
 

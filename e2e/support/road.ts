@@ -1,11 +1,8 @@
 import { expect, type Page, type Request } from '@playwright/test';
+import { orderDetails } from './cart.js';
 import { clockTime } from './clock.js';
 
-// The road of an order after the cart: its details sheet, its tracking and the order lists.
-
-/** The sheet in which the customer looks the order over before sending it. */
-export const orderDetails = (page: Page) =>
-  page.getByRole('dialog', { name: 'Detalhes do pedido' });
+// The road of an order after the cart: finishing, its tracking and the order lists.
 
 /** Waits for the tracking screen and answers the id of the order it follows. */
 export async function trackedOrder(page: Page): Promise<number> {

@@ -9,6 +9,7 @@ import {
   openProduct,
   shown,
 } from '../support/app.js';
+import { orderDetails } from '../support/cart.js';
 import { unitNamed, unitRecord } from '../support/catalogue.js';
 import { freshEmail } from '../support/customers.js';
 import { expect, test } from '../support/fixtures.js';
@@ -20,7 +21,6 @@ import {
   doneStep,
   finishOrder,
   markPage,
-  orderDetails,
   orderGroup,
   trackedOrder,
 } from '../support/road.js';
