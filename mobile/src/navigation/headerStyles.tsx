@@ -13,7 +13,8 @@ export const transparentHeader: NativeStackNavigationOptions = {
 // Opaque black, no title and no back caption; back button and icons in white.
 export const blackHeader: NativeStackNavigationOptions = {
   headerTitle: '',
-  headerBackButtonDisplayMode: 'minimal',
+  headerBackVisible: false,
+  headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBackChevron color="#fff" /> : null),
   headerStyle: { backgroundColor: '#000' },
   headerTintColor: '#fff',
   headerShadowVisible: false,
