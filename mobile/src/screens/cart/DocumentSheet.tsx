@@ -57,7 +57,13 @@ export function DocumentSheet({ visible, onSwipeDown, onConfirm }: DocumentSheet
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onSwipeDown}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onSwipeDown}
+      aria-label="CPF na nota"
+    >
       <KeyboardView style={styles.layer}>
         <Pressable
           accessibilityRole="button"
