@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
-import { hidden, transparentHeader } from './headerStyles';
+import { noHeader, transparentHeader } from './headerStyles';
 import type { MainStackParams } from './routes';
 import { selectNeedsFirstAddress } from './selectors';
 import { AddressStack, AuthStack, CartStack } from './stacks';
@@ -14,19 +14,19 @@ export function MainStack() {
   return (
     <Main.Navigator screenOptions={transparentHeader}>
       {needsFirstAddress ? (
-        <Main.Screen name="AddAddress" component={AddressStack} options={hidden} />
+        <Main.Screen name="AddAddress" component={AddressStack} options={noHeader} />
       ) : (
         <Main.Screen
           name="TabNavigator"
           component={TabNavigator}
-          options={{ ...hidden, animation: 'none' }}
+          options={{ ...noHeader, animation: 'none' }}
         />
       )}
-      <Main.Screen name="AuthRoute" component={AuthStack} options={hidden} />
+      <Main.Screen name="AuthRoute" component={AuthStack} options={noHeader} />
       <Main.Screen
         name="CartRoute"
         component={CartStack}
-        options={{ ...hidden, title: 'Carrinho' }}
+        options={{ ...noHeader, title: 'Carrinho' }}
       />
     </Main.Navigator>
   );

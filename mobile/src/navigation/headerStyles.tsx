@@ -20,6 +20,5 @@ export const blackHeader: NativeStackNavigationOptions = {
   headerShadowVisible: false,
 };
 
+// A stack that draws no header, or a screen that hides its stack's header.
 export const noHeader: NativeStackNavigationOptions = { headerShown: false };
-
-export const hidden: NativeStackNavigationOptions = { headerShown: false };

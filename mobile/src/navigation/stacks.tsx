@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { blackHeader, hidden, noHeader, transparentHeader } from './headerStyles';
+import { blackHeader, noHeader, transparentHeader } from './headerStyles';
 import type {
   AddressStackParams,
   AuthStackParams,
@@ -25,7 +25,7 @@ const Orders = createNativeStackNavigator<OrdersStackParams>();
 export function OrdersStack() {
   return (
     <Orders.Navigator screenOptions={blackHeader}>
-      <Orders.Screen name="Orders" component={screens.Orders} options={hidden} />
+      <Orders.Screen name="Orders" component={screens.Orders} options={noHeader} />
       <Orders.Screen name="Progress" component={screens.Progress} />
     </Orders.Navigator>
   );
@@ -57,9 +57,9 @@ const Settings = createNativeStackNavigator<SettingsStackParams>();
 export function SettingsStack() {
   return (
     <Settings.Navigator screenOptions={blackHeader}>
-      <Settings.Screen name="Settings" component={screens.Settings} options={hidden} />
+      <Settings.Screen name="Settings" component={screens.Settings} options={noHeader} />
       <Settings.Screen name="Account" component={screens.Account} />
-      <Settings.Screen name="AdressesRoute" component={AddressStack} options={hidden} />
+      <Settings.Screen name="AdressesRoute" component={AddressStack} options={noHeader} />
     </Settings.Navigator>
   );
 }
@@ -68,7 +68,7 @@ const Auth = createNativeStackNavigator<AuthStackParams>();
 export function AuthStack() {
   return (
     <Auth.Navigator screenOptions={blackHeader}>
-      <Auth.Screen name="Login" component={screens.Login} options={hidden} />
+      <Auth.Screen name="Login" component={screens.Login} options={noHeader} />
       <Auth.Screen name="SignUp" component={screens.SignUp} />
       <Auth.Screen name="RecoverPassword" component={screens.RecoverPassword} />
     </Auth.Navigator>
@@ -79,10 +79,10 @@ const Cart = createNativeStackNavigator<CartStackParams>();
 export function CartStack() {
   return (
     <Cart.Navigator screenOptions={blackHeader}>
-      <Cart.Screen name="Cart" component={screens.Cart} options={hidden} />
-      <Cart.Screen name="Adresses" component={AddressStack} options={hidden} />
+      <Cart.Screen name="Cart" component={screens.Cart} options={noHeader} />
+      <Cart.Screen name="Adresses" component={AddressStack} options={noHeader} />
       <Cart.Screen name="DeliveryOptions" component={screens.DeliveryOptions} />
-      <Cart.Screen name="Coupons" component={screens.Coupons} options={hidden} />
+      <Cart.Screen name="Coupons" component={screens.Coupons} options={noHeader} />
       <Cart.Screen name="Payments" component={screens.Payments} />
       <Cart.Screen name="Products" component={ProductsStack} />
     </Cart.Navigator>
