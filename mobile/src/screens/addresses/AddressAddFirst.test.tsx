@@ -149,13 +149,22 @@ describe('the address form', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('AddressAddFirst');
   });
 
-  it('reports a failed city lookup with its reason and still saves', async () => {
-    backend.reply('states/list', 500, {});
-    await renderAddressStack(app, 'AddressAddFirst', { mapAddress: picked });
-    expect(app.snackbars).toEqual([
-      'Oops, não foi possível localizar a cidadestates/list answered 500.',
-    ]);
-    await confirm();
-    expect(backend.sentTo('user_addresses/add')).toHaveLength(1);
-  });
+  it.each([
+    ['a 500 answer', 500, {}, 'Oops, não foi possível localizar a cidade.'],
+    [
+      'a 400 answer with a sentence',
+      400,
+      { error: 'Estado desconhecido.' },
+      'Estado desconhecido.',
+    ],
+  ])(
+    'reports a city lookup failed by %s in Portuguese and still saves',
+    async (_case, status, body, text) => {
+      backend.reply('states/list', status, body);
+      await renderAddressStack(app, 'AddressAddFirst', { mapAddress: picked });
+      expect(app.snackbars).toEqual([text]);
+      await confirm();
+      expect(backend.sentTo('user_addresses/add')).toHaveLength(1);
+    },
+  );
 });

@@ -52,14 +52,12 @@ describe('city lookup', () => {
     ]);
   });
 
-  it('reports a failed request with its own message', async () => {
-    const backend = client({
-      'states/list': states,
-      'cities/list': new HttpError(500, undefined, 'cities/list answered 500'),
-    });
+  it('hands a failed request back with its failure', async () => {
+    const failure = new HttpError(500, undefined, 'cities/list answered 500');
+    const backend = client({ 'states/list': states, 'cities/list': failure });
     expect(await lookUpCity(backend, 'SP', 'Campinas')).toEqual({
       kind: 'failed',
-      message: 'cities/list answered 500',
+      error: failure,
     });
   });
 });

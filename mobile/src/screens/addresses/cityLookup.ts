@@ -11,12 +11,12 @@ interface CityEntry {
 }
 
 // What the city lookup found: the back-end's id of the city, a city missing from the state's
-// list, a state without cities (or none matched), or a failed request with its message.
+// list, a state without cities (or none matched), or a failed request with its failure.
 export type CityLookup =
   | { kind: 'found'; cityId: number }
   | { kind: 'missing' }
   | { kind: 'none' }
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; error: unknown };
 
 // Finds the back-end's id of a city by its state code and its exact name.
 export async function lookUpCity(
@@ -34,6 +34,6 @@ export async function lookUpCity(
     const found = cities.find((entry) => entry.name === city);
     return found ? { kind: 'found', cityId: found.id } : { kind: 'missing' };
   } catch (error) {
-    return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+    return { kind: 'failed', error };
   }
 }

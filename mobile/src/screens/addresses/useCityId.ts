@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { api } from '../../core/api';
+import { showErrorSnackbar } from '../../core/showErrorSnackbar';
 import { showSnackbar } from '../../core/snackbar';
 import { lookUpCity } from './cityLookup';
 
@@ -25,7 +26,7 @@ export function useCityId(mapAddress: { uf?: string; city?: string } | undefined
         );
       }
       if (outcome.kind === 'failed') {
-        showSnackbar(`Oops, não foi possível localizar a cidade${outcome.message}.`, 'long');
+        showErrorSnackbar(outcome.error, 'Oops, não foi possível localizar a cidade.');
       }
     });
     return () => {
