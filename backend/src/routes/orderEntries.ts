@@ -1,9 +1,30 @@
 import type { Db } from '../db/connection.js';
 import { loadLines } from '../db/queries/orders.js';
 import type { Order } from '../db/schema.js';
-import { orderRecord } from './records.js';
+import { orderRecord, type OrderUnit } from './records.js';
 
-/** Sent orders as the order lists read them, lines and names included. */
+/** The units that the orders were sent to, by id. */
+async function unitsOf(db: Db, orders: Order[]): Promise<Map<number, OrderUnit>> {
+  const ids = [...new Set(orders.map((o) => o.unit_id))];
+  const units = await db
+    .selectFrom('units')
+    .select([
+      'id',
+      'token',
+      'name',
+      'telephone',
+      'telephone2',
+      'telephone_whats',
+      'telephone_whats2',
+      'delivery_time_min',
+      'delivery_time_max',
+    ])
+    .where('id', 'in', ids)
+    .execute();
+  return new Map(units.map((unit) => [unit.id, unit]));
+}
+
+/** Sent orders as the order lists read them, lines, names and their own unit included. */
 export async function orderEntries(db: Db, orders: Order[], origin: string) {
   if (orders.length === 0) return [];
   const lines = await loadLines(
@@ -30,6 +51,7 @@ export async function orderEntries(db: Db, orders: Order[], origin: string) {
             .execute()
         ).map((c) => [c.id, c.slug]),
   );
+  const units = await unitsOf(db, orders);
   return orders.map((order) =>
     orderRecord(
       order,
@@ -37,6 +59,7 @@ export async function orderEntries(db: Db, orders: Order[], origin: string) {
       {
         paymentTypeName: paymentTypes.get(order.payment_type_id ?? 0) ?? '',
         couponName: coupons.get(order.coupon_id ?? 0) ?? '',
+        unit: units.get(order.unit_id),
       },
       origin,
     ),

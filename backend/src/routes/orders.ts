@@ -8,7 +8,7 @@ import { orderStatus } from '../domain/orderKinds.js';
 import { customerMoveProblem } from '../domain/orderLifecycle.js';
 import { originOf, requireCustomerId, unitOf } from './context.js';
 import { orderEntries } from './orderEntries.js';
-import { body, emptyBodyAsObject, id } from './schemas.js';
+import { body, emptyBodyAsObject, id, unitToken } from './schemas.js';
 import type { Services } from './services.js';
 
 /** The most orders one listing answers, newest first. */
@@ -41,6 +41,8 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
     return order;
   }
 
+  // Every unit's orders of the customer: each entry names its own unit, so a customer who
+  // changed units still follows and sees the orders sent to the other one.
   app.post<{ Body: { f_status?: string | null } }>(
     '/orders/list',
     {
@@ -49,7 +51,6 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
     async (request) => {
       const customerId = await requireCustomerId(services, request);
-      const unit = unitOf(services, request);
       const filter = request.body.f_status;
       const statuses =
         filter == null || filter.trim() === '' ? undefined : parseStatusFilter(filter);
@@ -57,7 +58,6 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
         .selectFrom('orders')
         .selectAll()
         .where('customer_id', '=', customerId)
-        .where('unit_id', '=', unit.id)
         .where('status_id', '!=', orderStatus.inCart);
       if (statuses) query = query.where('status_id', 'in', statuses);
       const orders = await query.orderBy('id', 'desc').limit(LIST_LIMIT).execute();
@@ -65,12 +65,14 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post<{ Body: { order_id: number } }>(
+  // Repeating and confirming act on the order's own unit, which the body's `token` names when
+  // the app's header names another.
+  app.post<{ Body: { order_id: number; token?: string } }>(
     '/orders/repeat',
-    { schema: { body: body({ order_id: id }, ['order_id']) } },
+    { schema: { body: body({ order_id: id, token: unitToken }, ['order_id']) } },
     async (request) => {
       const customerId = await requireCustomerId(services, request);
-      const unit = unitOf(services, request);
+      const unit = unitOf(services, request, request.body.token);
       const order = await ownOrder(customerId, unit.id, request.body.order_id);
       const lines = (await loadLines(db, [order.id])).get(order.id) ?? [];
       const copies: Parameters<typeof insertLine>[2][] = [];
@@ -110,14 +112,19 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post<{ Body: { order_id: number; status: number } }>(
+  app.post<{ Body: { order_id: number; status: number; token?: string } }>(
     '/orders/update_status',
     {
-      schema: { body: body({ order_id: id, status: { type: 'integer' } }, ['order_id', 'status']) },
+      schema: {
+        body: body({ order_id: id, status: { type: 'integer' }, token: unitToken }, [
+          'order_id',
+          'status',
+        ]),
+      },
     },
     async (request) => {
       const customerId = await requireCustomerId(services, request);
-      const unit = unitOf(services, request);
+      const unit = unitOf(services, request, request.body.token);
       const order = await ownOrder(customerId, unit.id, request.body.order_id);
       const problem = customerMoveProblem(order.status_id, request.body.status);
       if (problem) throw refuse(problem);

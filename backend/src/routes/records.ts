@@ -107,9 +107,24 @@ export function cartRecord(
   };
 }
 
+/** The unit an order was sent to: what its lists and tracking show of it. */
+export type OrderUnit = Pick<
+  Unit,
+  | 'id'
+  | 'token'
+  | 'name'
+  | 'telephone'
+  | 'telephone2'
+  | 'telephone_whats'
+  | 'telephone_whats2'
+  | 'delivery_time_min'
+  | 'delivery_time_max'
+>;
+
 export interface OrderExtras {
   paymentTypeName: string;
   couponName: string;
+  unit: OrderUnit | undefined;
 }
 
 /** A sent order as the order lists and the tracking screen read it. */
@@ -137,6 +152,7 @@ export function orderRecord(order: Order, lines: Line[], extras: OrderExtras, or
     order_delivering_at: order.delivering_at,
     order_delivered_at: order.delivered_at,
     order_products: lines.map((line) => lineRecord(line, origin)),
+    client: extras.unit ?? null,
   };
 }
 
