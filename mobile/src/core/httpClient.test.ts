@@ -1,5 +1,7 @@
+import { categoriesActions } from '../state/catalogue';
 import { installFakeBackend, type FakeBackend } from '../test/fakeBackend';
-import { createHttpClient, HttpError, joinUrl } from './httpClient';
+import { startTestStore } from '../test/testStore';
+import { CALL_TIME_LIMIT_MS, createHttpClient, HttpError, joinUrl } from './httpClient';
 import { settings } from './settings';
 
 describe('back-end client', () => {
@@ -47,5 +49,30 @@ describe('back-end client', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure).toMatchObject({ status, body });
+  });
+});
+
+describe('a call that gets no answer', () => {
+  let backend: FakeBackend;
+  beforeEach(() => {
+    backend = installFakeBackend();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    backend.restore();
+  });
+
+  it('ends at the time limit and the worker reports its own text', async () => {
+    const app = await startTestStore();
+    jest.useFakeTimers();
+    backend.silentOnce('categories/list');
+    app.store.dispatch(categoriesActions.listRequest());
+    await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS - 1);
+    expect(app.store.getState().categories.loading).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(app.snackbars).toEqual(['Oops, não foi possível listar as categorias.']);
+    expect(app.store.getState().categories.loading).toBe(false);
+    app.stop();
   });
 });

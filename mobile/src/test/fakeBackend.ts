@@ -10,7 +10,7 @@ export interface SentRequest {
   headers: Record<string, string>;
 }
 
-type Reply = { status: number; body?: unknown } | { network: true };
+type Reply = { status: number; body?: unknown } | { network: true } | { silent: true };
 
 interface Held {
   resolve: (reply: Reply) => void;
@@ -25,6 +25,8 @@ export interface FakeBackend {
   replyOnce(path: string, status: number, body?: unknown): void;
   /** The next request to `path` fails without an answer, as when offline. */
   failOnce(path: string): void;
+  /** The next request to `path` never gets an answer; it ends only when its caller aborts it. */
+  silentOnce(path: string): void;
   /** The next request to `path` waits until the returned function answers it. */
   hold(path: string): (status: number, body?: unknown) => Promise<void>;
   restore(): void;
@@ -63,6 +65,13 @@ export function installFakeBackend(): FakeBackend {
     } else {
       reply = next ?? standing.get(path) ?? { status: 404, body: { error: 'not scripted' } };
     }
+    if ('silent' in reply) {
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () =>
+          reject(new DOMException('The operation was aborted.', 'AbortError')),
+        );
+      });
+    }
     if ('network' in reply) throw new TypeError('Network request failed');
     return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), {
       status: reply.status,
@@ -81,6 +90,9 @@ export function installFakeBackend(): FakeBackend {
     },
     failOnce: (path) => {
       queue(path).push({ network: true });
+    },
+    silentOnce: (path) => {
+      queue(path).push({ silent: true });
     },
     hold: (path) => {
       const held: Held = { resolve: () => undefined };
