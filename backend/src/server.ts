@@ -17,6 +17,7 @@ import { installErrorHandler } from './routes/errorHandler.js';
 import { createMenuCache } from './routes/menuCache.js';
 import type { Services } from './routes/services.js';
 import { loadUnitDirectory } from './routes/unitDirectory.js';
+import { forgetRunningServer, noteRunningServer } from './runningServer.js';
 
 export interface ServerOptions {
   /** The clock of every time rule; tests fix it. */
@@ -71,6 +72,14 @@ export async function buildServer(
     const port = address && typeof address === 'object' ? address.port : config.port;
     return `http://127.0.0.1:${port}`;
   };
+  let noted: string | undefined;
+  app.addHook('onListen', async () => {
+    noted = selfOrigin();
+    await noteRunningServer(config.dataDir, noted);
+  });
+  app.addHook('onClose', async () => {
+    if (noted) await forgetRunningServer(config.dataDir, noted);
+  });
   const push =
     options.push ??
     ({

@@ -1,4 +1,7 @@
+import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Config } from '../src/config.js';
+import { runPanelCommand } from '../src/panel/command.js';
 import {
   addHomeAddress,
   choices,
@@ -8,6 +11,7 @@ import {
   startServer,
   type Customer,
   type MenuProduct,
+  type Answer,
   type TestServer,
 } from './server.js';
 
@@ -202,6 +206,86 @@ describe('the order lifecycle', () => {
     expect(body.order.order_products).toEqual([
       expect.objectContaining({ product_id: classic.id, quantity: 2, total: '68.80' }),
     ]);
+  });
+});
+
+/** Runs the unit's command line on the test server's data; answers its exit code and lines. */
+async function command(args: string[], config: Config = server.config) {
+  const out: string[] = [];
+  const err: string[] = [];
+  const code = await runPanelCommand([...args, '--key', PANEL_KEYS.paulista], {
+    config,
+    panelKey: undefined,
+    out: (line) => out.push(line),
+    err: (line) => err.push(line),
+  });
+  return { code, out, err };
+}
+
+/** A port of 127.0.0.1 on which nothing listens. */
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+  const address = probe.address();
+  await new Promise((done) => probe.close(done));
+  return address && typeof address === 'object' ? address.port : 1;
+}
+
+describe('the unit’s command line', () => {
+  it('tells the customer through the push of the server running on the same data, on its own port', async () => {
+    const pushId = await pushDevice();
+    const customer = await signUp(server, { pushId });
+    await addHomeAddress(server, customer);
+    const orderId = await finishedOrder(customer);
+    expect(server.base).not.toContain(`:${server.config.port}`);
+
+    const listed = await command(['orders', '--status', '2']);
+    expect(listed.code).toBe(0);
+    expect(listed.out.some((line) => line.startsWith(`${orderId}\t`))).toBe(true);
+
+    const moved = await command(['move', String(orderId), '3']);
+    expect(moved).toMatchObject({ code: 0, err: [] });
+    expect(moved.out).toEqual([expect.stringMatching(/^Pedido #\d+: aceito\.$/)]);
+    expect((await pushesTo(pushId)).map((p) => p.body)).toEqual([expect.stringMatching(/aceito/)]);
+  });
+
+  it('reports a push that did not go out as a failure, without a success line', async () => {
+    const customer = await signUp(server, { pushId: await pushDevice() });
+    await addHomeAddress(server, customer);
+    const orderId = await finishedOrder(customer);
+    const unreachable = { ...server.config, pushApiUrl: `http://127.0.0.1:${await closedPort()}` };
+
+    const moved = await command(['move', String(orderId), '3'], unreachable);
+    expect(moved.code).toBe(1);
+    expect(moved.out).toEqual([]);
+    expect(moved.err).toEqual([expect.stringMatching(/aceito, mas o cliente não foi avisado/)]);
+    const [order] = (await server.post('orders/list', {}, customer.headers)).body.orders;
+    expect(order).toMatchObject({ order_id: orderId, order_status_id: 3 });
+  });
+
+  const refusals: [string, (id: number) => string[], (id: number) => Promise<Answer>][] = [
+    [
+      'a cancel reason over 200 characters',
+      (id) => ['cancel', String(id), 'x'.repeat(201)],
+      (id) => panel(`/orders/${id}/cancel`, { reason: 'x'.repeat(201) }),
+    ],
+    ...['9', 'abc', '2,,3', '1,2', '3.5', '2,3,4,5,6,7,2,3,4,5,6,7,2,3,4,5,6'].map(
+      (filter): [string, () => string[], () => Promise<Answer>] => [
+        `the status filter "${filter}"`,
+        () => ['orders', '--status', filter],
+        () => panel(`/orders?status=${encodeURIComponent(filter)}`),
+      ],
+    ),
+  ];
+  it.each(refusals)('refuses %s with the sentence that HTTP answers', async (_case, args, http) => {
+    const customer = await signUp(server);
+    const orderId = await finishedOrder(customer, 2);
+    const answer = await http(orderId);
+    expect(answer.status).toBe(400);
+    const refused = await command(args(orderId));
+    expect(refused).toEqual({ code: 1, out: [], err: [answer.body.error] });
+    const [order] = (await server.post('orders/list', {}, customer.headers)).body.orders;
+    expect(order.order_status_id).toBe(2);
   });
 });
 

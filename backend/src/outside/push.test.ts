@@ -22,7 +22,9 @@ const notification = { title: 'Atualização de Pedido', message: 'Seu pedido sa
 describe('createPushSender', () => {
   it('posts one OneSignal notification to the distinct ids', async () => {
     const { push, fetch, warn } = setup(ok);
-    await push.send(['p1', '', 'p2', 'p1'], { ...notification, data: { order_id: 7 } });
+    expect(
+      await push.send(['p1', '', 'p2', 'p1'], { ...notification, data: { order_id: 7 } }),
+    ).toBe('sent');
 
     expect(fetch).toHaveBeenCalledTimes(1);
     const [url, init] = fetch.mock.calls[0]!;
@@ -41,16 +43,16 @@ describe('createPushSender', () => {
 
   it('sends nothing without a push id', async () => {
     const { push, fetch } = setup(ok);
-    await push.send(['', '  '], notification);
+    expect(await push.send(['', '  '], notification)).toBe('nobody');
     expect(fetch).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a refusal', () => Promise.resolve(Response.json({ errors: ['x'] }, { status: 401 }))],
     ['no connection', () => Promise.reject(new TypeError('fetch failed'))],
-  ])('resolves after %s with one warning that holds no secret', async (_case, answer) => {
+  ])('answers a failure after %s, with one warning that holds no secret', async (_case, answer) => {
     const { push, warn } = setup(answer);
-    await expect(push.send(['player-id-1'], notification)).resolves.toBeUndefined();
+    expect(await push.send(['player-id-1'], notification)).toBe('failed');
     expect(warn).toHaveBeenCalledTimes(1);
     const message = warn.mock.calls[0]![0];
     expect(message).not.toContain(REST_KEY);

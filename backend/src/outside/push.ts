@@ -4,8 +4,11 @@ export interface PushNotification {
   data?: Record<string, unknown>;
 }
 
+/** `sent`: the service took it; `nobody`: no push id to send to; `failed`: it did not go out. */
+export type PushOutcome = 'sent' | 'nobody' | 'failed';
+
 export interface PushSender {
-  send(pushIds: string[], notification: PushNotification): Promise<void>;
+  send(pushIds: string[], notification: PushNotification): Promise<PushOutcome>;
 }
 
 export interface PushSenderOptions {
@@ -22,7 +25,7 @@ const TIME_LIMIT_MS = 5000;
 
 /**
  * Sends notifications through a OneSignal-compatible REST API. Delivery is best effort: a push
- * that cannot be sent is reported through `warn` and never fails the caller's work.
+ * that cannot be sent is reported through `warn` and in the outcome, and never throws.
  */
 export function createPushSender(opts: PushSenderOptions): PushSender {
   const doFetch = opts.fetch ?? fetch;
@@ -32,7 +35,7 @@ export function createPushSender(opts: PushSenderOptions): PushSender {
   return {
     async send(pushIds, notification) {
       const ids = [...new Set(pushIds.filter((id) => id.trim() !== ''))];
-      if (ids.length === 0) return;
+      if (ids.length === 0) return 'nobody';
       const body = {
         app_id: opts.appId,
         include_player_ids: ids,
@@ -51,11 +54,13 @@ export function createPushSender(opts: PushSenderOptions): PushSender {
           signal: AbortSignal.timeout(TIME_LIMIT_MS),
         });
         await res.arrayBuffer();
-        if (!res.ok) warn(`push: the push service refused the notification (HTTP ${res.status})`);
+        if (res.ok) return 'sent';
+        warn(`push: the push service refused the notification (HTTP ${res.status})`);
       } catch (err) {
         const reason = err instanceof Error ? err.name : 'unknown error';
         warn(`push: the push service could not be reached (${reason})`);
       }
+      return 'failed';
     },
   };
 }

@@ -1,15 +1,17 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { refuse } from '../domain/errors.js';
 import { orderStatus } from '../domain/orderKinds.js';
 import { originOf } from '../routes/context.js';
 import { orderEntries } from '../routes/orderEntries.js';
 import { body } from '../routes/schemas.js';
 import type { Services } from '../routes/services.js';
 import {
-  INCOMING_STATUSES,
+  CANCEL_REASON_MAX_LENGTH,
   listUnitOrders,
   moveUnitOrder,
+  parseStatusFilter,
+  STATUS_FILTER_MAX_LENGTH,
   unitForPanelKey,
+  type MovedOrder,
 } from './unitOperations.js';
 
 const orderIdParam = {
@@ -17,6 +19,12 @@ const orderIdParam = {
   properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } },
   required: ['id'],
 } as const;
+
+/** The moved order as the customer's app lists it, and whether the customer was told by push. */
+async function movedAnswer(services: Services, request: FastifyRequest, moved: MovedOrder) {
+  const [order] = await orderEntries(services.db, [moved.order], originOf(services, request));
+  return { order, push: moved.push };
+}
 
 const panelKey = (request: FastifyRequest) => {
   const key = request.headers['x-panel-key'];
@@ -36,18 +44,14 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
       schema: {
         querystring: {
           type: 'object',
-          properties: { status: { type: 'string', maxLength: 32 } },
+          properties: { status: { type: 'string', maxLength: STATUS_FILTER_MAX_LENGTH } },
           additionalProperties: false,
         },
       },
     },
     async (request) => {
       const unit = await unitForPanelKey(services.db, panelKey(request));
-      const text = request.query.status;
-      const statuses = text ? text.split(',').map((s) => Number(s.trim())) : INCOMING_STATUSES;
-      if (statuses.some((s) => !Number.isInteger(s) || s < 2 || s > 7)) {
-        throw refuse('O filtro de status deve listar números de 2 a 7 separados por vírgula.');
-      }
+      const statuses = parseStatusFilter(request.query.status);
       return {
         orders: await listUnitOrders(services.db, unit, statuses, originOf(services, request)),
       };
@@ -65,8 +69,7 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
     async (request) => {
       const unit = await unitForPanelKey(services.db, panelKey(request));
       const moved = await moveUnitOrder(ops, unit, Number(request.params.id), request.body.status);
-      const [order] = await orderEntries(services.db, [moved], originOf(services, request));
-      return { order };
+      return movedAnswer(services, request, moved);
     },
   );
 
@@ -75,7 +78,10 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
     {
       schema: {
         params: orderIdParam,
-        body: body({ reason: { type: 'string', minLength: 1, maxLength: 200 } }, ['reason']),
+        body: body(
+          { reason: { type: 'string', minLength: 1, maxLength: CANCEL_REASON_MAX_LENGTH } },
+          ['reason'],
+        ),
       },
     },
     async (request) => {
@@ -87,8 +93,7 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
         orderStatus.canceled,
         request.body.reason,
       );
-      const [order] = await orderEntries(services.db, [moved], originOf(services, request));
-      return { order };
+      return movedAnswer(services, request, moved);
     },
   );
 };

@@ -5,7 +5,7 @@ import { notFound, refuse, unauthorized } from '../domain/errors.js';
 import { DELIVERY, orderStatus } from '../domain/orderKinds.js';
 import { statusNotice, unitMoveProblem } from '../domain/orderLifecycle.js';
 import { digest } from '../domain/secrets.js';
-import type { PushSender } from '../outside/push.js';
+import type { PushOutcome, PushSender } from '../outside/push.js';
 import { orderEntries } from '../routes/orderEntries.js';
 
 export const PUSH_TITLE = 'Atualização de Pedido';
@@ -15,6 +15,9 @@ export const INCOMING_STATUSES = [
   orderStatus.readyForPickup,
   orderStatus.outForDelivery,
 ];
+
+export const CANCEL_REASON_MAX_LENGTH = 200;
+export const STATUS_FILTER_MAX_LENGTH = 32;
 
 export interface UnitOperations {
   db: Db;
@@ -32,6 +35,19 @@ export async function unitForPanelKey(db: Db, key: string | undefined): Promise<
     .executeTakeFirst();
   if (!unit) throw unauthorized('Chave do painel inválida.');
   return unit;
+}
+
+/** The statuses of a filter text such as "2,3"; without a text, the incoming orders' statuses. */
+export function parseStatusFilter(text: string | undefined): number[] {
+  if (text === undefined || text === '') return INCOMING_STATUSES;
+  if (text.length > STATUS_FILTER_MAX_LENGTH) {
+    throw refuse(`O campo status aceita no máximo ${STATUS_FILTER_MAX_LENGTH} caracteres.`);
+  }
+  const statuses = text.split(',').map((s) => (s.trim() === '' ? NaN : Number(s.trim())));
+  if (statuses.some((s) => !Number.isInteger(s) || s < 2 || s > 7)) {
+    throw refuse('O filtro de status deve listar números de 2 a 7 separados por vírgula.');
+  }
+  return statuses;
 }
 
 /** The unit's orders in the given statuses, oldest first, with the customer to contact. */
@@ -67,6 +83,12 @@ export async function listUnitOrders(db: Db, unit: Unit, statuses: number[], ori
   });
 }
 
+export interface MovedOrder {
+  order: Order;
+  /** Whether the customer was told by push. */
+  push: PushOutcome;
+}
+
 /** Moves one of the unit's orders on (3, 4, 5) or cancels it (7), and tells the customer by push. */
 export async function moveUnitOrder(
   ops: UnitOperations,
@@ -74,7 +96,7 @@ export async function moveUnitOrder(
   orderId: number,
   to: number,
   cancelReason?: string,
-): Promise<Order> {
+): Promise<MovedOrder> {
   const order = await ops.db
     .selectFrom('orders')
     .selectAll()
@@ -88,6 +110,9 @@ export async function moveUnitOrder(
   if (to === orderStatus.canceled && !cancelReason?.trim()) {
     throw refuse('Informe o motivo do cancelamento.');
   }
+  if (cancelReason !== undefined && cancelReason.length > CANCEL_REASON_MAX_LENGTH) {
+    throw refuse(`O campo motivo aceita no máximo ${CANCEL_REASON_MAX_LENGTH} caracteres.`);
+  }
   const moved = await moveOrder(ops.db, order, to, ops.now(), cancelReason?.trim());
   if (!moved) throw refuse('O pedido acabou de mudar de etapa. Liste os pedidos de novo.');
   const customer = await ops.db
@@ -95,7 +120,7 @@ export async function moveUnitOrder(
     .select('onesignal_token')
     .where('id', '=', moved.customer_id)
     .executeTakeFirst();
-  await ops.push.send(customer?.onesignal_token ? [customer.onesignal_token] : [], {
+  const push = await ops.push.send(customer?.onesignal_token ? [customer.onesignal_token] : [], {
     title: PUSH_TITLE,
     message: statusNotice(
       to,
@@ -105,5 +130,5 @@ export async function moveUnitOrder(
     ),
     data: { order_id: moved.id, order_status_id: moved.status_id },
   });
-  return moved;
+  return { order: moved, push };
 }

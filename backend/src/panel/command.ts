@@ -1,0 +1,134 @@
+import { parseArgs } from 'node:util';
+import type { Config } from '../config.js';
+import { openDatabase } from '../db/connection.js';
+import { migrateToLatest } from '../db/migrate.js';
+import { HttpError } from '../domain/errors.js';
+import { DELIVERY, orderStatus } from '../domain/orderKinds.js';
+import { createPushSender } from '../outside/push.js';
+import { runningServerOrigin } from '../runningServer.js';
+import {
+  listUnitOrders,
+  moveUnitOrder,
+  parseStatusFilter,
+  unitForPanelKey,
+} from './unitOperations.js';
+
+const USAGE = `Operações da unidade (a chave do painel vem de --key ou de PANEL_KEY):
+
+  npm run panel -- orders [--status 2,3,4,5] --key CHAVE   lista os pedidos da unidade
+  npm run panel -- move PEDIDO 3|4|5 --key CHAVE            3 aceito, 4 pronto, 5 saiu para entrega
+  npm run panel -- cancel PEDIDO "motivo" --key CHAVE       cancela o pedido com o motivo
+
+PEDIDO é o order_id (a primeira coluna da lista).`;
+
+const STATUS_NAMES: Record<number, string> = {
+  2: 'enviado',
+  3: 'aceito',
+  4: 'pronto',
+  5: 'saiu p/ entrega',
+  6: 'entregue',
+  7: 'cancelado',
+};
+
+export interface CommandIo {
+  config: Config;
+  /** The panel key when `--key` is not given. */
+  panelKey: string | undefined;
+  out: (line: string) => void;
+  err: (line: string) => void;
+}
+
+/**
+ * The push service the command tells customers through: the configured one, or the stand-in of
+ * the server running on the same data folder (its own note says where it listens).
+ */
+function pushServiceUrl(config: Config): string {
+  if (config.pushApiUrl) return config.pushApiUrl;
+  const origin = runningServerOrigin(config.dataDir) ?? `http://127.0.0.1:${config.port}`;
+  return `${origin}/standins/push`;
+}
+
+/** Runs one unit operation from the command line; answers the process's exit code. */
+export async function runPanelCommand(args: string[], io: CommandIo): Promise<number> {
+  const { values, positionals } = parseArgs({
+    args,
+    allowPositionals: true,
+    options: {
+      key: { type: 'string' },
+      status: { type: 'string' },
+      help: { type: 'boolean', short: 'h' },
+    },
+  });
+  const [command, ...rest] = positionals;
+  if (values.help || !command) {
+    io.out(USAGE);
+    return command ? 0 : 1;
+  }
+  const { config } = io;
+  const db = openDatabase(config);
+  try {
+    await migrateToLatest(db);
+    const unit = await unitForPanelKey(db, values.key ?? io.panelKey);
+    switch (command) {
+      case 'orders': {
+        const statuses = parseStatusFilter(values.status);
+        const orders = await listUnitOrders(db, unit, statuses, config.publicUrl ?? '');
+        io.out(`${unit.name}: ${orders.length} pedido(s)`);
+        for (const o of orders) {
+          const kind = o.order_type === DELIVERY ? 'entrega' : 'retirada';
+          const when = o.order_scheduled_at ? ` agendado ${o.order_scheduled_at}` : '';
+          io.out(
+            `${o.order_id}\t#${o.order_cod}\t${STATUS_NAMES[o.order_status_id] ?? o.order_status_id}\t${kind}\tR$ ${o.order_total}\t${o.customer_name} ${o.customer_phone}${when}`,
+          );
+          for (const line of o.order_products) io.out(`\t\t${line.quantity}x ${line.product.name}`);
+        }
+        return 0;
+      }
+      case 'move':
+      case 'cancel': {
+        const orderId = Number(rest[0]);
+        if (!Number.isInteger(orderId) || orderId < 1)
+          throw new HttpError(400, 'Informe o número do pedido.');
+        const to = command === 'cancel' ? orderStatus.canceled : Number(rest[1]);
+        if (command === 'move' && ![3, 4, 5].includes(to)) {
+          throw new HttpError(400, 'A nova etapa deve ser 3, 4 ou 5.');
+        }
+        const reason = command === 'cancel' ? rest.slice(1).join(' ') : undefined;
+        const pushUrl = pushServiceUrl(config);
+        const push = createPushSender({
+          apiUrl: pushUrl,
+          appId: config.pushAppId,
+          restKey: config.pushRestKey,
+          warn: () => {},
+        });
+        const moved = await moveUnitOrder(
+          { db, push, now: () => new Date() },
+          unit,
+          orderId,
+          to,
+          reason,
+        );
+        const step = `Pedido #${moved.order.order_cod}: ${STATUS_NAMES[moved.order.status_id] ?? moved.order.status_id}`;
+        if (moved.push === 'failed') {
+          io.err(
+            `${step}, mas o cliente não foi avisado: o serviço de notificações em ${pushUrl} não aceitou o aviso. O servidor está rodando?`,
+          );
+          return 1;
+        }
+        io.out(`${step}.`);
+        return 0;
+      }
+      default:
+        io.out(USAGE);
+        return 1;
+    }
+  } catch (error) {
+    if (error instanceof HttpError) {
+      io.err(error.message);
+      return 1;
+    }
+    throw error;
+  } finally {
+    await db.destroy();
+  }
+}
