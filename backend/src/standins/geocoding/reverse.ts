@@ -5,12 +5,16 @@ import { toResult, type GeocodeResult } from './results.js';
 const MAX_DISTANCE_M = 1000;
 const MAX_STREETS = 3;
 const METRES_PER_DEGREE = 111_320;
+/** Nearer than this, two points of a street are the same point. */
+const SAME_POINT_M = 0.01;
 
 interface Nearest {
   segment: Segment;
   at: LatLng;
   number: number;
   distance: number;
+  /** Where along the segment, from its start (0) to its end (1). */
+  along: number;
 }
 
 /** The point of a segment nearest to `p`, in a local flat projection (fine over a few km). */
@@ -32,7 +36,17 @@ function nearestOn(segment: Segment, p: LatLng): Nearest {
     },
     number: Math.max(1, Math.round(segment.from + t * (segment.to - segment.from))),
     distance: Math.hypot(x, y) * METRES_PER_DEGREE,
+    along: t,
   };
+}
+
+/**
+ * Whether `found` is a better answer than `known` for the same street. Where one span ends, the
+ * next starts at the same point: the point then belongs to the span that starts there.
+ */
+function closer(found: Nearest, known: Nearest | undefined): boolean {
+  if (!known || found.distance < known.distance - SAME_POINT_M) return true;
+  return found.distance <= known.distance + SAME_POINT_M && found.along < known.along;
 }
 
 /** Reverse geocoding: the nearest house numbers on the nearest streets, then the area and city. */
@@ -42,7 +56,7 @@ export function reverseGeocode(point: LatLng): GeocodeResult[] {
     const found = nearestOn(segment, point);
     const key = `${segment.street.city.name}|${segment.street.name}`;
     const known = nearestPerStreet.get(key);
-    if (found.distance <= MAX_DISTANCE_M && (!known || found.distance < known.distance)) {
+    if (found.distance <= MAX_DISTANCE_M && closer(found, known)) {
       nearestPerStreet.set(key, found);
     }
   }

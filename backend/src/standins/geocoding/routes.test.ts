@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeDataDir, standinsApp, TEST_SETTINGS } from '../testApp.js';
+import { STREETS } from './gazetteer.js';
 import type { GeocodeResult } from './results.js';
 
 let app: FastifyInstance;
@@ -50,6 +51,8 @@ const UNITS = [
       latitude: -23.5614,
       longitude: -46.6559,
     },
+    // The unit stands where the next span of the avenue starts.
+    reverse: { number: '1579', cep: '01310-300' },
   },
   {
     text: 'rua dos pinheiros 500',
@@ -80,6 +83,7 @@ const UNITS = [
       latitude: -22.8937,
       longitude: -47.0527,
     },
+    reverse: { number: '1201' },
   },
 ];
 
@@ -90,8 +94,28 @@ describe('geocoding stand-in', () => {
     expect(asApp(search.results[0]!)).toEqual(unit.app);
 
     const reverse = await geocode({ address: unit.point });
-    expect(asApp(reverse.results[0]!)).toEqual(unit.app);
+    expect(asApp(reverse.results[0]!)).toEqual({ ...unit.app, ...unit.reverse });
     expect(reverse.results[0]!.types).toEqual(['street_address']);
+  });
+
+  it('answers the point where one span ends and the next starts with the span that starts there', async () => {
+    const [searched] = (await geocode({ address: 'Avenida Paulista 1000', region: 'br' })).results;
+    const { lat, lng } = searched!.geometry.location;
+    const [reversed] = (await geocode({ latlng: `${lat},${lng}` })).results;
+    expect(asApp(reversed!)).toMatchObject({ number: '1000', cep: '01310-200' });
+
+    for (const street of STREETS) {
+      for (const [index, [from, , cep, , lat1, lng1]] of street.spans.entries()) {
+        const previous = street.spans[index - 1];
+        if (!previous || previous[6] !== lat1 || previous[7] !== lng1) continue;
+        const { results } = await geocode({ latlng: `${lat1},${lng1}` });
+        const own = results.find((r) => asApp(r).address === street.name);
+        expect(own && asApp(own), `${street.name} ${from}`).toMatchObject({
+          number: String(from),
+          cep,
+        });
+      }
+    }
   });
 
   it('places a house number between the ends of its block', async () => {
