@@ -166,6 +166,7 @@ describe('the finish button', () => {
       'Oops, Lumora Centro está fechado no momento.',
       'Gostaria de agendar seu pedido?',
       expect.any(Array),
+      { cancelable: true },
     );
     expect(screen.queryByText('Detalhes do pedido')).toBeNull();
     await act(async () => alertButton('Sim')?.onPress?.());
@@ -261,6 +262,7 @@ describe('the position check', () => {
       'Confirmar endereço',
       'Sua localização atual é diferente do endereço de entrega. Deseja confirmar a entrega para Rua das Flores, 120 - Boa Vista?',
       expect.any(Array),
+      { cancelable: true },
     );
     expect(backend.sentTo('orders/finish')).toHaveLength(0);
     await act(async () => alertButton('Alterar endereço')?.onPress?.());

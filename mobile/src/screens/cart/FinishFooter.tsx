@@ -47,6 +47,7 @@ export function FinishFooter() {
         { text: 'Sim', onPress: () => routes.open('DeliveryOptions') },
         { text: 'Não', style: 'cancel' },
       ],
+      { cancelable: true },
     );
   };
 

@@ -73,6 +73,7 @@ export function useFinishing() {
         { text: 'Confirmar', onPress: () => void send() },
         { text: 'Alterar endereço', onPress: () => routes.open('Adresses') },
       ],
+      { cancelable: true },
     );
   };
 

@@ -4,23 +4,33 @@ import type { AlertButton, AlertRequest } from './types';
 
 interface AlertDialogProps {
   alert: AlertRequest;
-  onChoose: (button: AlertButton) => void;
+  // Called with the pressed button, or with none when a cancelable alert is dismissed.
+  onChoose: (button?: AlertButton) => void;
 }
 
 // An alert laid out like Android's dialog: the title, the message, and the buttons at the
-// lower right (with three, the first stands apart at the left).
+// lower right (with three, the first stands apart at the left). A cancelable one closes on a
+// tap outside it or on Escape; another closes on Escape only through its cancel button.
 export function AlertDialog({ alert, onChoose }: AlertDialogProps) {
   const { COLOR_PRIMARY } = useTheme();
-  const { buttons } = alert;
+  const { buttons, cancelable } = alert;
   const cancel = buttons.find((button) => button.style === 'cancel');
   return (
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => cancel && onChoose(cancel)}
+      onRequestClose={() => (cancelable ? onChoose() : cancel && onChoose(cancel))}
     >
       <View style={styles.shade}>
+        {cancelable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fechar aviso"
+            onPress={() => onChoose()}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <View
           accessible
           accessibilityRole="alert"

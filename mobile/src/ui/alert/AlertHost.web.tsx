@@ -11,9 +11,10 @@ export function AlertHost() {
   const current = waiting[0];
   if (current === undefined) return null;
 
-  const choose = (button: AlertButton) => {
+  // A dismissed alert closes without a button.
+  const choose = (button?: AlertButton) => {
     setWaiting((list) => list.filter((alert) => alert.id !== current.id));
-    button.onPress?.();
+    button?.onPress?.();
   };
   return <AlertDialog key={current.id} alert={current} onChoose={choose} />;
 }

@@ -37,6 +37,33 @@ describe('alerts on the web', () => {
     expect(dialog('E-mail enviado')).toBeNull();
   });
 
+  it('closes a cancelable alert on a tap outside it without any button, and no other alert', async () => {
+    const send = jest.fn();
+    const change = jest.fn();
+    await render(<AlertHost />);
+    await act(() => {
+      showAlert(
+        'Confirmar endereço',
+        'Sua localização atual é diferente do endereço de entrega.',
+        [
+          { text: 'Confirmar', onPress: send },
+          { text: 'Alterar endereço', onPress: change },
+        ],
+        { cancelable: true },
+      );
+      showAlert('Não foi possível enviar e-mail', 'Verifique o e-mail.');
+    });
+
+    // The shade lies outside the modal dialog, so screen readers skip it.
+    const outside = () => screen.queryByLabelText('Fechar aviso', { includeHiddenElements: true });
+    await userEvent.setup().press(outside()!);
+    expect(dialog('Confirmar endereço')).toBeNull();
+    expect([send.mock.calls.length, change.mock.calls.length]).toEqual([0, 0]);
+
+    expect(dialog('Não foi possível enviar e-mail')).toBeOnTheScreen();
+    expect(outside()).toBeNull();
+  });
+
   it('shows alerts one at a time, in the order asked', async () => {
     await render(<AlertHost />);
     await act(() => {

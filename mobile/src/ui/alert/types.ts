@@ -4,7 +4,12 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
-export interface AlertRequest {
+export interface AlertOptions {
+  // A tap outside the dialog, or the back key, closes it without any button's action.
+  cancelable?: boolean;
+}
+
+export interface AlertRequest extends AlertOptions {
   id: number;
   title: string;
   message?: string;
