@@ -155,6 +155,138 @@ describe('totals', () => {
   });
 });
 
+describe('a coupon the cart holds', () => {
+  const atPinheiros = (customer: Customer) => ({ ...customer.headers, tokenClient: PINHEIROS });
+  const cartOf = async (headers: Record<string, string>) =>
+    (await server.post('orders/get', undefined, headers)).body.order;
+  const withdraw = { ...card, order_type: WITHDRAW };
+
+  /** Brings the cart below BEMVINDO10's minimum of R$ 30,00: one Lumora Clássico, R$ 29,90. */
+  const downToOneBurger = async (customer: Customer) => {
+    const [line] = (await cartOf(customer.headers)).order_products;
+    await server.post(
+      '/orders/edit_product',
+      {
+        order_product_id: line.id,
+        product_id: classic.id,
+        quantity: 1,
+        product_additional: choices(classic, { 0: [1] }),
+      },
+      customer.headers,
+    );
+  };
+
+  /** BEMVINDO10 on carts at Paulista and Pinheiros, then an order at Paulista spends it. */
+  const spentAtPaulista = async (customer: Customer) => {
+    const pizza = await product(server, 'Pepperoni', PINHEIROS);
+    await server.post(
+      '/orders/add_product',
+      { product_id: pizza.id, quantity: 2, product_additional: choices(pizza, { 0: [0] }) },
+      atPinheiros(customer),
+    );
+    await server.post('coupons/get', { name: 'BEMVINDO10' }, atPinheiros(customer));
+    expect((await server.post('orders/finish', withdraw, customer.headers)).status).toBe(200);
+  };
+
+  it.each([
+    [
+      'below its minimum',
+      downToOneBurger,
+      (customer: Customer) => customer.headers,
+      'vale para pedidos a partir de R$ 30,00',
+    ],
+    ['spent on an order at another unit', spentAtPaulista, atPinheiros, 'já foi usado'],
+  ])(
+    'takes nothing off while %s: the cart says why and finishing charges what it shows',
+    async (_case, change, headersOf, reason) => {
+      const customer = await customerWithCart();
+      expect(
+        (await server.post('coupons/get', { name: 'BEMVINDO10' }, customer.headers)).status,
+      ).toBe(200);
+      await change(customer);
+      const headers = headersOf(customer);
+
+      const cart = await cartOf(headers);
+      expect(cart).toMatchObject({
+        coupon_type: 0,
+        coupon_name: '',
+        order_discount: '0.00',
+        coupon_unapplied: { name: 'BEMVINDO10', reason },
+      });
+      expect(Number(cart.order_total)).toBeCloseTo(
+        Number(cart.order_value) + Number(cart.order_freight),
+      );
+
+      const finished = await server.post(
+        'orders/finish',
+        { ...withdraw, order_total: cart.order_value },
+        headers,
+      );
+      expect(finished.status).toBe(200);
+      expect(finished.body.order).toMatchObject({
+        order_discount: '0.00',
+        order_total: cart.order_value,
+        coupon_name: '',
+      });
+    },
+  );
+
+  it('applies again once the cart reaches the minimum, and stays unspent by an order without it', async () => {
+    const customer = await customerWithCart();
+    await server.post('coupons/get', { name: 'BEMVINDO10' }, customer.headers);
+    await downToOneBurger(customer);
+    await server.post(
+      '/orders/add_product',
+      { product_id: classic.id, quantity: 1, product_additional: choices(classic, { 0: [1] }) },
+      customer.headers,
+    );
+    expect(await cartOf(customer.headers)).toMatchObject({
+      coupon_type: 1,
+      coupon_name: 'BEMVINDO10',
+      order_discount: '5.98',
+      coupon_unapplied: null,
+    });
+
+    await downToOneBurger(customer);
+    await server.post(
+      '/orders/delete_product',
+      {
+        order_product_id: (await cartOf(customer.headers)).order_products[1].id,
+        product_id: classic.id,
+      },
+      customer.headers,
+    );
+    expect((await server.post('orders/finish', withdraw, customer.headers)).status).toBe(200);
+    const listed = await server.post('coupons/list', undefined, customer.headers);
+    expect(listed.body.coupons.map((c: { slug: string }) => c.slug)).toContain('BEMVINDO10');
+  });
+
+  it('finishes only at the total the customer was shown', async () => {
+    const customer = await customerWithCart();
+    const shown = (await cartOf(customer.headers)).order_total;
+    await server.post('coupons/get', { name: 'LUMORA15' }, customer.headers);
+
+    const stale = await server.post(
+      'orders/finish',
+      { ...card, order_type: DELIVERY, order_total: shown },
+      customer.headers,
+    );
+    expect(stale.status).toBe(400);
+    expect(stale.body.error).toBe(
+      'O total do seu pedido mudou para R$ 81,60. Confira o carrinho e finalize novamente.',
+    );
+    expect((await server.post('orders/list', {}, customer.headers)).body.orders).toEqual([]);
+
+    const fresh = await server.post(
+      'orders/finish',
+      { ...card, order_type: DELIVERY, order_total: '81.60' },
+      customer.headers,
+    );
+    expect(fresh.status).toBe(200);
+    expect(fresh.body.order).toMatchObject({ order_total: '81.60', coupon_name: 'LUMORA15' });
+  });
+});
+
 describe('finishing refusals', () => {
   const addPinheirosPizza = async (customer: Customer) => {
     const pizza = await product(server, 'Pepperoni', PINHEIROS);

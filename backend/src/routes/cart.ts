@@ -154,16 +154,19 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const empty = orderTotals({ lines: [], deliveryFee: deliveryFee(unit) });
       return { order: cartRecord(undefined, [], empty, undefined, origin) };
     }
-    const { lines, coupon, totals } = await priceCart(db, unit, cart);
-    return {
-      order: cartRecord(
-        cart,
-        lines,
-        totals,
-        coupon && { kind: coupon.kind, name: coupon.slug, percent: coupon.percent },
-        origin,
-      ),
-    };
+    const { lines, coupon, couponRefusal, totals } = await priceCart(
+      db,
+      unit,
+      cart,
+      services.now(),
+    );
+    const applied =
+      coupon && !couponRefusal
+        ? { kind: coupon.kind, name: coupon.slug, percent: coupon.percent }
+        : undefined;
+    const unapplied =
+      coupon && couponRefusal ? { name: coupon.slug, reason: couponRefusal.reason } : undefined;
+    return { order: cartRecord(cart, lines, totals, applied, origin, unapplied) };
   });
 
   app.post('/orders/count_itens', async (request) => {

@@ -1,12 +1,15 @@
 import type { Db } from '../db/connection.js';
-import { findCoupon } from '../db/queries/coupons.js';
+import { couponRefusal, findCoupon, type CouponRefusal } from '../db/queries/coupons.js';
 import { loadLines, type Line } from '../db/queries/orders.js';
 import type { Coupon, Order, Unit } from '../db/schema.js';
-import { orderTotals, type OrderTotals } from '../domain/totals.js';
+import { lineTotal, orderTotals, type OrderTotals } from '../domain/totals.js';
 
 export interface PricedCart {
   lines: Line[];
+  /** The coupon the cart holds, whether or not it applies. */
   coupon: Coupon | undefined;
+  /** Why the held coupon takes nothing off; undefined while it applies, or without one. */
+  couponRefusal: CouponRefusal | undefined;
   totals: OrderTotals;
 }
 
@@ -15,15 +18,28 @@ export function deliveryFee(unit: Unit): number {
   return unit.allow_delivery === 1 ? unit.delivery_fee_cents : 0;
 }
 
-/** The cart's lines and totals; without a delivery type the fee is the unit's delivery fee. */
+/**
+ * The cart's lines and totals, the one pricing of a cart: what the cart shows is what
+ * finishing it charges. The held coupon counts only while its rules let the customer use it
+ * on these lines now. Without a delivery type the fee is the unit's delivery fee.
+ */
 export async function priceCart(
   db: Db,
   unit: Unit,
   cart: Order,
+  now: Date,
   orderType?: number,
 ): Promise<PricedCart> {
   const lines = (await loadLines(db, [cart.id])).get(cart.id) ?? [];
   const coupon = cart.coupon_id === null ? undefined : await findCoupon(db, cart.coupon_id);
-  const totals = orderTotals({ lines, deliveryFee: deliveryFee(unit), orderType, coupon });
-  return { lines, coupon, totals };
+  const value = lines.reduce((sum, line) => sum + lineTotal(line), 0);
+  const refusal =
+    coupon && (await couponRefusal(db, coupon, cart.customer_id, unit.id, value, now));
+  const totals = orderTotals({
+    lines,
+    deliveryFee: deliveryFee(unit),
+    orderType,
+    coupon: refusal ? undefined : coupon,
+  });
+  return { lines, coupon, couponRefusal: refusal || undefined, totals };
 }

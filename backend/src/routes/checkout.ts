@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { selectedAddress } from '../db/queries/addresses.js';
-import { couponProblem } from '../db/queries/coupons.js';
 import { findCart } from '../db/queries/orders.js';
 import type { Order, Unit } from '../db/schema.js';
 import { distanceKm, insideDeliveryRange } from '../domain/distance.js';
@@ -25,6 +24,8 @@ interface FinishBody {
   scheduled_at?: string | null;
   change_money?: string | number | null;
   cpf?: string | null;
+  /** The total the customer was shown; a cart that now costs another amount is not finished. */
+  order_total?: string | number | null;
 }
 
 function scheduledInstant(unit: Unit, text: string | null | undefined, now: Date): Date | null {
@@ -87,6 +88,13 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
               ],
             },
             cpf: { type: ['string', 'null'], maxLength: 18 },
+            order_total: {
+              anyOf: [
+                { type: 'string', maxLength: 16 },
+                { type: 'number', minimum: 0 },
+                { type: 'null' },
+              ],
+            },
           },
           ['order_type', 'payment_type_id'],
         ),
@@ -103,6 +111,8 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
       const isCash = b.payment_type_id === CASH_PAYMENT_TYPE;
       const change = isCash && b.change_money != null ? parseReais(b.change_money) : null;
       if (change === undefined) throw refuse('O valor do troco é inválido.');
+      const shownTotal = b.order_total == null ? null : parseReais(b.order_total);
+      if (shownTotal === undefined) throw refuse('O total do pedido é inválido.');
       const fingerprint = digest(
         JSON.stringify([b.order_type, b.payment_type_id, b.scheduled_at ?? null, change, cpf]),
       );
@@ -127,8 +137,14 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
 
       const cart = await findCart(db, customerId, unit.id);
       if (!cart) return replay();
-      const priced = await priceCart(db, unit, cart, b.order_type);
+      const priced = await priceCart(db, unit, cart, now, b.order_type);
       if (priced.lines.length === 0) return replay();
+      const { totals } = priced;
+      if (shownTotal !== null && shownTotal !== totals.total) {
+        throw refuse(
+          `O total do seu pedido mudou para ${formatBrl(totals.total)}. Confira o carrinho e finalize novamente.`,
+        );
+      }
 
       const scheduledAt = scheduledInstant(unit, b.scheduled_at, now);
       const offered = await db
@@ -172,25 +188,6 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
         };
       }
 
-      if (priced.coupon) {
-        const problem = await couponProblem(
-          db,
-          priced.coupon,
-          customerId,
-          unit.id,
-          priced.totals.value,
-          now,
-        );
-        if (problem) {
-          await db
-            .updateTable('orders')
-            .set({ coupon_id: null })
-            .where('id', '=', cart.id)
-            .execute();
-          throw refuse(`${problem} O cupom foi retirado do carrinho: confira o novo total.`);
-        }
-      }
-      const { totals } = priced;
       if (unit.min_value_order_cents > 0 && totals.total < unit.min_value_order_cents) {
         throw refuse(
           `O pedido mínimo de ${unit.name} é de ${formatBrl(unit.min_value_order_cents)}.`,
@@ -224,6 +221,8 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
             scheduled_at: scheduledAt?.toISOString() ?? null,
             change_money_cents: change,
             cpf,
+            // A held coupon that took nothing off is not spent by this order.
+            coupon_id: priced.couponRefusal ? null : cart.coupon_id,
             value_cents: totals.value,
             freight_cents: totals.freight,
             discount_cents: totals.discount,

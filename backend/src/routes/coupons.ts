@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { availableCoupons, couponProblem, findCouponByCode } from '../db/queries/coupons.js';
+import { availableCoupons, couponRefusal, findCouponByCode } from '../db/queries/coupons.js';
 import { openLoyaltyCard } from '../db/queries/lifecycle.js';
 import { findCart } from '../db/queries/orders.js';
 import { notFound, refuse } from '../domain/errors.js';
@@ -46,19 +46,20 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const coupon = await findCouponByCode(db, request.body.name);
       if (!coupon) throw refuse('Cupom não encontrado. Verifique o código digitado.');
       const cart = await findCart(db, customerId, unit.id);
-      const priced = cart && (await priceCart(db, unit, cart));
+      const now = services.now();
+      const priced = cart && (await priceCart(db, unit, cart, now));
       if (!cart || !priced || priced.lines.length === 0) {
         throw refuse('Seu carrinho está vazio. Adicione itens para usar um cupom de desconto.');
       }
-      const problem = await couponProblem(
+      const refusal = await couponRefusal(
         db,
         coupon,
         customerId,
         unit.id,
         priced.totals.value,
-        services.now(),
+        now,
       );
-      if (problem) throw refuse(problem);
+      if (refusal) throw refuse(refusal.message);
       await db
         .updateTable('orders')
         .set({ coupon_id: coupon.id })

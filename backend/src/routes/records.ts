@@ -85,13 +85,23 @@ export interface AppliedCoupon {
   percent: number;
 }
 
-/** The open order as the cart screen reads it. */
+/** A coupon the cart holds that takes nothing off now, and why. */
+export interface UnappliedCoupon {
+  name: string;
+  reason: string;
+}
+
+/**
+ * The open order as the cart screen reads it. The coupon fields name only a coupon that
+ * applies; one that the cart holds without it applying comes as `coupon_unapplied`.
+ */
 export function cartRecord(
   cart: Pick<Order, 'id'> | undefined,
   lines: Line[],
   totals: OrderTotals,
   coupon: AppliedCoupon | undefined,
   origin: string,
+  unapplied?: UnappliedCoupon,
 ) {
   return {
     order_id: cart?.id ?? null,
@@ -103,6 +113,7 @@ export function cartRecord(
     coupon_type: coupon?.kind ?? 0,
     coupon_name: coupon?.name ?? '',
     coupon_value: coupon?.percent ?? 0,
+    coupon_unapplied: unapplied ?? null,
     count_itens: lines.reduce((sum, line) => sum + line.quantity, 0),
   };
 }

@@ -41,34 +41,48 @@ export async function findCoupon(db: Db, id: number): Promise<Coupon | undefined
   return db.selectFrom('coupons').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
+/** Why a coupon does not apply: a fragment for the cart's coupon card and a full sentence. */
+export interface CouponRefusal {
+  reason: string;
+  message: string;
+}
+
+const refusal = (coupon: Coupon, reason: string): CouponRefusal => ({
+  reason,
+  message: `O cupom ${coupon.slug} ${reason}.`,
+});
+
 /**
  * Why the customer may not use the coupon on an order of this value at this unit, or
  * undefined when they may. A coupon counts as used once an order with it has been sent and
  * not cancelled.
  */
-export async function couponProblem(
+export async function couponRefusal(
   db: Db,
   coupon: Coupon,
   customerId: number,
   unitId: number,
   valueCents: number,
   now: Date,
-): Promise<string | undefined> {
+): Promise<CouponRefusal | undefined> {
   if (coupon.customer_id !== null && coupon.customer_id !== customerId) {
-    return 'Cupom não encontrado. Verifique o código digitado.';
+    return {
+      reason: 'não está disponível para você',
+      message: 'Cupom não encontrado. Verifique o código digitado.',
+    };
   }
-  if (coupon.active !== 1) return `O cupom ${coupon.slug} não está mais disponível.`;
+  if (coupon.active !== 1) return refusal(coupon, 'não está mais disponível');
   if (coupon.expires_at !== null && coupon.expires_at <= now.toISOString()) {
-    return `O cupom ${coupon.slug} expirou.`;
+    return refusal(coupon, 'expirou');
   }
   if (coupon.unit_id !== null && coupon.unit_id !== unitId) {
-    return `O cupom ${coupon.slug} não vale nesta unidade.`;
+    return refusal(coupon, 'não vale nesta unidade');
   }
   if ((await usedCouponIds(db, customerId)).has(coupon.id)) {
-    return `Você já usou o cupom ${coupon.slug}.`;
+    return { reason: 'já foi usado', message: `Você já usou o cupom ${coupon.slug}.` };
   }
   if (valueCents < coupon.min_order_cents) {
-    return `O cupom ${coupon.slug} vale para pedidos a partir de ${formatBrl(coupon.min_order_cents)}.`;
+    return refusal(coupon, `vale para pedidos a partir de ${formatBrl(coupon.min_order_cents)}`);
   }
   return undefined;
 }
