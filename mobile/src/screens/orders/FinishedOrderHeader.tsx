@@ -1,17 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { orderStatus, type OrderListEntry } from '../../state/orders';
+import { orderStatus, orderUnit, type OrderListEntry } from '../../state/orders';
 import { CardText } from '../../ui';
 import { listCancellation } from './orderTexts';
 import { OrderCodeRow, OrderUnitHeader } from './OrderUnitHeader';
 
-// The head of a finished order's first card: where it was ordered, or why the unit cancelled it.
-export function FinishedOrderHeader({
-  order,
-  unitName,
-}: {
-  order: OrderListEntry;
-  unitName: string;
-}) {
+// The head of a finished order's first card: where it was ordered, or why that unit cancelled it.
+export function FinishedOrderHeader({ order }: { order: OrderListEntry }) {
+  const unitName = orderUnit(order).name ?? '';
   if (order.order_status_id !== orderStatus.canceled) {
     return <OrderUnitHeader code={order.order_cod} unitName={unitName} />;
   }

@@ -1,22 +1,30 @@
-import { FINISHED_FILTER } from '../../state/orders';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/rootReducer';
+import { FINISHED_FILTER, isOrderAt, orderUnit } from '../../state/orders';
 import { FinishedOrderHeader } from './FinishedOrderHeader';
 import { finishedOrders } from './orderLists';
 import { OrderList, useOrderList } from './OrderList';
 import { RepeatOrderCard } from './RepeatOrderCard';
 import { useRepeatOrder } from './useRepeatOrder';
 
-// Delivered and cancelled orders, each of which can be ordered again.
+// Delivered and cancelled orders. Those sent to the chosen unit can be ordered again into its
+// cart; the others say which unit to choose for that.
 export function FinishedOrders() {
-  const { orders, loading, unitName } = useOrderList(FINISHED_FILTER, finishedOrders);
+  const { orders, loading } = useOrderList(FINISHED_FILTER, finishedOrders);
+  const client = useSelector((state: RootState) => state.client.client);
   const repeat = useRepeatOrder();
   return (
     <OrderList
       orders={orders}
       loading={loading}
       empty="Você ainda não possui nenhum pedido finalizado"
-      header={(order) => <FinishedOrderHeader order={order} unitName={unitName} />}
+      header={(order) => <FinishedOrderHeader order={order} />}
       footer={(order) => (
-        <RepeatOrderCard total={order.order_total} onRepeat={() => void repeat(order.order_id)} />
+        <RepeatOrderCard
+          total={order.order_total}
+          unitName={orderUnit(order).name ?? ''}
+          onRepeat={isOrderAt(order, client) ? () => void repeat(order) : undefined}
+        />
       )}
     />
   );

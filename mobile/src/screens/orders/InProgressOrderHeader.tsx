@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import type { OrderListEntry } from '../../state/orders';
+import { orderUnit, type OrderListEntry } from '../../state/orders';
 import { AddText, Border } from '../../ui';
 import { OrderUnitHeader } from './OrderUnitHeader';
 
@@ -7,11 +7,9 @@ import { OrderUnitHeader } from './OrderUnitHeader';
 // was ordered.
 export function InProgressOrderHeader({
   order,
-  unitName,
   onTrack,
 }: {
   order: OrderListEntry;
-  unitName: string;
   onTrack: () => void;
 }) {
   return (
@@ -25,7 +23,7 @@ export function InProgressOrderHeader({
         <AddText style={styles.link}>Visualizar andamento do pedido</AddText>
       </Pressable>
       <Border style={styles.topBorder} />
-      <OrderUnitHeader code={order.order_cod} unitName={unitName} />
+      <OrderUnitHeader code={order.order_cod} unitName={orderUnit(order).name ?? ''} />
     </>
   );
 }

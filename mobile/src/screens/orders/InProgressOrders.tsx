@@ -13,7 +13,7 @@ import { OrderTotalCard } from './OrderTotalCard';
 // the list shows anew while the route still names it.
 export function InProgressOrders({ orderId }: { orderId?: number }) {
   const navigation = useNavigation<NativeStackNavigationProp<OrdersStackParams>>();
-  const { orders, loading, unitName } = useOrderList(IN_PROGRESS_FILTER, inProgressOrders);
+  const { orders, loading } = useOrderList(IN_PROGRESS_FILTER, inProgressOrders);
   const arrived = orderId !== undefined && orders.some((order) => order.order_id === orderId);
 
   useEffect(() => {
@@ -28,7 +28,6 @@ export function InProgressOrders({ orderId }: { orderId?: number }) {
       header={(order) => (
         <InProgressOrderHeader
           order={order}
-          unitName={unitName}
           onTrack={() => navigation.navigate('Progress', { id: order.order_id })}
         />
       )}

@@ -10,14 +10,13 @@ import { OrderProductLines } from './OrderProductLines';
 import { useListingOnFocus } from './useListingOnFocus';
 
 // The orders of one tab, picked from the listing of the given statuses, which is asked for
-// whenever the tab shows; with the unit's name that their cards carry.
+// whenever the tab shows. Each order's cards name the unit it was sent to.
 export function useOrderList(filter: string, pick: (list: OrderListEntry[]) => OrderListEntry[]) {
   const list = useSelector((state: RootState) => state.orders.list);
   const loading = useSelector((state: RootState) => state.orders.loading);
-  const unitName = useSelector((state: RootState) => state.client.client.name) ?? '';
   const orders = useMemo(() => pick(list), [list, pick]);
   useListingOnFocus(filter);
-  return { orders, loading, unitName };
+  return { orders, loading };
 }
 
 interface OrderListProps {

@@ -5,7 +5,8 @@ import { Border, CardText, CardTextBig, PriceView, TEXT_DARK, TextBold } from '.
 import { OrderAdditionals } from './OrderAdditionals';
 
 // One ordered product as both order lists show it: units, name and price, its additionals and
-// its sub-total; under the last product of a delivery, the delivery fee.
+// its sub-total; under the last product, the delivery fee of a delivery and the discount of an
+// order that had one, so that the cards add up to the order's total.
 export function OrderProductLines({
   order,
   product,
@@ -36,6 +37,15 @@ export function OrderProductLines({
           <PriceView>
             <CardText style={styles.dark}>Entrega padrão</CardText>
             <CardText style={styles.dark}>{`R$ ${order.order_freight}`}</CardText>
+          </PriceView>
+        </>
+      )}
+      {last && Number(order.order_discount) > 0 && (
+        <>
+          <Border />
+          <PriceView>
+            <CardText style={styles.dark}>Desconto</CardText>
+            <CardText style={styles.dark}>{`R$ ${order.order_discount}`}</CardText>
           </PriceView>
         </>
       )}

@@ -9,7 +9,7 @@ import { signInAt } from '../../test/signedIn';
 import { startTestStore } from '../../test/testStore';
 import { showAlert } from '../../ui';
 import { Orders } from './Orders';
-import { burger, order, soda } from './testOrders';
+import { burger, order, pinheiros, soda } from './testOrders';
 
 jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), showAlert: jest.fn() }));
 const alerted = jest.mocked(showAlert);
@@ -154,6 +154,22 @@ describe('orders in progress', () => {
     expect(screen.getByText('acompanhamento 41')).toBeOnTheScreen();
   });
 
+  it('names the unit each order was sent to, not the unit chosen since', async () => {
+    backend.reply('orders/list', 200, {
+      orders: [
+        order({ order_id: 43, order_cod: 2043, client: pinheiros }),
+        order({ order_id: 41, order_cod: 1041 }),
+      ],
+    });
+    await openOrders({ screen: 2 });
+    expect(
+      within(screen.getByLabelText('Pedido #2043')).getByText('Lumora Pinheiros'),
+    ).toBeOnTheScreen();
+    expect(
+      within(screen.getByLabelText('Pedido #1041')).getByText('Lumora Paulista'),
+    ).toBeOnTheScreen();
+  });
+
   it('keeps the listed orders on screen, without the spinner, while a new listing runs', async () => {
     backend.replyOnce('orders/list', 200, { orders: [order({ order_id: 41 })] });
     await openOrders({ screen: 2 });
@@ -201,10 +217,56 @@ describe('finished orders', () => {
     const counted = backend.sentTo('orders/count_itens').length;
     await press('link', 'Refazer o mesmo pedido');
     expect(backend.sentTo('orders/repeat').map((request) => request.body)).toEqual([
-      { order_id: 39 },
+      { order_id: 39, token: 'UNIT1' },
     ]);
     expect(backend.sentTo('orders/count_itens')).toHaveLength(counted + 1);
     expect(screen.getByText('tela Cart')).toBeOnTheScreen();
+  });
+
+  it("names each order's own unit and repeats only the chosen unit's orders", async () => {
+    const elsewhere = order({
+      order_id: 37,
+      order_cod: 2037,
+      order_status_id: 7,
+      order_cancel_reason: null,
+      client: pinheiros,
+    });
+    backend.reply('orders/list', 200, { orders: [delivered, elsewhere] });
+    await openOrders();
+    const other = within(screen.getByLabelText('Pedido #2037'));
+    expect(
+      other.getByText(
+        'Este pedido foi cancelado por Lumora Pinheiros. Caso houver dúvidas entre em contato.',
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      other.getByText('Para refazer este pedido, escolha a unidade Lumora Pinheiros.'),
+    ).toBeOnTheScreen();
+    expect(other.queryByRole('link', { name: 'Refazer o mesmo pedido' })).toBeNull();
+    const own = within(screen.getByLabelText('Pedido #1038'));
+    expect(own.getByText('Lumora Paulista')).toBeOnTheScreen();
+    expect(own.getByRole('link', { name: 'Refazer o mesmo pedido' })).toBeOnTheScreen();
+  });
+
+  it('shows the discount of an order that had one, so that its lines add up to its total', async () => {
+    backend.reply('orders/list', 200, {
+      orders: [
+        order({
+          order_id: 36,
+          order_cod: 1036,
+          order_status_id: 6,
+          order_discount: '6.90',
+          order_total: '64.80',
+        }),
+        delivered,
+      ],
+    });
+    await openOrders();
+    const discounted = within(screen.getByLabelText('Pedido #1036'));
+    expect(discounted.getAllByText('Desconto')).toHaveLength(1);
+    expect(discounted.getAllByText('R$ 6.90')).toHaveLength(2);
+    expect(discounted.getByText('R$ 64.80')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Pedido #1038')).queryByText('Desconto')).toBeNull();
   });
 
   it('says so when a repeat fails, and stays', async () => {

@@ -11,7 +11,7 @@ import { signInAt } from '../../test/signedIn';
 import { startTestStore } from '../../test/testStore';
 import { showAlert } from '../../ui';
 import { Progress } from './Progress';
-import { order } from './testOrders';
+import { order, pinheiros } from './testOrders';
 
 jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), showAlert: jest.fn() }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn() }));
@@ -36,17 +36,6 @@ function OrderScreens() {
   );
 }
 
-const unit = {
-  id: 1,
-  token: 'UNIT1',
-  name: 'Lumora Paulista',
-  telephone: '(11) 3333-4444',
-  telephone2: '(11) 98765-4321',
-  telephone_whats: 0,
-  telephone_whats2: 1,
-  delivery_time_min: 30,
-  delivery_time_max: 45,
-};
 let backend: FakeBackend;
 let app: Awaited<ReturnType<typeof startTestStore>>;
 
@@ -58,7 +47,9 @@ beforeEach(async () => {
   trackedId = 41;
   backend = installFakeBackend();
   app = await startTestStore();
-  signInAt(app.store, unit);
+  // The tracked orders were sent to Lumora Paulista; the customer has chosen another unit since,
+  // whose name, times and phones the screen must not show as the order's.
+  signInAt(app.store, pinheiros);
   // The poll has tests of its own; here no timer outlives a test.
   app.store.dispatch(ordersActions.disableShortPolling());
 });
@@ -101,6 +92,7 @@ it('lists the orders in progress, shows the steps reached and follows the list',
     { f_status: '2,3,4,5' },
   ]);
   expect(screen.getByText('Tempo de entrega 30 - 45 min')).toBeOnTheScreen();
+  expect(screen.queryByText(/Pinheiros/)).toBeNull();
   expect(screen.getByText('#1041')).toBeOnTheScreen();
   expect(screen.getByText('2x Smash Duplo')).toBeOnTheScreen();
   expect(screen.getByText('PEDIDO ENVIADO ÀS 12:05h')).toBeOnTheScreen();
@@ -124,7 +116,7 @@ it('confirms receipt of an order ready for pickup, thanks and opens the finished
   await track(ready);
   await pressConfirm();
   expect(backend.sentTo('orders/update_status').map((request) => request.body)).toEqual([
-    { order_id: 41, status: 6 },
+    { order_id: 41, status: 6, token: 'UNIT1' },
   ]);
   expect(alerted).toHaveBeenCalledWith(
     'Finalizado com sucesso',

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootReducer';
 import type { OrdersStackParams } from '../../navigation/routes';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
-import { orderProgress, type OrderListEntry } from '../../state/orders';
+import { orderProgress, orderUnit, type OrderListEntry } from '../../state/orders';
 import { ButtonText, Card, RedButton, SPACE, TEXT_GREY, Title } from '../../ui';
 import { numberParam } from './orderLists';
 import { useOrderRefresh } from './orderPoll';
@@ -18,9 +18,9 @@ import { deliveryTimeText, unitContacts } from './unitContacts';
 import { useConfirmDelivery } from './useConfirmDelivery';
 
 // The steps of one order and the receipt confirmation.
-function OrderSteps({ order, unitName }: { order: OrderListEntry; unitName: string }) {
+function OrderSteps({ order }: { order: OrderListEntry }) {
   const progress = useMemo(() => orderProgress(order), [order]);
-  const { confirm, confirmable } = useConfirmDelivery(order.order_id, progress.status, unitName);
+  const { confirm, confirmable } = useConfirmDelivery(order, progress.status);
   return (
     <>
       <Card style={styles.progress}>
@@ -39,18 +39,16 @@ function OrderSteps({ order, unitName }: { order: OrderListEntry; unitName: stri
   );
 }
 
-// One order followed through its steps, opened with the order's id. Every focus asks for the
-// orders in progress, and the first starts the ten-second poll unless push notifications
-// report the changes; the screen follows the list.
+// One order followed through its steps, opened with the order's id, with the name, times and
+// phones of the unit it was sent to. Every focus asks for the orders in progress, and the first
+// starts the ten-second poll unless push notifications report the changes; the screen follows
+// the list.
 export function Progress() {
   const { params } = useRoute<RouteProp<OrdersStackParams, 'Progress'>>();
   const id = numberParam(params?.id);
   const order = useSelector((state: RootState) =>
     state.orders.list.find((entry) => entry.order_id === id),
   );
-  const client = useSelector((state: RootState) => state.client.client);
-  const unitName = client.name ?? '';
-  const contacts = useMemo(() => unitContacts(client), [client]);
 
   useOrderRefresh();
 
@@ -60,17 +58,26 @@ export function Progress() {
         {order === undefined ? (
           <Text style={styles.none}>Nenhum pedido em andamento</Text>
         ) : (
-          <ScrollView contentContainerStyle={styles.content}>
-            <Title>Status do pedido</Title>
-            <Text style={styles.time}>{deliveryTimeText(client)}</Text>
-            <ProgressOrderCard order={order} unitName={unitName} />
-            {!isCanceled(order.order_status_id) && <OrderSteps order={order} unitName={unitName} />}
-            <View style={styles.gap} />
-            <ProgressContacts contacts={contacts} unitName={unitName} />
-          </ScrollView>
+          <TrackedOrder order={order} />
         )}
       </View>
     </ScreenFrame>
+  );
+}
+
+function TrackedOrder({ order }: { order: OrderListEntry }) {
+  const unit = orderUnit(order);
+  const unitName = unit.name ?? '';
+  const contacts = useMemo(() => unitContacts(unit), [unit]);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Title>Status do pedido</Title>
+      <Text style={styles.time}>{deliveryTimeText(unit)}</Text>
+      <ProgressOrderCard order={order} unitName={unitName} />
+      {!isCanceled(order.order_status_id) && <OrderSteps order={order} />}
+      <View style={styles.gap} />
+      <ProgressContacts contacts={contacts} unitName={unitName} />
+    </ScrollView>
   );
 }
 

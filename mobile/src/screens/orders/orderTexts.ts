@@ -23,3 +23,10 @@ export function listCancellation(unitName: string, reason: string | null | undef
 export function progressCancellation(unitName: string, reason: string | null | undefined): string {
   return `Pedido cancelado por ${unitName}.${reasonPart(reason)}${CONTACT}`;
 }
+
+// Under a finished order of another unit than the chosen one, instead of the repeat.
+export function repeatElsewhere(unitName: string): string {
+  return unitName === ''
+    ? 'Este pedido foi feito em outra unidade.'
+    : `Para refazer este pedido, escolha a unidade ${unitName}.`;
+}

@@ -1,5 +1,5 @@
 import { DELIVERY } from '../../state/checkout';
-import type { OrderedProduct, OrderListEntry } from '../../state/orders';
+import type { OrderedProduct, OrderListEntry, OrderUnit } from '../../state/orders';
 
 // Orders as `orders/list` sends them, for the tests of these screens.
 
@@ -24,6 +24,31 @@ export const soda: OrderedProduct = {
   product_additional: [],
 };
 
+// The units the orders were sent to; the screen tests choose the first (`testUnit`).
+export const paulista: OrderUnit = {
+  id: 1,
+  token: 'UNIT1',
+  name: 'Lumora Paulista',
+  telephone: '(11) 3333-4444',
+  telephone2: '(11) 98765-4321',
+  telephone_whats: 0,
+  telephone_whats2: 1,
+  delivery_time_min: 30,
+  delivery_time_max: 45,
+};
+
+export const pinheiros: OrderUnit = {
+  id: 2,
+  token: 'UNIT2',
+  name: 'Lumora Pinheiros',
+  telephone: '(11) 94321-0500',
+  telephone2: '',
+  telephone_whats: 1,
+  telephone_whats2: 0,
+  delivery_time_min: 35,
+  delivery_time_max: 55,
+};
+
 export function order(fields: Partial<OrderListEntry> = {}): OrderListEntry {
   return {
     order_id: 40,
@@ -32,12 +57,14 @@ export function order(fields: Partial<OrderListEntry> = {}): OrderListEntry {
     order_status_id: 2,
     order_total: '71.70',
     order_freight: '6.90',
+    order_discount: '0.00',
     order_cancel_reason: null,
     order_finished_at: '2025-03-10T12:05:00',
     order_accepted_at: null,
     order_delivering_at: null,
     order_delivered_at: null,
     order_products: [burger, soda],
+    client: paulista,
     ...fields,
   };
 }

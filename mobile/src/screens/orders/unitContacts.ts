@@ -1,4 +1,4 @@
-import type { ClientRecord } from '../../state/client';
+import type { OrderUnit } from '../../state/orders';
 import { formatWhatsappNumber } from '../../ui';
 
 export interface UnitContacts {
@@ -11,8 +11,8 @@ export interface UnitContacts {
 const filled = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 const flagged = (flag: unknown) => Number(flag) === 1;
 
-export function unitContacts(client: ClientRecord): UnitContacts {
-  const { telephone, telephone2, telephone_whats, telephone_whats2 } = client;
+export function unitContacts(unit: OrderUnit): UnitContacts {
+  const { telephone, telephone2, telephone_whats, telephone_whats2 } = unit;
   const whatsapp = flagged(telephone_whats)
     ? telephone
     : flagged(telephone_whats2)
@@ -24,6 +24,6 @@ export function unitContacts(client: ClientRecord): UnitContacts {
   };
 }
 
-export function deliveryTimeText({ delivery_time_min, delivery_time_max }: ClientRecord): string {
+export function deliveryTimeText({ delivery_time_min, delivery_time_max }: OrderUnit): string {
   return `Tempo de entrega ${delivery_time_min ?? ''} - ${delivery_time_max ?? ''} min`;
 }

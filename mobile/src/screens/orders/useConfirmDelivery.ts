@@ -1,21 +1,28 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { api } from '../../core/api';
-import { orderStatus } from '../../state/orders';
+import { orderStatus, orderUnit, type OrderListEntry } from '../../state/orders';
 import { showAlert } from '../../ui';
 import { FINISHED_TAB } from './orderLists';
 import { canConfirmDelivery } from './progressSteps';
 
-// The customer's word that an order ready or on its way has been received; then the finished
-// orders, whose own listing brings the new status. A confirmation on its way takes no other.
-export function useConfirmDelivery(orderId: number, status: number, unitName: string) {
+// The customer's word, to the unit the order was sent to, that an order ready or on its way has
+// been received; then the finished orders, whose own listing brings the new status. A
+// confirmation on its way takes no other.
+export function useConfirmDelivery(order: OrderListEntry, status: number) {
+  const { order_id: orderId } = order;
+  const { token, name: unitName = '' } = orderUnit(order);
   const navigation = useNavigation();
   const [sending, setSending] = useState(false);
   const confirm = useCallback(async () => {
     if (sending || !canConfirmDelivery(status)) return;
     setSending(true);
     try {
-      await api.post('orders/update_status', { order_id: orderId, status: orderStatus.delivered });
+      await api.post('orders/update_status', {
+        order_id: orderId,
+        status: orderStatus.delivered,
+        token,
+      });
     } catch {
       showAlert('Oops ocorreu algum problema', 'Por favor, verifique sua conexão com a internet');
       return;
@@ -30,6 +37,6 @@ export function useConfirmDelivery(orderId: number, status: number, unitName: st
         pop: true,
       }),
     );
-  }, [sending, status, orderId, unitName, navigation]);
+  }, [sending, status, orderId, token, unitName, navigation]);
   return { confirm, confirmable: canConfirmDelivery(status) && !sending };
 }

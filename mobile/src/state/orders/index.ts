@@ -4,3 +4,4 @@ export * from './types';
 export * from './reducers';
 export { orderProgress } from './orderProgress';
 export { ordersSaga, progressSaga } from './sagas';
+export { isOrderAt, orderUnit } from './orderUnit';

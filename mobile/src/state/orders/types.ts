@@ -1,3 +1,5 @@
+import type { ClientRecord } from '../client/types';
+
 export interface OrderedAdditional {
   additional_id: number;
   additional_name: string;
@@ -15,6 +17,21 @@ export interface OrderedProduct {
   [field: string]: unknown;
 }
 
+// The unit an order was sent to, as its listing names it: what the order's cards and tracking
+// show of the unit, whichever unit the customer has chosen since.
+export type OrderUnit = Pick<
+  ClientRecord,
+  | 'id'
+  | 'token'
+  | 'name'
+  | 'telephone'
+  | 'telephone2'
+  | 'telephone_whats'
+  | 'telephone_whats2'
+  | 'delivery_time_min'
+  | 'delivery_time_max'
+>;
+
 // One order as `orders/list` sends it, kept whole. Step timestamps are ISO 8601 texts, null
 // until the step is reached.
 export interface OrderListEntry {
@@ -24,6 +41,7 @@ export interface OrderListEntry {
   order_status_id: number;
   order_total: string;
   order_freight: string;
+  order_discount?: string;
   order_cancel_reason: string | null;
   order_finished_at: string | null;
   order_accepted_at: string | null;
@@ -31,6 +49,7 @@ export interface OrderListEntry {
   order_delivered_at: string | null;
   order_created_at?: string | null;
   order_products: OrderedProduct[];
+  client?: OrderUnit | null;
   [field: string]: unknown;
 }
 

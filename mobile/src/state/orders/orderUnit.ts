@@ -1,0 +1,14 @@
+import type { ClientRecord } from '../client/types';
+import type { OrderListEntry, OrderUnit } from './types';
+
+// The unit that the order was sent to; nothing of any unit when the listing named none.
+export function orderUnit(order: OrderListEntry): OrderUnit {
+  return order.client ?? {};
+}
+
+// Whether the order was sent to the chosen unit: only such an order can be repeated into the
+// chosen unit's cart.
+export function isOrderAt(order: OrderListEntry, client: ClientRecord): boolean {
+  const id = order.client?.id;
+  return id !== undefined && id === client.id;
+}
