@@ -17,7 +17,13 @@ describe('cart reducer', () => {
     order_value: '30.00',
     order_products: [line(1, 5, 2), line(2, 6, 1)],
   };
-  const held: CartState = { loading: false, cartAmount: 5, queue: [item(1)], order };
+  const held: CartState = {
+    loading: false,
+    failed: false,
+    cartAmount: 5,
+    queue: [item(1)],
+    order,
+  };
 
   it.each<[string, CartState, { type: string }, CartState]>([
     [
@@ -51,14 +57,24 @@ describe('cart reducer', () => {
       A.removeSuccess({ order_product_id: 1, product_id: 5 }),
       { ...held, cartAmount: 0, order: { ...order, order_products: [line(2, 6, 1)] } },
     ],
-    ['LIST_REQUEST sets loading', held, A.listRequest(), { ...held, loading: true }],
+    [
+      'LIST_REQUEST sets loading and forgets a failed fetch',
+      { ...held, failed: true },
+      A.listRequest(),
+      { ...held, loading: true },
+    ],
     [
       'LIST_SUCCESS replaces the order whole',
       { ...held, loading: true },
       A.listSuccess({ order_id: 10 }),
       { ...held, order: { order_id: 10 } },
     ],
-    ['LIST_FAILURE keeps the order', { ...held, loading: true }, A.listFailure(), held],
+    [
+      'LIST_FAILURE keeps the order and marks the fetch failed',
+      { ...held, loading: true },
+      A.listFailure(),
+      { ...held, failed: true },
+    ],
     [
       'GET_AMOUNT_FAILURE empties the count',
       held,

@@ -3,7 +3,13 @@ import * as A from './actions';
 import { toCount } from './count';
 import type { CartState } from './types';
 
-export const initialCartState: CartState = { loading: false, cartAmount: 0, queue: [], order: {} };
+export const initialCartState: CartState = {
+  loading: false,
+  failed: false,
+  cartAmount: 0,
+  queue: [],
+  order: {},
+};
 
 function removeLine(state: CartState, action: A.RemoveSuccessAction): CartState {
   const { order_product_id, product_id } = action.payload;
@@ -32,11 +38,16 @@ export function cart(state = initialCartState, action: Action<unknown>): CartSta
     case A.CART_REMOVE_SUCCESS:
       return removeLine(state, action as A.RemoveSuccessAction);
     case A.CART_LIST_REQUEST:
-      return { ...state, loading: true };
+      return { ...state, loading: true, failed: false };
     case A.CART_LIST_SUCCESS:
-      return { ...state, loading: false, order: (action as A.ListSuccessAction).payload.order };
+      return {
+        ...state,
+        loading: false,
+        failed: false,
+        order: (action as A.ListSuccessAction).payload.order,
+      };
     case A.CART_LIST_FAILURE:
-      return { ...state, loading: false };
+      return { ...state, loading: false, failed: true };
     case A.CART_GET_AMOUNT_SUCCESS:
       return { ...state, cartAmount: toCount((action as A.GetAmountSuccessAction).payload.amount) };
     case A.CART_GET_AMOUNT_FAILURE:

@@ -51,11 +51,20 @@ export interface CartOrder {
   coupon_type?: number | string | null;
   coupon_name?: string;
   coupon_value?: number | string;
+  // A coupon the cart holds that takes nothing off now, and why; null or absent otherwise.
+  coupon_unapplied?: UnappliedCoupon | null;
   [field: string]: unknown;
+}
+
+export interface UnappliedCoupon {
+  name: string;
+  reason: string;
 }
 
 export interface CartState {
   loading: boolean;
+  // The last order fetch failed; the next request or success clears it.
+  failed: boolean;
   cartAmount: number;
   queue: QueuedItem[];
   order: CartOrder;
