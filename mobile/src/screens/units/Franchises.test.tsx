@@ -169,10 +169,15 @@ describe('unit selection', () => {
     app.stop();
   });
 
-  it('stops listening once another tab has focus', async () => {
+  it('closes the picker and stops listening once another tab has focus', async () => {
     const app = await openScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Escolha a empresa desejada' }));
+    await act(() => settle());
+    expect(rowNames()).toHaveLength(3);
     await act(async () => navigation.navigate('ProductsRoute'));
     expect(screen.getByText('menu')).toBeTruthy();
+    // The tab stays drawn beneath the menu: its picker must be gone, not merely hidden.
+    expect(screen.queryAllByRole('radio', { includeHiddenElements: true })).toEqual([]);
     await act(async () => {
       app.store.dispatch(addToQueue(queued));
       app.store.dispatch(selectClient({ ...plainList[1] }));

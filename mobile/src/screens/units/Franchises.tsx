@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -38,6 +39,9 @@ export function Franchises() {
   const insets = useInsets();
   const [pickerOpen, setPickerOpen] = useState(false);
   useLeaveAfterChoice();
+  // The picker closes with the screen's focus: left open over another screen (the browser's
+  // back button), it would confirm a unit while nothing here empties the old menu and cart.
+  useFocusEffect(useCallback(() => () => setPickerOpen(false), []));
 
   useEffect(() => {
     if (brand === undefined) dispatch(listRequest({ slug: BRAND_SLUG }));
