@@ -70,13 +70,33 @@ const confirm = async () => {
 };
 const field = (label: string) => screen.getByLabelText(label);
 
+const MISSING_CITY = 'Oops, não foi possível localizar sua cidade no nosso banco de dados.';
+const added = () => backend.sentTo('user_addresses/add').map((sent) => sent.body);
+
 describe('the address form', () => {
-  it('shows the four messages of an empty form at once and sends nothing', async () => {
-    await renderAddressStack(app, 'AddressAddFirst');
+  it.each([
+    ['a new address', undefined],
+    ['an edited address', 4],
+  ])(
+    'opened without a picked address, sends the customer to the search for %s',
+    async (_case, id) => {
+      const navigation = await renderAddressStack(
+        app,
+        'AddressAddFirst',
+        id === undefined ? undefined : { id },
+      );
+      expect(navigation.getCurrentRoute()?.name).toBe('FilterAddress');
+      expect(navigation.getCurrentRoute()?.params).toEqual({ id });
+      expect(backend.sentTo('states/list')).toEqual([]);
+    },
+  );
+
+  it('shows the four messages of a form opened from an unplaced map at once and sends nothing', async () => {
+    const unplaced = { ...picked, cep: '', address: '', neighborhood: '', number: '' };
+    await renderAddressStack(app, 'AddressAddFirst', { mapAddress: unplaced });
     MESSAGES.forEach((message) => expect(screen.getByText(message)).toBeTruthy());
     await confirm();
-    expect(backend.sentTo('user_addresses/add')).toEqual([]);
-    expect(backend.sentTo('states/list')).toEqual([]);
+    expect(added()).toEqual([]);
   });
 
   it('fills itself from the map, finds the city and saves over the edited address', async () => {
@@ -120,34 +140,26 @@ describe('the address form', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Adresses');
   });
 
-  it('reports a city missing from the list, keeps an empty number from being sent, then saves without a city', async () => {
-    backend.reply('cities/list', 200, { cities: [{ id: 3509502, name: 'Campinas' }] });
-    const navigation = await renderAddressStack(app, 'AddressAddFirst', { mapAddress: picked });
-    expect(app.snackbars).toEqual([
-      'Oops, não foi possível localizar sua cidade no nosso banco de dados.',
-    ]);
+  it.each([
+    ["missing from its state's list", [{ id: 3509502, name: 'Campinas' }], [MISSING_CITY]],
+    ['in a state without cities', [], []],
+  ])(
+    'never saves an address whose city is %s, and says why on saving',
+    async (_case, cities, opening) => {
+      backend.reply('cities/list', 200, { cities });
+      await renderAddressStack(app, 'AddressAddFirst', { mapAddress: picked });
+      expect(app.snackbars).toEqual(opening);
 
-    await fireEvent.changeText(field('Número'), '');
-    await confirm();
-    expect(screen.getByText('O número é obrigatório')).toBeTruthy();
-    expect(backend.sentTo('user_addresses/add')).toEqual([]);
-
-    await fireEvent.changeText(field('Número'), '15a78');
-    await confirm();
-    expect(backend.sentTo('user_addresses/add').map((sent) => sent.body)).toEqual([
-      {
-        name: 'Casa',
-        cep: '01310-200',
-        address: 'Avenida Paulista',
-        number: '1578',
-        area: 'Bela Vista',
-        complement: '',
-      },
-    ]);
-    // A first address: the list was empty, so the form stays while the list is asked for.
-    expect(backend.sentTo('user_addresses/list')).toHaveLength(1);
-    expect(navigation.getCurrentRoute()?.name).toBe('AddressAddFirst');
-  });
+      await fireEvent.changeText(field('Número'), '');
+      await confirm();
+      expect(screen.getByText('O número é obrigatório')).toBeTruthy();
+      await fireEvent.changeText(field('Número'), '15a78');
+      await confirm();
+      expect(added()).toEqual([]);
+      expect(app.snackbars).toEqual([...opening, MISSING_CITY]);
+      expect(screen.getByRole('button', { name: 'Confirmar Dados' })).toBeEnabled();
+    },
+  );
 
   it.each([
     ['a 500 answer', 500, {}, 'Oops, não foi possível localizar a cidade.'],
@@ -158,13 +170,52 @@ describe('the address form', () => {
       'Estado desconhecido.',
     ],
   ])(
-    'reports a city lookup failed by %s in Portuguese and still saves',
+    'reports a city lookup failed by %s in Portuguese, and looks again on saving',
     async (_case, status, body, text) => {
-      backend.reply('states/list', status, body);
-      await renderAddressStack(app, 'AddressAddFirst', { mapAddress: picked });
+      backend.replyOnce('states/list', status, body);
+      const navigation = await renderAddressStack(app, 'AddressAddFirst', { mapAddress: picked });
       expect(app.snackbars).toEqual([text]);
+      await fireEvent.changeText(field('Número'), '15a78');
       await confirm();
-      expect(backend.sentTo('user_addresses/add')).toHaveLength(1);
+      expect(backend.sentTo('states/list')).toHaveLength(2);
+      expect(added()).toEqual([
+        {
+          name: 'Casa',
+          cep: '01310-200',
+          address: 'Avenida Paulista',
+          number: '1578',
+          area: 'Bela Vista',
+          complement: '',
+          city_id: 3550308,
+        },
+      ]);
+      // A first address: the list was empty, so the form stays while the list is asked for.
+      expect(backend.sentTo('user_addresses/list')).toHaveLength(1);
+      expect(navigation.getCurrentRoute()?.name).toBe('AddressAddFirst');
     },
   );
+
+  it('sends nothing while the city cannot be looked up, saying so on each try', async () => {
+    backend.reply('states/list', 500, {});
+    await renderAddressStack(app, 'AddressAddFirst', { mapAddress: picked });
+    await confirm();
+    expect(added()).toEqual([]);
+    expect(app.snackbars).toEqual([
+      'Oops, não foi possível localizar a cidade.',
+      'Oops, não foi possível localizar a cidade.',
+    ]);
+  });
+
+  it('pressed before the city is found, waits for it and saves once', async () => {
+    const answer = backend.hold('cities/list');
+    await renderAddressStack(app, 'AddressAddFirst', { mapAddress: picked });
+    await confirm();
+    expect(screen.getByRole('button', { name: 'Confirmar Dados' })).toBeDisabled();
+    await confirm();
+    expect(added()).toEqual([]);
+    await act(() => answer(200, { cities: [{ id: 3550308, name: 'São Paulo' }] }));
+    await act(() => settle());
+    expect(added()).toEqual([expect.objectContaining({ city_id: 3550308 })]);
+    expect(backend.sentTo('states/list')).toHaveLength(1);
+  });
 });

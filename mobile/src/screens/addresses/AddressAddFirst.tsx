@@ -24,26 +24,39 @@ import { ADDRESS_RULES, addressPayload, initialValues, type AddressType } from '
 import { HEADER_ROOM } from './addressLayout';
 import { summaryPlace } from './addressLines';
 import { AddressMiniMap } from './AddressMiniMap';
-import { routeId, routeMapAddress, type AddressRoutes } from './addressRoutes';
+import { routeId, routeMapAddress, type AddressRoutes, type MapAddress } from './addressRoutes';
 import { AddressTypeButtons } from './AddressTypeButtons';
 import { useAddressNavigation } from './useAddressNavigation';
 import { useCityId } from './useCityId';
 
 // The address form: completes the address picked on the map and saves it as a new address,
-// or over the one being edited.
+// or over the one being edited. Without a picked address (opened from its web address, or
+// reloaded there) the search opens instead, where every address begins.
 export function AddressAddFirst() {
-  const dispatch = useDispatch();
   const navigation = useAddressNavigation();
   const { params } = useRoute<RouteProp<AddressRoutes, 'AddressAddFirst'>>();
   const id = routeId(params?.id);
   const mapAddress = routeMapAddress(params?.mapAddress);
+
+  useEffect(() => {
+    if (!mapAddress) navigation.replace('FilterAddress', { id });
+  }, [mapAddress, id, navigation]);
+
+  return mapAddress ? <AddressForm mapAddress={mapAddress} id={id} /> : null;
+}
+
+function AddressForm({ mapAddress, id }: { mapAddress: MapAddress; id?: number }) {
+  const dispatch = useDispatch();
+  const navigation = useAddressNavigation();
   const insets = useInsets();
   const loading = useSelector((state: RootState) => state.adresses.loading);
   const added = useSelector((state: RootState) => state.adresses.added);
   const count = useSelector((state: RootState) => state.adresses.list.length);
   const form = useForm({ initial: initialValues(mapAddress), rules: ADDRESS_RULES, live: true });
   const [name, setName] = useState<AddressType>('Casa');
-  const cityId = useCityId(mapAddress);
+  const cityForSaving = useCityId(mapAddress);
+  const [findingCity, setFindingCity] = useState(false);
+  const busy = loading || findingCity;
   const confirmButton = useRef<PulseHandle>(null);
 
   const wasAdded = useRef(added);
@@ -55,20 +68,20 @@ export function AddressAddFirst() {
     wasAdded.current = added;
   }, [added, count, dispatch, navigation]);
 
-  const confirm = () => {
+  const confirm = async () => {
     if (!form.submit()) return;
+    setFindingCity(true);
+    const cityId = await cityForSaving();
+    setFindingCity(false);
+    if (cityId === undefined) return;
     const address = addressPayload(form.values, name, cityId);
     dispatch(
       id === undefined ? addRequest(address) : updateRequest({ ...address, user_address_id: id }),
     );
   };
 
-  const coordinate = mapAddress?.coordinate;
-  const place = summaryPlace(
-    form.values.neighborhood,
-    mapAddress?.city ?? '',
-    mapAddress?.uf ?? '',
-  );
+  const { coordinate } = mapAddress;
+  const place = summaryPlace(form.values.neighborhood, mapAddress.city ?? '', mapAddress.uf ?? '');
 
   return (
     <ScreenFrame>
@@ -98,19 +111,19 @@ export function AddressAddFirst() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Confirmar Dados"
-              accessibilityState={{ disabled: loading }}
-              disabled={loading}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
               onPressIn={() => animateTouch(confirmButton)}
-              onPress={confirm}
+              onPress={() => void confirm()}
               style={styles.confirm}
             >
-              <AnimatableButton ref={confirmButton} disabled={loading}>
+              <AnimatableButton ref={confirmButton} disabled={busy}>
                 <ButtonText>Confirmar Dados</ButtonText>
               </AnimatableButton>
             </Pressable>
           </UserCard>
         </ScrollView>
-        <Loader loading={loading} />
+        <Loader loading={busy} />
       </KeyboardView>
     </ScreenFrame>
   );

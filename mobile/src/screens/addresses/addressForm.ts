@@ -32,7 +32,7 @@ export function initialValues(mapAddress?: Partial<MapAddress>): Record<AddressF
 export function addressPayload(
   values: Record<AddressField, string>,
   name: AddressType,
-  cityId: number | undefined,
+  cityId: number,
 ): AddressForm {
   return {
     name,

@@ -1,38 +1,50 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { api } from '../../core/api';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
 import { showSnackbar } from '../../core/snackbar';
-import { lookUpCity } from './cityLookup';
+import { lookUpCity, type CityLookup } from './cityLookup';
 
-// The back-end's id of the map address's city, looked up when the form opens with a map
-// address; a failed lookup is reported and never blocks saving.
-export function useCityId(mapAddress: { uf?: string; city?: string } | undefined) {
-  const [cityId, setCityId] = useState<number>();
-  const asked = mapAddress !== undefined;
-  const uf = mapAddress?.uf ?? '';
-  const city = mapAddress?.city ?? '';
+const reportMissingCity = () =>
+  showSnackbar('Oops, não foi possível localizar sua cidade no nosso banco de dados.', 'long');
+
+const reportFailure = (error: unknown) =>
+  showErrorSnackbar(error, 'Oops, não foi possível localizar a cidade.');
+
+// The back-end's id of the map address's city, looked up as the form opens, which reports a
+// city missing from its state's list or a failed lookup. An address is saved only with its
+// city: `cityForSaving` waits for that lookup, asks again after a failed one, and answers no
+// id, saying why once more, when the city cannot be found.
+export function useCityId(mapAddress: { uf?: string; city?: string }) {
+  const uf = mapAddress.uf ?? '';
+  const city = mapAddress.city ?? '';
+  const lookup = useRef<Promise<CityLookup>>(undefined);
+
+  const lookUp = useCallback(() => {
+    const running = lookUpCity(api, uf, city);
+    lookup.current = running;
+    return running;
+  }, [uf, city]);
 
   useEffect(() => {
-    if (!asked) return;
     let shown = true;
-    void lookUpCity(api, uf, city).then((outcome) => {
+    void lookUp().then((outcome) => {
       if (!shown) return;
-      if (outcome.kind === 'found') setCityId(outcome.cityId);
-      if (outcome.kind === 'missing') {
-        setCityId(undefined);
-        showSnackbar(
-          'Oops, não foi possível localizar sua cidade no nosso banco de dados.',
-          'long',
-        );
-      }
-      if (outcome.kind === 'failed') {
-        showErrorSnackbar(outcome.error, 'Oops, não foi possível localizar a cidade.');
-      }
+      if (outcome.kind === 'missing') reportMissingCity();
+      if (outcome.kind === 'failed') reportFailure(outcome.error);
     });
     return () => {
       shown = false;
     };
-  }, [asked, uf, city]);
+  }, [lookUp]);
 
-  return cityId;
+  const cityForSaving = useCallback(async (): Promise<number | undefined> => {
+    let outcome = await (lookup.current ?? lookUp());
+    if (outcome.kind === 'failed') outcome = await lookUp();
+    if (outcome.kind === 'found') return outcome.cityId;
+    if (outcome.kind === 'failed') reportFailure(outcome.error);
+    else reportMissingCity();
+    return undefined;
+  }, [lookUp]);
+
+  return cityForSaving;
 }
