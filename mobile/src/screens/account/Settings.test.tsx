@@ -66,18 +66,31 @@ async function openSettings(params?: { screen: string }) {
 }
 
 describe('Settings', () => {
-  it('greets with the coupons held, asked for once, and shows the selected address', async () => {
-    backend.reply('coupons/list', 200, {
-      coupons: [1, 2].map((id) => ({ id, name: 'Cupom', slug: `C${id}` })),
-    });
+  it('greets with the coupons available each time it is shown, and shows the selected address', async () => {
+    const offered = [1, 2].map((id) => ({ id, name: 'Cupom', slug: `C${id}` }));
+    backend.replyOnce('coupons/list', 200, { coupons: offered });
     app.store.dispatch(listSuccess([{ ...home, complement: 'Apto 42' }]));
     await openSettings();
     expect(screen.getByText('Olá, Ana Lima. Você possui 2 cupons de desconto.')).toBeOnTheScreen();
-    expect(backend.sentTo('coupons/list')).toHaveLength(1);
     expect(screen.getByText('Rua Augusta, Consolação, São Paulo - SP')).toBeOnTheScreen();
     expect(screen.getByText('Apto 42')).toBeOnTheScreen();
     expect(screen.getByText('Casa')).toBeOnTheScreen();
     expect(backend.sentTo('user_addresses/list')).toHaveLength(0);
+
+    // Spent on orders meanwhile, one coupon and then the last leave the count.
+    for (const [left, greeting] of [
+      [offered.slice(1), 'Olá, Ana Lima. Você possui 1 cupons de desconto.'],
+      [[], 'Olá, Ana Lima. Você ainda não possui cupons de desconto.'],
+    ] as const) {
+      backend.replyOnce('coupons/list', 200, { coupons: left });
+      await fireEvent.press(screen.getByRole('button', { name: 'Pedidos' }));
+      await act(async () => {
+        navigation.goBack();
+        await settle();
+      });
+      expect(screen.getByText(greeting)).toBeOnTheScreen();
+    }
+    expect(backend.sentTo('coupons/list')).toHaveLength(3);
   });
 
   it('asks for the addresses while none is selected, and again when the selection empties', async () => {

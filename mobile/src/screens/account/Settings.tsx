@@ -70,9 +70,13 @@ export function Settings() {
   const signOutPulse = useRef<PulseHandle>(null);
   useForwardToScreen(navigation);
 
-  useEffect(() => {
-    dispatch(couponsActions.listRequest());
-  }, [dispatch]);
+  // Coupons come and go (spent on an order, another unit chosen): the card counts afresh each
+  // time the screen is shown.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(couponsActions.listRequest());
+    }, [dispatch]),
+  );
 
   const noAddress = isEmptyAddress(address);
   useEffect(() => {

@@ -86,26 +86,32 @@ describe('adresses reducer', () => {
       },
     ],
     [
-      'LIST_SUCCESS replaces known ids in place, appends new ones, keeps the unanswered',
+      'LIST_SUCCESS is the list: addresses it leaves out are gone, the others as answered',
       { ...held, loading: true },
       A.listSuccess([entry(5), entry(2, 1, 'Rua Nova'), entry(6)]),
       {
         ...held,
-        list: [entry(1, 1), entry(2, 1, 'Rua Nova'), entry(5), entry(6)],
-        selected: formatted(entry(1, 1)),
+        list: [entry(5), entry(2, 1, 'Rua Nova'), entry(6)],
+        selected: formatted(entry(2, 1, 'Rua Nova')),
       },
+    ],
+    [
+      'LIST_SUCCESS without the selected address selects the one the back-end marks',
+      { ...held, loading: true },
+      A.listSuccess([entry(2, 1)]),
+      { ...held, list: [entry(2, 1)], selected: formatted(entry(2, 1)) },
     ],
     [
       'LIST_SUCCESS where no address is marked empties the selection',
       { ...held, loading: true },
-      A.listSuccess([entry(1, 0)]),
+      A.listSuccess([entry(1, 0), entry(2)]),
       { ...held, list: [entry(1, 0), entry(2)], selected: {} },
     ],
     [
-      'an empty LIST_SUCCESS keeps list and selection and sets loaded',
+      'an empty LIST_SUCCESS empties list and selection and sets loaded',
       { ...held, loaded: false, loading: true },
       A.listSuccess([]),
-      held,
+      { ...held, list: [], selected: {} },
     ],
     [
       'LIST_FAILURE sets loaded',
@@ -126,6 +132,12 @@ describe('adresses reducer', () => {
       { ...held, selected: {} },
     ],
     ['REMOVE_SUCCESS drops the entry', held, A.removeSuccess(2), { ...held, list: [entry(1, 1)] }],
+    [
+      'REMOVE_SUCCESS of the selected address leaves nothing selected',
+      held,
+      A.removeSuccess(1),
+      { ...held, list: [entry(2)], selected: {} },
+    ],
   ])('%s', (_case, state, action, expected) => {
     expect(adresses(state, action as never)).toEqual(expected);
   });
@@ -139,6 +151,15 @@ describe('adresses reducer', () => {
     { type: '@cart/ADD_REQUEST' },
   ])('returns the same value for $type', (action) => {
     expect(adresses(held, action as never)).toBe(held);
+  });
+
+  it('keeps an empty list and selection the same values when the answer names none', () => {
+    const empty = { ...initialAdressesState, loading: true };
+    const next = adresses(empty, A.listSuccess([]));
+    expect(next.list).toBe(empty.list);
+    expect(next.selected).toBe(empty.selected);
+    const unmarked = { ...held, selected: {} };
+    expect(adresses(unmarked, A.listSuccess([entry(2)])).selected).toBe(unmarked.selected);
   });
 
   it('drops whatever else the form holds from the request payloads', () => {

@@ -14,21 +14,11 @@ export const initialAdressesState: AdressesState = {
 const withFormatted = (entry: AddressRecord | undefined): SelectedAddress =>
   entry ? { ...entry, formatted: `${entry.address}, ${entry.number} - ${entry.area}` } : {};
 
-// Answered addresses replace the held entry of the same id in its place or are appended in
-// answer order; held entries the answer leaves out stay.
-function mergeById(held: AddressRecord[], received: AddressRecord[]): AddressRecord[] {
-  const list = [...held];
-  const position = new Map(list.map((entry, index) => [entry.id, index]));
-  for (const entry of received) {
-    const index = position.get(entry.id);
-    if (index === undefined) {
-      position.set(entry.id, list.length);
-      list.push(entry);
-    } else {
-      list[index] = entry;
-    }
-  }
-  return list;
+// The address the back-end marks as selected; an empty selection stays the same value, so that
+// screens asking for the list while none is selected ask once.
+function markedIn(list: AddressRecord[], held: SelectedAddress): SelectedAddress {
+  const marked = list.find((entry) => entry.selected === 1);
+  return marked === undefined && Object.keys(held).length === 0 ? held : withFormatted(marked);
 }
 
 export function adresses(state = initialAdressesState, action: Action<unknown>): AdressesState {
@@ -46,10 +36,14 @@ export function adresses(state = initialAdressesState, action: Action<unknown>):
       return { ...state, loading: true, added: false };
     case A.ADRESSES_LIST_SUCCESS: {
       const received = (action as A.ListSuccessAction).payload.adresses;
-      if (received.length === 0) return { ...state, loading: false, loaded: true };
-      const list = mergeById(state.list, received);
-      const selected = withFormatted(list.find((entry) => entry.selected === 1));
-      return { ...state, list, selected, loading: false, loaded: true };
+      const list = received.length === 0 && state.list.length === 0 ? state.list : [...received];
+      return {
+        ...state,
+        list,
+        selected: markedIn(list, state.selected),
+        loading: false,
+        loaded: true,
+      };
     }
     case A.ADRESSES_LIST_FAILURE:
       return { ...state, loading: false, loaded: true };
@@ -59,8 +53,13 @@ export function adresses(state = initialAdressesState, action: Action<unknown>):
     }
     case A.ADRESSES_REMOVE_SUCCESS: {
       const { user_address_id } = (action as A.RemoveSuccessAction).payload;
-      if (!state.list.some((entry) => entry.id === user_address_id)) return state;
-      return { ...state, list: state.list.filter((entry) => entry.id !== user_address_id) };
+      const wasSelected = state.selected.id === user_address_id;
+      if (!wasSelected && !state.list.some((entry) => entry.id === user_address_id)) return state;
+      return {
+        ...state,
+        list: state.list.filter((entry) => entry.id !== user_address_id),
+        selected: wasSelected ? {} : state.selected,
+      };
     }
     default:
       return state;

@@ -146,6 +146,45 @@ describe('address workers', () => {
     app.stop();
   });
 
+  it('never keeps nor selects an address deleted on the back-end', async () => {
+    const app = await startSignedIn();
+    const home = entry(1, 1);
+    const work = entry(2);
+    const shop = entry(3);
+    backend.replyOnce('user_addresses/list', 200, { addresses: [home, work, shop] });
+    app.store.dispatch(A.listRequest());
+    await settle();
+
+    // Deleted elsewhere, the selected address leaves the list with the next answer, which
+    // names the address selected in its place.
+    backend.replyOnce('user_addresses/list', 200, { addresses: [entry(2, 1), shop] });
+    app.store.dispatch(A.listRequest());
+    await settle();
+    expect(app.store.getState().adresses).toMatchObject({
+      list: [entry(2, 1), shop],
+      selected: { id: 2, formatted: 'Rua 2, 20 - Cambuí' },
+    });
+
+    // Selected and then removed before the select was answered: the removal leaves nothing
+    // selected until the list names the address the back-end selected instead.
+    const selected = backend.hold('user_addresses/select');
+    const removed = backend.hold('user_addresses/delete');
+    const relisted = backend.hold('user_addresses/list');
+    app.store.dispatch(A.selectRequest(3));
+    app.store.dispatch(A.removeRequest(3));
+    await settle();
+    await selected(200, {});
+    await removed(200, {});
+    expect(app.store.getState().adresses.list).toEqual([entry(2, 1)]);
+    expect(app.store.getState().adresses.selected).toEqual({});
+    await relisted(200, { addresses: [entry(2, 1)] });
+    expect(app.store.getState().adresses).toMatchObject({
+      list: [entry(2, 1)],
+      selected: { id: 2 },
+    });
+    app.stop();
+  });
+
   const failing = [
     [A.addRequest(form), 'user_addresses/add', 'Oops, ocorreu um erro ao cadastrar o endereço.'],
     [A.listRequest(), 'user_addresses/list', 'Oops, ocorreu um erro ao listar os endereços.'],

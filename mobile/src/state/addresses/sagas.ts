@@ -1,6 +1,7 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, select as selectState } from 'redux-saga/effects';
 import type { Action } from '../../core/action';
 import { api } from '../../core/api';
+import type { RootState } from '../../core/rootReducer';
 import { latest } from '../../core/latest';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
 import { showSnackbar } from '../../core/snackbar';
@@ -51,10 +52,15 @@ export function* select(action: A.SelectRequestAction): Generator<unknown, void,
   }
 }
 
+// Removing the selected address makes the back-end select another one: the list tells which.
 export function* remove(action: A.RemoveRequestAction): Generator<unknown, void, unknown> {
   try {
+    const { user_address_id } = action.payload;
     yield call(api.post, 'user_addresses/delete', action.payload);
-    yield put(A.removeSuccess(action.payload.user_address_id));
+    const selected = (yield selectState((state: RootState) => state.adresses.selected.id)) as
+      number | undefined;
+    yield put(A.removeSuccess(user_address_id));
+    if (selected === user_address_id) yield put(A.listRequest());
   } catch (error) {
     showErrorSnackbar(error, 'Oops, ocorreu um erro ao tentar remover o endereço.');
     yield put(A.removeFailure());

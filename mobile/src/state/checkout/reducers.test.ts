@@ -1,3 +1,4 @@
+import { selectClient } from '../client/actions';
 import * as A from './actions';
 import { DELIVERY, WITHDRAW } from './delivery';
 import {
@@ -19,6 +20,7 @@ const at1930 = new Date(2021, 2, 5, 19, 30);
 
 describe('payments reducer', () => {
   const held: PaymentsState = { loading: true, selected: 1, list: [cash, card] };
+  const vale = { id: 5, name: 'Vale-refeição' };
   it.each<[string, PaymentsState, { type: string }, PaymentsState]>([
     [
       'LIST_REQUEST sets loading',
@@ -27,25 +29,55 @@ describe('payments reducer', () => {
       { ...initialPaymentsState, loading: true },
     ],
     [
-      'LIST_SUCCESS appends new ids in order and keeps known ones as held',
-      held,
+      'LIST_SUCCESS is the whole list, once per id in answer order, held entries gone',
+      { ...held, selected: 2 },
       A.listSuccess([pix, { id: 2, name: 'Outro' }, { id: 4, name: 'Vale' }, { id: 3, name: 'x' }]),
-      { loading: false, selected: 1, list: [cash, card, pix, { id: 4, name: 'Vale' }] },
+      {
+        loading: false,
+        selected: 2,
+        list: [pix, { id: 2, name: 'Outro' }, { id: 4, name: 'Vale' }],
+      },
     ],
     [
-      'an empty LIST_SUCCESS only clears loading',
-      held,
+      'a choice the new list lacks goes back to cash',
+      { ...held, selected: 5, list: [cash, vale] },
+      A.listSuccess([card, cash]),
+      { loading: false, selected: 1, list: [card, cash] },
+    ],
+    [
+      'without cash it goes to the first type listed',
+      { ...held, selected: 5 },
+      A.listSuccess([pix, card]),
+      { loading: false, selected: 3, list: [pix, card] },
+    ],
+    [
+      'a choice the new list holds stays',
+      { ...held, selected: 2 },
+      A.listSuccess([pix, card]),
+      { loading: false, selected: 2, list: [pix, card] },
+    ],
+    [
+      'an empty LIST_SUCCESS empties the list and keeps the choice',
+      { ...held, selected: 2 },
       A.listSuccess([]),
-      { ...held, loading: false },
+      { loading: false, selected: 2, list: [] },
     ],
     ['LIST_FAILURE only clears loading', held, A.listFailure(), { ...held, loading: false }],
     ['SELECT takes an id the list lacks', held, A.selectPayment(9), { ...held, selected: 9 }],
+    [
+      'a unit chosen empties the list of the former unit',
+      { ...held, selected: 2 },
+      selectClient({ id: 2, token: 'UNIT2' }),
+      { loading: true, selected: 2, list: [] },
+    ],
   ])('%s', (_case, state, action, expected) => {
     expect(payments(state, action)).toEqual(expected);
   });
 
-  it('keeps the same list when every received id is known', () => {
-    expect(payments(held, A.listSuccess([{ id: 1, name: 'Novo' }])).list).toBe(held.list);
+  it('keeps the same empty list when nothing is listed again', () => {
+    const empty = { ...initialPaymentsState, loading: true };
+    expect(payments(empty, A.listSuccess([])).list).toBe(empty.list);
+    expect(payments(initialPaymentsState, selectClient({ id: 2 }))).toBe(initialPaymentsState);
   });
 });
 

@@ -1,6 +1,7 @@
 import { setAuthorization, setClientTokenHeader } from '../../core/api';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
+import { selectClient } from '../client';
 import * as A from './actions';
 
 const text = 'Oops, não foi possível listar as formas de pagamento.';
@@ -33,7 +34,6 @@ describe('payments worker', () => {
   });
 
   it.each([
-    ['an answer without payment_types lists none', 200, {}, []],
     [
       'a 400 with error shows that text',
       400,
@@ -55,6 +55,34 @@ describe('payments worker', () => {
     app.stop();
   });
 
+  it('offers after a unit change only what the new unit takes', async () => {
+    const app = await startTestStore();
+    const vale = { id: 5, name: 'Vale-refeição' };
+    backend.replyOnce('payment_types/list', 200, { payment_types: [cash, card, vale] });
+    app.store.dispatch(A.listRequest());
+    await settle();
+    app.store.dispatch(A.selectPayment(5));
+    app.store.dispatch(selectClient({ id: 2, token: 'UNIT2' }));
+    expect(app.store.getState().payments.list).toEqual([]);
+
+    backend.replyOnce('payment_types/list', 200, { payment_types: [card, cash] });
+    app.store.dispatch(A.listRequest());
+    await settle();
+    expect(app.store.getState().payments).toEqual({
+      loading: false,
+      selected: 1,
+      list: [card, cash],
+    });
+
+    // A unit that lists nothing offers nothing.
+    backend.replyOnce('payment_types/list', 200, {});
+    app.store.dispatch(A.listRequest());
+    await settle();
+    expect(app.store.getState().payments).toEqual({ loading: false, selected: 1, list: [] });
+    expect(app.snackbars).toEqual([]);
+    app.stop();
+  });
+
   it('reports a listing without an answer', async () => {
     const app = await startTestStore();
     backend.failOnce('payment_types/list');
@@ -72,10 +100,14 @@ describe('payments worker', () => {
     app.store.dispatch(A.listRequest());
     app.store.dispatch(A.listRequest());
     await settle();
-    await second(200, { payment_types: [card] });
+    await second(200, { payment_types: [cash, card] });
     await first(200, { payment_types: [cash] });
     expect(backend.sentTo('payment_types/list')).toHaveLength(2);
-    expect(app.store.getState().payments).toEqual({ loading: false, selected: 1, list: [card] });
+    expect(app.store.getState().payments).toEqual({
+      loading: false,
+      selected: 1,
+      list: [cash, card],
+    });
     app.stop();
   });
 });

@@ -1,3 +1,4 @@
+import { selectClient } from '../client/actions';
 import { couponsActions, fidelityActions } from './actions';
 import { coupons, fidelity } from './reducers';
 
@@ -5,7 +6,7 @@ const coupon = (id: number) => ({ id, name: `Cupom ${id}`, slug: `C${id}`, extra
 const card = (id: number) => ({ id, target_name: 'Pizzas', quantity: 10, filled: id });
 
 // Both slices follow the same rules: a list request sets loading, its outcome clears it, and
-// only a non-empty answer replaces the held list.
+// every answer, an empty one too, is the list; a unit chosen empties it.
 describe.each([
   ['coupons', coupons, couponsActions, [coupon(1), coupon(2), coupon(3)], [coupon(4)]],
   ['fidelity', fidelity, fidelityActions, [card(1), card(2), card(3)], [card(4)]],
@@ -22,16 +23,30 @@ describe.each([
       actions.listSuccess(one as never),
       { loading: false, list: [...one] },
     ],
-    ['an empty LIST_SUCCESS keeps the held list', busy, actions.listSuccess([]), held],
+    [
+      'an empty LIST_SUCCESS empties the list',
+      busy,
+      actions.listSuccess([]),
+      { loading: false, list: [] },
+    ],
     ['LIST_FAILURE keeps the held list', busy, actions.listFailure(), held],
+    [
+      'a unit chosen empties the list of the former unit',
+      busy,
+      selectClient({ id: 2, token: 'UNIT2' }),
+      { loading: true, list: [] },
+    ],
   ])('%s', (_case, state, action, expected) => {
     expect(reduce(state, action)).toEqual(expected);
   });
 
-  it('holds a copy of the answered list', () => {
+  it('holds a copy of the answered list, and keeps an empty list the same value', () => {
     const answered = [...one];
     const next = reduce(busy, actions.listSuccess(answered as never));
     expect(next.list).not.toBe(answered);
+    const empty = { loading: true, list: [] };
+    expect(reduce(empty, actions.listSuccess([])).list).toBe(empty.list);
+    expect(reduce(empty, selectClient({ id: 2 }))).toBe(empty);
   });
 });
 

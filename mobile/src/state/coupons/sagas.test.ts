@@ -80,6 +80,17 @@ describe('coupon and loyalty workers', () => {
     app.stop();
   });
 
+  it('drops from the list each coupon the back-end no longer offers, the last one too', async () => {
+    const app = await startSignedIn();
+    for (const answer of [offered, offered.slice(1), []]) {
+      backend.replyOnce('coupons/list', 200, { coupons: answer });
+      app.store.dispatch(couponsActions.listRequest());
+      await settle();
+      expect(app.store.getState().coupons).toEqual({ loading: false, list: answer });
+    }
+    app.stop();
+  });
+
   it('tells of a rescued card in a long notice', async () => {
     const app = await startSignedIn();
     backend.reply('fidelity/list', 200, { fidelity: cards });
