@@ -4,12 +4,14 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../core/store';
 import { NavigationRoot } from '../navigation/NavigationRoot';
+import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
 import { PushRegistrar } from '../services/push/PushRegistrar';
 import { AlertHost, SnackbarHost } from '../ui';
 import { ThemeProvider } from './theme';
 
 // Nothing is drawn until the stored slices are back; then the status bar, the push registrar and
-// the themed navigation, with the hosts of alerts and message bars above them.
+// the themed navigation, with the hosts of alerts and message bars above them. A screen that
+// fails to draw shows the screen failure instead of a blank page.
 export default function App() {
   return (
     <Provider store={store}>
@@ -18,7 +20,9 @@ export default function App() {
           <StatusBar barStyle="light-content" backgroundColor="#000" />
           <PushRegistrar />
           <ThemeProvider>
-            <NavigationRoot />
+            <ScreenErrorBoundary>
+              <NavigationRoot />
+            </ScreenErrorBoundary>
           </ThemeProvider>
           <SnackbarHost />
           <AlertHost />

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { lazyScreen } from './lazyScreen';
+import { SCREEN_FAILURE_TITLE } from './ScreenFailure';
 
 function Greeting({ route }: { route: { params: { name: string } } }) {
   return <Text>Olá, {route.params.name}</Text>;
@@ -17,5 +18,20 @@ describe('lazyScreen', () => {
     expect(screen.toJSON()).toBeNull();
     arrive({ Greeting });
     expect(await screen.findByText('Olá, Ana')).toBeTruthy();
+  });
+
+  it('shows the failure when the module does not arrive, and fetches it again on "Tentar novamente"', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed.'))
+      .mockResolvedValue({ Greeting });
+    const Lazy = lazyScreen(load, 'Greeting');
+    await render(<Lazy route={{ params: { name: 'Ana' } }} />);
+    expect(await screen.findByText(SCREEN_FAILURE_TITLE)).toBeTruthy();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Olá, Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
