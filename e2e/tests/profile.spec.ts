@@ -1,6 +1,8 @@
+import type { Locator } from '@playwright/test';
 import { join } from 'node:path';
 import { signInAt, tab } from '../support/account.js';
 import { cartBadge, productRow } from '../support/app.js';
+import { limitCanvasArea, PHONE_CANVAS_PIXELS } from '../support/canvasLimit.js';
 import { unitNamed } from '../support/catalogue.js';
 import {
   giveAddress,
@@ -11,6 +13,7 @@ import {
 } from '../support/customers.js';
 import { expect, test as base } from '../support/fixtures.js';
 import { repoRoot } from '../support/paths.js';
+import { solidPng, type Rgb } from '../support/pngPicture.js';
 
 // Each story starts from a customer with an address, signed in, on Settings.
 const test = base.extend<{ customer: Customer }>({
@@ -104,6 +107,60 @@ test('a picture chosen in the file chooser becomes the profile picture, 300 × 3
   await expect(
     page.getByRole('button', { name: 'Minha conta' }).getByRole('img', { name: 'Foto de perfil' }),
   ).toHaveAttribute('src', uploaded ?? '');
+});
+
+/** The colour at the middle of a shown picture, as its pixels hold it. */
+const middleColour = (picture: Locator) =>
+  picture.evaluate(async (image: HTMLImageElement) => {
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    context?.drawImage(image, 0, 0);
+    const pixel = context?.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data ?? [];
+    return [pixel[0], pixel[1], pixel[2]];
+  });
+
+const near = (colour: (number | undefined)[], expected: Rgb) =>
+  colour.every((channel, at) => Math.abs((channel ?? -99) - (expected[at] ?? 0)) <= 16);
+
+test('a picture past the browser’s canvas limit is saved scaled down in its own colours; a file that is no picture is refused with a message', async ({
+  page,
+}) => {
+  await limitCanvasArea(page, PHONE_CANVAS_PIXELS);
+  await page.reload();
+  await page.getByRole('button', { name: 'Minha conta' }).click();
+  const picture = page.getByRole('img', { name: 'Foto de perfil' });
+  const before = await picture.getAttribute('src');
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/users/update_image')) uploads.push(request.url());
+  });
+  const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Alterar foto' }).click();
+    await (await chooser).setFiles(file);
+  };
+
+  await choose({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from('não é uma foto') });
+  await expect(
+    page.getByText('Não foi possível abrir esta foto. Escolha outra imagem.'),
+  ).toBeVisible();
+  await expect(picture).toHaveAttribute('src', before ?? '');
+  expect(uploads).toEqual([]);
+
+  const red: Rgb = [200, 40, 60];
+  await choose({ name: 'grande.png', mimeType: 'image/png', buffer: solidPng(6000, 4500, red) });
+  await expect(picture).toHaveAttribute('src', /\/panel\/images\/\w+\.webp$/);
+  await expect
+    .poll(() =>
+      picture.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight]),
+    )
+    .toEqual([300, 300]);
+  const colour = await middleColour(picture);
+  expect(near(colour, red), `middle of the saved picture: ${colour.join(', ')}`).toBe(true);
+  expect(uploads).toHaveLength(1);
 });
 
 test('"SAIR DO APLICATIVO" signs out, keeps the unit and empties the cart badge', async ({

@@ -1,22 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
+import { centredSquare, PICTURE_SIZE } from './picturePickerSquare';
 
-export const PICTURE_SIZE = 300;
-
-// The largest centred square of a picture.
-export function centredSquare(width: number, height: number) {
-  const side = Math.min(width, height);
-  return {
-    originX: Math.floor((width - side) / 2),
-    originY: Math.floor((height - side) / 2),
-    width: side,
-    height: side,
-  };
-}
-
-// Lets the customer pick a picture from the library (phones crop it to a square; the web opens
-// the browser's file chooser) and gives it as a 300 × 300 JPEG data URL, or null when the
-// customer closes the picker without a picture.
+// Lets the customer pick a picture from the library, cropped to a square, and gives it as a
+// 300 × 300 JPEG data URL, or null when the customer closes the picker without a picture.
 export async function pickProfilePicture(): Promise<string | null> {
   const picked = await launchImageLibraryAsync({
     mediaTypes: ['images'],

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { setClientTokenHeader } from '../../core/api';
 import { pickProfilePicture } from '../../platform/picturePicker';
+import { PictureRefused } from '../../platform/picturePickerRefusal';
 import { signInRequest, type User } from '../../state/account';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { tokenExpiringIn } from '../../test/jwt';
@@ -165,6 +166,15 @@ describe('profile picture', () => {
     expect(backend.sentTo(UPLOAD)).toHaveLength(picked === null ? 0 : 1);
     expect(app.store.getState().auth.user?.image).toBe('');
     expect(app.snackbars).toEqual([]);
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+  });
+
+  it('says why a picture that cannot be read is refused, and posts nothing', async () => {
+    pick.mockRejectedValue(new PictureRefused());
+    await change();
+    expect(backend.sentTo(UPLOAD)).toHaveLength(0);
+    expect(app.store.getState().auth.user?.image).toBe('');
+    expect(app.snackbars).toEqual(['Não foi possível abrir esta foto. Escolha outra imagem.']);
     expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { panelApi } from '../../core/api';
+import { showSnackbar } from '../../core/snackbar';
 import { pickProfilePicture } from '../../platform/picturePicker';
+import { PictureRefused } from '../../platform/picturePickerRefusal';
 import { updateImage } from '../../state/account';
 
 // Sends the picked picture to the panel and gives the address of the stored copy; null when
@@ -17,7 +19,8 @@ export async function uploadProfilePicture(userId: number | undefined): Promise<
 }
 
 // The camera button's upload: busy while it runs; a new picture replaces the customer's;
-// a closed picker or a failed upload changes nothing and says nothing.
+// a closed picker or a failed upload changes nothing and says nothing, and a picture that
+// cannot be read changes nothing and says so.
 export function usePictureUpload(userId: number | undefined) {
   const dispatch = useDispatch();
   const [busy, setBusy] = useState(false);
@@ -26,8 +29,8 @@ export function usePictureUpload(userId: number | undefined) {
     try {
       const path = await uploadProfilePicture(userId);
       if (path !== null) dispatch(updateImage(path));
-    } catch {
-      // The picture stays as it was.
+    } catch (error) {
+      if (error instanceof PictureRefused) showSnackbar(error.message, 'long');
     } finally {
       setBusy(false);
     }
