@@ -26,6 +26,10 @@ export interface Config {
   pushRestKey: string;
   /** Base URL of the Facebook Graph API; absent: this server's own stand-in. */
   facebookGraphUrl: string | undefined;
+  /** SMTP server that sends the mail (smtp:// or smtps://); absent: mail goes to the outbox. */
+  smtpUrl: string | undefined;
+  /** The sender of every mail. */
+  mailFrom: string;
   outboxDir: string;
   /** Public origin of this server; absent: answers use the request's origin. */
   publicUrl: string | undefined;
@@ -77,6 +81,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   if (!LOG_LEVELS.includes(logLevel))
     throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
 
+  const smtpUrl = nonEmpty(env.SMTP_URL);
+  // The URL may hold the server's password: it is never repeated in a message.
+  if (smtpUrl !== undefined && !/^smtps?:\/\//i.test(smtpUrl)) {
+    throw new Error('SMTP_URL must begin with smtp:// or smtps://');
+  }
+
   const jwtSecret = nonEmpty(env.JWT_SECRET) ?? readOrCreateSecret(join(dataDir, 'jwt-secret'), 48);
   if (jwtSecret.length < 32) throw new Error('JWT_SECRET must be at least 32 characters');
 
@@ -100,6 +110,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     pushRestKey:
       nonEmpty(env.PUSH_REST_KEY) ?? readOrCreateSecret(join(dataDir, 'push-rest-key'), 24),
     facebookGraphUrl: withoutTrailingSlash(nonEmpty(env.FACEBOOK_GRAPH_URL)),
+    smtpUrl,
+    mailFrom: nonEmpty(env.MAIL_FROM) ?? 'Lumora <nao-responda@lumora.example>',
     outboxDir: nonEmpty(env.OUTBOX_DIR) ?? join(dataDir, 'outbox'),
     publicUrl: withoutTrailingSlash(nonEmpty(env.PUBLIC_URL)),
     scryptCostLog2: integer(env.SCRYPT_COST_LOG2, 17, 'SCRYPT_COST_LOG2'),

@@ -9,6 +9,8 @@ import { seedIfEmpty } from './db/seed/demo.js';
 import { createGeocoder, type Geocoder } from './domain/geocoder.js';
 import { createFacebookCheck, type FacebookCheck } from './outside/facebook.js';
 import { createMailer } from './outside/mail.js';
+import { createMailDelivery, RETRY_PAUSES_MS } from './outside/mailDelivery.js';
+import { createSmtpMailer } from './outside/smtpMailer.js';
 import { createPushSender, type PushSender } from './outside/push.js';
 import { panelPlugin } from './panel/index.js';
 import { apiPlugin } from './routes/index.js';
@@ -25,9 +27,13 @@ export interface ServerOptions {
   geocoder?: Geocoder;
   facebookCheck?: FacebookCheck;
   push?: PushSender;
+  /** The pauses between attempts to send a mail; tests shorten them. */
+  mailRetryPauses?: number[];
 }
 
 const JSON_PATHS = /^\/(api|panel|standins|pictures)(\/|$)/;
+// The web build's own files: one that is missing is not a screen's address.
+const BUILD_FILES = /^\/(_expo|assets)\//;
 
 function loggerOptions(config: Config): FastifyServerOptions['logger'] {
   if (config.logLevel === 'silent') return false;
@@ -91,6 +97,13 @@ export async function buildServer(
           warn: (message) => app.log.warn(message),
         }).send(ids, notification),
     } satisfies PushSender);
+  const mailer = createMailDelivery(
+    config.smtpUrl
+      ? createSmtpMailer({ url: config.smtpUrl, from: config.mailFrom })
+      : createMailer({ outboxDir: config.outboxDir }),
+    { pauses: options.mailRetryPauses ?? RETRY_PAUSES_MS, log: app.log },
+  );
+  app.addHook('onClose', () => mailer.close());
   const graphUrl = () => config.facebookGraphUrl ?? `${selfOrigin()}/standins/facebook`;
   const services: Services = {
     config,
@@ -102,7 +115,7 @@ export async function buildServer(
     facebookCheck:
       options.facebookCheck ??
       ((id, token) => createFacebookCheck({ graphUrl: graphUrl() })(id, token)),
-    mailer: createMailer({ outboxDir: config.outboxDir }),
+    mailer,
     geocoder:
       options.geocoder ??
       createGeocoder({
@@ -140,7 +153,8 @@ export async function buildServer(
     if (
       hasWebApp &&
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !JSON_PATHS.test(path)
+      !JSON_PATHS.test(path) &&
+      !BUILD_FILES.test(path)
     ) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html', config.webDir);
     }

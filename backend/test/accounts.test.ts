@@ -224,6 +224,11 @@ describe('password recovery', () => {
       subject: string;
       text: string;
     }[];
+  // Mail goes out apart from the request that asked for it.
+  const mailed = async (to: string) => {
+    await expect.poll(async () => (await outbox(to)).length).toBeGreaterThan(0);
+    return outbox(to);
+  };
 
   it('mails a single-use link whose page sets a new password', async () => {
     const customer = await signUp(server);
@@ -235,13 +240,13 @@ describe('password recovery', () => {
         })
       ).status,
     ).toBe(200);
-    expect(await outbox('nao.existe@example.com')).toEqual([]);
 
     expect(
       (await server.post('users/forgot_password', { email: customer.email, token: DEFAULT_TOKEN }))
         .status,
     ).toBe(200);
-    const [mail] = await outbox(customer.email);
+    const [mail] = await mailed(customer.email);
+    expect(await outbox('nao.existe@example.com')).toEqual([]);
     const link = /https?:\/\/\S+\/panel\/reset-password\?token=(\S+)/.exec(mail?.text ?? '');
     expect(link).not.toBeNull();
     const token = decodeURIComponent(link?.[1] ?? '');
@@ -269,7 +274,7 @@ describe('password recovery', () => {
   it('lets a link expire after an hour', async () => {
     const customer = await signUp(server);
     await server.post('users/forgot_password', { email: customer.email, token: DEFAULT_TOKEN });
-    const [mail] = await outbox(customer.email);
+    const [mail] = await mailed(customer.email);
     const token = decodeURIComponent(/token=(\S+)/.exec(mail?.text ?? '')?.[1] ?? '');
     server.clock.set(new Date(server.clock.current.getTime() + 61 * 60 * 1000).toISOString());
     expect(

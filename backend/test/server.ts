@@ -62,7 +62,10 @@ async function freshPostgres(): Promise<{ url: string; drop: () => Promise<void>
 }
 
 /** The real server on an ephemeral port, over a fresh database seeded with the demo brand. */
-export async function startServer(options: Omit<ServerOptions, 'now'> = {}): Promise<TestServer> {
+export async function startServer(
+  options: Omit<ServerOptions, 'now'> & { env?: NodeJS.ProcessEnv } = {},
+): Promise<TestServer> {
+  const { env, ...serverOptions } = options;
   const dataDir = mkdtempSync(join(tmpdir(), 'lumora-test-'));
   const postgres = await freshPostgres();
   const config = loadConfig({
@@ -71,9 +74,10 @@ export async function startServer(options: Omit<ServerOptions, 'now'> = {}): Pro
     SCRYPT_COST_LOG2: '10',
     WEB_DIR: dataDir,
     ...(postgres ? { DATABASE_URL: postgres.url } : {}),
+    ...env,
   });
   const clock = new TestClock();
-  const app = await buildServer(config, { ...options, now: clock.now });
+  const app = await buildServer(config, { ...serverOptions, now: clock.now });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const base = `http://127.0.0.1:${address && typeof address === 'object' ? address.port : 0}`;

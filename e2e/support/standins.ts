@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { Backend } from './backend.js';
 
 // The back-end's stand-ins for the outside services: the push service's device side and the
@@ -43,11 +43,17 @@ export interface Mail {
   text: string;
 }
 
-/** The messages mailed to that address, newest first. */
+/**
+ * The messages mailed to that address, newest first, once one has arrived: mail goes out apart
+ * from the request that asked for it.
+ */
 export async function mailTo(backend: Backend, address: string): Promise<Mail[]> {
-  const response = await fetch(
-    `${backend.url}/standins/mail/outbox?to=${encodeURIComponent(address)}`,
-  );
-  const { messages } = (await response.json()) as { messages: Mail[] };
-  return messages;
+  const read = async () => {
+    const response = await fetch(
+      `${backend.url}/standins/mail/outbox?to=${encodeURIComponent(address)}`,
+    );
+    return ((await response.json()) as { messages: Mail[] }).messages;
+  };
+  await expect.poll(async () => (await read()).length).toBeGreaterThan(0);
+  return read();
 }

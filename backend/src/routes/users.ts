@@ -14,6 +14,7 @@ import { refuse, tooManyRequests } from '../domain/errors.js';
 import { hashPassword, verifyPassword } from '../domain/password.js';
 import { digest, randomToken } from '../domain/secrets.js';
 import { originOf, requireCustomerId, unitOf } from './context.js';
+import { recoveryMail } from './recoveryMail.js';
 import { userRecord } from './records.js';
 import { body, nullableText, text, unitToken } from './schemas.js';
 import type { Services } from './services.js';
@@ -266,30 +267,21 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
         .execute();
       const base = config.publicUrl ?? services.selfOrigin().replace('127.0.0.1', 'localhost');
       const link = `${base}/panel/reset-password?token=${encodeURIComponent(token)}`;
-      await services.mailer.send({
-        to: customer.email,
-        subject: `${unit.name}: recuperação de senha`,
-        text: [
-          `Olá, ${customer.name}!`,
-          '',
-          'Recebemos um pedido para criar uma nova senha da sua conta Lumora.',
-          `Abra o link abaixo em até 1 hora para escolher a nova senha:`,
+      const brand = await db
+        .selectFrom('brands')
+        .select('name')
+        .where('id', '=', unit.brand_id)
+        .executeTakeFirst();
+      await services.mailer.send(
+        recoveryMail({
+          to: customer.email,
+          customerName: customer.name,
+          brandName: brand?.name ?? unit.name,
+          unitName: unit.name,
           link,
-          '',
-          'Se você não pediu a troca, ignore este e-mail: sua senha continua a mesma.',
-        ].join('\n'),
-        html: resetMailHtml(customer.name, link),
-      });
+        }),
+      );
       return { success: true };
     },
   );
 };
-
-const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function resetMailHtml(name: string, link: string): string {
-  return `<p>Olá, ${escapeHtml(name)}!</p>
-<p>Recebemos um pedido para criar uma nova senha da sua conta Lumora.</p>
-<p><a href="${escapeHtml(link)}">Escolher uma nova senha</a> (o link vale por 1 hora e uma única vez).</p>
-<p>Se você não pediu a troca, ignore este e-mail: sua senha continua a mesma.</p>`;
-}
