@@ -181,6 +181,7 @@ export interface CustomerOrder {
   order_type: number;
   order_status_id: number;
   order_total: string;
+  order_discount: string;
   change_money: string | null;
   cpf: string;
   order_scheduled_at: string | null;
@@ -190,7 +191,7 @@ export interface CustomerOrder {
   order_delivered_at: string | null;
 }
 
-/** The customer's orders at the unit, newest first, as the app lists them. */
+/** The customer's orders at every unit, newest first, as the app lists them. */
 export async function ordersOf(backend: Backend, customer: Customer, unit: Unit) {
   const { orders } = await backend.api<{ orders: CustomerOrder[] }>(
     'orders/list',
