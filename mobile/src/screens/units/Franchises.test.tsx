@@ -3,7 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
-import { addToQueue } from '../../state/cart';
+import { addToQueue, CART_GET_AMOUNT_REQUEST } from '../../state/cart';
 import { productsActions } from '../../state/catalogue';
 import { selectClient } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
@@ -163,7 +163,7 @@ describe('unit selection', () => {
     expect(state.client.client).toEqual({ ...plainList[2], selected: true });
     expect(state.products.list).toEqual([]);
     expect(state.cart.queue).toEqual([]);
-    expect(backend.sentTo('orders/count_itens')).toHaveLength(1);
+    expect(app.actionTypes.filter((type) => type === CART_GET_AMOUNT_REQUEST)).toHaveLength(1);
     expect(screen.getByText('menu')).toBeTruthy();
     expect(screen.queryByRole('radio')).toBeNull();
     app.stop();
@@ -184,7 +184,7 @@ describe('unit selection', () => {
     });
     await act(() => settle());
     expect(app.store.getState().cart.queue).toHaveLength(1);
-    expect(backend.sentTo('orders/count_itens')).toHaveLength(0);
+    expect(app.actionTypes).not.toContain(CART_GET_AMOUNT_REQUEST);
     app.stop();
   });
 });

@@ -3,7 +3,7 @@ import { rootReducer } from '../../core/rootReducer';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
 import { listSuccess as listAddresses, type AddressRecord } from '../addresses';
-import { addToQueue, getAmountRequest, getAmountSuccess, listSuccess as listCart } from '../cart';
+import { addToQueue, getAmountSuccess, listSuccess as listCart } from '../cart';
 import { categoriesActions, productsActions } from '../catalogue';
 import {
   listSuccess as listPayments,
@@ -75,9 +75,9 @@ describe('sign-out reset', () => {
     expect(after.notifications).toEqual({ oneSignalToken: 'push-1' });
     expect(after.lastAction).toBe(A.SIGN_OUT_SUCCESS);
 
-    dispatch(getAmountRequest());
+    dispatch(categoriesActions.listRequest());
     await settle();
-    const request = backend.sentTo('orders/count_itens').at(-1);
+    const request = backend.sentTo('categories/list').at(-1);
     expect(request?.headers.tokenClient).toBe('UNIT2');
     expect(request?.headers).not.toHaveProperty('Authorization');
     app.stop();

@@ -1,7 +1,11 @@
 import { setAuthorization, setClientTokenHeader } from '../../core/api';
 import { settings } from '../../core/settings';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { tokenExpiringIn } from '../../test/jwt';
+import { storedSlices } from '../../test/storedRecord';
 import { startTestStore } from '../../test/testStore';
+import { initialAuthState } from '../account/reducers';
+import { CLIENT_SELECT, selectClient } from '../client';
 import * as A from './actions';
 import type { CartOrder, OrderLine } from './types';
 
@@ -15,8 +19,14 @@ const line = (id: number, product_id: number, quantity: number) =>
   ({ id, product_id, quantity }) as OrderLine;
 const order: CartOrder = { order_id: 9, order_products: [line(1, 5, 2), line(2, 6, 1)] };
 
+// A customer signed in from an earlier run, so that no sign-in flushes anything.
+const signedIn = () =>
+  storedSlices({
+    auth: { ...initialAuthState, token: tokenExpiringIn(3600), user: { id: 7 }, signed: true },
+  });
+
 async function startCart() {
-  const app = await startTestStore();
+  const app = await startTestStore(signedIn());
   app.store.dispatch(A.listSuccess(order));
   app.store.dispatch(A.getAmountSuccess(3));
   return app;
@@ -140,7 +150,11 @@ describe('cart workers', () => {
         expect(app.store.getState().lastAction).toBe(failure);
       }
       expect(app.snackbars).toEqual(['Produto indisponível.', text, text, text]);
-      expect(app.store.getState().cart).toEqual(held);
+      // A failed fetch is remembered, so that the cart can say so.
+      expect(app.store.getState().cart).toEqual({
+        ...held,
+        failed: action.type === A.CART_LIST_REQUEST,
+      });
       app.stop();
     },
   );
@@ -156,6 +170,44 @@ describe('cart workers', () => {
     expect(app.store.getState().cart.cartAmount).toBe(0);
     expect(app.store.getState().lastAction).toBe(A.CART_GET_AMOUNT_FAILURE);
     expect(app.snackbars).toEqual([]);
+    app.stop();
+  });
+
+  it('asks nothing for the count of a signed-out customer, whose badge counts the queue', async () => {
+    const app = await startTestStore();
+    app.store.dispatch(A.getAmountRequest());
+    await settle();
+    expect(backend.sent).toEqual([]);
+    expect(app.store.getState().lastAction).toBe(A.CART_GET_AMOUNT_REQUEST);
+    app.stop();
+  });
+
+  it('addresses every cart call to the unit just chosen, before its own record has arrived', async () => {
+    const app = await startCart();
+    setClientTokenHeader('UNIT1');
+    // As the unit picker does: the change empties the cart and asks for the new count at once.
+    app.store.subscribe(() => {
+      if (app.store.getState().lastAction !== CLIENT_SELECT) return;
+      app.store.dispatch(A.clearCart());
+      app.store.dispatch(A.getAmountRequest());
+    });
+    backend.reply('orders/count_itens', 200, { count_itens: 0 });
+    app.store.dispatch(selectClient({ id: 2, token: 'UNIT2' }));
+    await settle();
+    [
+      A.addToCartRequest(item(7)),
+      A.editOrderRequest({ ...item(5), order_product_id: 1 }),
+      A.listRequest(),
+      A.removeRequest({ order_product_id: 1, product_id: 5 }),
+    ].forEach((action) => app.store.dispatch(action));
+    await settle();
+    expect(backend.sent.map((request) => [request.path, request.headers.tokenClient])).toEqual([
+      ['orders/count_itens', 'UNIT2'],
+      ['orders/add_product', 'UNIT2'],
+      ['orders/edit_product', 'UNIT2'],
+      ['orders/get', 'UNIT2'],
+      ['orders/delete_product', 'UNIT2'],
+    ]);
     app.stop();
   });
 

@@ -1,8 +1,10 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import type { Action } from '../../core/action';
 import { api } from '../../core/api';
 import { latest } from '../../core/latest';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
+import { selectSigned } from '../account/selectors';
+import { headerOfSelectedUnit } from '../client/unitHeader';
 import * as A from './actions';
 import type { CartOrder } from './types';
 
@@ -11,6 +13,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export function* add(action: A.AddToCartRequestAction): Generator<unknown, void, unknown> {
   try {
+    yield call(headerOfSelectedUnit);
     const answer = (yield call(api.post, '/orders/add_product', action.payload)) as {
       order_product_id?: number;
     };
@@ -23,6 +26,7 @@ export function* add(action: A.AddToCartRequestAction): Generator<unknown, void,
 
 export function* edit(action: A.EditOrderRequestAction): Generator<unknown, void, unknown> {
   try {
+    yield call(headerOfSelectedUnit);
     yield call(api.post, '/orders/edit_product', action.payload);
     yield put(A.editOrderSuccess({}));
   } catch (error) {
@@ -34,6 +38,7 @@ export function* edit(action: A.EditOrderRequestAction): Generator<unknown, void
 // An answer without an order record leaves the cart holding an empty one.
 export function* list(): Generator<unknown, void, unknown> {
   try {
+    yield call(headerOfSelectedUnit);
     const answer = (yield call(api.post, 'orders/get')) as { order?: unknown };
     yield put(A.listSuccess(isRecord(answer.order) ? (answer.order as CartOrder) : {}));
   } catch (error) {
@@ -42,9 +47,12 @@ export function* list(): Generator<unknown, void, unknown> {
   }
 }
 
-// A failed count is silent: the cart counts as empty.
+// A failed count is silent: the cart counts as empty. A signed-out customer has no cart on
+// the back-end to count (the badge shows the queue), so nothing is asked.
 export function* getAmount(): Generator<unknown, void, unknown> {
+  if (!((yield select(selectSigned)) as boolean)) return;
   try {
+    yield call(headerOfSelectedUnit);
     const answer = (yield call(api.post, 'orders/count_itens')) as { count_itens?: unknown };
     yield put(A.getAmountSuccess(answer.count_itens));
   } catch {
@@ -54,6 +62,7 @@ export function* getAmount(): Generator<unknown, void, unknown> {
 
 export function* remove(action: A.RemoveRequestAction): Generator<unknown, void, unknown> {
   try {
+    yield call(headerOfSelectedUnit);
     yield call(api.post, 'orders/delete_product', action.payload);
     yield put(A.removeSuccess(action.payload));
   } catch (error) {

@@ -2,3 +2,4 @@ export * from './actions';
 export * from './types';
 export { client, franchises, initialClientState, initialFranchisesState } from './reducers';
 export { clientSaga, franchisesSaga } from './sagas';
+export { headerOfSelectedUnit } from './unitHeader';

@@ -58,7 +58,8 @@ describe('CartTopBar', () => {
 
     await drawBar();
 
-    expect(backend.sentTo('orders/count_itens')).toHaveLength(asked + 1);
+    // Only a signed-in customer has a cart on the back-end to count.
+    expect(backend.sentTo('orders/count_itens')).toHaveLength(asked + (signed ? 1 : 0));
     if (badge === undefined) {
       expect(screen.queryByText(/^\d+$/)).toBeNull();
     } else {
