@@ -68,3 +68,7 @@ export const cartBadge = (page: Page) => cartButton(page).getByText(/^\d+$/);
  * so a text may be found there too.
  */
 export const shown = (locator: Locator) => locator.filter({ visible: true });
+
+/** A tap on the shade around an alert that closes on one, near the top of the screen. */
+export const tapOutsideAlert = (page: Page) =>
+  page.getByRole('button', { name: 'Fechar aviso' }).tap({ position: { x: 20, y: 20 } });

@@ -1,5 +1,5 @@
 import { signInAt } from '../support/account.js';
-import { cartButton } from '../support/app.js';
+import { cartButton, tapOutsideAlert } from '../support/app.js';
 import { cartHeading, finishButton, orderDetails } from '../support/cart.js';
 import { unitNamed, unitRecord } from '../support/catalogue.js';
 import { giveAddress, newCustomer, ordersOf, places, putInCart } from '../support/customers.js';
@@ -9,7 +9,7 @@ import { expect, test } from '../support/fixtures.js';
 // and lunch shifts.
 test.use({ serverTimeOfDay: '05:00' });
 
-test('finishing asks "Gostaria de agendar seu pedido?" and "Sim" opens the delivery options', async ({
+test('finishing asks "Gostaria de agendar seu pedido?", "Não" or a tap outside closes it and "Sim" opens the delivery options', async ({
   page,
   backend,
 }) => {
@@ -29,6 +29,14 @@ test('finishing asks "Gostaria de agendar seu pedido?" and "Sim" opens the deliv
   await finishButton(page).click();
   await expect(closed).toContainText('Gostaria de agendar seu pedido?');
   await closed.getByRole('button', { name: 'Não' }).click();
+  await expect(closed).toBeHidden();
+  await expect(orderDetails(page)).toBeHidden();
+  await expect(cartHeading(page)).toBeVisible();
+
+  // A tap outside the question closes it as "Não" does.
+  await finishButton(page).click();
+  await expect(closed).toBeVisible();
+  await tapOutsideAlert(page);
   await expect(closed).toBeHidden();
   await expect(orderDetails(page)).toBeHidden();
   await expect(cartHeading(page)).toBeVisible();

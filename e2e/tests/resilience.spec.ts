@@ -1,0 +1,99 @@
+import type { Page, Route } from '@playwright/test';
+import { signInAt } from '../support/account.js';
+import { addButton, cartButton, openMenuOf, productRow, tapOutsideAlert } from '../support/app.js';
+import { cartHeading, finishButton, orderDetails } from '../support/cart.js';
+import { unitNamed } from '../support/catalogue.js';
+import { giveAddress, newCustomer, ordersOf, places, putInCart } from '../support/customers.js';
+import { expect, test } from '../support/fixtures.js';
+
+// The code of the product detail, fetched the first time a product is opened.
+const PRODUCT_CODE = /\/_expo\/static\/js\/web\/Product-[0-9a-f]+\.js$/;
+
+const failure = (page: Page) =>
+  page.getByRole('heading', { name: 'Oops, não foi possível abrir esta tela.' });
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Tentar novamente' });
+const productHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Lumora Clássico', exact: true });
+
+test.describe('a screen whose code does not arrive', () => {
+  test('says so instead of a blank page, and "Tentar novamente" fetches it once the connection is back', async ({
+    page,
+  }) => {
+    await openMenuOf(page, 'Lumora Paulista');
+    await page.route(PRODUCT_CODE, (route) => route.abort('internetdisconnected'));
+
+    await productRow(page, 'Lumora Clássico').first().click();
+    await expect(failure(page)).toBeVisible();
+    await expect(
+      page.getByText('Verifique sua conexão com a internet e tente novamente.'),
+    ).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Cardápio' })).toBeVisible();
+
+    // Still offline: the same message again.
+    await tryAgain(page).click();
+    await expect(failure(page)).toBeVisible();
+
+    await page.unroute(PRODUCT_CODE);
+    await tryAgain(page).click();
+    await expect(productHeading(page)).toBeVisible();
+    await expect(addButton(page)).toBeVisible();
+    await expect(failure(page)).toBeHidden();
+  });
+
+  test('after the server was restarted with a new build, "Tentar novamente" reloads the page into it', async ({
+    page,
+  }) => {
+    await openMenuOf(page, 'Lumora Paulista');
+    // The server no longer has the code of the build the page was opened with, until the page
+    // asks for it again from a fresh start.
+    let replaced = true;
+    const asked: string[] = [];
+    await page.route(PRODUCT_CODE, async (route: Route) => {
+      const method = route.request().method();
+      asked.push(method);
+      if (!replaced) return route.continue();
+      if (method === 'HEAD') replaced = false;
+      return route.fulfill({ status: 404, json: { error: 'Endereço não encontrado.' } });
+    });
+
+    await productRow(page, 'Lumora Clássico').first().click();
+    await expect(failure(page)).toBeVisible();
+
+    const reloaded = page.waitForEvent('load');
+    await tryAgain(page).click();
+    await reloaded;
+    await expect(productHeading(page)).toBeVisible();
+    await expect(addButton(page)).toBeVisible();
+    expect(asked).toEqual(['GET', 'HEAD', 'GET']);
+  });
+});
+
+test.describe('with the browser’s position away from the address', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('"Confirmar endereço" closes and sends nothing', async ({ page, context, backend }) => {
+    const unit = await unitNamed(backend, 'Lumora Paulista');
+    const customer = await newCustomer(backend);
+    const address = await giveAddress(backend, customer, unit, places.augusta);
+    if (address.lat === null || address.lng === null)
+      throw new Error('the address has no position');
+    // About a kilometre north of the address.
+    await context.setGeolocation({ latitude: address.lat + 0.01, longitude: address.lng });
+    await putInCart(backend, customer, unit, {
+      product: 'Lumora Clássico',
+      choices: { 'Ao ponto': 1 },
+    });
+    await signInAt(page, unit.name, customer);
+    await cartButton(page).click();
+
+    const ask = page.getByRole('alert', { name: 'Confirmar endereço' });
+    await finishButton(page).click();
+    await orderDetails(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(ask).toBeVisible();
+    await tapOutsideAlert(page);
+    await expect(ask).toBeHidden();
+    await expect(cartHeading(page)).toBeVisible();
+    await expect(finishButton(page)).toBeEnabled();
+    expect(await ordersOf(backend, customer, unit)).toEqual([]);
+  });
+});
