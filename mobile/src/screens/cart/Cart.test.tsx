@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { signInSuccess } from '../../state/account';
-import { getAmountSuccess } from '../../state/cart';
+import { addToCartSuccess, getAmountSuccess, listRequest } from '../../state/cart';
 import { productsActions, type Product } from '../../state/catalogue';
 import {
   selectDeliveryType,
@@ -19,6 +19,7 @@ import { signInAt, testCustomer } from '../../test/signedIn';
 import { startTestStore } from '../../test/testStore';
 import { formatPrice } from '../../ui';
 import { Cart } from './Cart';
+import { CART_FAILURE_TITLE } from './CartPending';
 
 // The open order as the back-end answers it: a burger with additionals and a comment, and a
 // product that the menu no longer lists.
@@ -229,6 +230,60 @@ describe('Cart', () => {
     expect(screen.queryByText('Entrega padrão')).toBeNull();
     expect(screen.queryByText(/^Taxa de entrega/)).toBeNull();
     expect(screen.getByText(formatPrice(74.52))).toBeOnTheScreen();
+  });
+
+  it('shows a loader until its order arrives, and a failed fetch with a way to try again', async () => {
+    const answer = backend.hold('orders/get');
+    await openCart();
+    const noOrder = () => {
+      expect(screen.queryByText('TOTAL')).toBeNull();
+      expect(screen.queryByText('Inserir um código')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^(Finalizar|Valor mínimo)/ })).toBeNull();
+    };
+    expect(screen.getByRole('progressbar', { name: 'Carregando seu carrinho' })).toBeOnTheScreen();
+    noOrder();
+
+    await act(() => answer(500, {}));
+    expect(screen.getByText(CART_FAILURE_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    noOrder();
+
+    await press('Tentar novamente');
+    expect(backend.sentTo('orders/get')).toHaveLength(2);
+    expect(screen.queryByText(CART_FAILURE_TITLE)).toBeNull();
+    expect(screen.getByText('2x - Lumora Clássico')).toBeOnTheScreen();
+    expect(screen.getByText(formatPrice(81.42))).toBeOnTheScreen();
+  });
+
+  it('draws a held order only while it holds the units that the badge counts', async () => {
+    await openCart();
+    const fourUnits = {
+      ...order,
+      order_products: [burgerLine, { ...brownieLine, quantity: 2, total: '28.00' }],
+    };
+    const answer = backend.hold('orders/get');
+    await act(async () => {
+      app.store.dispatch(
+        addToCartSuccess({ product_id: 9, quantity: 1, product_additional: {}, observation: '' }),
+      );
+      await settle();
+    });
+    expect(screen.getByRole('progressbar', { name: 'Carregando seu carrinho' })).toBeOnTheScreen();
+    expect(screen.queryByText('1x - Brownie')).toBeNull();
+    await act(() => answer(200, { order: fourUnits }));
+    expect(screen.getByText('2x - Brownie')).toBeOnTheScreen();
+
+    // An order fetched with fewer units than counted (changed elsewhere) brings the count to it.
+    const oneUnit = { ...order, order_products: [brownieLine] };
+    backend.reply('orders/get', 200, { order: oneUnit });
+    backend.reply('orders/count_itens', 200, { count_itens: 1 });
+    await act(async () => {
+      app.store.dispatch(listRequest());
+      await settle();
+    });
+    expect(app.store.getState().cart.cartAmount).toBe(1);
+    expect(screen.getByText('1x - Brownie')).toBeOnTheScreen();
+    expect(screen.queryByText('2x - Lumora Clássico')).toBeNull();
   });
 
   it('removes a line after its card slides out, and fetches the order again', async () => {

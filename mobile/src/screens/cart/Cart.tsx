@@ -1,32 +1,56 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootReducer';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { listRequest as listAddresses } from '../../state/addresses';
-import { listRequest, removeRequest, type OrderLine } from '../../state/cart';
+import {
+  getAmountRequest,
+  listRequest,
+  removeRequest,
+  type CartOrder,
+  type OrderLine,
+} from '../../state/cart';
 import { CartBarScreen, MarginBottom } from '../../ui';
 import { CartCouponCard } from './CartCouponCard';
 import { CartDeliveryCard } from './CartDeliveryCard';
 import { CartEmpty } from './CartEmpty';
 import { CartLineCard } from './CartLineCard';
+import { CartPending } from './CartPending';
 import { lineProduct, lineProductName } from './cartLines';
 import { useCartRoutes } from './cartRoutes';
+import { cartView, orderUnits } from './cartView';
 import { CartTotalsCard } from './CartTotalsCard';
 import { FinishFooter } from './FinishFooter';
 import { PaymentPanel } from './PaymentPanel';
 
+// An order fetched while the cart is shown whose units differ from the count (a line changed,
+// or the cart emptied elsewhere) asks for the count again: the badge follows the order shown.
+function useCountFollowsOrder(order: CartOrder, count: number, settled: boolean) {
+  const dispatch = useDispatch();
+  const seen = useRef(order);
+  useEffect(() => {
+    if (!settled || seen.current === order) return;
+    seen.current = order;
+    const units = orderUnits(order);
+    if (units !== undefined && units !== count) dispatch(getAmountRequest());
+  }, [order, count, settled, dispatch]);
+}
+
 // The signed-in customer's open order: delivery, coupon, lines, totals and payment, with the
-// footer that finishes the order; an empty state while it holds no units. The order is
-// fetched again whenever the count of units changes.
+// footer that finishes the order; an empty state while it holds no units, and a loader or the
+// failure with a retry until its order has been fetched. The order is fetched again whenever
+// the count of units changes.
 export function Cart() {
   const dispatch = useDispatch();
   const routes = useCartRoutes();
   const count = useSelector((state: RootState) => Number(state.cart.cartAmount) || 0);
   const address = useSelector((state: RootState) => state.adresses.selected);
-  const order = useSelector((state: RootState) => state.cart.order);
+  const cart = useSelector((state: RootState) => state.cart);
   const menu = useSelector((state: RootState) => state.products.list);
   const unitName = useSelector((state: RootState) => state.client.client.name);
+  const { order } = cart;
   const filled = count > 0;
+  const view = cartView(count, cart);
 
   useEffect(() => {
     if (filled) dispatch(listRequest());
@@ -36,7 +60,18 @@ export function Cart() {
     if (filled && Object.keys(address).length === 0) dispatch(listAddresses());
   }, [address, count, filled, dispatch]);
 
-  if (!filled) return <CartEmpty onAddItems={routes.openMenu} />;
+  useCountFollowsOrder(order, count, view === 'order' && !cart.loading);
+
+  if (view === 'empty') return <CartEmpty onAddItems={routes.openMenu} />;
+  if (view !== 'order') {
+    return (
+      <ScreenFrame signed>
+        <CartBarScreen title="Carrinho">
+          <CartPending failed={view === 'failed'} onRetry={() => dispatch(listRequest())} />
+        </CartBarScreen>
+      </ScreenFrame>
+    );
+  }
 
   const modify = (line: OrderLine) => routes.changeLine(line.id, lineProduct(line, menu));
   const remove = (line: OrderLine) =>
