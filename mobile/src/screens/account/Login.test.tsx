@@ -228,6 +228,21 @@ describe('the Facebook sign-in on Android', () => {
     app.stop();
   });
 
+  it('says why when the back-end refuses to register the Facebook customer, and stays', async () => {
+    backend.replyOnce('users/login', 400, {
+      error: 'Não encontramos uma conta ligada a este Facebook.',
+    });
+    backend.replyOnce('users/register', 400, { error: 'Este e-mail já está cadastrado.' });
+    const app = await openLogin('android');
+    await press('Continuar com Facebook');
+    await act(() => settle());
+    expect(app.snackbars).toEqual(['Este e-mail já está cadastrado.']);
+    expect(backend.sentTo('users/login')).toHaveLength(1);
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continuar com Facebook' })).toBeOnTheScreen();
+    app.stop();
+  });
+
   it('signs in with the Facebook id alone when the profile has no e-mail', async () => {
     jest.mocked(requestProfile).mockResolvedValue({ id: '1020', name: 'Ana Face' });
     backend.reply('users/login', 200, { access_token: 'jwt', user });

@@ -9,6 +9,7 @@ import { selectClient } from '../client';
 import * as A from './actions';
 import { initialAuthState } from './reducers';
 
+const FACEBOOK_FAILED = 'Oops, não foi possível entrar com o Facebook, tente novamente.';
 const LOGIN_REFUSED =
   'Oops, não foi possível realizar o login, verifique se seus dados estão corretos e tente novamente.';
 const user = { id: 7, name: 'Ana', email: 'ana@example.com', phone: '', cpf: null, image: '' };
@@ -153,17 +154,47 @@ describe('account workers', () => {
       app.stop();
     });
 
-    it('ends a Facebook sign-in whose registration is refused too, without a message', async () => {
-      const app = await startTestStore();
-      backend.replyOnce('users/login', 400, { error: 'Usuário não encontrado.' });
-      backend.replyOnce('users/register', 400, { error: 'E-mail já cadastrado.' });
-      app.store.dispatch(A.signInRequest({ name: 'Ana', email: 'a@b.c', facebook_id: 'fb-1' }));
-      await settle();
-      expect(app.snackbars).toEqual([]);
-      expect(app.store.getState().auth).toEqual(initialAuthState);
-      expect(app.store.getState().register).toEqual({ success: false, loading: false });
-      app.stop();
-    });
+    it.each([
+      [
+        'its registration refused too, with the sentence',
+        () => {
+          backend.replyOnce('users/login', 400, { error: 'Usuário não encontrado.' });
+          backend.replyOnce('users/register', 400, { error: 'E-mail já cadastrado.' });
+        },
+        1,
+        'E-mail já cadastrado.',
+      ],
+      [
+        'its registration failed on the back-end',
+        () => {
+          backend.replyOnce('users/login', 400, { error: 'Usuário não encontrado.' });
+          backend.replyOnce('users/register', 500, { error: 'x' });
+        },
+        1,
+        FACEBOOK_FAILED,
+      ],
+      ['no answer to the login', () => backend.failOnce('users/login'), 0, FACEBOOK_FAILED],
+      [
+        'a login failed on the back-end',
+        () => backend.replyOnce('users/login', 502, {}),
+        0,
+        FACEBOOK_FAILED,
+      ],
+    ])(
+      'ends a Facebook sign-in with %s, and says why',
+      async (_case, script, registrations, text) => {
+        const app = await startTestStore();
+        script();
+        app.store.dispatch(A.signInRequest({ name: 'Ana', email: 'a@b.c', facebook_id: 'fb-1' }));
+        await settle();
+        expect(app.snackbars).toEqual([text]);
+        expect(backend.sentTo('users/register')).toHaveLength(registrations);
+        expect(backend.sentTo('users/login')).toHaveLength(1);
+        expect(app.store.getState().auth).toEqual(initialAuthState);
+        expect(app.store.getState().register).toEqual({ success: false, loading: false });
+        app.stop();
+      },
+    );
 
     it('keeps only the outcome of the latest sign-in, both having been sent', async () => {
       const app = await startTestStore();

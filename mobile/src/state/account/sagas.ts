@@ -1,6 +1,7 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import type { Action } from '../../core/action';
 import { api, clearAuthorization, setAuthorization } from '../../core/api';
+import { HttpError } from '../../core/httpClient';
 import { getClientToken } from '../../core/getClientToken';
 import { latest } from '../../core/latest';
 import { REHYDRATE, type RehydrateAction } from '../../core/rehydrate';
@@ -19,6 +20,16 @@ import { isTokenUsable } from './tokenExpiry';
 import type { AuthState, User } from './types';
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+const FACEBOOK_FAILED = 'Oops, não foi possível entrar com o Facebook, tente novamente.';
+
+// The back-end answered and refused (as it does a Facebook id it does not know yet), rather
+// than failing to answer at all or failing on its side.
+const isRefusal = (error: unknown) =>
+  error instanceof HttpError &&
+  error.status !== undefined &&
+  error.status >= 400 &&
+  error.status < 500;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,7 +51,8 @@ export function* setToken(action: RehydrateAction): Generator<unknown, void, unk
 }
 
 // The bearer header is set before the success is dispatched, so every worker that the success
-// starts already sends it. A refused Facebook sign-in registers the customer instead, silently.
+// starts already sends it. A Facebook sign-in that the back-end refuses registers the customer
+// instead, silently; one that gets no answer or a failure of the back-end's says so.
 export function* signIn(action: A.SignInRequestAction): Generator<unknown, void, unknown> {
   const { name, email, password, facebook_id, facebook_token } = action.payload;
   try {
@@ -62,13 +74,16 @@ export function* signIn(action: A.SignInRequestAction): Generator<unknown, void,
     setAuthorization(accessToken);
     yield put(A.signInSuccess(accessToken, user as User));
   } catch (error) {
-    if (isPresent(facebook_id)) {
+    const withFacebook = isPresent(facebook_id);
+    if (withFacebook && isRefusal(error)) {
       yield put(A.signUpRequest({ name, email, facebook_id, facebook_token }));
       return;
     }
     showErrorSnackbar(
       error,
-      'Oops, não foi possível realizar o login, verifique se seus dados estão corretos e tente novamente.',
+      withFacebook
+        ? FACEBOOK_FAILED
+        : 'Oops, não foi possível realizar o login, verifique se seus dados estão corretos e tente novamente.',
     );
     yield put(A.signFailure());
   }
@@ -106,7 +121,8 @@ export function* addQueue(): Generator<unknown, void, unknown> {
   }
 }
 
-// Registration never signs in: the screen that asked for it does, once it has succeeded.
+// Registration never signs in: the screen that asked for it does, once it has succeeded. A
+// refused registration says why, the Facebook one (which ends a Facebook sign-in) too.
 export function* signUp(action: A.SignUpRequestAction): Generator<unknown, void, unknown> {
   const { facebook_id } = action.payload;
   try {
@@ -114,7 +130,10 @@ export function* signUp(action: A.SignUpRequestAction): Generator<unknown, void,
     yield call(api.post, 'users/register', { token, ...action.payload });
     yield put(A.signUpSuccess());
   } catch (error) {
-    if (!isPresent(facebook_id)) showErrorSnackbar(error, 'Oops, não foi possível criar usuário.');
+    showErrorSnackbar(
+      error,
+      isPresent(facebook_id) ? FACEBOOK_FAILED : 'Oops, não foi possível criar usuário.',
+    );
     yield put(A.signUpFailure());
   }
 }
