@@ -3,6 +3,7 @@ import { facebookRoutes } from './facebook/routes.js';
 import { geocodingRoutes } from './geocoding/routes.js';
 import { mailRoutes } from './mail/routes.js';
 import { pushRoutes } from './push/routes.js';
+import { tileRoutes } from './tiles/routes.js';
 
 export interface StandinsOptions {
   /** Folder where the stand-ins keep their state and where the mailer's outbox lies. */
@@ -14,7 +15,8 @@ export interface StandinsOptions {
 
 /**
  * Local stand-ins for the outside services, each answering in the real service's wire format:
- * geocoding, push notifications, the Facebook Graph check and a reader of the mail outbox.
+ * geocoding, push notifications, the Facebook Graph check, a reader of the mail outbox and map
+ * tiles of the geocoder's streets.
  */
 export const standinsPlugin: FastifyPluginAsync<StandinsOptions> = async (app, opts) => {
   await app.register(geocodingRoutes, { prefix: '/geocoding', key: opts.geocodingKey });
@@ -26,4 +28,5 @@ export const standinsPlugin: FastifyPluginAsync<StandinsOptions> = async (app, o
   });
   await app.register(facebookRoutes, { prefix: '/facebook', dataDir: opts.dataDir });
   await app.register(mailRoutes, { prefix: '/mail', dataDir: opts.dataDir });
+  await app.register(tileRoutes, { prefix: '/tiles' });
 };
