@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { signInAt } from '../support/account.js';
+import { signInAt, tab } from '../support/account.js';
+import { pickSearchMatch } from '../support/addresses.js';
 import { addButton, cartButton, openMenuOf, productRow, tapOutsideAlert } from '../support/app.js';
 import { cartHeading, finishButton, orderDetails } from '../support/cart.js';
 import { unitNamed } from '../support/catalogue.js';
@@ -96,4 +97,37 @@ test.describe('with the browser’s position away from the address', () => {
     await expect(finishButton(page)).toBeEnabled();
     expect(await ordersOf(backend, customer, unit)).toEqual([]);
   });
+});
+
+// The time limit of the back-end client, after which a call without an answer has failed.
+const CALL_TIME_LIMIT_MS = 30_000;
+
+test.describe('a city lookup that fails tells the customer in Portuguese', () => {
+  for (const [failure, script, wait] of [
+    [
+      'on a 500 answer',
+      (route: Route) => route.fulfill({ status: 500, json: { error: 'Internal Server Error' } }),
+      0,
+    ],
+    // Never answered: the client gives up at its time limit.
+    ['when no answer comes in time', () => undefined, CALL_TIME_LIMIT_MS],
+  ] as const) {
+    test(failure, async ({ page, backend }) => {
+      await page.clock.install();
+      const unit = await unitNamed(backend, 'Lumora Paulista');
+      const customer = await newCustomer(backend);
+      await giveAddress(backend, customer, unit, places.augusta);
+      await page.route('**/api/states/list', script);
+      await signInAt(page, unit.name, customer);
+      await tab(page, 'Configurações').click();
+      await page.getByRole('button', { name: 'Endereços' }).click();
+      await pickSearchMatch(page, 'Avenida Paulista 1000', /^Avenida Paulista/);
+      await page.getByRole('button', { name: 'Confirmar localização' }).click();
+      await expect(page.getByRole('heading', { name: 'Endereço', exact: true })).toBeVisible();
+
+      await page.clock.fastForward(wait);
+      const notice = page.getByRole('alert').filter({ hasText: /localizar a cidade/ });
+      await expect(notice).toHaveText('Oops, não foi possível localizar a cidade.');
+    });
+  }
 });
