@@ -5,7 +5,8 @@ import { SCREEN_FAILURE_TITLE } from './ScreenFailure';
 
 describe('the screen error boundary', () => {
   it('shows the failure in place of children that fail to draw, and draws them anew on "Tentar novamente"', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error it caught; the failure on the screen is what counts here.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let broken = true;
     function Menu() {
       if (broken) throw new TypeError("Cannot read properties of undefined (reading 'name')");
@@ -25,5 +26,6 @@ describe('the screen error boundary', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Cardápio')).toBeTruthy();
     expect(screen.queryByText(SCREEN_FAILURE_TITLE)).toBeNull();
+    quiet.mockRestore();
   });
 });

@@ -21,7 +21,8 @@ describe('lazyScreen', () => {
   });
 
   it('shows the failure when the module does not arrive, and fetches it again on "Tentar novamente"', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error it caught; the failure on the screen is what counts here.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
       .fn<Promise<{ Greeting: typeof Greeting }>, []>()
       .mockRejectedValueOnce(new Error('Loading module failed.'))
@@ -33,5 +34,6 @@ describe('lazyScreen', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Olá, Ana')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
   });
 });
