@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // The address flow: list, search, map and form.
 
@@ -64,4 +64,15 @@ export async function saveNewAddress(
   await page.getByRole('button', { name: 'Confirmar localização' }).click();
   await addressField(page, 'Complemento').fill(complement);
   await page.getByRole('button', { name: 'Confirmar Dados' }).click();
+}
+
+/** Whether the green check mark of the selected address stands on that card of the list. */
+export async function carriesMark(page: Page, target: Locator): Promise<boolean> {
+  const [mark, box] = await Promise.all([
+    page.getByRole('img', { name: 'Endereço principal' }).boundingBox(),
+    target.boundingBox(),
+  ]);
+  if (!mark || !box) return false;
+  const middle = mark.y + mark.height / 2;
+  return middle > box.y && middle < box.y + box.height;
 }

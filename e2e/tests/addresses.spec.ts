@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { signInAt, tab } from '../support/account.js';
-import { addressField, mapFooter, searchAndPick } from '../support/addresses.js';
+import { addressField, carriesMark, mapFooter, searchAndPick } from '../support/addresses.js';
 import { unitNamed } from '../support/catalogue.js';
 import {
   asCustomer,
@@ -23,17 +23,6 @@ const menuButton = (page: Page, address: Pick<SavedAddress, 'address' | 'number'
 async function closeMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Fechar menu' }).click({ position: { x: 8, y: 8 } });
   await expect(page.getByRole('menu')).toBeHidden();
-}
-
-/** Whether the green check mark of the selected address stands on that card. */
-async function carriesMark(page: Page, target: Locator): Promise<boolean> {
-  const [mark, box] = await Promise.all([
-    page.getByRole('img', { name: 'Endereço principal' }).boundingBox(),
-    target.boundingBox(),
-  ]);
-  if (!mark || !box) return false;
-  const middle = mark.y + mark.height / 2;
-  return middle > box.y && middle < box.y + box.height;
 }
 
 test('the address list selects on a tap, edits through search and map, and removes only what is not selected', async ({
