@@ -6,6 +6,7 @@ import { cartHeading, finishButton, orderDetails } from '../support/cart.js';
 import { unitNamed } from '../support/catalogue.js';
 import { giveAddress, newCustomer, ordersOf, places, putInCart } from '../support/customers.js';
 import { expect, test } from '../support/fixtures.js';
+import { finishOrder } from '../support/road.js';
 
 // The code of the product detail, fetched the first time a product is opened.
 const PRODUCT_CODE = /\/_expo\/static\/js\/web\/Product-[0-9a-f]+\.js$/;
@@ -67,6 +68,27 @@ test.describe('a screen whose code does not arrive', () => {
     await expect(addButton(page)).toBeVisible();
     expect(asked).toEqual(['GET', 'HEAD', 'GET']);
   });
+});
+
+test('without the animation player’s code, a finished order still goes on to its tracking', async ({
+  page,
+  backend,
+}) => {
+  await page.route(/\/_expo\/static\/js\/web\/lottie_light-[0-9a-f]+\.js$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  const unit = await unitNamed(backend, 'Lumora Paulista');
+  const customer = await newCustomer(backend);
+  await giveAddress(backend, customer, unit, places.augusta);
+  await putInCart(backend, customer, unit, {
+    product: 'Lumora Clássico',
+    choices: { 'Ao ponto': 1 },
+  });
+  await signInAt(page, unit.name, customer);
+  await cartButton(page).click();
+
+  const tracked = await finishOrder(page);
+  expect((await ordersOf(backend, customer, unit)).map((each) => each.order_id)).toEqual([tracked]);
 });
 
 test.describe('with the browser’s position away from the address', () => {
