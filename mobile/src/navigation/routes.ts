@@ -15,8 +15,11 @@ export type OrdersStackParams = {
   Progress: { id: number | string };
 };
 
+// The coupon screen opened from the cart's coupon field puts the cursor in its code input.
+export type CouponsParams = { focus?: 'code' } | undefined;
+
 export type CouponsStackParams = {
-  Coupons: undefined;
+  Coupons: CouponsParams;
   Cart: undefined;
 };
 
@@ -36,7 +39,7 @@ export type CartStackParams = {
   Cart: undefined;
   Adresses: NavigatorScreenParams<AddressStackParams> | undefined;
   DeliveryOptions: undefined;
-  Coupons: undefined;
+  Coupons: CouponsParams;
   Payments: undefined;
   Products: NavigatorScreenParams<ProductsStackParams> | undefined;
 };

@@ -330,6 +330,33 @@ describe('Cart', () => {
     expect(rootRoutes().at(-1)).toBe(target === 'Coupons' ? 'TabNavigator' : 'CartRoute');
   });
 
+  it.each(['cart stack', 'coupons tab'] as const)(
+    'the coupon field opens the coupon screen at its code input, from the %s',
+    async (where) => {
+      await openCart(3, where);
+      await press('Cupom BEMVINDO10 com desconto de 10%');
+      expect(current()).toEqual({ name: 'Coupons', params: { focus: 'code' } });
+    },
+  );
+
+  it('shows a held coupon that does not apply, why, and totals without it', async () => {
+    backend.reply('orders/get', 200, {
+      order: {
+        ...order,
+        order_discount: '0.00',
+        coupon_type: 0,
+        coupon_name: '',
+        coupon_unapplied: { name: 'LUMORA15', reason: 'vale para pedidos a partir de R$ 60,00' },
+      },
+    });
+    await openCart();
+    expect(
+      screen.getByText('Cupom LUMORA15 não se aplica: vale para pedidos a partir de R$ 60,00'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Desconto')).toBeNull();
+    expect(screen.getByText(formatPrice(89.7))).toBeOnTheScreen();
+  });
+
   it('shows the change asked for whatever the payment type, and the CPF typed', async () => {
     app.store.dispatch(setChange('R$50,00'));
     app.store.dispatch(selectPayment(2));

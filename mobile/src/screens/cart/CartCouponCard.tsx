@@ -1,22 +1,69 @@
-import { View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useTheme } from '../../app/theme';
 import type { RootState } from '../../core/rootReducer';
-import { Card, CardText, CardTitle } from '../../ui';
+import { Card, CardTitle, darken, Icon, LINE_GREY, TEXT_DARK, WHITE } from '../../ui';
 import { CartAction, rowStyles } from './CartAction';
 import { useCartRoutes } from './cartRoutes';
-import { orderCouponDescription } from './couponDescription';
+import { orderCouponDescription, unappliedCoupon } from './couponDescription';
 
-// The coupon applied to the order, or the prompt to enter one; the coupon list is a tap away.
+const PLACEHOLDER_GREY = '#9a9a9a';
+const UNAPPLIED_AMBER = '#a15c07';
+
+// The coupon applied to the order, the one it holds that does not apply and why, or the prompt
+// to enter one, in a field that opens the coupon screen at its code input; the coupon list is
+// a tap away.
 export function CartCouponCard() {
   const routes = useCartRoutes();
+  const colour = darken(0.05, useTheme().COLOR_PRIMARY);
   const order = useSelector((state: RootState) => state.cart.order);
+  const description = orderCouponDescription(order);
+  const applied = Number(order.coupon_type ?? 0) !== 0;
+  const unapplied = unappliedCoupon(order) !== undefined;
+  const tone = applied ? colour : unapplied ? UNAPPLIED_AMBER : PLACEHOLDER_GREY;
   return (
-    <Card style={rowStyles.row}>
-      <View style={rowStyles.texts}>
-        <CardTitle>Cupom de Desconto</CardTitle>
-        <CardText>{orderCouponDescription(order)}</CardText>
+    <Card>
+      <View style={rowStyles.row}>
+        <View style={rowStyles.texts}>
+          <CardTitle>Cupom de Desconto</CardTitle>
+        </View>
+        <CartAction
+          label="Ver meus cupons"
+          text="VER MEUS"
+          onPress={() => routes.open('Coupons')}
+        />
       </View>
-      <CartAction label="Ver meus cupons" text="VER MEUS" onPress={() => routes.open('Coupons')} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={description}
+        accessibilityHint="Abre o campo do código promocional"
+        onPress={() => routes.open('Coupons', { focus: 'code' })}
+        style={({ pressed }) => [
+          styles.field,
+          unapplied && styles.unapplied,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Icon name="tag" size={18} color={tone} />
+        <Text style={[styles.text, { color: applied ? TEXT_DARK : tone }]}>{description}</Text>
+      </Pressable>
     </Card>
   );
 }
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 11,
+    borderWidth: 1,
+    borderColor: LINE_GREY,
+    borderRadius: 10,
+    backgroundColor: WHITE,
+  },
+  unapplied: { borderColor: UNAPPLIED_AMBER, borderStyle: 'dashed' },
+  text: { flex: 1, marginLeft: 10, fontSize: 15, lineHeight: 20 },
+  pressed: { opacity: 0.6 },
+});

@@ -198,7 +198,14 @@ describe('finishing the order', () => {
     backend.reply('orders/finish', 200, { order_id: 41 });
     await press('Confirmar');
     expect(backend.sentTo('orders/finish').map((request) => request.body)).toEqual([
-      { order_type: 1, payment_type_id: 1, scheduled_at: null, change_money: '100.00', cpf: '' },
+      {
+        order_type: 1,
+        payment_type_id: 1,
+        scheduled_at: null,
+        change_money: '100.00',
+        cpf: '',
+        order_total: '57.00',
+      },
     ]);
     expect(screen.getByText('Pedido finalizado com sucesso!')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('Cart');
@@ -216,19 +223,33 @@ describe('finishing the order', () => {
     });
   });
 
-  it("shows the back-end's refusal and keeps the cart and every choice", async () => {
-    const app = await openFooter((app) => app.store.dispatch(selectPayment(3)));
+  it("shows the back-end's refusal, keeps every choice and fetches the cart, whose total the next press sends", async () => {
+    const app = await openFooter((app) => {
+      app.store.dispatch(selectPayment(3));
+      app.store.dispatch(cartListed({ ...order, order_discount: '5.00' }));
+    });
     const before = app.store.getState();
-    backend.reply('orders/finish', 400, { error: 'O horário agendado já passou.' });
+    const refusal =
+      'O total do seu pedido mudou para R$ 57,00. Confira o carrinho e finalize novamente.';
+    backend.replyOnce('orders/finish', 400, { error: refusal });
+    backend.reply('orders/get', 200, { order });
     await press('Finalizar minha compra');
     await press('Confirmar');
-    expect(app.snackbars).toEqual(['O horário agendado já passou.']);
+    expect(app.snackbars).toEqual([refusal]);
     expect(screen.queryByText('Pedido finalizado com sucesso!')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Finalizar minha compra' })).toBeEnabled();
+    expect(backend.sentTo('orders/finish')[0]?.body).toMatchObject({ order_total: '52.00' });
+    expect(backend.sentTo('orders/get')).toHaveLength(1);
     const after = app.store.getState();
-    for (const slice of ['cart', 'delivery', 'payments', 'change', 'document'] as const) {
+    expect(after.cart.order).toEqual(order);
+    for (const slice of ['delivery', 'payments', 'change', 'document'] as const) {
       expect(after[slice]).toEqual(before[slice]);
     }
+
+    backend.reply('orders/finish', 200, { order_id: 41 });
+    await press('Finalizar minha compra');
+    await press('Confirmar');
+    expect(backend.sentTo('orders/finish')[1]?.body).toMatchObject({ order_total: '57.00' });
+    expect(screen.getByText('Pedido finalizado com sucesso!')).toBeTruthy();
   });
 });
 

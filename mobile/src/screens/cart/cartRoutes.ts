@@ -19,12 +19,12 @@ export function useCartRoutes() {
         ),
       );
     return {
-      open(name: CartStackScreen) {
+      open(name: CartStackScreen, params?: object) {
         const held = navigation.getState()?.routeNames.includes(name) === true;
         navigation.dispatch(
           held
-            ? CommonActions.navigate(name, undefined, { pop: true })
-            : CommonActions.navigate('CartRoute', { screen: name, initial: false }),
+            ? CommonActions.navigate(name, params, { pop: true })
+            : CommonActions.navigate('CartRoute', { screen: name, params, initial: false }),
         );
       },
       // The menu's first screen; the cart stack closes.

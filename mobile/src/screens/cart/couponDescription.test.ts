@@ -30,6 +30,15 @@ describe('orderCouponDescription', () => {
       { coupon_type: 2, coupon_name: 'LUMORA15', coupon_value: 0, order_discount: '15.00' },
       'Cupom LUMORA15 com desconto de R$ 15.00',
     ],
+    [
+      'a held coupon that does not apply, with the reason',
+      {
+        coupon_type: 0,
+        order_discount: '0.00',
+        coupon_unapplied: { name: 'BEMVINDO10', reason: 'vale para pedidos a partir de R$ 30,00' },
+      },
+      'Cupom BEMVINDO10 não se aplica: vale para pedidos a partir de R$ 30,00',
+    ],
   ])('%s', (_case, order, expected) => {
     expect(orderCouponDescription(order)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { PERCENT_COUPON, type CartOrder } from '../../state/cart';
+import { PERCENT_COUPON, type CartOrder, type UnappliedCoupon } from '../../state/cart';
 
 // The coupon row's text: the prompt to enter a code while no coupon is applied, otherwise the
 // coupon's name and its discount (a percentage for percentage coupons, reais for the others).
@@ -14,11 +14,21 @@ export function getCouponDescription(
   return `Cupom ${name} com desconto de R$ ${discount}`;
 }
 
-// The description of the coupon applied to the open order.
-export const orderCouponDescription = (order: CartOrder): string =>
-  getCouponDescription(
+// A coupon that the order holds without it taking anything off, while no other applies.
+export function unappliedCoupon(order: CartOrder): UnappliedCoupon | undefined {
+  const held = order.coupon_unapplied;
+  return !Number(order.coupon_type ?? 0) && held ? held : undefined;
+}
+
+// The description of the coupon applied to the open order, or of the one it holds that does
+// not apply, with the reason.
+export function orderCouponDescription(order: CartOrder): string {
+  const unapplied = unappliedCoupon(order);
+  if (unapplied) return `Cupom ${unapplied.name} não se aplica: ${unapplied.reason}`;
+  return getCouponDescription(
     order.coupon_type,
     order.coupon_name ?? '',
     order.order_discount ?? '',
     `${order.coupon_value ?? ''}%`,
   );
+}

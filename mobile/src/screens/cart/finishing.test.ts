@@ -96,6 +96,7 @@ describe('the finish button', () => {
 
 describe('the orders/finish body', () => {
   const choices = {
+    cart: { order },
     delivery: { selected: DELIVERY, time: null },
     payments: { loading: false, selected: 1, list: [] },
     change: { value: '0.00' },
@@ -119,10 +120,23 @@ describe('the orders/finish body', () => {
       { delivery: { selected: WITHDRAW, time: new Date(Date.UTC(2021, 2, 5, 22, 30)) } },
       { scheduled_at: '2021-03-05T22:30:00.000Z', order_type: WITHDRAW },
     ],
+    ['the total shown for delivery', {}, { order_total: '52.00' }],
+    [
+      'the total shown for pickup',
+      { delivery: { selected: WITHDRAW, time: null } },
+      { order_total: '45.00' },
+    ],
   ])('%s', (_case, changed, expected) => {
     const body = finishBody({ ...choices, ...changed });
     expect(Object.keys(body).sort()).toEqual(
-      ['change_money', 'cpf', 'order_type', 'payment_type_id', 'scheduled_at'].sort(),
+      [
+        'change_money',
+        'cpf',
+        'order_type',
+        'order_total',
+        'payment_type_id',
+        'scheduled_at',
+      ].sort(),
     );
     expect(body).toMatchObject(expected);
   });

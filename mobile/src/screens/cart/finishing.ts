@@ -1,6 +1,6 @@
 import type { Position } from '../../platform/location';
 import type { SelectedAddress } from '../../state/addresses';
-import { FREIGHT_COUPON, type CartOrder } from '../../state/cart';
+import { FREIGHT_COUPON, type CartOrder, type CartState } from '../../state/cart';
 import {
   CASH_PAYMENT_TYPE,
   DELIVERY,
@@ -65,6 +65,7 @@ export function finishButtonState(
 }
 
 export interface FinishChoices {
+  cart: Pick<CartState, 'order'>;
   delivery: DeliveryState;
   payments: PaymentsState;
   change: ChangeState;
@@ -77,11 +78,19 @@ export type FinishBody = {
   scheduled_at: string | null;
   change_money: string | number | null;
   cpf: string;
+  order_total: string;
 };
 
 // The body of `orders/finish`: it names no order, the back-end finishes the customer's open
-// cart at the unit of the request's headers. Change travels only with cash.
-export function finishBody({ delivery, payments, change, document }: FinishChoices): FinishBody {
+// cart at the unit of the request's headers. Change travels only with cash. The total the cart
+// shows goes along, so that a cart which costs another amount by now is not finished.
+export function finishBody({
+  cart,
+  delivery,
+  payments,
+  change,
+  document,
+}: FinishChoices): FinishBody {
   const cash = payments.selected === CASH_PAYMENT_TYPE;
   return {
     order_type: delivery.selected,
@@ -89,6 +98,7 @@ export function finishBody({ delivery, payments, change, document }: FinishChoic
     scheduled_at: scheduledAt(delivery.time),
     change_money: cash ? (change.value === '' ? 0 : change.value) : null,
     cpf: document.value,
+    order_total: (totalCents(cart.order, delivery.selected) / 100).toFixed(2),
   };
 }
 

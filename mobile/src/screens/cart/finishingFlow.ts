@@ -7,7 +7,7 @@ import type { RootState } from '../../core/rootReducer';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
 import { getCurrentPosition, type Position } from '../../platform/location';
 import { isPreciseLocationGranted } from '../../platform/locationPermission';
-import { getAmountRequest } from '../../state/cart';
+import { getAmountRequest, listRequest } from '../../state/cart';
 import { setChange } from '../../state/checkout';
 import { ordersActions } from '../../state/orders';
 import { showAlert } from '../../ui';
@@ -51,6 +51,9 @@ export function useFinishing() {
     } catch (error) {
       setSending(false);
       showErrorSnackbar(error, 'Oops, não foi possível realizar o pedido.');
+      // The cart may have changed since it was fetched: fetched again, the next press goes out
+      // at the total the screen then shows.
+      dispatch(listRequest());
       return;
     }
     finishedOrder.current = orderId;

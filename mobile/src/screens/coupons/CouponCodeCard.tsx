@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useTheme } from '../../app/theme';
 import { CardRow, darken, Icon, TEXT_DARK } from '../../ui';
@@ -8,9 +8,11 @@ import { CardRow, darken, Icon, TEXT_DARK } from '../../ui';
 export function CouponCodeCard({
   code,
   onChange,
+  inputRef,
 }: {
   code: string;
   onChange: (code: string) => void;
+  inputRef?: Ref<TextInput>;
 }) {
   const colour = darken(0.05, useTheme().COLOR_PRIMARY);
   const [focused, setFocused] = useState(false);
@@ -18,6 +20,7 @@ export function CouponCodeCard({
     <CardRow style={[styles.card, focused && { borderColor: colour }]}>
       <Icon name="tag" size={26} color={colour} />
       <TextInput
+        ref={inputRef}
         accessibilityLabel="Código promocional"
         placeholder="Digite o código"
         placeholderTextColor="#b5b5b5"

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useRef, type Ref } from 'react';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootReducer';
 import { couponsActions } from '../../state/coupons';
@@ -17,7 +17,15 @@ import { useListOnFocus } from './useListOnFocus';
 import { useSpendCoupon } from './useSpendCoupon';
 
 // A coupon, typed or picked from those on offer, applied to the open order.
-export function CouponTab({ code, onChange }: { code: string; onChange: (code: string) => void }) {
+export function CouponTab({
+  code,
+  onChange,
+  inputRef,
+}: {
+  code: string;
+  onChange: (code: string) => void;
+  inputRef?: Ref<TextInput>;
+}) {
   const coupons = useSelector((state: RootState) => state.coupons.list);
   const loading = useSelector((state: RootState) => state.coupons.loading);
   const spend = useSpendCoupon();
@@ -27,7 +35,7 @@ export function CouponTab({ code, onChange }: { code: string; onChange: (code: s
 
   return (
     <>
-      <CouponCodeCard code={code} onChange={onChange} />
+      <CouponCodeCard code={code} onChange={onChange} inputRef={inputRef} />
       <MarginBottom />
       <CouponList coupons={coupons} loading={loading} onSpend={spend} />
       <Pressable

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreens } from '../../test/renderScreens';
 import { signInAt } from '../../test/signedIn';
@@ -143,6 +143,30 @@ describe('coupon tab', () => {
     });
     expect(backend.sentTo('coupons/list')).toHaveLength(3);
     expect(backend.sentTo('fidelity/list')).toHaveLength(1);
+  });
+});
+
+describe('opened at the code input', () => {
+  it('shows the coupon tab with the cursor in the code, once per opening', async () => {
+    // The test renderer's inputs share one focus mock; its calls tell which input took focus.
+    const focus = jest.mocked(TextInput.prototype.focus);
+    await openCoupons();
+    await press('tab', 'Fidelidade');
+    focus.mockClear();
+    await act(async () => {
+      navigation.navigate('Coupons', { focus: 'code' });
+      await settle();
+    });
+    expect(screen.getByRole('tab', { name: 'Cupom', selected: true })).toBeOnTheScreen();
+    const focused = () => focus.mock.contexts.map((input) => (input as TextInput).props);
+    expect(focused()).toEqual([
+      expect.objectContaining({ accessibilityLabel: 'Código promocional' }),
+    ]);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ focus: undefined });
+
+    await press('tab', 'Fidelidade');
+    await press('tab', 'Cupom');
+    expect(focused()).toHaveLength(1);
   });
 });
 

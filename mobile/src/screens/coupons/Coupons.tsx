@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from '../../app/theme';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { CartBarScreen, darken, SegmentedSwitch, type SwitchPart } from '../../ui';
 import { CouponTab } from './CouponTab';
 import { LoyaltyTab } from './LoyaltyTab';
+import { useCodeFocus } from './useCodeFocus';
 
 const COUPON_TAB = 1;
 const LOYALTY_TAB = 2;
@@ -21,6 +22,7 @@ export function Coupons() {
   const { COLOR_PRIMARY } = useTheme();
   const [tab, setTab] = useState<CouponsTab>(COUPON_TAB);
   const [code, setCode] = useState('');
+  const codeInput = useCodeFocus(useCallback(() => setTab(COUPON_TAB), []));
 
   return (
     <ScreenFrame signed>
@@ -38,7 +40,11 @@ export function Coupons() {
           radius={20}
           style={styles.switch}
         />
-        {tab === COUPON_TAB ? <CouponTab code={code} onChange={setCode} /> : <LoyaltyTab />}
+        {tab === COUPON_TAB ? (
+          <CouponTab code={code} onChange={setCode} inputRef={codeInput} />
+        ) : (
+          <LoyaltyTab />
+        )}
       </CartBarScreen>
     </ScreenFrame>
   );
