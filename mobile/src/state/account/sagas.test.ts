@@ -5,6 +5,7 @@ import { tokenExpiringIn, unsignedJwt } from '../../test/jwt';
 import { storedSlices } from '../../test/storedRecord';
 import { startTestStore } from '../../test/testStore';
 import { addToQueue, CART_ADD_REQUEST } from '../cart';
+import { productsActions } from '../catalogue';
 import { selectClient } from '../client';
 import * as A from './actions';
 import { initialAuthState } from './reducers';
@@ -228,23 +229,80 @@ describe('account workers', () => {
     app.stop();
   });
 
-  it('posts every queued item in queue order, each superseding the one before', async () => {
-    const app = await startTestStore();
-    const items = [5, 6, 7].map((product_id) => ({
+  describe('the signed-out queue at sign-in', () => {
+    const queued = (product_id: number, quantity = 1) => ({
       product_id,
-      quantity: 1,
+      quantity,
       product_additional: {},
       observation: '',
-    }));
-    items.forEach((item) => app.store.dispatch(addToQueue(item)));
-    backend.reply('orders/add_product', 200, { order_product_id: 1 });
-    backend.reply('orders/count_itens', 200, { count_itens: 3 });
-    app.store.dispatch(A.signInSuccess('jwt', user as never));
-    await settle();
-    expect(backend.sentTo('orders/add_product').map((request) => request.body)).toEqual(items);
-    expect(app.actionTypes.filter((type) => type === '@cart/ADD_SUCCESS')).toHaveLength(1);
-    expect(app.store.getState().cart).toMatchObject({ queue: [], cartAmount: 3 });
-    app.stop();
+    });
+    const menu = [
+      { id: 5, name: 'X-Burger' },
+      { id: 6, name: 'Batata Rústica' },
+      { id: 7, name: 'Suco de Laranja' },
+    ];
+
+    async function queueThenSignIn(items: ReturnType<typeof queued>[]) {
+      const app = await startTestStore();
+      app.store.dispatch(productsActions.listSuccess(menu as never));
+      items.forEach((item) => app.store.dispatch(addToQueue(item)));
+      app.store.dispatch(A.signInSuccess('jwt', user as never));
+      await settle();
+      return app;
+    }
+
+    it('sends each item once the one before has its answer, names a refused one and still adds the rest', async () => {
+      const items = [queued(5, 2), queued(6), queued(7, 3)];
+      const answers = items.map(() => backend.hold('orders/add_product'));
+      backend.reply('orders/count_itens', 200, { count_itens: 5 });
+      const app = await queueThenSignIn(items);
+      expect(app.store.getState().cart.queue).toEqual([]);
+      const [first, second, third] = answers;
+      expect(backend.sent.map((request) => request.path)).toEqual(['orders/add_product']);
+      await first?.(200, { order_product_id: 31 });
+      expect(backend.sentTo('orders/add_product')).toHaveLength(2);
+      await second?.(400, { error: 'Escolha uma opção em "Molho".' });
+      expect(backend.sent.map((request) => request.path)).toEqual([
+        'orders/add_product',
+        'orders/add_product',
+        'orders/add_product',
+      ]);
+      await third?.(200, { order_product_id: 32 });
+
+      expect(backend.sentTo('orders/add_product').map((request) => request.body)).toEqual(items);
+      expect(backend.sent.at(-1)?.path).toBe('orders/count_itens');
+      expect(app.snackbars).toEqual([
+        'Não foi possível adicionar "Batata Rústica" ao carrinho. Escolha uma opção em "Molho".',
+      ]);
+      expect(app.actionTypes.filter((type) => type === '@cart/ADD_SUCCESS')).toHaveLength(2);
+      expect(app.store.getState().cart).toMatchObject({ queue: [], cartAmount: 5 });
+      app.stop();
+    });
+
+    it.each([
+      [
+        'a 500',
+        () => backend.replyOnce('orders/add_product', 500, { error: 'x' }),
+        6,
+        '"Batata Rústica"',
+      ],
+      ['no answer', () => backend.failOnce('orders/add_product'), 6, '"Batata Rústica"'],
+      [
+        'a product the menu no longer holds',
+        () => backend.failOnce('orders/add_product'),
+        99,
+        'um dos itens',
+      ],
+    ])('names an item that did not get in on %s', async (_case, script, productId, named) => {
+      script();
+      backend.reply('orders/count_itens', 200, { count_itens: 0 });
+      const app = await queueThenSignIn([queued(productId)]);
+      expect(app.snackbars).toEqual([
+        `Não foi possível adicionar ${named} ao carrinho. Tente adicioná-lo novamente.`,
+      ]);
+      expect(app.store.getState().cart.queue).toEqual([]);
+      app.stop();
+    });
   });
 
   describe('sign-up', () => {

@@ -6,13 +6,7 @@ import { getClientToken } from '../../core/getClientToken';
 import { latest } from '../../core/latest';
 import { REHYDRATE, type RehydrateAction } from '../../core/rehydrate';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
-import {
-  addToCartRequest,
-  clearQueue,
-  getAmountRequest,
-  selectQueue,
-  type QueuedItem,
-} from '../cart';
+import { flushQueue } from '../cart';
 import * as A from './actions';
 import { deviceName } from './device';
 import { selectOneSignalToken } from './selectors';
@@ -108,14 +102,10 @@ export function* edit(action: A.EditAction): Generator<unknown, void, unknown> {
   }
 }
 
-// Items put into the cart while signed out go to the back-end one after another, without
-// waiting for their answers; the count is then asked for afresh.
+// Items put into the cart while signed out go to the back-end now that it knows the customer.
 export function* addQueue(): Generator<unknown, void, unknown> {
   try {
-    const queue = (yield select(selectQueue)) as QueuedItem[];
-    for (const item of queue) yield put(addToCartRequest(item));
-    yield put(clearQueue());
-    yield put(getAmountRequest());
+    yield call(flushQueue);
   } catch (error) {
     showErrorSnackbar(error, 'Oops, ocorreu um erro ao adicionar os itens ao carrinho.');
   }

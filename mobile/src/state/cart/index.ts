@@ -4,3 +4,4 @@ export * from './types';
 export { cart, initialCartState } from './reducers';
 export { cartSaga } from './sagas';
 export { selectQueue } from './selectors';
+export { flushQueue } from './queueFlush';
