@@ -19,10 +19,8 @@ const compiled = [
   'date-fns',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFiles: ['./jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${compiled.join('|')}))`],
   // One React for the app and every library, as the bundler makes it: the app's own copy,
   // with the test renderer built for that version.
@@ -31,4 +29,35 @@ module.exports = {
     '^react/(.*)$': `${path.dirname(require.resolve('react/package.json'))}/$1`,
     '^react-test-renderer$': require.resolve('react-test-renderer'),
   },
+};
+
+const tests = (...platforms) => platforms.map((platform) => `**/*.${platform}.test.[jt]s?(x)`);
+const elsewhere = ['/node_modules/', '/dist/', '/native/'];
+
+// The whole suite runs on iOS, the preset's own platform. Android and the web each run the
+// tests named for them (`*.android.test.tsx`, `*.web.test.ts`), with their own module variants
+// (`.native.ts` or `.web.ts`), their own Platform.OS and, on the web, react-native-web in a DOM:
+// their branches differ from iOS in a few layers only, and running every screen test three
+// times would triple the run for the same code. `*.native.test.ts` runs on both phones.
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo/ios',
+      testPathIgnorePatterns: [...elsewhere, '\\.(android|web)\\.test\\.[jt]sx?$'],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      testMatch: tests('android', 'native'),
+      testPathIgnorePatterns: elsewhere,
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      setupFiles: [...shared.setupFiles, './jest.setup.web.ts'],
+      testMatch: tests('web'),
+      testPathIgnorePatterns: elsewhere,
+    },
+  ],
 };

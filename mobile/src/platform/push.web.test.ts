@@ -15,9 +15,9 @@ function scriptedFetch(script: Record<string, Answer | Answer[]>) {
     const scripted = script[request];
     const answer = (Array.isArray(scripted) ? scripted.shift() : scripted) ?? { status: 404 };
     if (answer === 'offline') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(answer.body ?? { errors: ['not found'] }), {
-      status: answer.status,
-    });
+    const body = answer.body ?? { errors: ['not found'] };
+    const ok = answer.status >= 200 && answer.status < 300;
+    return { ok, status: answer.status, json: async () => body } as Response;
   }) as typeof fetch;
   return {
     fetch: fakeFetch,

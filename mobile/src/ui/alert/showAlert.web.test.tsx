@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AlertHost } from './AlertHost.web';
 import { showAlert } from './showAlert.web';
 
@@ -8,7 +8,7 @@ describe('alerts on the web', () => {
   it('draws the title, the message and the buttons, and the chosen button answers', async () => {
     const keep = jest.fn();
     const remove = jest.fn();
-    await render(<AlertHost />);
+    render(<AlertHost />);
 
     await act(() =>
       showAlert('Remover produto', 'Deseja remover este produto do carrinho?', [
@@ -17,30 +17,30 @@ describe('alerts on the web', () => {
       ]),
     );
 
-    expect(dialog('Remover produto')).toBeOnTheScreen();
-    expect(screen.getByText('Deseja remover este produto do carrinho?')).toBeOnTheScreen();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Remover' }));
+    expect(dialog('Remover produto')).not.toBeNull();
+    expect(screen.getByText('Deseja remover este produto do carrinho?')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Remover' }));
 
     expect([keep.mock.calls.length, remove.mock.calls.length]).toEqual([0, 1]);
     expect(dialog('Remover produto')).toBeNull();
   });
 
   it('offers one "OK" button when none is given', async () => {
-    await render(<AlertHost />);
+    render(<AlertHost />);
     await act(() => showAlert('E-mail enviado'));
 
-    expect(dialog('E-mail enviado')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'OK',
-    ]);
-    await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
+    expect(dialog('E-mail enviado')).not.toBeNull();
+    expect(
+      screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['OK']);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(dialog('E-mail enviado')).toBeNull();
   });
 
   it('closes a cancelable alert on a tap outside it without any button, and no other alert', async () => {
     const send = jest.fn();
     const change = jest.fn();
-    await render(<AlertHost />);
+    render(<AlertHost />);
     await act(() => {
       showAlert(
         'Confirmar endereço',
@@ -55,25 +55,25 @@ describe('alerts on the web', () => {
     });
 
     // The shade lies outside the modal dialog, so screen readers skip it.
-    const outside = () => screen.queryByLabelText('Fechar aviso', { includeHiddenElements: true });
-    await userEvent.setup().press(outside()!);
+    const outside = () => screen.queryByLabelText('Fechar aviso');
+    fireEvent.click(outside()!);
     expect(dialog('Confirmar endereço')).toBeNull();
     expect([send.mock.calls.length, change.mock.calls.length]).toEqual([0, 0]);
 
-    expect(dialog('Não foi possível enviar e-mail')).toBeOnTheScreen();
+    expect(dialog('Não foi possível enviar e-mail')).not.toBeNull();
     expect(outside()).toBeNull();
   });
 
   it('shows alerts one at a time, in the order asked', async () => {
-    await render(<AlertHost />);
+    render(<AlertHost />);
     await act(() => {
       showAlert('Primeiro');
       showAlert('Segundo');
     });
 
-    expect(dialog('Primeiro')).toBeOnTheScreen();
+    expect(dialog('Primeiro')).not.toBeNull();
     expect(dialog('Segundo')).toBeNull();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
-    expect(dialog('Segundo')).toBeOnTheScreen();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(dialog('Segundo')).not.toBeNull();
   });
 });
