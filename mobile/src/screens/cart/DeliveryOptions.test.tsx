@@ -130,6 +130,21 @@ describe('DeliveryOptions', () => {
     });
   });
 
+  it('"Amanhã" stores a time the picker offers when tomorrow opens at other hours', async () => {
+    const lunchTodayDinnerTomorrow = JSON.stringify({
+      wed_opening: ['11:00'],
+      wed_close: ['15:00'],
+      thu_opening: ['18:00'],
+      thu_close: ['23:00'],
+    });
+    await openOptions({ ...unit, dayweek: lunchTodayDinnerTomorrow }, new Date(2021, 2, 3, 14, 0));
+    press('Agendar Entrega');
+    await act(() => press('Amanhã'));
+    expect(screen.getByText('Pedido agendado para dia 04/03 às 18:40h.')).toBeOnTheScreen();
+    await act(() => press('Confirmar'));
+    expect(app.store.getState().delivery.time).toEqual(new Date(2021, 2, 4, 18, 40));
+  });
+
   it('a closed unit without day buttons schedules a time picked today', async () => {
     await openOptions(
       { ...unit, opening_status: 'Fechado', allow_withdrawal: 0 },

@@ -16,8 +16,8 @@ import {
 } from '../../ui';
 import {
   canConfirm,
-  clockText,
   dayButtons,
+  firstSelection,
   flagSet,
   initialMode,
   pickerTimes,
@@ -63,12 +63,17 @@ export function ScheduleSheet({ title, onConfirm, ref }: ScheduleSheetProps) {
   const [visible, setVisible] = useState(false);
   const [mode, setMode] = useState<ScheduleMode>(() => initialMode(open));
   const { now, times } = useScheduleTimes(mode);
-  const [selected, setSelected] = useState(() => (times[0] ? clockText(times[0]) : ''));
+  const offered = useMemo(
+    () => (mode === 'now' ? [] : pickerTimes(times, now, mode)),
+    [times, now, mode],
+  );
+  const [selected, setSelected] = useState(() => firstSelection(times, offered) ?? '');
   const confirmPulse = useRef<PulseHandle>(null);
 
   useEffect(() => {
-    if (times[0]) setSelected(clockText(times[0]));
-  }, [times]);
+    const first = firstSelection(times, offered);
+    if (first !== undefined) setSelected(first);
+  }, [times, offered]);
 
   useImperativeHandle(
     ref,
@@ -76,12 +81,11 @@ export function ScheduleSheet({ title, onConfirm, ref }: ScheduleSheetProps) {
     [],
   );
 
-  const offered = mode === 'now' ? [] : pickerTimes(times, now, mode);
   const confirmable = canConfirm(mode, selected, offered);
 
   const confirm = () => {
     animateTouch(confirmPulse);
-    dispatch(setTime(scheduledTime(selected, now, mode)));
+    dispatch(setTime(scheduledTime(selected, offered, mode)));
     onConfirm();
     setVisible(false);
   };

@@ -3,6 +3,7 @@ import {
   canConfirm,
   clockText,
   dayButtons,
+  firstSelection,
   flagSet,
   pickerTimes,
   scheduledTime,
@@ -102,35 +103,64 @@ describe('pickerTimes', () => {
 describe('choosing a time', () => {
   it('"Amanhã" at 14:00 pre-selects 12:10 and stores Thursday 12:10 without a touch', () => {
     const now = wednesday(14);
-    const [first] = scheduleTimes(now, TWO_SHIFTS, 40, 'tomorrow');
-    expect(clockText(first!)).toBe('12:10');
-    expect(scheduledTime('12:10', now, 'tomorrow')).toEqual(new Date(2021, 2, 4, 12, 10));
+    const times = scheduleTimes(now, TWO_SHIFTS, 40, 'tomorrow');
+    const offered = pickerTimes(times, now, 'tomorrow');
+    expect(firstSelection(times, offered)).toBe('12:10');
+    expect(scheduledTime('12:10', offered, 'tomorrow')).toEqual(new Date(2021, 2, 4, 12, 10));
+  });
+
+  it('pre-selects the first offered time when tomorrow opens at other hours than today', () => {
+    const now = wednesday(14);
+    const lunchToday = JSON.stringify({
+      wed_opening: ['11:00'],
+      wed_close: ['15:00'],
+      thu_opening: ['18:00'],
+      thu_close: ['23:00'],
+    });
+    const times = scheduleTimes(now, lunchToday, 40, 'tomorrow');
+    const offered = pickerTimes(times, now, 'tomorrow');
+    expect(clockText(times[0]!)).toBe('12:10');
+    expect(firstSelection(times, offered)).toBe('18:40');
+    expect(canConfirm('tomorrow', '12:10', offered)).toBe(false);
+  });
+
+  it('stores a late shift\'s last time of "Amanhã" on tomorrow, never a day early', () => {
+    const now = wednesday(12);
+    const offered = pickerTimes(scheduleTimes(now, LATE_SHIFT, 40, 'tomorrow'), now, 'tomorrow');
+    const clocks = offered.map(clockText);
+    expect(new Set(clocks).size).toBe(clocks.length);
+    expect(scheduledTime(clocks.at(-1)!, offered, 'tomorrow')).toEqual(
+      new Date(2021, 2, 4, 23, 40),
+    );
   });
 
   it.each<[ScheduleMode, string, Date | null, string]>([
-    ['now', '12:40', null, 'Pedido agendado para assim que estiver pronto.'],
-    ['today', '19:30', new Date(2021, 2, 3, 19, 30), 'Pedido agendado para dia 03/03 às 19:30h.'],
-    ['tomorrow', '09:05', new Date(2021, 2, 4, 9, 5), 'Pedido agendado para dia 04/03 às 09:05h.'],
+    ['now', '12:47', null, 'Pedido agendado para assim que estiver pronto.'],
+    ['today', '19:10', new Date(2021, 2, 3, 19, 10), 'Pedido agendado para dia 03/03 às 19:10h.'],
+    ['today', '12:47', new Date(2021, 2, 3, 12, 47), 'Pedido agendado para dia 03/03 às 12:47h.'],
+    [
+      'tomorrow',
+      '11:40',
+      new Date(2021, 2, 4, 11, 40),
+      'Pedido agendado para dia 04/03 às 11:40h.',
+    ],
   ])('in mode %s with %s it stores %p and reads "%s"', (mode, selected, stored, sentence) => {
     const now = new Date(2021, 2, 3, 12, 7, 45, 300);
-    expect(scheduledTime(selected, now, mode)).toEqual(stored);
+    const times = scheduleTimes(now, TWO_SHIFTS, 40, mode);
+    const offered = mode === 'now' ? [] : pickerTimes(times, now, mode);
+    expect(scheduledTime(selected, offered, mode)).toEqual(stored);
     expect(scheduleSentence(mode, now, selected)).toBe(sentence);
   });
 
-  it.each<[ScheduleMode, string, number, boolean]>([
-    ['now', '', 0, true],
-    ['today', '12:40', 3, true],
-    ['today', '', 0, false],
-    ['today', '00:30', 0, false],
-    ['tomorrow', '', 2, false],
-  ])('confirming in mode %s with "%s" and %i times offered: %s', (mode, selected, offered, can) => {
-    expect(
-      canConfirm(
-        mode,
-        selected,
-        Array.from({ length: offered }, () => new Date()),
-      ),
-    ).toBe(can);
+  it.each<[ScheduleMode, string, boolean]>([
+    ['now', '', true],
+    ['today', '12:40', true],
+    ['today', '', false],
+    ['today', '12:10', false],
+    ['tomorrow', '12:40', false],
+  ])('confirming in mode %s with "%s": %s', (mode, selected, can) => {
+    const offered = [new Date(2021, 2, 3, 12, 40), new Date(2021, 2, 3, 13, 10)];
+    expect(canConfirm(mode, selected, mode === 'tomorrow' ? [] : offered)).toBe(can);
   });
 });
 

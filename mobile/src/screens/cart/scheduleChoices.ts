@@ -1,4 +1,4 @@
-import { addDays, endOfDay, format, set, startOfDay } from 'date-fns';
+import { addDays, endOfDay, format, startOfDay, startOfMinute } from 'date-fns';
 import type { ScheduleMode } from './scheduleTimes';
 
 // The sheet opens on "as soon as it is ready" while the unit is open, else on today.
@@ -25,19 +25,38 @@ export function dayButtons(
 }
 
 // The times the picker offers: tomorrow's for "Amanhã", the ones before tomorrow otherwise.
+// Tomorrow ends at its midnight: the times after it that a late shift reaches belong to the
+// day after, which can't be scheduled.
 export function pickerTimes(times: Date[], now: Date, mode: ScheduleMode): Date[] {
   const tomorrow = startOfDay(addDays(now, 1));
-  return times.filter((time) => (mode === 'tomorrow' ? time > tomorrow : time < tomorrow));
+  const dayAfter = startOfDay(addDays(now, 2));
+  return times.filter((time) =>
+    mode === 'tomorrow' ? time > tomorrow && time < dayAfter : time < tomorrow,
+  );
+}
+
+const offers = (offered: Date[], selected: string) =>
+  offered.some((time) => clockText(time) === selected);
+
+// The time selected when the list is computed: its first entry's, unless the picker doesn't
+// offer that time of day (tomorrow opens at other hours than today), then the picker's first.
+// An empty list selects nothing new.
+export function firstSelection(times: Date[], offered: Date[]): string | undefined {
+  const [first] = times;
+  if (first === undefined) return undefined;
+  const clock = clockText(first);
+  const [firstOffered] = offered;
+  return firstOffered === undefined || offers(offered, clock) ? clock : clockText(firstOffered);
 }
 
 const dayOf = (now: Date, mode: ScheduleMode) => (mode === 'tomorrow' ? addDays(now, 1) : now);
 
-// The moment stored for the choice: null for "as soon as it is ready", otherwise the chosen
-// "HH:mm" on today's or tomorrow's date.
-export function scheduledTime(selected: string, now: Date, mode: ScheduleMode): Date | null {
+// The moment stored for the choice: null for "as soon as it is ready", otherwise the offered
+// time that was picked, itself: the order goes out for exactly the time shown.
+export function scheduledTime(selected: string, offered: Date[], mode: ScheduleMode): Date | null {
   if (mode === 'now') return null;
-  const [hours = 0, minutes = 0] = selected.split(':').map((part) => parseInt(part, 10));
-  return set(dayOf(now, mode), { hours, minutes, seconds: 0, milliseconds: 0 });
+  const picked = offered.find((time) => clockText(time) === selected);
+  return picked === undefined ? null : startOfMinute(picked);
 }
 
 // "Pedido agendado para assim que estiver pronto." or "… para dia 05/03 às 19:30h."
@@ -53,6 +72,6 @@ export function scheduleSentence(mode: ScheduleMode, now: Date, selected: string
 export const flagSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== '' && Number(value) !== 0;
 
-// "Confirmar" stays unavailable while a scheduled choice has no time to offer.
+// "Confirmar" stays unavailable while a scheduled choice has no offered time selected.
 export const canConfirm = (mode: ScheduleMode, selected: string, offered: Date[]): boolean =>
-  mode === 'now' || (selected !== '' && offered.length > 0);
+  mode === 'now' || offers(offered, selected);

@@ -87,6 +87,18 @@ describe('scheduleTimes', () => {
       ],
     ],
     [
+      'today at 14:30: the running shift’s first time would fall after its closing',
+      wednesday(14, 30),
+      TWO_SHIFTS,
+      40,
+      'today',
+      [
+        ...grid('Wed', '19:10', '22:40'),
+        ...grid('Thu', '11:40', '14:40'),
+        ...grid('Thu', '19:10', '22:40'),
+      ],
+    ],
+    [
       'a shift past midnight ends on the next day',
       wednesday(12),
       week(['18:00'], ['02:00']),

@@ -71,7 +71,8 @@ function shiftTimes(
   const running = now > opening && now < close && mode !== 'tomorrow';
   const first = addMinutes(running ? now : opening, lead);
   const times: Date[] = [];
-  if (ordinal === 0 && first > now) times.push(first);
+  // A time at or after the closing can't be scheduled, the first of a running shift included.
+  if (ordinal === 0 && first > now && first < close) times.push(first);
   for (
     let next = addMinutes(first, STEP_MINUTES);
     next < close;
