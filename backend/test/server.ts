@@ -45,7 +45,9 @@ export interface TestServer {
  * A fresh PostgreSQL database when TEST_POSTGRES_URL names a server to make databases on;
  * otherwise the tests run on a fresh SQLite file.
  */
-async function freshPostgres(): Promise<{ url: string; drop: () => Promise<void> } | undefined> {
+export async function freshPostgres(): Promise<
+  { url: string; drop: () => Promise<void> } | undefined
+> {
   const admin = process.env.TEST_POSTGRES_URL;
   if (!admin) return undefined;
   const name = `lumora_test_${process.pid}_${Date.now()}_${Math.floor(Math.random() * 1e6)}`;

@@ -1,9 +1,11 @@
 import { Migrator, type Migration, type MigrationProvider } from 'kysely';
 import type { Db } from './connection.js';
 import * as schema001 from './migrations/001_schema.js';
+import * as panel002 from './migrations/002_panel.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
+  '002_panel': panel002,
 };
 
 const provider: MigrationProvider = {

@@ -48,6 +48,16 @@ export interface UnitTable {
   link_instagram: string;
   last_order_cod: ColumnType<number, number | undefined, number>;
   position: number;
+  /** The unit's latest feed sequence: every change that its panel feed reports takes the next. */
+  feed_seq: ColumnType<number, number | undefined, number>;
+  /** The feed sequence of the latest change of the pause or the delivery time. */
+  controls_seq: ColumnType<number, number | undefined, number>;
+  /** The feed sequence of the latest change of a sold-out mark. */
+  menu_seq: ColumnType<number, number | undefined, number>;
+  /** Set while the unit has paused taking orders; `paused_until` null means until resumed. */
+  paused_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  paused_until: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  pause_reason: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface CategoryTable {
@@ -71,6 +81,7 @@ export interface ProductTable {
   featured: Flag;
   active: Flag;
   position: number;
+  sold_out: ColumnType<Flag, Flag | undefined, Flag>;
 }
 
 export interface AdditionalGroupTable {
@@ -90,6 +101,7 @@ export interface AdditionalTable {
   value_cents: number;
   active: Flag;
   position: number;
+  sold_out: ColumnType<Flag, Flag | undefined, Flag>;
 }
 
 export interface PaymentTypeTable {
@@ -131,6 +143,39 @@ export interface PasswordResetTable {
   expires_at: Timestamp;
   used_at: Timestamp | null;
   created_at: Timestamp;
+}
+
+export type StaffRole = 'manager' | 'kitchen';
+
+export interface StaffTable {
+  id: Generated<number>;
+  unit_id: number;
+  email: string;
+  email_normalized: string;
+  name: string;
+  role: StaffRole;
+  password_hash: string;
+  created_at: Timestamp;
+}
+
+export interface StaffSessionTable {
+  id: Generated<number>;
+  staff_id: number;
+  /** SHA-256 of the session id that the cookie carries. */
+  token_hash: string;
+  created_at: Timestamp;
+  expires_at: Timestamp;
+}
+
+export interface ThrottleCounterTable {
+  kind: string;
+  /** SHA-256 of the counted key (an account, an address). */
+  key_hash: string;
+  hits: number;
+  window_start: Timestamp;
+  last_at: Timestamp;
+  /** The `last_at` before the latest hit. */
+  prev_at: Timestamp | null;
 }
 
 export interface StateTable {
@@ -189,6 +234,11 @@ export interface OrderTable {
   delivering_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
   delivered_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
   canceled_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  /** The unit's feed sequence of the order's latest change; null before it was sent. */
+  feed_seq: ColumnType<number | null, number | null | undefined, number | null>;
+  updated_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  /** When a staff member first opened the order in the panel. */
+  seen_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
 }
 
 export interface OrderProductTable {
@@ -267,6 +317,9 @@ export interface Database {
   coupons: CouponTable;
   loyalty_programs: LoyaltyProgramTable;
   loyalty_cards: LoyaltyCardTable;
+  staff: StaffTable;
+  staff_sessions: StaffSessionTable;
+  throttle_counters: ThrottleCounterTable;
 }
 
 export type Unit = Selectable<UnitTable>;
@@ -275,4 +328,5 @@ export type Customer = Selectable<CustomerTable>;
 export type Order = Selectable<OrderTable>;
 export type Address = Selectable<AddressTable>;
 export type Coupon = Selectable<CouponTable>;
+export type Staff = Selectable<StaffTable>;
 export type NewOrderProduct = Insertable<OrderProductTable>;
