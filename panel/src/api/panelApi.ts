@@ -1,0 +1,42 @@
+import { request } from './client';
+import type {
+  Menu,
+  MenuAdditional,
+  MenuProduct,
+  Move,
+  MoveResult,
+  OrdersSnapshot,
+  Staff,
+  Summary,
+  Ticket,
+  UnitState,
+} from './types';
+
+export const signIn = (email: string, password: string) =>
+  request<{ staff: Staff }>('session', { body: { email, password }, answersUnauthorized: true });
+export const currentSession = () =>
+  request<{ staff: Staff }>('session', { answersUnauthorized: true });
+export const signOut = () => request<void>('session', { method: 'DELETE' });
+
+export const fetchOrders = () => request<OrdersSnapshot>('orders');
+export const fetchTicket = (cod: number) => request<Ticket>(`orders/${cod}`);
+export const markSeen = (cod: number) => request<Ticket>(`orders/${cod}/seen`, { body: {} });
+export const moveOrder = (cod: number, move: Move) =>
+  request<MoveResult>(`orders/${cod}/${move}`, { body: {} });
+export const cancelOrder = (cod: number, reason: string) =>
+  request<MoveResult>(`orders/${cod}/cancel`, { body: { reason } });
+
+export const fetchUnit = () => request<UnitState>('unit');
+export const pauseUnit = (minutes: number | null, reason: string) =>
+  request<UnitState>('unit/pause', { body: { minutes, reason } });
+export const resumeUnit = () => request<UnitState>('unit/resume', { body: {} });
+export const setDeliveryTime = (min: number, max: number) =>
+  request<UnitState>('unit/delivery-time', { body: { min, max } });
+
+export const fetchMenu = () => request<Menu>('menu');
+export const setProductSoldOut = (id: number, soldOut: boolean) =>
+  request<MenuProduct>(`menu/products/${id}/sold-out`, { body: { sold_out: soldOut } });
+export const setAdditionalSoldOut = (id: number, soldOut: boolean) =>
+  request<MenuAdditional>(`menu/additionals/${id}/sold-out`, { body: { sold_out: soldOut } });
+
+export const fetchSummary = () => request<Summary>('summary');

@@ -1,0 +1,109 @@
+// The records of the panel's API, as the back-end sends them. Money is decimal text ("12.50"),
+// times are ISO 8601 with their offset.
+
+export type Role = 'manager' | 'kitchen';
+
+export interface Staff {
+  email: string;
+  name: string;
+  role: Role;
+  unit: { name: string; city: string };
+}
+
+export type TicketStatus = 'novo' | 'em_preparo' | 'pronto' | 'saiu' | 'concluido' | 'cancelado';
+
+export interface TicketAdditional {
+  group: string;
+  name: string;
+  units: number;
+  price: string;
+}
+
+export interface TicketLine {
+  name: string;
+  units: number;
+  unit_price: string;
+  total: string;
+  comment: string | null;
+  additionals: TicketAdditional[];
+}
+
+export interface TicketAddress {
+  text: string;
+  complement: string | null;
+  reference: string | null;
+  lat: number | null;
+  lng: number | null;
+}
+
+export interface Ticket {
+  cod: number;
+  status: TicketStatus;
+  status_id: number;
+  created_at: string;
+  scheduled_at: string | null;
+  kind: 'entrega' | 'retirada';
+  lines: TicketLine[];
+  subtotal: string;
+  fee: string;
+  discount: string;
+  coupon: { code: string; description: string } | null;
+  total: string;
+  payment: { name: string; change_for: string | null };
+  cpf: string | null;
+  customer: { name: string; phone: string };
+  address: TicketAddress | null;
+  cancel_reason: string | null;
+  seen: boolean;
+  updated_at: string;
+  seq: number;
+}
+
+export interface OrdersSnapshot {
+  tickets: Ticket[];
+  seq: number;
+}
+
+export type PushOutcome = 'sent' | 'no_device' | 'failed';
+
+export interface MoveResult {
+  ticket: Ticket;
+  push: PushOutcome;
+}
+
+export type Move = 'accept' | 'ready' | 'dispatch';
+
+export interface UnitState {
+  paused: boolean;
+  paused_until: string | null;
+  pause_reason: string | null;
+  delivery_time_min: number;
+  delivery_time_max: number;
+}
+
+export interface MenuAdditional {
+  id: number;
+  name: string;
+  price: string;
+  sold_out: boolean;
+}
+
+export interface MenuProduct {
+  id: number;
+  name: string;
+  price: string;
+  sold_out: boolean;
+  groups: { name: string; additionals: MenuAdditional[] }[];
+}
+
+export interface Menu {
+  categories: { name: string; products: MenuProduct[] }[];
+}
+
+export interface Summary {
+  day: string;
+  orders: number;
+  revenue: string;
+  by_status: { status: TicketStatus; orders: number; total: string }[];
+  by_payment: { name: string; orders: number; total: string }[];
+}

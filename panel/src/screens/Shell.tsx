@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import type { Staff } from '../api/types';
+import { isSoundLocked, onSoundLock, unlockSound } from '../sound/chime';
+import { LiveProvider, useLive, type Connection } from '../state/live';
+import { useSession } from '../state/session';
+import { useHashScreen, type ScreenName } from '../state/useHashScreen';
+import { Board } from './Board';
+import { PauseBanner } from './PauseBanner';
+import { SoldOut } from './SoldOut';
+import { Summary } from './Summary';
+import { UnitControls } from './UnitControls';
+
+const CONNECTION_TEXT: Record<Connection, string> = {
+  connecting: 'Conectando…',
+  live: 'Ao vivo',
+  reconnecting: 'Sem conexão — tentando de novo…',
+};
+
+function ConnectionBadge() {
+  const { connection } = useLive();
+  return (
+    <span className={`connection connection-${connection}`} role="status">
+      {CONNECTION_TEXT[connection]}
+    </span>
+  );
+}
+
+function SoundButton() {
+  const [locked, setLocked] = useState(isSoundLocked);
+  useEffect(() => onSoundLock(setLocked), []);
+  if (!locked) return null;
+  return (
+    <button type="button" className="ghost" onClick={unlockSound}>
+      Ativar som dos pedidos
+    </button>
+  );
+}
+
+function SignOutButton() {
+  const { signOut } = useSession();
+  const [problem, setProblem] = useState<string | null>(null);
+  return (
+    <>
+      <button type="button" className="ghost" onClick={async () => setProblem(await signOut())}>
+        Sair
+      </button>
+      {problem && (
+        <p role="alert" className="problem header-problem">
+          {problem}
+        </p>
+      )}
+    </>
+  );
+}
+
+const TABS: { screen: ScreenName; label: string; managerOnly: boolean }[] = [
+  { screen: 'pedidos', label: 'Pedidos', managerOnly: false },
+  { screen: 'esgotados', label: 'Esgotados', managerOnly: false },
+  { screen: 'unidade', label: 'Unidade', managerOnly: true },
+  { screen: 'resumo', label: 'Resumo do dia', managerOnly: true },
+];
+
+function Screens({ staff }: { staff: Staff }) {
+  const [asked, go] = useHashScreen();
+  const manager = staff.role === 'manager';
+  const tabs = TABS.filter((tab) => manager || !tab.managerOnly);
+  const screen = tabs.some((tab) => tab.screen === asked) ? asked : 'pedidos';
+  return (
+    <>
+      <nav className="screens" aria-label="Seções do painel">
+        {tabs.map((tab) => (
+          <button
+            key={tab.screen}
+            type="button"
+            aria-current={tab.screen === screen ? 'page' : undefined}
+            onClick={() => go(tab.screen)}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </nav>
+      <PauseBanner />
+      {screen === 'pedidos' && <Board />}
+      {screen === 'esgotados' && <SoldOut />}
+      {screen === 'unidade' && <UnitControls />}
+      {screen === 'resumo' && <Summary />}
+    </>
+  );
+}
+
+export function Shell({ staff }: { staff: Staff }) {
+  return (
+    <LiveProvider unitName={staff.unit.name}>
+      <header className="top">
+        <div className="unit">
+          <strong>{staff.unit.name}</strong>
+          <span className="muted">
+            {staff.name} · {staff.role === 'manager' ? 'Gerente' : 'Cozinha'}
+          </span>
+        </div>
+        <div className="top-actions">
+          <ConnectionBadge />
+          <SoundButton />
+          <SignOutButton />
+        </div>
+      </header>
+      <main className="content">
+        <Screens staff={staff} />
+      </main>
+    </LiveProvider>
+  );
+}

@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState } from 'react';
+import { failureText } from '../api/client';
+import { markSeen, moveOrder } from '../api/panelApi';
+import type { Ticket } from '../api/types';
+import { formatMoney } from '../format/money';
+import { formatCpf, formatPhone, mapLink, phoneLink } from '../format/people';
+import { formatClock, formatDayAndTime, timeSince } from '../format/time';
+import { useLive } from '../state/live';
+import { STATUS_NAMES, canCancel, moveNotice, nextMove } from '../state/statusNames';
+import { changeLine, ticketMoneyLines } from '../state/ticketMoney';
+import { useNow } from '../state/useNow';
+import { CancelForm } from './CancelForm';
+
+function Lines({ ticket }: { ticket: Ticket }) {
+  return (
+    <ul className="lines">
+      {ticket.lines.map((line, index) => (
+        <li key={index}>
+          <div className="line-head">
+            <span>
+              <strong>{line.units}×</strong> {line.name}
+            </span>
+            <span>{formatMoney(line.total)}</span>
+          </div>
+          {line.additionals.length > 0 && (
+            <ul className="additionals">
+              {line.additionals.map((additional, at) => (
+                <li key={at}>
+                  <span>
+                    + {additional.units > 1 ? `${additional.units}× ` : ''}
+                    {additional.name} <span className="muted">({additional.group})</span>
+                  </span>
+                  {additional.price !== '0.00' && <span>{formatMoney(additional.price)}</span>}
+                </li>
+              ))}
+            </ul>
+          )}
+          {line.comment && <p className="comment">Obs.: {line.comment}</p>}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function Customer({ ticket }: { ticket: Ticket }) {
+  const { customer, address } = ticket;
+  return (
+    <section className="ticket-part" aria-label="Cliente">
+      <h3>Cliente</h3>
+      <p>{customer.name}</p>
+      <p>
+        <a href={phoneLink(customer.phone)}>{formatPhone(customer.phone)}</a>
+      </p>
+      {ticket.cpf && <p>CPF na nota: {formatCpf(ticket.cpf)}</p>}
+      {ticket.kind === 'entrega' && address && (
+        <>
+          <p className="address">{address.text}</p>
+          {address.complement && <p>Complemento: {address.complement}</p>}
+          {address.reference && <p>Referência: {address.reference}</p>}
+          <p className="no-print">
+            <a href={mapLink(address.text)} target="_blank" rel="noopener noreferrer">
+              Ver endereço no mapa
+            </a>
+          </p>
+        </>
+      )}
+    </section>
+  );
+}
+
+function Account({ ticket }: { ticket: Ticket }) {
+  const change = changeLine(ticket);
+  return (
+    <section className="ticket-part" aria-label="Valores e pagamento">
+      <dl className="money">
+        {ticketMoneyLines(ticket).map((line) => (
+          <div key={line.label} className={line.strong ? 'strong' : undefined}>
+            <dt>{line.label}</dt>
+            <dd>{line.amount}</dd>
+          </div>
+        ))}
+      </dl>
+      {ticket.coupon && <p className="muted">{ticket.coupon.description}</p>}
+      <p>
+        Pagamento: <strong>{ticket.payment.name}</strong>
+      </p>
+      {change && <p>{change}</p>}
+    </section>
+  );
+}
+
+export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => void }) {
+  const { merge } = useLive();
+  const now = useNow();
+  const [busy, setBusy] = useState(false);
+  const [problem, setProblem] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [cancelling, setCancelling] = useState(false);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const { cod, seen } = ticket;
+
+  useEffect(() => heading.current?.focus(), []);
+  useEffect(() => {
+    const escape = (event: KeyboardEvent) => event.key === 'Escape' && close();
+    window.addEventListener('keydown', escape);
+    return () => window.removeEventListener('keydown', escape);
+  }, [close]);
+  useEffect(() => {
+    if (seen) return;
+    markSeen(cod).then(merge, (error: unknown) => setProblem(failureText(error)));
+  }, [cod, seen, merge]);
+
+  const move = nextMove(ticket.status, ticket.kind);
+
+  async function advance() {
+    if (!move) return;
+    setBusy(true);
+    setProblem(null);
+    setNotice(null);
+    try {
+      const result = await moveOrder(cod, move.move);
+      merge(result.ticket);
+      setNotice(moveNotice(cod, move.done, result.push));
+    } catch (error) {
+      setProblem(failureText(error));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <div className="overlay" onClick={(event) => event.target === event.currentTarget && close()}>
+      <div className="dialog ticket" role="dialog" aria-modal="true" aria-labelledby="ticket-title">
+        <header className="ticket-head">
+          <h2 id="ticket-title" ref={heading} tabIndex={-1}>
+            Pedido #{cod}
+          </h2>
+          <span className={`status status-${ticket.status}`}>{STATUS_NAMES[ticket.status]}</span>
+        </header>
+        <p>
+          Feito às {formatClock(ticket.created_at)} ({timeSince(ticket.created_at, now)}) ·{' '}
+          <strong>{ticket.kind === 'entrega' ? 'Entrega' : 'Retirada no balcão'}</strong>
+        </p>
+        {ticket.scheduled_at && (
+          <p className="scheduled">Agendado para {formatDayAndTime(ticket.scheduled_at, now)}</p>
+        )}
+        {ticket.cancel_reason && (
+          <p className="problem">Motivo do cancelamento: {ticket.cancel_reason}</p>
+        )}
+        <Lines ticket={ticket} />
+        <Account ticket={ticket} />
+        <Customer ticket={ticket} />
+        <div className="no-print" aria-live="polite">
+          {problem && (
+            <p role="alert" className="problem">
+              {problem}
+            </p>
+          )}
+          {notice && (
+            <p role="status" className="notice">
+              {notice}
+            </p>
+          )}
+        </div>
+        {cancelling ? (
+          <CancelForm
+            cod={cod}
+            done={(result) => {
+              setCancelling(false);
+              if (result) {
+                merge(result.ticket);
+                setNotice(moveNotice(cod, 'cancelado', result.push));
+              }
+            }}
+          />
+        ) : (
+          <div className="actions no-print">
+            {move && (
+              <button type="button" className="primary" disabled={busy} onClick={advance}>
+                {move.label}
+              </button>
+            )}
+            {canCancel(ticket.status) && (
+              <button
+                type="button"
+                className="danger"
+                disabled={busy}
+                onClick={() => setCancelling(true)}
+              >
+                Cancelar
+              </button>
+            )}
+            <button type="button" onClick={() => window.print()}>
+              Imprimir
+            </button>
+            <button type="button" onClick={close}>
+              Fechar
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import type { OrdersSnapshot, Ticket, TicketStatus } from '../api/types';
+
+// The board's tickets, one per order number: the list and the live feed both arrive here and
+// a ticket is only ever replaced by a later state of itself, so a replayed or late event can
+// neither show an order twice nor take it back to an older step.
+
+export interface BoardState {
+  tickets: Record<number, Ticket>;
+  /** The latest feed sequence that the board holds: where the feed resumes after a drop. */
+  seq: number;
+  /** Whether the first list has arrived. */
+  loaded: boolean;
+}
+
+export type BoardAction =
+  | { type: 'listed'; snapshot: OrdersSnapshot }
+  /** A ticket's latest state: from the feed with the event's sequence, or a call's answer. */
+  | { type: 'ticket'; ticket: Ticket; seq?: number }
+  | { type: 'reset' };
+
+export const emptyBoard: BoardState = { tickets: {}, seq: 0, loaded: false };
+
+const newer = (incoming: Ticket, held: Ticket | undefined) =>
+  held === undefined || incoming.seq >= held.seq;
+
+export function boardReducer(state: BoardState, action: BoardAction): BoardState {
+  switch (action.type) {
+    case 'listed': {
+      const { snapshot } = action;
+      const tickets: Record<number, Ticket> = {};
+      // What the feed brought after the list was taken stays; the rest of the old board (such
+      // as yesterday's finished orders) goes with the list.
+      for (const held of Object.values(state.tickets)) {
+        if (held.seq > snapshot.seq) tickets[held.cod] = held;
+      }
+      for (const ticket of snapshot.tickets) {
+        if (newer(ticket, tickets[ticket.cod])) tickets[ticket.cod] = ticket;
+      }
+      return { tickets, seq: Math.max(state.seq, snapshot.seq), loaded: true };
+    }
+    case 'ticket': {
+      const { ticket } = action;
+      // Only the feed moves the resume point: a call's answer may be ahead of events still due.
+      const seq = Math.max(state.seq, action.seq ?? 0);
+      if (!newer(ticket, state.tickets[ticket.cod])) return { ...state, seq };
+      return { ...state, seq, tickets: { ...state.tickets, [ticket.cod]: ticket } };
+    }
+    case 'reset':
+      return emptyBoard;
+  }
+}
+
+export const COLUMNS: { status: TicketStatus; title: string }[] = [
+  { status: 'novo', title: 'Novos' },
+  { status: 'em_preparo', title: 'Em preparo' },
+  { status: 'pronto', title: 'Prontos' },
+  { status: 'saiu', title: 'Saiu para entrega' },
+  { status: 'concluido', title: 'Concluídos hoje' },
+  { status: 'cancelado', title: 'Cancelados hoje' },
+];
+
+const byTime = (a: Ticket, b: Ticket) =>
+  Date.parse(a.scheduled_at ?? a.created_at) - Date.parse(b.scheduled_at ?? b.created_at) ||
+  a.cod - b.cod;
+
+/** The tickets of each step: the open ones oldest first, the finished ones latest first. */
+export function ticketsByStatus(state: BoardState): Record<TicketStatus, Ticket[]> {
+  const columns: Record<TicketStatus, Ticket[]> = {
+    novo: [],
+    em_preparo: [],
+    pronto: [],
+    saiu: [],
+    concluido: [],
+    cancelado: [],
+  };
+  for (const ticket of Object.values(state.tickets)) columns[ticket.status]?.push(ticket);
+  for (const { status } of COLUMNS) {
+    columns[status].sort(byTime);
+    if (status === 'concluido' || status === 'cancelado') columns[status].reverse();
+  }
+  return columns;
+}
+
+/** New orders that nobody has opened yet. */
+export const unopenedCount = (state: BoardState) =>
+  Object.values(state.tickets).filter((ticket) => ticket.status === 'novo' && !ticket.seen).length;
+
+/** The page title: the unopened count first, so that it shows on a background tab. */
+export function pageTitle(unopened: number, unitName: string): string {
+  const title = `Pedidos — ${unitName}`;
+  return unopened > 0 ? `(${unopened}) ${title}` : title;
+}
+
+/** Order numbers that a change brought to the board as new orders, to be announced. */
+export function arrivals(before: BoardState, after: BoardState): number[] {
+  return Object.values(after.tickets)
+    .filter((ticket) => ticket.status === 'novo' && !ticket.seen && !before.tickets[ticket.cod])
+    .map((ticket) => ticket.cod);
+}

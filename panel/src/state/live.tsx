@@ -1,0 +1,126 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
+import { ApiError } from '../api/client';
+import { openFeed } from '../api/feed';
+import { fetchOrders, fetchUnit } from '../api/panelApi';
+import type { Ticket, UnitState } from '../api/types';
+import { playChime } from '../sound/chime';
+import {
+  arrivals,
+  boardReducer,
+  emptyBoard,
+  pageTitle,
+  unopenedCount,
+  type BoardState,
+} from './board';
+
+export type Connection = 'connecting' | 'live' | 'reconnecting';
+
+interface Live {
+  board: BoardState;
+  unit: UnitState | null;
+  connection: Connection;
+  /** Grows whenever the unit's sold-out marks changed, so the menu screen reads them again. */
+  menuVersion: number;
+  /** A call's answer with a ticket's new state. */
+  merge: (ticket: Ticket) => void;
+  setUnit: (unit: UnitState) => void;
+}
+
+const LiveContext = createContext<Live | null>(null);
+
+/** Waits between catch-up attempts after a drop: quick at first, then every 10 s. */
+export const RETRY_DELAYS_MS = [500, 1000, 2000, 5000, 10_000];
+
+/**
+ * The unit's live state while someone is signed in: the list of orders, then the feed from the
+ * list's sequence on. When the feed drops, the list is fetched again and the feed reopened from
+ * its sequence, so what happened meanwhile arrives once, merged by order number.
+ */
+export function LiveProvider({ unitName, children }: { unitName: string; children: ReactNode }) {
+  const [board, dispatch] = useReducer(boardReducer, emptyBoard);
+  const [unit, setUnit] = useState<UnitState | null>(null);
+  const [connection, setConnection] = useState<Connection>('connecting');
+  const [menuVersion, setMenuVersion] = useState(0);
+  const previous = useRef<BoardState>(emptyBoard);
+
+  useEffect(() => {
+    let stopped = false;
+    let close = () => {};
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let attempt = 0;
+
+    const retry = () => {
+      if (stopped) return;
+      setConnection('reconnecting');
+      const delay = RETRY_DELAYS_MS[Math.min(attempt, RETRY_DELAYS_MS.length - 1)];
+      attempt += 1;
+      timer = setTimeout(connect, delay);
+    };
+
+    async function connect() {
+      try {
+        const [snapshot, unitState] = await Promise.all([fetchOrders(), fetchUnit()]);
+        if (stopped) return;
+        dispatch({ type: 'listed', snapshot });
+        setUnit(unitState);
+        setMenuVersion((version) => version + 1);
+        const feed = openFeed(snapshot.seq, {
+          open: () => {
+            attempt = 0;
+            setConnection('live');
+          },
+          ticket: (ticket, seq) => dispatch({ type: 'ticket', ticket, seq }),
+          unit: setUnit,
+          menu: () => setMenuVersion((version) => version + 1),
+          lost: retry,
+        });
+        close = feed.close;
+      } catch (error) {
+        // A lost session sends the page to the sign-in, which ends this provider.
+        if (error instanceof ApiError && error.status === 401) return;
+        retry();
+      }
+    }
+
+    void connect();
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+      close();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (previous.current.loaded && arrivals(previous.current, board).length > 0) playChime();
+    previous.current = board;
+  }, [board]);
+
+  const unopened = unopenedCount(board);
+  useEffect(() => {
+    document.title = pageTitle(unopened, unitName);
+  }, [unopened, unitName]);
+  useEffect(() => () => void (document.title = 'Painel — Lumora'), []);
+
+  const merge = useCallback((ticket: Ticket) => dispatch({ type: 'ticket', ticket }), []);
+  const value = useMemo(
+    () => ({ board, unit, connection, menuVersion, merge, setUnit }),
+    [board, unit, connection, menuVersion, merge],
+  );
+  return <LiveContext.Provider value={value}>{children}</LiveContext.Provider>;
+}
+
+export function useLive(): Live {
+  const live = useContext(LiveContext);
+  if (!live) throw new Error('useLive outside LiveProvider');
+  return live;
+}

@@ -1,0 +1,35 @@
+import type { Move, PushOutcome, TicketStatus } from '../api/types';
+
+export const STATUS_NAMES: Record<TicketStatus, string> = {
+  novo: 'Novo',
+  em_preparo: 'Em preparo',
+  pronto: 'Pronto',
+  saiu: 'Saiu para entrega',
+  concluido: 'Concluído',
+  cancelado: 'Cancelado',
+};
+
+export interface MoveButton {
+  move: Move;
+  label: string;
+  done: string;
+}
+
+/** The next step a ticket can be moved to from the panel, if any. */
+export function nextMove(status: TicketStatus, kind: 'entrega' | 'retirada'): MoveButton | null {
+  if (status === 'novo') return { move: 'accept', label: 'Aceitar', done: 'aceito' };
+  if (status === 'em_preparo')
+    return { move: 'ready', label: 'Pronto', done: 'marcado como pronto' };
+  if (status === 'pronto' && kind === 'entrega')
+    return { move: 'dispatch', label: 'Saiu para entrega', done: 'saiu para entrega' };
+  return null;
+}
+
+export const canCancel = (status: TicketStatus) => status !== 'concluido' && status !== 'cancelado';
+
+/** What the staff reads after a move: the move, and whether the customer's phone was told. */
+export function moveNotice(cod: number, done: string, push: PushOutcome): string {
+  const moved = `Pedido #${cod} ${done}.`;
+  if (push === 'failed') return `${moved} O aviso não chegou ao celular do cliente.`;
+  return moved;
+}

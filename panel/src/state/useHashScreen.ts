@@ -1,0 +1,24 @@
+import { useCallback, useEffect, useState } from 'react';
+
+export type ScreenName = 'pedidos' | 'esgotados' | 'unidade' | 'resumo';
+const SCREENS: ScreenName[] = ['pedidos', 'esgotados', 'unidade', 'resumo'];
+
+const fromHash = (): ScreenName => {
+  const name = window.location.hash.replace(/^#/, '');
+  return SCREENS.includes(name as ScreenName) ? (name as ScreenName) : 'pedidos';
+};
+
+/** The screen shown, kept in the address's hash so that a reload or the back button keeps it. */
+export function useHashScreen(): [ScreenName, (screen: ScreenName) => void] {
+  const [screen, setScreen] = useState(fromHash);
+  useEffect(() => {
+    const follow = () => setScreen(fromHash());
+    window.addEventListener('hashchange', follow);
+    return () => window.removeEventListener('hashchange', follow);
+  }, []);
+  const go = useCallback((next: ScreenName) => {
+    window.location.hash = next;
+    setScreen(next);
+  }, []);
+  return [screen, go];
+}

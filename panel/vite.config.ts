@@ -1,0 +1,16 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// The panel is served by the back-end under /panel/, beside its API at /panel/api/.
+export default defineConfig({
+  base: '/panel/',
+  plugins: [react()],
+  build: { outDir: 'dist', emptyOutDir: true, target: 'es2020' },
+  server: { proxy: { '/panel/api': process.env.PANEL_API ?? 'http://localhost:3333' } },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});
