@@ -1,16 +1,28 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { appExportDir, repoRoot, webDir } from './paths.js';
+import { exportWebApp, webBuildState } from '../../scripts/webBuild.mjs';
+import { appExportDir, webDir } from './paths.js';
 
-/** Builds the web app once when no export is there yet; `npm test` exports it beforehand. */
+/**
+ * Exports the web app when the app's own export is missing or older than its sources, as
+ * `npm start` does. Another export named by WEB_DIR is never rebuilt: a missing one stops the
+ * run, an older one is tested as it is, with a warning that says so.
+ */
 export default function globalSetup(): void {
-  if (existsSync(join(webDir, 'index.html'))) return;
-  if (webDir !== appExportDir) throw new Error(`WEB_DIR names ${webDir}, which holds no web build`);
-  console.warn(`No web build in ${webDir}: exporting it first`);
-  execFileSync('npm', ['run', 'export:web', '--workspace', 'mobile'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const build = webBuildState(webDir);
+  if (build.state === 'fresh') return;
+  if (webDir !== appExportDir) {
+    if (build.state === 'missing') {
+      throw new Error(`WEB_DIR names ${webDir}, which holds no web build`);
+    }
+    console.warn(
+      `WEB_DIR names ${webDir}, which is older than ${build.newestSource}: testing that build as it is`,
+    );
+    return;
+  }
+  console.warn(
+    build.state === 'missing'
+      ? `No web build in ${webDir}: exporting it first`
+      : `The web build in ${webDir} is older than ${build.newestSource}: exporting it again`,
+  );
+  const failure = exportWebApp();
+  if (failure) throw new Error(`The web app could not be exported (${failure})`);
 }
