@@ -5,6 +5,9 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   base: '/panel/',
   plugins: [react()],
+  // React comes from this workspace's own copy, also for the react-dom and testing library
+  // that the repository's root holds beside another React version.
+  resolve: { dedupe: ['react', 'react-dom'] },
   build: { outDir: 'dist', emptyOutDir: true, target: 'es2020' },
   server: { proxy: { '/panel/api': process.env.PANEL_API ?? 'http://localhost:3333' } },
   test: {
@@ -12,5 +15,13 @@ export default defineConfig({
     globals: true,
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    deps: {
+      optimizer: {
+        web: {
+          enabled: true,
+          include: ['react', 'react-dom', 'react-dom/client', '@testing-library/react'],
+        },
+      },
+    },
   },
 });

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import * as chime from '../sound/chime';
+import { fakeBackend } from '../test/fakeBackend';
+import { FakeEventSource } from '../test/fakeEventSource';
+import { makeTicket } from '../test/tickets';
+import { App } from './App';
+
+const column = (name: RegExp) => screen.getByRole('region', { name });
+
+async function signedInBoard(backend: ReturnType<typeof fakeBackend>) {
+  render(<App />);
+  await screen.findByRole('heading', { name: /Novos/ });
+  await waitFor(() => expect(FakeEventSource.opened).toHaveLength(1));
+  act(() => FakeEventSource.latest().emit('open'));
+  return backend;
+}
+
+describe('the live board', () => {
+  it('shows a new order from the feed at once, chimes and counts it in the title until opened', async () => {
+    const playChime = vi.spyOn(chime, 'playChime').mockImplementation(() => {});
+    const backend = await signedInBoard(
+      fakeBackend({ tickets: [makeTicket({ cod: 41, status: 'em_preparo', seen: true, seq: 3 })] }),
+    );
+    expect(FakeEventSource.latest().url).toBe('/panel/api/feed?after=3');
+    expect(document.title).toBe('Pedidos — Lumora Paulista');
+    expect(playChime).not.toHaveBeenCalled();
+
+    const placed = backend.place(makeTicket({ cod: 42 }));
+    act(() => FakeEventSource.latest().emit('ticket', placed, String(placed.seq)));
+    act(() => FakeEventSource.latest().emit('ticket', placed, String(placed.seq)));
+
+    const card = within(column(/Novos/)).getByRole('button', {
+      name: /Pedido #42, Ana Souza, novo/,
+    });
+    expect(within(column(/Novos/)).getAllByRole('button')).toHaveLength(1);
+    expect(playChime).toHaveBeenCalledTimes(1);
+    expect(document.title).toBe('(1) Pedidos — Lumora Paulista');
+
+    fireEvent.click(card);
+    const dialog = await screen.findByRole('dialog', { name: 'Pedido #42' });
+    await waitFor(() => expect(document.title).toBe('Pedidos — Lumora Paulista'));
+    expect(backend.calls).toContainEqual({ method: 'POST', path: 'orders/42/seen', body: {} });
+
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Aceitar' }));
+    await within(dialog).findByText('Pedido #42 aceito.');
+    expect(within(column(/Em preparo/)).getByRole('button', { name: /Pedido #42/ })).toBeTruthy();
+    expect(within(column(/Novos/)).queryByRole('button', { name: /Pedido #42/ })).toBeNull();
+  });
+
+  it('catches up after a dropped feed through the list, resuming from its sequence', async () => {
+    vi.spyOn(chime, 'playChime').mockImplementation(() => {});
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const backend = await signedInBoard(
+        fakeBackend({ tickets: [makeTicket({ cod: 50, seq: 2 })] }),
+      );
+      act(() => FakeEventSource.latest().emit('error'));
+      expect(FakeEventSource.latest().closed).toBe(true);
+      expect(screen.getByRole('status', { name: '' }).textContent).toMatch(/Sem conexão/);
+
+      // Meanwhile an order arrives and the first one is accepted elsewhere.
+      backend.place(makeTicket({ cod: 51 }));
+      backend.change(50, { status: 'em_preparo' });
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      await waitFor(() => expect(FakeEventSource.opened).toHaveLength(2));
+      expect(FakeEventSource.latest().url).toBe(`/panel/api/feed?after=${backend.seq}`);
+
+      expect(
+        within(column(/Novos/))
+          .getAllByRole('button')
+          .map((b) => b.getAttribute('aria-label')),
+      ).toEqual(['Pedido #51, Ana Souza, novo, ainda não aberto']);
+      expect(within(column(/Em preparo/)).getByRole('button', { name: /Pedido #50/ })).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('returns to the sign-in with a message when the session ends', async () => {
+    const backend = await signedInBoard(
+      fakeBackend({ tickets: [makeTicket({ cod: 60, seen: true })] }),
+    );
+    backend.endSession();
+    fireEvent.click(within(column(/Novos/)).getByRole('button', { name: /Pedido #60/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Aceitar' }));
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Sua sessão terminou. Entre novamente.',
+    );
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
+  });
+});

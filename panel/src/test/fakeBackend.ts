@@ -1,0 +1,117 @@
+import { vi } from 'vitest';
+import type { Staff, Ticket, UnitState } from '../api/types';
+
+export const MANAGER: Staff = {
+  email: 'gerente@lumora.test',
+  name: 'Bia',
+  role: 'manager',
+  unit: { name: 'Lumora Paulista', city: 'São Paulo' },
+};
+
+export interface Call {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+type Reply = { status: number; body?: unknown };
+
+/**
+ * The panel's API in memory, behind a stubbed `fetch`: enough of it for the screens' stories.
+ * `refuse` makes the next call of a path answer a failure instead.
+ */
+export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[]; seq?: number }) {
+  let staff = options.staff === undefined ? MANAGER : options.staff;
+  const tickets = new Map((options.tickets ?? []).map((ticket) => [ticket.cod, ticket]));
+  let seq = options.seq ?? Math.max(0, ...[...tickets.values()].map((ticket) => ticket.seq));
+  const unit: UnitState = {
+    paused: false,
+    paused_until: null,
+    pause_reason: null,
+    delivery_time_min: 30,
+    delivery_time_max: 50,
+  };
+  const calls: Call[] = [];
+  const refusals = new Map<string, Reply>();
+
+  const change = (cod: number, fields: Partial<Ticket>): Ticket => {
+    const held = tickets.get(cod);
+    if (!held) throw new Error(`no ticket ${cod}`);
+    seq += 1;
+    const ticket = { ...held, ...fields, seq };
+    tickets.set(cod, ticket);
+    return ticket;
+  };
+
+  function answer(method: string, path: string, body: unknown): Reply {
+    const refusal = refusals.get(`${method} ${path}`);
+    if (refusal) {
+      refusals.delete(`${method} ${path}`);
+      return refusal;
+    }
+    if (path === 'session') {
+      if (method === 'POST') {
+        const { password } = body as { password: string };
+        if (password !== 'certa')
+          return { status: 401, body: { error: 'E-mail ou senha incorretos.' } };
+        staff = MANAGER;
+      }
+      if (method === 'DELETE') {
+        staff = null;
+        return { status: 204 };
+      }
+      return staff ? { status: 200, body: { staff } } : { status: 401, body: { error: 'Entre.' } };
+    }
+    if (!staff) return { status: 401, body: { error: 'Sua sessão terminou.' } };
+    if (path === 'orders') return { status: 200, body: { tickets: [...tickets.values()], seq } };
+    if (path === 'unit') return { status: 200, body: unit };
+    const order = /^orders\/(\d+)\/(seen|accept|ready|dispatch|cancel)$/.exec(path);
+    if (order) {
+      const cod = Number(order[1]);
+      if (order[2] === 'seen') return { status: 200, body: change(cod, { seen: true }) };
+      const moved =
+        order[2] === 'cancel'
+          ? change(cod, {
+              status: 'cancelado',
+              cancel_reason: (body as { reason: string }).reason,
+            })
+          : change(cod, { status: order[2] === 'accept' ? 'em_preparo' : 'pronto' });
+      return { status: 200, body: { ticket: moved, push: 'sent' } };
+    }
+    return { status: 404, body: { error: 'Não encontrado.' } };
+  }
+
+  const fetch = vi.fn(async (url: string, init: RequestInit = {}) => {
+    const method = init.method ?? 'GET';
+    const path = url.replace(/^\/panel\/api\//, '');
+    const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
+    calls.push({ method, path, body });
+    const reply = answer(method, path, body);
+    return new Response(reply.body === undefined ? null : JSON.stringify(reply.body), {
+      status: reply.status,
+      headers: { 'content-type': 'application/json' },
+    });
+  });
+  vi.stubGlobal('fetch', fetch);
+
+  return {
+    calls,
+    tickets,
+    /** A new order placed by a customer: the ticket that the feed then sends. */
+    place(ticket: Ticket): Ticket {
+      seq += 1;
+      const placed = { ...ticket, seq };
+      tickets.set(placed.cod, placed);
+      return placed;
+    },
+    /** A change made elsewhere (another staff member's page). */
+    change,
+    endSession: () => void (staff = null),
+    refuse(method: string, path: string, status: number, error?: string) {
+      refusals.set(`${method} ${path}`, { status, body: error && { error } });
+    },
+    get seq() {
+      return seq;
+    },
+  };
+}
