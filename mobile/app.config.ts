@@ -26,6 +26,9 @@ export const settings = {
     '0000000000000000000000000000000000000000',
   ),
   appStoreId: setting('EXPO_PUBLIC_APP_STORE_ID', '1000000000'),
+  // The web map's tiles, in the standard {z}/{x}/{y} scheme, and the credit the service asks for.
+  mapTileUrl: setting('EXPO_PUBLIC_MAP_TILE_URL', '/standins/tiles/{z}/{x}/{y}.png'),
+  mapAttribution: setting('EXPO_PUBLIC_MAP_ATTRIBUTION', 'Mapa de demonstração Lumora'),
 };
 
 export type Settings = typeof settings;

@@ -19,6 +19,11 @@ export function resolveUrl(url: string, pageOrigin?: string): string {
   return new URL(url, origin).toString();
 }
 
+// Tile addresses carry placeholders such as {z}, which resolving would percent-encode.
+export function resolveTemplateUrl(template: string, pageOrigin?: string): string {
+  return resolveUrl(template, pageOrigin).replace(/%7B([a-z]+)%7D/gi, '{$1}');
+}
+
 export const settings = {
   apiUrl: resolveUrl(built.apiUrl),
   panelUrl: resolveUrl(built.panelUrl),
@@ -29,4 +34,6 @@ export const settings = {
   pushAppId: built.pushAppId,
   sessionRecordingKey: built.sessionRecordingKey,
   appStoreId: built.appStoreId,
+  mapTileUrl: resolveTemplateUrl(built.mapTileUrl),
+  mapAttribution: built.mapAttribution,
 };
