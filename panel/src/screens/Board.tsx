@@ -20,16 +20,16 @@ function TicketCard({ ticket, now, open }: { ticket: Ticket; now: Date; open: ()
         <span className="card-head">
           <strong>#{ticket.cod}</strong>
           {unopened && <span className="badge">Novo</span>}
-          <span className="muted">
-            {formatClock(ticket.created_at)} · {timeSince(ticket.created_at, now)}
-          </span>
+          <span className="card-total">{formatMoney(ticket.total)}</span>
         </span>
         <span>{ticket.customer.name}</span>
         <span className="card-foot">
           <span className={`kind kind-${ticket.kind}`}>
             {ticket.kind === 'entrega' ? 'Entrega' : 'Retirada'}
           </span>
-          <span>{formatMoney(ticket.total)}</span>
+          <span className="muted">
+            {formatClock(ticket.created_at)} · {timeSince(ticket.created_at, now)}
+          </span>
         </span>
         {ticket.scheduled_at && (
           <span className="scheduled">Agendado: {formatDayAndTime(ticket.scheduled_at, now)}</span>

@@ -13,8 +13,8 @@ export function PauseBanner() {
     : 'até ser retomada';
   return (
     <p className="pause-banner" role="status">
-      <strong>Unidade pausada {until}.</strong>
-      {unit.pause_reason && <> Motivo: {unit.pause_reason}</>} Novos pedidos não são aceitos.
+      <strong>Unidade pausada {until}: novos pedidos não são aceitos.</strong>
+      {unit.pause_reason && <> Motivo: {unit.pause_reason}</>}
     </p>
   );
 }

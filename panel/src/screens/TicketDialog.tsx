@@ -6,6 +6,7 @@ import { formatMoney } from '../format/money';
 import { formatCpf, formatPhone, mapLink, phoneLink } from '../format/people';
 import { formatClock, formatDayAndTime, timeSince } from '../format/time';
 import { useLive } from '../state/live';
+import { useStaff } from '../state/session';
 import { STATUS_NAMES, canCancel, moveNotice, nextMove } from '../state/statusNames';
 import { changeLine, ticketMoneyLines } from '../state/ticketMoney';
 import { useNow } from '../state/useNow';
@@ -91,6 +92,7 @@ function Account({ ticket }: { ticket: Ticket }) {
 
 export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => void }) {
   const { merge } = useLive();
+  const { unit } = useStaff();
   const now = useNow();
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
@@ -131,6 +133,9 @@ export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => v
   return (
     <div className="overlay" onClick={(event) => event.target === event.currentTarget && close()}>
       <div className="dialog ticket" role="dialog" aria-modal="true" aria-labelledby="ticket-title">
+        <p className="print-only">
+          <strong>{unit.name}</strong>
+        </p>
         <header className="ticket-head">
           <h2 id="ticket-title" ref={heading} tabIndex={-1}>
             Pedido #{cod}
