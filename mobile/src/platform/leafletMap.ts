@@ -1,5 +1,5 @@
-// Leaflet and its stylesheet, both from the package, in a chunk of their own that the web map
-// fetches when it is first drawn.
+// Leaflet from the package, in a chunk of its own that the web map fetches when it is first
+// drawn. Its stylesheet, also the package's, goes with the build's styles into the page.
 import * as leaflet from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 
