@@ -2,7 +2,7 @@
  * Measures the back-end against a bare Fastify JSON route, on this machine, in one run: a no-op
  * route behind every real plugin, the menu of 170 products, reading the cart and finishing an
  * order. Every figure uses the same load (bench/load.ts) after a warm-up, on 127.0.0.1 only.
- * Then the web build's figures (bench/web.ts).
+ * Then the web build's figures (bench/web.ts) and the restaurant panel's size (bench/panelSize.ts).
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -13,6 +13,7 @@ import { createApi } from './api.js';
 import { customersWithCarts, type CartItem, type Customer } from './customers.js';
 import { figure, LOAD, round, warmUp, type Figure, type Target } from './load.js';
 import { printReport } from './report.js';
+import { benchPanelSize } from './panelSize.js';
 import { benchWeb } from './web.js';
 
 const TIME_LIMIT_MS = 10 * 60 * 1000;
@@ -134,3 +135,4 @@ try {
 }
 
 await benchWeb();
+await benchPanelSize();
