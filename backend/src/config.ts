@@ -35,6 +35,8 @@ export interface Config {
   publicUrl: string | undefined;
   /** log2 of the scrypt cost N for new password hashes. */
   scryptCostLog2: number;
+  /** Multiplies the attempts allowed per client address, for clients that share few addresses. */
+  addressLimitFactor: number;
   logLevel: LogLevel;
   webDir: string;
   picturesDir: string;
@@ -115,6 +117,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     outboxDir: nonEmpty(env.OUTBOX_DIR) ?? join(dataDir, 'outbox'),
     publicUrl: withoutTrailingSlash(nonEmpty(env.PUBLIC_URL)),
     scryptCostLog2: integer(env.SCRYPT_COST_LOG2, 17, 'SCRYPT_COST_LOG2'),
+    addressLimitFactor: Math.max(1, integer(env.ADDRESS_LIMIT_FACTOR, 1, 'ADDRESS_LIMIT_FACTOR')),
     logLevel,
     webDir: nonEmpty(env.WEB_DIR) ?? join(repoRoot, 'mobile', 'dist'),
     picturesDir: join(backendRoot, 'assets', 'pictures'),

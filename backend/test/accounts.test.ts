@@ -77,15 +77,16 @@ describe('sign-up and sign-in', () => {
     expect(unknown.body.error).toBe(wrong.body.error);
   });
 
-  it('locks an account for an hour after more than 100 failed logins', async () => {
+  it('slows wrong passwords from one address and lets the right one in once the pause is over', async () => {
     const customer = await signUp(server);
-    for (let i = 0; i < 101; i++) {
+    for (let i = 0; i < 5; i++) {
       expect((await login({ email: customer.email, password: `errada-${i}` })).status).toBe(400);
     }
-    const locked = await login({ email: customer.email, password: customer.password });
-    expect(locked.status).toBe(429);
-    expect(locked.body.error).toMatch(/Muitas tentativas/);
-    server.clock.set(new Date(server.clock.current.getTime() + 61 * 60 * 1000).toISOString());
+    const held = await login({ email: customer.email, password: customer.password });
+    expect(held.status).toBe(429);
+    expect(held.body.error).toMatch(/Muitas tentativas de login/);
+    const pause = Number(held.headers.get('retry-after'));
+    server.clock.set(new Date(server.clock.current.getTime() + pause * 1000).toISOString());
     expect((await login({ email: customer.email, password: customer.password })).status).toBe(200);
   });
 

@@ -74,6 +74,8 @@ export async function startServer(
     DATA_DIR: dataDir,
     LOG_LEVEL: 'silent',
     SCRYPT_COST_LOG2: '10',
+    // Every test customer signs up and in from 127.0.0.1.
+    ADDRESS_LIMIT_FACTOR: '1000',
     WEB_DIR: dataDir,
     ...(postgres ? { DATABASE_URL: postgres.url } : {}),
     ...env,

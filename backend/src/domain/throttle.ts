@@ -69,7 +69,8 @@ async function hit(db: Db, limit: Limit, now: Date): Promise<Hit> {
     })
     .onConflict((oc) =>
       oc.columns(['kind', 'key_hash']).doUpdateSet((eb) => {
-        const stale = eb(eb.ref(since), '<=', resetBefore);
+        // A count from the future (the clock was set back) is as stale as an old one.
+        const stale = eb.or([eb(eb.ref(since), '<=', resetBefore), eb(eb.ref(since), '>', at)]);
         return {
           hits: eb
             .case()

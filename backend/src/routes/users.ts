@@ -1,26 +1,36 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import {
-  countLoginFailures,
   findCustomer,
   findCustomerByEmail,
   findCustomerByFacebookId,
-  forgetOldLoginFailures,
   normalizeEmail,
-  recordLoginFailure,
 } from '../db/queries/customers.js';
 import type { Customer } from '../db/schema.js';
 import { issueAccessToken } from '../domain/accessToken.js';
 import { refuse, tooManyRequests } from '../domain/errors.js';
 import { hashPassword, verifyPassword } from '../domain/password.js';
 import { digest, randomToken } from '../domain/secrets.js';
+import {
+  countAttempt,
+  countSignIn,
+  signInSucceeded,
+  SIGN_IN_RULES,
+  type SignInAttempt,
+  type Verdict,
+} from '../domain/throttle.js';
+import { waitText } from '../domain/waitText.js';
 import { originOf, requireCustomerId, unitOf } from './context.js';
 import { recoveryMail } from './recoveryMail.js';
 import { userRecord } from './records.js';
 import { body, nullableText, text, unitToken } from './schemas.js';
 import type { Services } from './services.js';
 
-const LOCKOUT_WINDOW_MS = 60 * 60 * 1000;
-const LOCKOUT_FAILURES = 100;
+// Sign-ups and recovery mails are capped per hour: per client address, and for the mails also
+// per e-mail address asked for, whether or not it is registered, so the cap tells nothing.
+const SIGN_UPS_PER_ADDRESS = 20;
+const RECOVERY_MAILS_PER_EMAIL = 3;
+const RECOVERY_MAILS_PER_ADDRESS = 20;
+const HOUR_SECONDS = 3600;
 const RESET_LINK_TTL_MS = 60 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -32,6 +42,15 @@ const cpfPattern = /^[0-9./-]*$/;
 
 const wrongLogin = () =>
   refuse('E-mail ou senha incorretos. Verifique seus dados e tente novamente.');
+
+function refuseUnless(verdict: Verdict, lead: string): void {
+  if (!verdict.allowed) {
+    throw tooManyRequests(
+      `${lead} Aguarde ${waitText(verdict.retryAfterSeconds)} e tente novamente.`,
+      verdict.retryAfterSeconds,
+    );
+  }
+}
 
 function checkEmail(value: string): string {
   const trimmed = value.trim();
@@ -66,6 +85,8 @@ interface RegisterBody {
 
 export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
   const { db, config } = services;
+  const perAddress = (cap: number) => cap * config.addressLimitFactor;
+  const signInRules = { ...SIGN_IN_RULES, addressCap: perAddress(SIGN_IN_RULES.addressCap) };
   // A password check for unknown addresses too, so that timing does not tell who is registered.
   const decoyHash = hashPassword(randomToken(), config.scryptCostLog2);
 
@@ -79,20 +100,26 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return check;
   }
 
-  async function passwordLogin(address: string, given: string): Promise<Customer> {
-    const now = services.now();
-    const since = new Date(now.getTime() - LOCKOUT_WINDOW_MS);
-    if ((await countLoginFailures(db, address, since)) > LOCKOUT_FAILURES) {
-      throw tooManyRequests('Muitas tentativas de login. Aguarde uma hora e tente novamente.');
-    }
+  /** Counted before the password is checked, so that parallel guesses are held back too. */
+  async function passwordLogin(
+    request: FastifyRequest,
+    address: string,
+    given: string,
+  ): Promise<Customer> {
+    const attempt: SignInAttempt = {
+      scope: 'customer',
+      account: normalizeEmail(address),
+      address: request.ip,
+    };
+    refuseUnless(
+      await countSignIn(db, attempt, services.now(), signInRules),
+      'Muitas tentativas de login.',
+    );
     const customer = await findCustomerByEmail(db, address);
     const stored = customer?.password_hash ?? (await decoyHash);
     const matches = await verifyPassword(given, stored);
-    if (!customer || !customer.password_hash || !matches) {
-      await recordLoginFailure(db, address, now);
-      await forgetOldLoginFailures(db, since);
-      throw wrongLogin();
-    }
+    if (!customer || !customer.password_hash || !matches) throw wrongLogin();
+    await signInSucceeded(db, attempt);
     return customer;
   }
 
@@ -141,7 +168,7 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
         return answerLogin(request, customer, b);
       }
       if (!b.email || !b.password) throw wrongLogin();
-      return answerLogin(request, await passwordLogin(b.email, b.password), b);
+      return answerLogin(request, await passwordLogin(request, b.email, b.password), b);
     },
   );
 
@@ -168,6 +195,21 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       unitOf(services, request, b.token);
       const name = b.name.trim();
       if (name === '') throw refuse('O nome é obrigatório.');
+      refuseUnless(
+        await countAttempt(
+          db,
+          [
+            {
+              kind: 'customer:sign_up:address',
+              key: request.ip,
+              cap: perAddress(SIGN_UPS_PER_ADDRESS),
+              windowSeconds: HOUR_SECONDS,
+            },
+          ],
+          services.now(),
+        ),
+        'Muitos cadastros a partir desta conexão.',
+      );
       const fbId = (b.facebook_id ?? '').trim();
       const facebook = fbId === '' ? undefined : await confirmFacebook(fbId, b.facebook_token);
       if (facebook && (await findCustomerByFacebookId(db, fbId))) {
@@ -250,6 +292,27 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     async (request) => {
       const address = checkEmail(request.body.email);
       const unit = unitOf(services, request, request.body.token ?? undefined);
+      refuseUnless(
+        await countAttempt(
+          db,
+          [
+            {
+              kind: 'customer:recovery:email',
+              key: normalizeEmail(address),
+              cap: RECOVERY_MAILS_PER_EMAIL,
+              windowSeconds: HOUR_SECONDS,
+            },
+            {
+              kind: 'customer:recovery:address',
+              key: request.ip,
+              cap: perAddress(RECOVERY_MAILS_PER_ADDRESS),
+              windowSeconds: HOUR_SECONDS,
+            },
+          ],
+          services.now(),
+        ),
+        'Muitos pedidos de recuperação de senha.',
+      );
       const customer = await findCustomerByEmail(db, address);
       // The same answer whether or not the address is registered.
       if (!customer) return { success: true };

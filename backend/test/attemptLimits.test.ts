@@ -1,0 +1,143 @@
+import { request } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEFAULT_TOKEN, signUp, startServer, type Answer, type TestServer } from './server.js';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer({ env: { ADDRESS_LIMIT_FACTOR: '1' } });
+});
+afterAll(() => server.close());
+
+// Every address of 127.0.0.0/8 reaches the server: each client speaks from one of its own.
+let addresses = 1;
+const newAddress = () => `127.0.0.${++addresses}`;
+
+function postFrom(address: string, path: string, body: unknown): Promise<Answer> {
+  const { port } = new URL(server.base);
+  return new Promise((resolve, reject) => {
+    const call = request(
+      {
+        host: '127.0.0.1',
+        port,
+        localAddress: address,
+        method: 'POST',
+        path: `/api/${path}`,
+        headers: { 'content-type': 'application/json' },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(res.headers)) {
+            if (typeof value === 'string') headers.set(name, value);
+          }
+          resolve({ status: res.statusCode ?? 0, body: JSON.parse(text), headers });
+        });
+      },
+    );
+    call.on('error', reject);
+    call.end(JSON.stringify(body));
+  });
+}
+
+const login = (email: string, password: string, address: string) =>
+  postFrom(address, 'users/login', {
+    token: DEFAULT_TOKEN,
+    email,
+    password,
+    facebook_id: '',
+    onesignal_token: '',
+    device: 'web',
+  });
+
+const statuses = (answers: { status: number }[]) =>
+  answers.reduce<Record<number, number>>((count, { status }) => {
+    count[status] = (count[status] ?? 0) + 1;
+    return count;
+  }, {});
+
+describe('sign-in attempts', () => {
+  it('holds back parallel guesses before their passwords are checked, while the owner still signs in from elsewhere', async () => {
+    const customer = await signUp(server);
+    const attacker = newAddress();
+    const guesses = await Promise.all(
+      Array.from({ length: 120 }, (_, i) => login(customer.email, `errada-${i}`, attacker)),
+    );
+    const counted = statuses(guesses);
+    expect(counted[400]).toBeLessThanOrEqual(5);
+    expect(counted[429]).toBe(120 - (counted[400] ?? 0));
+    const held = guesses.find((g) => g.status === 429);
+    expect(held?.body.error).toMatch(/^Muitas tentativas de login\. Aguarde \d+ \w+ e tente/);
+    expect(Number(held?.headers.get('retry-after'))).toBeGreaterThan(0);
+
+    const owner = await login(customer.email, customer.password, newAddress());
+    expect(owner.status).toBe(200);
+  });
+});
+
+describe('mails and sign-ups', () => {
+  it('sends at most three recovery mails an hour to one e-mail address', async () => {
+    const customer = await signUp(server);
+    const asked = [];
+    for (let i = 0; i < 6; i++) {
+      asked.push(
+        await postFrom(newAddress(), 'users/forgot_password', {
+          email: customer.email,
+          token: DEFAULT_TOKEN,
+        }),
+      );
+    }
+    expect(asked.map((a) => a.status)).toEqual([200, 200, 200, 429, 429, 429]);
+    expect(asked[3]?.body.error).toMatch(/^Muitos pedidos de recuperação de senha\. Aguarde/);
+    // An address that is not registered is held back alike, so the answer tells nothing.
+    const unknown = [];
+    for (let i = 0; i < 4; i++) {
+      unknown.push(
+        await postFrom(newAddress(), 'users/forgot_password', {
+          email: 'ninguem.aqui@example.com',
+          token: DEFAULT_TOKEN,
+        }),
+      );
+    }
+    expect(unknown.map((a) => a.status)).toEqual([200, 200, 200, 429]);
+
+    server.clock.set(new Date(server.clock.current.getTime() + 61 * 60 * 1000).toISOString());
+    const later = await postFrom(newAddress(), 'users/forgot_password', {
+      email: customer.email,
+      token: DEFAULT_TOKEN,
+    });
+    expect(later.status).toBe(200);
+    await expect
+      .poll(
+        async () =>
+          (
+            await server.raw(`/standins/mail/outbox?to=${encodeURIComponent(customer.email)}`, {
+              method: 'GET',
+            })
+          ).body.messages.length,
+      )
+      .toBe(4);
+  });
+
+  it('caps the sign-ups of one client address', async () => {
+    const register = (address: string, email: string) =>
+      postFrom(address, 'users/register', {
+        token: DEFAULT_TOKEN,
+        name: 'Cadastro em Série',
+        email,
+        phone: '(11) 90000-0000',
+        password: 'segredo1',
+      });
+    const address = newAddress();
+    const answers = await Promise.all(
+      Array.from({ length: 25 }, (_, i) => register(address, `serie${i}@example.com`)),
+    );
+    expect(statuses(answers)).toEqual({ 200: 20, 429: 5 });
+    expect(answers.find((a) => a.status === 429)?.body.error).toMatch(
+      /^Muitos cadastros a partir desta conexão\. Aguarde/,
+    );
+    expect((await register(newAddress(), 'outra.conexao@example.com')).status).toBe(200);
+  });
+});
