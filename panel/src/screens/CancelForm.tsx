@@ -53,21 +53,23 @@ export function CancelForm({
         ))}
       </fieldset>
       {choice === OWN_REASON && (
-        <label>
-          Descreva o motivo
-          <textarea
-            value={ownText}
-            rows={3}
-            onChange={(event) => setOwnText(event.target.value)}
-            aria-describedby="reason-left"
-            aria-invalid={check.left < 0}
-          />
-          <span id="reason-left" className={check.left < 0 ? 'problem' : 'muted'}>
+        <>
+          <label>
+            Descreva o motivo
+            <textarea
+              value={ownText}
+              rows={3}
+              onChange={(event) => setOwnText(event.target.value)}
+              aria-describedby="reason-left"
+              aria-invalid={check.left < 0}
+            />
+          </label>
+          <p id="reason-left" className={check.left < 0 ? 'problem' : 'muted'} aria-live="polite">
             {check.left >= 0
               ? `${check.left} de ${CANCEL_REASON_LIMIT} caracteres restantes`
               : `${-check.left} caracteres além do limite de ${CANCEL_REASON_LIMIT}`}
-          </span>
-        </label>
+          </p>
+        </>
       )}
       {problem && (
         <p role="alert" className="problem">

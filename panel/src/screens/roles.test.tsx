@@ -1,0 +1,65 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MANAGER, fakeBackend } from '../test/fakeBackend';
+import { makeTicket } from '../test/tickets';
+import { App } from './App';
+
+const sections = () =>
+  within(screen.getByRole('navigation', { name: 'Seções do painel' }))
+    .getAllByRole('button')
+    .map((button) => button.textContent);
+
+describe('the panel by role', () => {
+  it('offers the kitchen the orders and sold-out marks only, also by address', async () => {
+    window.location.hash = 'unidade';
+    fakeBackend({ staff: { ...MANAGER, role: 'kitchen' } });
+    render(<App />);
+    await screen.findByRole('heading', { name: /Novos/ });
+    expect(sections()).toEqual(['Pedidos', 'Esgotados']);
+    expect(screen.queryByRole('button', { name: 'Pausar pedidos' })).toBeNull();
+  });
+
+  it('gives the manager the unit’s controls', async () => {
+    fakeBackend({});
+    render(<App />);
+    await screen.findByRole('heading', { name: /Novos/ });
+    expect(sections()).toEqual(['Pedidos', 'Esgotados', 'Unidade', 'Resumo do dia']);
+  });
+});
+
+describe('cancelling an order', () => {
+  it('sends the staff’s own reason trimmed, and refuses one past the limit', async () => {
+    const backend = fakeBackend({ tickets: [makeTicket({ cod: 70, seen: true })] });
+    render(<App />);
+    fireEvent.click(await screen.findByRole('button', { name: /Pedido #70/ }));
+    const dialog = screen.getByRole('dialog', { name: 'Pedido #70' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancelar' }));
+    fireEvent.click(within(dialog).getByRole('radio', { name: 'Outro motivo' }));
+    const field = within(dialog).getByRole('textbox', { name: 'Descreva o motivo' });
+
+    fireEvent.change(field, { target: { value: 'x'.repeat(201) } });
+    expect(within(dialog).getByText('1 caracteres além do limite de 200')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Confirmar cancelamento' }));
+    expect(within(dialog).getByRole('alert').textContent).toBe(
+      'O motivo pode ter no máximo 200 caracteres.',
+    );
+    expect(backend.calls.some((call) => call.path === 'orders/70/cancel')).toBe(false);
+
+    fireEvent.change(field, { target: { value: '  Cliente ligou pedindo  ' } });
+    expect(within(dialog).getByText('179 de 200 caracteres restantes')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Confirmar cancelamento' }));
+    await within(dialog).findByText('Pedido #70 cancelado.');
+    expect(backend.calls).toContainEqual({
+      method: 'POST',
+      path: 'orders/70/cancel',
+      body: { reason: 'Cliente ligou pedindo' },
+    });
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('region', { name: /Cancelados/ })).getByRole('button', {
+          name: /#70/,
+        }),
+      ).toBeTruthy(),
+    );
+  });
+});
