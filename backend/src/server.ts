@@ -20,6 +20,7 @@ import { createMenuCache } from './routes/menuCache.js';
 import type { Services } from './routes/services.js';
 import { loadUnitDirectory } from './routes/unitDirectory.js';
 import { forgetRunningServer, noteRunningServer } from './runningServer.js';
+import { serveStaticFolder } from './staticFiles.js';
 
 export interface ServerOptions {
   /** The clock of every time rule; tests fix it. */
@@ -146,7 +147,7 @@ export async function buildServer(
 
   const hasWebApp = existsSync(join(config.webDir, 'index.html'));
   if (hasWebApp) {
-    await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: true });
+    await serveStaticFolder(app, { root: config.webDir, prefix: '/', decorateReply: true });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '/';

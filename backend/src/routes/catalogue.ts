@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { findProductWithGroups, listCategories } from '../db/queries/catalogue.js';
+import { findProductWithGroups } from '../db/queries/catalogue.js';
 import { refuse } from '../domain/errors.js';
 import { centsToText } from '../domain/money.js';
+import { soldOutProduct } from '../domain/soldOut.js';
+import { sendPrepared } from '../preparedAnswer.js';
 import { originOf, unitOf } from './context.js';
 import { productRecord } from './records.js';
 import { body, emptyBodyAsObject, id, unitToken } from './schemas.js';
@@ -16,16 +18,15 @@ export const catalogueRoutes: FastifyPluginAsync<{ services: Services }> = async
   app,
   { services },
 ) => {
-  app.post<{ Body: { token?: string } }>('/categories/list', tokenOnly, async (request) => {
+  app.post<{ Body: { token?: string } }>('/categories/list', tokenOnly, async (request, reply) => {
     const unit = unitOf(services, request, request.body.token);
-    const categories = await listCategories(services.db, unit.id);
-    return { categories };
+    return sendPrepared(request, reply, await services.menus.categories(unit.id));
   });
 
   app.post<{ Body: { token?: string } }>('/products/list', tokenOnly, async (request, reply) => {
     const unit = unitOf(services, request, request.body.token);
-    const json = await services.menus.productsJson(unit.id, originOf(services, request));
-    return reply.type('application/json; charset=utf-8').send(json);
+    const answer = await services.menus.products(unit.id, originOf(services, request));
+    return sendPrepared(request, reply, answer);
   });
 
   app.post<{ Body: { token?: string; product_id: number } }>(
@@ -35,6 +36,7 @@ export const catalogueRoutes: FastifyPluginAsync<{ services: Services }> = async
       const unit = unitOf(services, request, request.body.token);
       const found = await findProductWithGroups(services.db, unit.id, request.body.product_id);
       if (!found) throw refuse('Produto não encontrado nesta unidade.');
+      if (found.product.sold_out === 1) throw refuse(soldOutProduct(found.product.name));
       return {
         product: {
           ...productRecord(found.product, originOf(services, request)),

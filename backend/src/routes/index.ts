@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { compressLargeAnswers } from '../answerCompression.js';
 import { addressRoutes } from './addresses.js';
 import { cartRoutes } from './cart.js';
 import { catalogueRoutes } from './catalogue.js';
@@ -11,6 +12,7 @@ import { userRoutes } from './users.js';
 
 /** The calls of the app, each a POST with a JSON body. */
 export const apiPlugin: FastifyPluginAsync<{ services: Services }> = async (app, opts) => {
+  compressLargeAnswers(app);
   for (const routes of [
     clientRoutes,
     catalogueRoutes,

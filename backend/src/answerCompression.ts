@@ -1,0 +1,32 @@
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
+import { pickEncoding, varyOnEncoding } from './encoding.js';
+
+/** Answers shorter than this go out as they are: compressing them saves less than it costs. */
+export const COMPRESSION_THRESHOLD = 1024;
+
+const COMPRESSIBLE = /^(application\/(json|[\w.+-]+\+json)|text\/)/i;
+
+// Fast settings: these answers are compressed for each request, unlike the prepared menu.
+const BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } };
+const GZIP = { level: 6 };
+
+/**
+ * Compresses the JSON and text answers of the routes of `app` (and of those registered inside
+ * it) that are longer than the threshold, with the encoding the client accepts. Answers that are
+ * already encoded, such as the prepared menu, and streams go out untouched.
+ */
+export function compressLargeAnswers(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.hasHeader('content-encoding')) return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    varyOnEncoding(reply);
+    if (Buffer.byteLength(payload) < COMPRESSION_THRESHOLD) return payload;
+    const encoding = pickEncoding(request.headers['accept-encoding']);
+    if (encoding === undefined) return payload;
+    reply.header('content-encoding', encoding);
+    reply.removeHeader('content-length');
+    return encoding === 'br' ? brotliCompressSync(payload, BROTLI) : gzipSync(payload, GZIP);
+  });
+}
