@@ -232,6 +232,7 @@ export interface Cart {
   order_discount: string;
   coupon_name: string;
   coupon_value: number;
+  coupon_unapplied: { name: string; reason: string } | null;
 }
 
 /** The customer's open cart at the unit, as the cart screen loads it. */

@@ -97,6 +97,35 @@ test('the cart shows each line with its additionals and comment, and totals by t
     .toBe(1);
 });
 
+test('the cart waits for its order with a loader, and a failed fetch says so with a way to try again', async ({
+  page,
+}) => {
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(
+    '**/api/orders/get',
+    async (route) => {
+      await held;
+      await route.abort('internetdisconnected');
+    },
+    { times: 1 },
+  );
+  await cartButton(page).click();
+  await expect(page.getByRole('progressbar', { name: 'Carregando seu carrinho' })).toBeVisible();
+  await expect(page.getByText('TOTAL', { exact: true })).toBeHidden();
+  await expect(finishButton(page)).toBeHidden();
+
+  answer();
+  await expect(page.getByText('Oops, não foi possível carregar seu carrinho.')).toBeVisible();
+  await expect(page.getByText('TOTAL', { exact: true })).toBeHidden();
+  await expect(finishButton(page)).toBeHidden();
+
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByText('1x - Lumora Clássico')).toBeVisible();
+  await expect(page.getByText('TOTAL', { exact: true })).toBeVisible();
+  await expect(finishButton(page)).toBeEnabled();
+});
+
 /** The time of the half-hour grid (opening at 00:00 plus the delivery time) in that hour. */
 function gridTimeIn(hour: number, deliveryMinutes: number): string {
   const first = hour * 60 + (((deliveryMinutes % 30) + 30) % 30);
