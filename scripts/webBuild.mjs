@@ -18,6 +18,7 @@ const SOURCES = [
   'mobile/index.ts',
   'mobile/app.config.ts',
   'mobile/babel.config.js',
+  'mobile/metro.config.js',
   'mobile/package.json',
   'package-lock.json',
 ];

@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import eas from '../eas.json';
 
 // app.config.ts read as the Expo command line reads it, under the given variables only.
 function configUnder(env: Record<string, string>): ExpoConfig {
@@ -63,5 +64,18 @@ describe('the phone build settings', () => {
     expect(config.updates?.url).toBe(`https://u.expo.dev/${storeValues.EAS_PROJECT_ID}`);
     expect(config.extra?.eas).toEqual({ projectId: storeValues.EAS_PROJECT_ID });
     expect(config.extra?.settings.apiUrl).toBe(storeValues.EXPO_PUBLIC_API_URL);
+  });
+
+  it.each([
+    ['development', 'development'],
+    ['preview', 'production'],
+    ['production', 'production'],
+  ])('give the %s profile of eas.json the push environment %s', (profile, mode) => {
+    const { env } = eas.build[profile as keyof typeof eas.build];
+    const config = configUnder({ ...storeValues, ...env, EAS_BUILD_PROFILE: profile });
+    expect(config.plugins).toContainEqual([
+      'onesignal-expo-plugin',
+      expect.objectContaining({ mode }),
+    ]);
   });
 });
