@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react';
 import { LottieView } from './lottie.web';
 
 // The player's code does not arrive, as when the connection drops before it is first fetched.
@@ -18,7 +18,7 @@ describe('an animation whose player cannot be fetched', () => {
     ['a looping one never ends', true, 0],
   ])('%s', async (_case, loop, ends) => {
     const onAnimationFinish = jest.fn();
-    await render(
+    render(
       <LottieView
         source={source}
         autoPlay
