@@ -5,6 +5,7 @@ import { migrateToLatest } from '../db/migrate.js';
 import { HttpError } from '../domain/errors.js';
 import { DELIVERY, orderStatus } from '../domain/orderKinds.js';
 import { createPushSender } from '../outside/push.js';
+import { feedPublisher } from './feed/notifier.js';
 import { runningServerOrigin } from '../runningServer.js';
 import {
   listUnitOrders,
@@ -102,7 +103,12 @@ export async function runPanelCommand(args: string[], io: CommandIo): Promise<nu
           warn: () => {},
         });
         const moved = await moveUnitOrder(
-          { db, push, now: () => new Date() },
+          {
+            db,
+            push,
+            now: () => new Date(),
+            feed: feedPublisher(db, config.databaseUrl, { warn: io.err }),
+          },
           unit,
           orderId,
           to,
@@ -110,8 +116,9 @@ export async function runPanelCommand(args: string[], io: CommandIo): Promise<nu
         );
         const step = `Pedido #${moved.order.order_cod}: ${STATUS_NAMES[moved.order.status_id] ?? moved.order.status_id}`;
         if (moved.push === 'failed') {
+          const hint = config.pushApiUrl ? '' : ' O servidor está rodando?';
           io.err(
-            `${step}, mas o cliente não foi avisado: o serviço de notificações em ${pushUrl} não aceitou o aviso. O servidor está rodando?`,
+            `${step}, mas o cliente não foi avisado: o serviço de notificações em ${pushUrl} não aceitou o aviso.${hint}`,
           );
           return 1;
         }
