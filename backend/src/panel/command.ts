@@ -5,7 +5,6 @@ import { migrateToLatest } from '../db/migrate.js';
 import { HttpError } from '../domain/errors.js';
 import { DELIVERY, orderStatus } from '../domain/orderKinds.js';
 import { createPushSender } from '../outside/push.js';
-import { feedPublisher } from './feed/notifier.js';
 import { runningServerOrigin } from '../runningServer.js';
 import {
   listUnitOrders,
@@ -103,12 +102,7 @@ export async function runPanelCommand(args: string[], io: CommandIo): Promise<nu
           warn: () => {},
         });
         const moved = await moveUnitOrder(
-          {
-            db,
-            push,
-            now: () => new Date(),
-            feed: feedPublisher(db, config.databaseUrl, { warn: io.err }),
-          },
+          { db, push, now: () => new Date() },
           unit,
           orderId,
           to,
