@@ -25,6 +25,10 @@ const server = spawn(
   {
     cwd: join(repoRoot, 'backend'),
     stdio: 'inherit',
+    // libuv sizes its thread pool once, when the process first uses it, so the size is given
+    // before the process starts. Password hashes take at most HASH_CONCURRENCY (2) of these
+    // threads; the rest serve files, compression, DNS and the access token checks.
+    env: { ...process.env, UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE || '8' },
   },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -37,6 +37,9 @@ export interface Config {
   scryptCostLog2: number;
   /** Multiplies the attempts allowed per client address, for clients that share few addresses. */
   addressLimitFactor: number;
+  /** Password hashes that run at once, and that may wait for them before 503 answers. */
+  hashConcurrency: number;
+  hashQueueLimit: number;
   logLevel: LogLevel;
   webDir: string;
   picturesDir: string;
@@ -118,6 +121,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     publicUrl: withoutTrailingSlash(nonEmpty(env.PUBLIC_URL)),
     scryptCostLog2: integer(env.SCRYPT_COST_LOG2, 17, 'SCRYPT_COST_LOG2'),
     addressLimitFactor: Math.max(1, integer(env.ADDRESS_LIMIT_FACTOR, 1, 'ADDRESS_LIMIT_FACTOR')),
+    hashConcurrency: Math.max(1, integer(env.HASH_CONCURRENCY, 2, 'HASH_CONCURRENCY')),
+    hashQueueLimit: integer(env.HASH_QUEUE_LIMIT, 32, 'HASH_QUEUE_LIMIT'),
     logLevel,
     webDir: nonEmpty(env.WEB_DIR) ?? join(repoRoot, 'mobile', 'dist'),
     picturesDir: join(backendRoot, 'assets', 'pictures'),

@@ -7,6 +7,7 @@ import { openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
 import { seedIfEmpty } from './db/seed/demo.js';
 import { createGeocoder, type Geocoder } from './domain/geocoder.js';
+import { passwordHashing } from './domain/password.js';
 import { createFacebookCheck, type FacebookCheck } from './outside/facebook.js';
 import { createMailer } from './outside/mail.js';
 import { createMailDelivery, RETRY_PAUSES_MS } from './outside/mailDelivery.js';
@@ -69,6 +70,8 @@ export async function buildServer(
     parseJson(request, body as string, done);
   });
 
+  // The thread pool, and so this limit, is the process's: the last server built sets it.
+  passwordHashing.limit({ running: config.hashConcurrency, waiting: config.hashQueueLimit });
   const db = openDatabase(config);
   app.addHook('onClose', async () => db.destroy());
   await migrateToLatest(db);

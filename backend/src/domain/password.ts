@@ -1,15 +1,28 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { createJobQueue, type JobQueueLimits } from './jobQueue.js';
 
 const KEY_LENGTH = 32;
 const BLOCK_SIZE = 8;
 const PARALLELISM = 1;
 
+/**
+ * Hashes run on Node's small thread pool, which also serves file reads, compression and the
+ * access token checks (WebCrypto). Only a few hashes run at once, each taking 128 MiB at the
+ * default cost, so that the pool always has threads for the rest; a flood of sign-ins waits in
+ * this line, and past its end is refused with 503 instead of slowing every signed-in customer.
+ */
+export const DEFAULT_HASH_LIMITS: JobQueueLimits = { running: 2, waiting: 32 };
+export const passwordHashing = createJobQueue(DEFAULT_HASH_LIMITS);
+
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return passwordHashing.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
 function options(costLog2: number, blockSize: number, parallelism: number): ScryptOptions {
