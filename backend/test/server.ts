@@ -37,7 +37,7 @@ export interface TestServer {
   base: string;
   clock: TestClock;
   post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>;
-  raw(path: string, init: RequestInit): Promise<Answer>;
+  raw(path: string, init?: RequestInit): Promise<Answer>;
   close(): Promise<void>;
 }
 
@@ -63,6 +63,28 @@ export async function freshPostgres(): Promise<
   return { url: url.toString(), drop: () => run(`DROP DATABASE ${name} WITH (FORCE)`) };
 }
 
+/** Requests to a listening server: `post` calls the API, `raw` any path. */
+export function answerOf(base: string) {
+  const raw = async (path: string, init: RequestInit = {}): Promise<Answer> => {
+    const res = await fetch(`${base}${path}`, init);
+    const text = await res.text();
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // Not every answer is JSON: pages and pictures stay as text.
+    }
+    return { status: res.status, body, headers: res.headers };
+  };
+  const post = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
+    raw(`/api/${path.replace(/^\//, '')}`, {
+      method: 'POST',
+      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  return { raw, post };
+}
+
 /** The real server on an ephemeral port, over a fresh database seeded with the demo brand. */
 export async function startServer(
   options: Omit<ServerOptions, 'now'> & { env?: NodeJS.ProcessEnv } = {},
@@ -86,23 +108,7 @@ export async function startServer(
   const address = app.server.address();
   const base = `http://127.0.0.1:${address && typeof address === 'object' ? address.port : 0}`;
 
-  const raw = async (path: string, init: RequestInit): Promise<Answer> => {
-    const res = await fetch(`${base}${path}`, init);
-    const text = await res.text();
-    let body: unknown = text;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      // Not every answer is JSON: pages and pictures stay as text.
-    }
-    return { status: res.status, body, headers: res.headers };
-  };
-  const post = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
-    raw(`/api/${path.replace(/^\//, '')}`, {
-      method: 'POST',
-      headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+  const { raw, post } = answerOf(base);
   return {
     app,
     config,
@@ -118,6 +124,9 @@ export async function startServer(
   };
 }
 
+/** Anything that calls the API: a server in this process or one in its own. */
+export type Poster = Pick<TestServer, 'post'>;
+
 export interface Customer {
   id: number;
   email: string;
@@ -130,7 +139,7 @@ let customers = 0;
 
 /** Registers and signs in a new customer; `unit` names the unit of the cart calls. */
 export async function signUp(
-  server: TestServer,
+  server: Poster,
   options: { unit?: string; pushId?: string; name?: string } = {},
 ): Promise<Customer> {
   customers += 1;
@@ -177,11 +186,7 @@ export interface MenuProduct {
 }
 
 /** A product of a unit's menu by name, with its additional groups. */
-export async function product(
-  server: TestServer,
-  name: string,
-  unit = PAULISTA,
-): Promise<MenuProduct> {
+export async function product(server: Poster, name: string, unit = PAULISTA): Promise<MenuProduct> {
   const list = await server.post('products/list', { token: unit });
   const found = list.body.products.find((p: { name: string }) => p.name === name);
   if (!found) throw new Error(`no product ${name}`);
@@ -209,7 +214,7 @@ export function choices(
 }
 
 /** Adds an address in Bela Vista, near the Paulista unit, and selects it. */
-export async function addHomeAddress(server: TestServer, customer: Customer) {
+export async function addHomeAddress(server: Poster, customer: Customer) {
   return server.post(
     'user_addresses/add',
     {
