@@ -1,7 +1,11 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyServerOptions,
+  type RouteOptions,
+} from 'fastify';
 import type { Config } from './config.js';
 import { openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
@@ -31,6 +35,8 @@ export interface ServerOptions {
   push?: PushSender;
   /** The pauses between attempts to send a mail; tests shorten them. */
   mailRetryPauses?: number[];
+  /** Hears of every route as it is added, with its schema: the fault tests' route table. */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 const JSON_PATHS = /^\/(api|panel|standins|pictures)(\/|$)/;
@@ -61,6 +67,7 @@ export async function buildServer(
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   });
+  if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
   // A JSON content type with an empty body counts as no body at all.
   const parseJson = app.getDefaultJsonParser('error', 'error');
