@@ -1,5 +1,6 @@
 import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../src/db/connection.js';
 import { hashPassword, verifyPassword } from '../src/domain/password.js';
 import { DEFAULT_TOKEN, signUp, startServer, type TestServer } from './server.js';
 
@@ -103,12 +104,26 @@ describe('sign-up and sign-in', () => {
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(String(customer.id))
       .sign(server.config.jwtSecret);
-    for (const token of [forged, unsigned, noExpiry, `${header}.${payload}.x`]) {
-      const { status } = await server.post('orders/get', undefined, {
-        authorization: `Bearer ${token}`,
-      });
-      expect(status).toBe(401);
+    const signed = (claims: Record<string, unknown>) =>
+      new SignJWT(claims)
+        .setProtectedHeader({ alg: 'HS256' })
+        .setSubject(String(customer.id))
+        .setExpirationTime('1h')
+        .sign(server.config.jwtSecret);
+    const read = async (token: string) =>
+      (await server.post('orders/get', undefined, { authorization: `Bearer ${token}` })).status;
+    for (const token of [
+      forged,
+      unsigned,
+      noExpiry,
+      `${header}.${payload}.x`,
+      await signed({ ver: 1 }),
+      await signed({ ver: '0' }),
+    ]) {
+      expect(await read(token)).toBe(401);
     }
+    // Tokens issued before they carried a version still count, as version 0.
+    expect(await read(await signed({}))).toBe(200);
     server.clock.set(
       new Date(server.clock.current.getTime() + 31 * 24 * 3600 * 1000).toISOString(),
     );
@@ -218,6 +233,41 @@ describe('profile', () => {
   });
 });
 
+describe('push ids', () => {
+  it('belong to the customer who signed in with them last', async () => {
+    const first = await signUp(server, { pushId: 'aparelho-compartilhado' });
+    const second = await signUp(server, { pushId: 'aparelho-compartilhado' });
+    const other = await signUp(server, { pushId: 'outro-aparelho' });
+    const db = openDatabase(server.config);
+    const pushIds = async () =>
+      Object.fromEntries(
+        (
+          await db
+            .selectFrom('customers')
+            .select(['id', 'onesignal_token'])
+            .where('id', 'in', [first.id, second.id, other.id])
+            .execute()
+        ).map((row) => [row.id, row.onesignal_token]),
+      );
+    expect(await pushIds()).toEqual({
+      [first.id]: '',
+      [second.id]: 'aparelho-compartilhado',
+      [other.id]: 'outro-aparelho',
+    });
+    await login({
+      email: first.email,
+      password: first.password,
+      onesignal_token: 'aparelho-compartilhado',
+    });
+    expect(await pushIds()).toEqual({
+      [first.id]: 'aparelho-compartilhado',
+      [second.id]: '',
+      [other.id]: 'outro-aparelho',
+    });
+    await db.destroy();
+  });
+});
+
 describe('password recovery', () => {
   const outbox = async (to: string) =>
     (await server.raw(`/standins/mail/outbox?to=${encodeURIComponent(to)}`, { method: 'GET' })).body
@@ -269,7 +319,12 @@ describe('password recovery', () => {
     expect((await form({ token, password: 'nova-senha', confirm: 'nova-senha' })).status).toBe(200);
     expect((await form({ token, password: 'terceira', confirm: 'terceira' })).status).toBe(400);
     expect((await login({ email: customer.email, password: customer.password })).status).toBe(400);
-    expect((await login({ email: customer.email, password: 'nova-senha' })).status).toBe(200);
+    const renewed = await login({ email: customer.email, password: 'nova-senha' });
+    expect(renewed.status).toBe(200);
+    // The new password ends every session of the old one.
+    expect((await server.post('orders/get', undefined, customer.headers)).status).toBe(401);
+    const renewedHeaders = { authorization: `Bearer ${renewed.body.access_token}` };
+    expect((await server.post('orders/get', undefined, renewedHeaders)).status).toBe(200);
   });
 
   it('lets a link expire after an hour', async () => {

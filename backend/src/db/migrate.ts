@@ -2,10 +2,12 @@ import { Migrator, type Migration, type MigrationProvider } from 'kysely';
 import type { Db } from './connection.js';
 import * as schema001 from './migrations/001_schema.js';
 import * as panel002 from './migrations/002_panel.js';
+import * as customerSessions003 from './migrations/003_customer_sessions.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
   '002_panel': panel002,
+  '003_customer_sessions': customerSessions003,
 };
 
 const provider: MigrationProvider = {

@@ -128,12 +128,8 @@ export interface CustomerTable {
   onesignal_token: string;
   device: string;
   created_at: Timestamp;
-}
-
-export interface LoginFailureTable {
-  id: Generated<number>;
-  email_normalized: string;
-  failed_at: Timestamp;
+  /** Carried by every access token; a new password moves it on, ending the older tokens. */
+  token_version: ColumnType<number, number | undefined, number>;
 }
 
 export interface PasswordResetTable {
@@ -306,7 +302,6 @@ export interface Database {
   payment_types: PaymentTypeTable;
   unit_payment_types: UnitPaymentTypeTable;
   customers: CustomerTable;
-  login_failures: LoginFailureTable;
   password_resets: PasswordResetTable;
   states: StateTable;
   cities: CityTable;

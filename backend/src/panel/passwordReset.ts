@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { setCustomerPassword } from '../db/queries/customers.js';
 import { hashPassword } from '../domain/password.js';
 import { digest } from '../domain/secrets.js';
 import type { Services } from '../routes/services.js';
@@ -112,11 +113,7 @@ export const passwordResetRoutes: FastifyPluginAsync<{ services: Services }> = a
         .where('used_at', 'is', null)
         .executeTakeFirst();
       if (Number(claimed.numUpdatedRows) === 0) return false;
-      await trx
-        .updateTable('customers')
-        .set({ password_hash: passwordHash })
-        .where('id', '=', reset.customer_id)
-        .execute();
+      await setCustomerPassword(trx, reset.customer_id, passwordHash);
       await trx
         .updateTable('password_resets')
         .set({ used_at: services.now().toISOString() })

@@ -23,7 +23,7 @@ export function unitOf(services: Services, request: FastifyRequest, bodyToken?: 
   return services.units.resolve(bodyToken || (typeof header === 'string' ? header : undefined));
 }
 
-async function bearerId(services: Services, request: FastifyRequest): Promise<number | undefined> {
+async function bearerClaims(services: Services, request: FastifyRequest) {
   const header = request.headers.authorization;
   if (typeof header !== 'string' || header.length > 4096) return undefined;
   const match = /^Bearer\s+(\S+)$/i.exec(header);
@@ -31,17 +31,21 @@ async function bearerId(services: Services, request: FastifyRequest): Promise<nu
   return readAccessToken(match[1], services.config.jwtSecret, services.now());
 }
 
-/** The signed-in customer's id, or undefined for a request without a valid access token. */
+/**
+ * The signed-in customer's id, or undefined for a request without a valid access token: one
+ * issued before the customer's latest password change counts as none.
+ */
 export async function customerIdOf(
   services: Services,
   request: FastifyRequest,
 ): Promise<number | undefined> {
-  const id = await bearerId(services, request);
-  if (id === undefined) return undefined;
+  const claims = await bearerClaims(services, request);
+  if (claims === undefined) return undefined;
   const row = await services.db
     .selectFrom('customers')
     .select('id')
-    .where('id', '=', id)
+    .where('id', '=', claims.customerId)
+    .where('token_version', '=', claims.version)
     .executeTakeFirst();
   return row?.id;
 }

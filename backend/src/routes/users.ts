@@ -4,6 +4,7 @@ import {
   findCustomerByEmail,
   findCustomerByFacebookId,
   normalizeEmail,
+  recordSignInDevice,
 } from '../db/queries/customers.js';
 import type { Customer } from '../db/schema.js';
 import { issueAccessToken } from '../domain/accessToken.js';
@@ -124,13 +125,12 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
   }
 
   async function answerLogin(request: FastifyRequest, customer: Customer, loginBody: LoginBody) {
-    const updated = {
-      onesignal_token: (loginBody.onesignal_token ?? '').trim(),
-      device: (loginBody.device ?? '').trim().toLowerCase(),
-    };
-    await db.updateTable('customers').set(updated).where('id', '=', customer.id).execute();
+    await recordSignInDevice(db, customer.id, {
+      pushId: (loginBody.onesignal_token ?? '').trim(),
+      kind: (loginBody.device ?? '').trim().toLowerCase(),
+    });
     const accessToken = await issueAccessToken(
-      customer.id,
+      { customerId: customer.id, version: customer.token_version },
       config.jwtSecret,
       config.accessTokenTtlSeconds,
       services.now(),
