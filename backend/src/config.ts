@@ -41,7 +41,16 @@ export interface Config {
   hashConcurrency: number;
   hashQueueLimit: number;
   logLevel: LogLevel;
+  /**
+   * Whether X-Forwarded-For and X-Forwarded-Proto name the client: false for direct clients,
+   * true behind a proxy that always sets them, a number of proxies, or the proxies' addresses.
+   */
+  trustProxy: boolean | number | string;
+  /** How long a staff member stays signed in to the panel without using it. */
+  staffSessionTtlSeconds: number;
   webDir: string;
+  /** The panel page's build. */
+  panelDir: string;
   picturesDir: string;
   uploadsDir: string;
 }
@@ -67,6 +76,16 @@ function integer(value: string | undefined, fallback: number, name: string): num
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function trustProxy(value: string | undefined): boolean | number | string {
+  if (value === undefined || /^(false|0|no)$/i.test(value)) return false;
+  if (/^(true|yes)$/i.test(value)) return true;
+  if (/^[1-9][0-9]?$/.test(value)) return Number(value);
+  if (!/^[0-9A-Fa-f.:/, ]+$/.test(value)) {
+    throw new Error('TRUST_PROXY must be true, false, a number of proxies or their addresses');
+  }
+  return value;
 }
 
 function withoutTrailingSlash(url: string | undefined): string | undefined {
@@ -124,7 +143,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     hashConcurrency: Math.max(1, integer(env.HASH_CONCURRENCY, 2, 'HASH_CONCURRENCY')),
     hashQueueLimit: integer(env.HASH_QUEUE_LIMIT, 32, 'HASH_QUEUE_LIMIT'),
     logLevel,
+    trustProxy: trustProxy(nonEmpty(env.TRUST_PROXY)),
+    staffSessionTtlSeconds: integer(
+      env.STAFF_SESSION_TTL_SECONDS,
+      24 * 3600,
+      'STAFF_SESSION_TTL_SECONDS',
+    ),
     webDir: nonEmpty(env.WEB_DIR) ?? join(repoRoot, 'mobile', 'dist'),
+    panelDir: nonEmpty(env.PANEL_DIR) ?? join(repoRoot, 'panel', 'dist'),
     picturesDir: join(backendRoot, 'assets', 'pictures'),
     uploadsDir: join(dataDir, 'pictures'),
   };

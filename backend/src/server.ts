@@ -17,7 +17,11 @@ import { createMailer } from './outside/mail.js';
 import { createMailDelivery, RETRY_PAUSES_MS } from './outside/mailDelivery.js';
 import { createSmtpMailer } from './outside/smtpMailer.js';
 import { createPushSender, type PushSender } from './outside/push.js';
+import { createFeedHub } from './panel/feed/hub.js';
+import { createFeedNotifier } from './panel/feed/notifier.js';
+import { makeFirstManagers, type FirstManager } from './panel/firstManagers.js';
 import { panelPlugin } from './panel/index.js';
+import { ensureUnitKeys } from './panel/unitKeys.js';
 import { apiPlugin } from './routes/index.js';
 import { standinsPlugin } from './standins/index.js';
 import { installErrorHandler } from './routes/errorHandler.js';
@@ -37,11 +41,16 @@ export interface ServerOptions {
   mailRetryPauses?: number[];
   /** Hears of every route as it is added, with its schema: the fault tests' route table. */
   onRoute?: (route: RouteOptions) => void;
+  /** Hears once, on the first start, of the managers made with their passwords. */
+  onFirstManagers?: (managers: FirstManager[]) => void;
 }
 
 const JSON_PATHS = /^\/(api|panel|standins|pictures)(\/|$)/;
 // The web build's own files: one that is missing is not a screen's address.
 const BUILD_FILES = /^\/(_expo|assets)\//;
+
+/** Trusts the nearest `hops` proxies in front of the server. */
+const trustHops = (hops: number) => (_address: string, hop: number) => hop < hops;
 
 function loggerOptions(config: Config): FastifyServerOptions['logger'] {
   if (config.logLevel === 'silent') return false;
@@ -64,6 +73,8 @@ export async function buildServer(
   const app = Fastify({
     logger: loggerOptions(config),
     bodyLimit: 256 * 1024,
+    trustProxy:
+      typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : config.trustProxy,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   });
@@ -82,7 +93,13 @@ export async function buildServer(
   const db = openDatabase(config);
   app.addHook('onClose', async () => db.destroy());
   await migrateToLatest(db);
-  await seedIfEmpty(db);
+  const seeded = await seedIfEmpty(db);
+  await ensureUnitKeys(db, config.dataDir);
+  const now = options.now ?? (() => new Date());
+  if (seeded) {
+    const managers = await makeFirstManagers(db, config.scryptCostLog2, now());
+    options.onFirstManagers?.(managers);
+  }
 
   const selfOrigin = () => {
     const address = app.server.address();
@@ -115,11 +132,12 @@ export async function buildServer(
     { pauses: options.mailRetryPauses ?? RETRY_PAUSES_MS, log: app.log },
   );
   app.addHook('onClose', () => mailer.close());
+  const feed = createFeedNotifier(db, config.databaseUrl, app.log);
   const graphUrl = () => config.facebookGraphUrl ?? `${selfOrigin()}/standins/facebook`;
   const services: Services = {
     config,
     db,
-    now: options.now ?? (() => new Date()),
+    now,
     units: await loadUnitDirectory(db, config.defaultClientToken),
     menus: createMenuCache(db),
     push,
@@ -134,11 +152,23 @@ export async function buildServer(
         key: config.geocodingKey,
       }),
     selfOrigin,
+    feed,
   };
+  // The prepared menus of a unit go when another instance marks something sold out there.
+  feed.subscribe((change) => {
+    if (change.kind === 'menu') services.menus.forgetUnit(change.unitId);
+    if (change.kind === 'resync')
+      for (const unit of services.units.all()) services.menus.forgetUnit(unit.id);
+  });
+  const hub = createFeedHub(db, feed, now);
+  app.addHook('preClose', async () => {
+    hub.close();
+    await feed.close();
+  });
 
   installErrorHandler(app);
   await app.register(apiPlugin, { prefix: '/api', services });
-  await app.register(panelPlugin, { prefix: '/panel', services });
+  await app.register(panelPlugin, { prefix: '/panel', services, hub });
   await app.register(standinsPlugin, {
     prefix: '/standins',
     dataDir: config.dataDir,

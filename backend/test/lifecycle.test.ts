@@ -5,7 +5,6 @@ import { runPanelCommand } from '../src/panel/command.js';
 import {
   addHomeAddress,
   choices,
-  PANEL_KEYS,
   product,
   signUp,
   startServer,
@@ -40,7 +39,7 @@ async function pushesTo(pushId: string): Promise<{ title: string; body: string }
   ).body.notifications;
 }
 
-function panel(path: string, body?: unknown, key = PANEL_KEYS.paulista) {
+function panel(path: string, body?: unknown, key = server.panelKeys.paulista) {
   return server.raw(`/panel${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: {
@@ -173,7 +172,7 @@ describe('the order lifecycle', () => {
       ).status,
     ).toBe(400);
     expect(
-      (await panel(`/orders/${orderId}/status`, { status: 5 }, PANEL_KEYS.pinheiros)).status,
+      (await panel(`/orders/${orderId}/status`, { status: 5 }, server.panelKeys.pinheiros)).status,
     ).toBe(404);
     expect((await panel(`/orders/${orderId}/status`, { status: 5 }, 'chave-errada')).status).toBe(
       401,
@@ -213,7 +212,7 @@ describe('the order lifecycle', () => {
 async function command(args: string[], config: Config = server.config) {
   const out: string[] = [];
   const err: string[] = [];
-  const code = await runPanelCommand([...args, '--key', PANEL_KEYS.paulista], {
+  const code = await runPanelCommand([...args, '--key', server.panelKeys.paulista], {
     config,
     panelKey: undefined,
     out: (line) => out.push(line),

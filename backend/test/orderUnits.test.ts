@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   addHomeAddress,
   choices,
-  PANEL_KEYS,
   PAULISTA,
   PINHEIROS,
   product,
@@ -40,7 +39,7 @@ async function orderAt(customer: Customer, unit: string, name: string): Promise<
 const readyForPickup = (orderId: number) =>
   server.raw(`/panel/orders/${orderId}/status`, {
     method: 'POST',
-    headers: { 'x-panel-key': PANEL_KEYS.paulista, 'content-type': 'application/json' },
+    headers: { 'x-panel-key': server.panelKeys.paulista, 'content-type': 'application/json' },
     body: JSON.stringify({ status: 4 }),
   });
 

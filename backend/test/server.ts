@@ -4,16 +4,13 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { loadConfig, type Config } from '../src/config.js';
+import { keptUnitKeys } from '../src/panel/unitKeys.js';
 import { buildServer, type ServerOptions } from '../src/server.js';
 
 export const PAULISTA = 'LUMORAPAULISTA000000000000000001';
 export const PINHEIROS = 'LUMORAPINHEIROS00000000000000002';
 export const CAMBUI = 'LUMORACAMBUI00000000000000000003';
 export const DEFAULT_TOKEN = 'LUMORADEFAULTCLIENTTOKEN00000001';
-export const PANEL_KEYS = {
-  paulista: 'painel-paulista-4f9c2b7e1a6d',
-  pinheiros: 'painel-pinheiros-8b3e5d1c9f2a',
-};
 
 export interface Answer {
   status: number;
@@ -36,6 +33,8 @@ export interface TestServer {
   config: Config;
   base: string;
   clock: TestClock;
+  /** The panel keys that this install made up for its units. */
+  panelKeys: { paulista: string; pinheiros: string; cambui: string };
   post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>;
   raw(path: string, init?: RequestInit): Promise<Answer>;
   close(): Promise<void>;
@@ -109,11 +108,17 @@ export async function startServer(
   const base = `http://127.0.0.1:${address && typeof address === 'object' ? address.port : 0}`;
 
   const { raw, post } = answerOf(base);
+  const keys = keptUnitKeys(config.dataDir);
   return {
     app,
     config,
     base,
     clock,
+    panelKeys: {
+      paulista: keys[PAULISTA] ?? '',
+      pinheiros: keys[PINHEIROS] ?? '',
+      cambui: keys[CAMBUI] ?? '',
+    },
     post,
     raw,
     close: async () => {

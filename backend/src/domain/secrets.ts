@@ -8,3 +8,12 @@ export function digest(secret: string): string {
 export function randomToken(bytes = 32): string {
   return randomBytes(bytes).toString('base64url');
 }
+
+const UNSET = 'unset:';
+
+/** A stored key hash that no key matches, until a key is made up for it. */
+export function unsetKeyHash(): string {
+  return `${UNSET}${randomToken(16)}`;
+}
+
+export const isUnsetKeyHash = (hash: string) => hash.startsWith(UNSET);

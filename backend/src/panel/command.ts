@@ -1,11 +1,13 @@
 import { parseArgs } from 'node:util';
 import type { Config } from '../config.js';
-import { openDatabase } from '../db/connection.js';
+import { openDatabase, type Db } from '../db/connection.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { HttpError } from '../domain/errors.js';
 import { DELIVERY, orderStatus } from '../domain/orderKinds.js';
 import { createPushSender } from '../outside/push.js';
+import { feedPublisher } from './feed/notifier.js';
 import { runningServerOrigin } from '../runningServer.js';
+import { runKeysCommand, runStaffCommand, type StaffIo } from './staffCommand.js';
 import {
   listUnitOrders,
   moveUnitOrder,
@@ -19,7 +21,17 @@ const USAGE = `Operações da unidade (a chave do painel vem de --key ou de PANE
   npm run panel -- move PEDIDO 3|4|5 --key CHAVE            3 aceito, 4 pronto, 5 saiu para entrega
   npm run panel -- cancel PEDIDO "motivo" --key CHAVE       cancela o pedido com o motivo
 
-PEDIDO é o order_id (a primeira coluna da lista).`;
+PEDIDO é o order_id (a primeira coluna da lista) ou o número que o cliente lê, como #12.
+
+Equipe do painel e chaves, na máquina do servidor:
+
+  npm run panel -- staff add EMAIL --unit UNIDADE [--role manager|kitchen] [--name "Nome"]
+  npm run panel -- staff password EMAIL       nova senha (perguntada, ou gerada e mostrada)
+  npm run panel -- staff remove EMAIL
+  npm run panel -- staff list [--unit UNIDADE]
+  npm run panel -- keys [--renew UNIDADE]     as chaves das unidades para scripts
+
+UNIDADE é o token ou o nome da unidade. Com --password-stdin a senha vem da entrada padrão.`;
 
 const STATUS_NAMES: Record<number, string> = {
   2: 'enviado',
@@ -30,12 +42,31 @@ const STATUS_NAMES: Record<number, string> = {
   7: 'cancelado',
 };
 
-export interface CommandIo {
+export interface CommandIo extends StaffIo {
   config: Config;
   /** The panel key when `--key` is not given. */
   panelKey: string | undefined;
   out: (line: string) => void;
   err: (line: string) => void;
+}
+
+/** The order an argument names: its order_id, or "#12", the number its customer reads. */
+async function orderIdOf(db: Db, unitId: number, text: string | undefined): Promise<number> {
+  const cod = /^#([1-9][0-9]{0,9})$/.exec(text ?? '');
+  if (cod) {
+    const order = await db
+      .selectFrom('orders')
+      .select('id')
+      .where('unit_id', '=', unitId)
+      .where('order_cod', '=', Number(cod[1]))
+      .executeTakeFirst();
+    if (!order) throw new HttpError(404, `O pedido ${text} não existe nesta unidade.`);
+    return order.id;
+  }
+  const orderId = Number(text);
+  if (!Number.isInteger(orderId) || orderId < 1)
+    throw new HttpError(400, 'Informe o número do pedido.');
+  return orderId;
 }
 
 /**
@@ -57,6 +88,11 @@ export async function runPanelCommand(args: string[], io: CommandIo): Promise<nu
       key: { type: 'string' },
       status: { type: 'string' },
       help: { type: 'boolean', short: 'h' },
+      unit: { type: 'string' },
+      role: { type: 'string' },
+      name: { type: 'string' },
+      'password-stdin': { type: 'boolean' },
+      renew: { type: 'string' },
     },
   });
   const [command, ...rest] = positionals;
@@ -68,6 +104,8 @@ export async function runPanelCommand(args: string[], io: CommandIo): Promise<nu
   const db = openDatabase(config);
   try {
     await migrateToLatest(db);
+    if (command === 'staff') return await runStaffCommand(db, io, values, rest);
+    if (command === 'keys') return await runKeysCommand(db, io, values);
     const unit = await unitForPanelKey(db, values.key ?? io.panelKey);
     switch (command) {
       case 'orders': {
@@ -86,9 +124,7 @@ export async function runPanelCommand(args: string[], io: CommandIo): Promise<nu
       }
       case 'move':
       case 'cancel': {
-        const orderId = Number(rest[0]);
-        if (!Number.isInteger(orderId) || orderId < 1)
-          throw new HttpError(400, 'Informe o número do pedido.');
+        const orderId = await orderIdOf(db, unit.id, rest[0]);
         const to = command === 'cancel' ? orderStatus.canceled : Number(rest[1]);
         if (command === 'move' && ![3, 4, 5].includes(to)) {
           throw new HttpError(400, 'A nova etapa deve ser 3, 4 ou 5.');
@@ -102,7 +138,12 @@ export async function runPanelCommand(args: string[], io: CommandIo): Promise<nu
           warn: () => {},
         });
         const moved = await moveUnitOrder(
-          { db, push, now: () => new Date() },
+          {
+            db,
+            push,
+            now: () => new Date(),
+            feed: feedPublisher(db, config.databaseUrl, { warn: io.err }),
+          },
           unit,
           orderId,
           to,

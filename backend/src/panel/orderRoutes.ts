@@ -36,7 +36,7 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
   app,
   { services },
 ) => {
-  const ops = { db: services.db, push: services.push, now: services.now };
+  const ops = { db: services.db, push: services.push, now: services.now, feed: services.feed };
 
   app.get<{ Querystring: { status?: string } }>(
     '/orders',

@@ -1,12 +1,13 @@
 import type { Db } from '../db/connection.js';
 import { moveOrder } from '../db/queries/lifecycle.js';
 import type { Order, Unit } from '../db/schema.js';
-import { notFound, refuse, unauthorized } from '../domain/errors.js';
+import { HttpError, notFound, refuse, unauthorized } from '../domain/errors.js';
 import { DELIVERY, orderStatus } from '../domain/orderKinds.js';
 import { statusNotice, unitMoveProblem } from '../domain/orderLifecycle.js';
 import { digest } from '../domain/secrets.js';
 import type { PushOutcome, PushSender } from '../outside/push.js';
 import { orderEntries } from '../routes/orderEntries.js';
+import type { FeedPublisher } from './feed/notifier.js';
 
 export const PUSH_TITLE = 'Atualização de Pedido';
 export const INCOMING_STATUSES = [
@@ -23,6 +24,15 @@ export interface UnitOperations {
   db: Db;
   push: PushSender;
   now: () => Date;
+  /** Tells the panel feeds of the move. */
+  feed: FeedPublisher;
+}
+
+/** Someone else moved the order between its reading and its move. */
+export class MovedMeanwhile extends HttpError {
+  constructor() {
+    super(400, 'O pedido acabou de mudar de etapa. Liste os pedidos de novo.');
+  }
 }
 
 /** The unit whose restaurant holds this panel key. */
@@ -114,7 +124,8 @@ export async function moveUnitOrder(
     throw refuse(`O campo motivo aceita no máximo ${CANCEL_REASON_MAX_LENGTH} caracteres.`);
   }
   const moved = await moveOrder(ops.db, order, to, ops.now(), cancelReason?.trim());
-  if (!moved) throw refuse('O pedido acabou de mudar de etapa. Liste os pedidos de novo.');
+  if (!moved) throw new MovedMeanwhile();
+  await ops.feed.publish({ kind: 'ticket', unitId: unit.id });
   const customer = await ops.db
     .selectFrom('customers')
     .select('onesignal_token')

@@ -4,6 +4,7 @@ import { countUnits, deleteLine, findCart, insertLine, openCart } from '../db/qu
 import type { Order, Unit } from '../db/schema.js';
 import { refuse } from '../domain/errors.js';
 import { checkItem, MAX_OBSERVATION_LENGTH } from '../domain/itemChoice.js';
+import { soldOutChoice } from '../domain/soldOut.js';
 import { orderTotals } from '../domain/totals.js';
 import { originOf, requireCustomerId, unitOf } from './context.js';
 import { deliveryFee, priceCart } from './cartView.js';
@@ -46,6 +47,8 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
   async function pricedLine(unit: Unit, item: ItemBody) {
     const menu = await findProductWithGroups(db, unit.id, item.product_id);
     if (!menu) throw refuse('Produto não encontrado nesta unidade.');
+    const soldOut = soldOutChoice(menu, item.product_additional ?? {});
+    if (soldOut) throw refuse(soldOut);
     const observation = (item.observation ?? '').trim();
     const checked = checkItem(menu, {
       quantity: item.quantity,

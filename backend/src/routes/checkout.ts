@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { selectedAddress } from '../db/queries/addresses.js';
+import { recordOrderChange } from '../db/queries/feedSequence.js';
 import { findCart } from '../db/queries/orders.js';
+import { readOneUnitControls } from '../db/queries/unitControls.js';
 import type { Order, Unit } from '../db/schema.js';
 import { distanceKm, insideDeliveryRange } from '../domain/distance.js';
 import { refuse } from '../domain/errors.js';
@@ -8,6 +10,8 @@ import { formatBrl, parseReais } from '../domain/money.js';
 import { isOpenAt, localTime, parseWeek } from '../domain/openingHours.js';
 import { CASH_PAYMENT_TYPE, DELIVERY, orderStatus, WITHDRAW } from '../domain/orderKinds.js';
 import { digest } from '../domain/secrets.js';
+import { soldOutProblem } from '../domain/soldOut.js';
+import { pauseProblem } from '../domain/unitPause.js';
 import { priceCart } from './cartView.js';
 import { originOf, requireCustomerId, unitOf } from './context.js';
 import { orderEntries } from './orderEntries.js';
@@ -140,6 +144,8 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
       const priced = await priceCart(db, unit, cart, now, b.order_type);
       if (priced.lines.length === 0) return replay();
       const { totals } = priced;
+      const soldOut = await soldOutProblem(db, priced.lines);
+      if (soldOut) throw refuse(soldOut);
       if (shownTotal !== null && shownTotal !== totals.total) {
         throw refuse(
           `O total do seu pedido mudou para ${formatBrl(totals.total)}. Confira o carrinho e finalize novamente.`,
@@ -147,6 +153,8 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
       }
 
       const scheduledAt = scheduledInstant(unit, b.scheduled_at, now);
+      const paused = pauseProblem(await readOneUnitControls(db, unit.id), now, scheduledAt);
+      if (paused) throw refuse(paused);
       const offered = await db
         .selectFrom('unit_payment_types')
         .select('payment_type_id')
@@ -212,7 +220,7 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
           .where('id', '=', unit.id)
           .returning('last_order_cod')
           .executeTakeFirstOrThrow();
-        return trx
+        const made = await trx
           .updateTable('orders')
           .set({
             order_cod: last_order_cod,
@@ -234,8 +242,10 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
           .where('id', '=', cart.id)
           .returningAll()
           .executeTakeFirstOrThrow();
+        return { ...made, ...(await recordOrderChange(trx, made, now)) };
       });
       if (!finished) return replay();
+      await services.feed.publish({ kind: 'ticket', unitId: unit.id });
       const [order] = await orderEntries(db, [finished], origin);
       return { order_id: finished.id, order };
     },

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { selectedAddress } from '../db/queries/addresses.js';
+import { readOneUnitControls, readUnitControls } from '../db/queries/unitControls.js';
 import { distanceKm } from '../domain/distance.js';
 import { refuse } from '../domain/errors.js';
 import { absoluteUrl, customerIdOf, originOf, unitOf } from './context.js';
@@ -22,7 +23,8 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
       },
     },
     async (request) => {
-      const unit = unitOf(services, request, request.body.token);
+      const known = unitOf(services, request, request.body.token);
+      const unit = { ...known, ...(await readOneUnitControls(services.db, known.id)) };
       // The distance is the bearer's own: a `user_id` in the body names nobody.
       const customerId = await customerIdOf(services, request);
       const address =
@@ -61,10 +63,15 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
           : undefined;
       const origin = originOf(services, request);
       const now = services.now();
-      const listed = services.units
-        .all()
-        .filter((unit) => unit.brand_id === brand.id)
-        .map((unit) => ({ unit, distance: position ? distanceKm(unit, position) : undefined }));
+      const units = services.units.all().filter((unit) => unit.brand_id === brand.id);
+      const controls = await readUnitControls(
+        services.db,
+        units.map((unit) => unit.id),
+      );
+      const listed = units.map((known) => {
+        const unit = { ...known, ...controls.get(known.id) };
+        return { unit, distance: position ? distanceKm(unit, position) : undefined };
+      });
       if (position) listed.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
       return {
         clients: listed.map(({ unit, distance }) => clientRecord(unit, origin, now, distance)),

@@ -78,7 +78,7 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const copies: Parameters<typeof insertLine>[2][] = [];
       for (const line of lines) {
         const menu = await findProductWithGroups(db, unit.id, line.product_id);
-        if (!menu) continue;
+        if (!menu || menu.product.sold_out === 1) continue;
         const choices = Object.fromEntries(
           line.additionals.map((a) => [String(a.additional_id), a.quantity]),
         );
@@ -131,6 +131,7 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const moved = await moveOrder(db, order, request.body.status, services.now());
       if (!moved)
         throw refuse('O pedido acabou de mudar de etapa. Atualize a tela e tente novamente.');
+      await services.feed.publish({ kind: 'ticket', unitId: moved.unit_id });
       const [entry] = await orderEntries(db, [moved], originOf(services, request));
       return { order: entry };
     },

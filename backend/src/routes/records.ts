@@ -2,10 +2,14 @@ import type { Address, Customer, Order, Product, Unit } from '../db/schema.js';
 import type { Line } from '../db/queries/orders.js';
 import { centsToReais, centsToText } from '../domain/money.js';
 import { localTime, openingStatus, parseWeek } from '../domain/openingHours.js';
+import { pausedNow, pausedOpeningStatus } from '../domain/unitPause.js';
 import { lineTotal, lineValue, type OrderTotals } from '../domain/totals.js';
 import { absoluteUrl } from './context.js';
 
-/** The unit as the app's `client` record; `distance` only when there is one to tell. */
+/**
+ * The unit as the app's `client` record; `distance` only when there is one to tell. The unit's
+ * controls (pause, delivery time) must be as fresh as the database holds them.
+ */
 export function clientRecord(unit: Unit, origin: string, now: Date, distance?: number) {
   return {
     id: unit.id,
@@ -26,7 +30,9 @@ export function clientRecord(unit: Unit, origin: string, now: Date, distance?: n
     delivery_range: unit.delivery_range_km,
     min_value_order: centsToReais(unit.min_value_order_cents),
     delivery_fee: centsToText(unit.delivery_fee_cents),
-    opening_status: openingStatus(parseWeek(unit.dayweek), localTime(now, unit.time_zone)),
+    opening_status: pausedNow(unit, now)
+      ? pausedOpeningStatus(unit, now)
+      : openingStatus(parseWeek(unit.dayweek), localTime(now, unit.time_zone)),
     allow_delivery: unit.allow_delivery,
     allow_withdrawal: unit.allow_withdrawal,
     delivery_time_min: unit.delivery_time_min,

@@ -4,6 +4,7 @@ import type { Geocoder } from '../domain/geocoder.js';
 import type { FacebookCheck } from '../outside/facebook.js';
 import type { Mailer } from '../outside/mail.js';
 import type { PushSender } from '../outside/push.js';
+import type { FeedNotifier } from '../panel/feed/notifier.js';
 import type { MenuCache } from './menuCache.js';
 import type { UnitDirectory } from './unitDirectory.js';
 
@@ -18,6 +19,8 @@ export interface Services {
   facebookCheck: FacebookCheck;
   mailer: Mailer;
   geocoder: Geocoder;
+  /** Tells the panel feeds (and the prepared menus) of every instance what changed. */
+  feed: FeedNotifier;
   /** The origin at which this server reaches itself, for the built-in stand-ins. */
   selfOrigin: () => string;
 }

@@ -7,7 +7,10 @@ export type Additional = Selectable<AdditionalTable>;
 
 export interface ProductWithGroups {
   product: Product;
+  /** Each group with the additionals on offer: active and not sold out. */
   groups: { group: AdditionalGroup; additionals: Additional[] }[];
+  /** The product's active additionals that are sold out. */
+  soldOut: Additional[];
 }
 
 export async function listCategories(db: Db, unitId: number) {
@@ -28,6 +31,7 @@ export async function listProducts(db: Db, unitId: number): Promise<Product[]> {
     .selectAll('products')
     .where('products.unit_id', '=', unitId)
     .where('products.active', '=', 1)
+    .where('products.sold_out', '=', 0)
     .where('categories.active', '=', 1)
     .orderBy('categories.position')
     .orderBy('products.position')
@@ -35,7 +39,10 @@ export async function listProducts(db: Db, unitId: number): Promise<Product[]> {
     .execute();
 }
 
-/** A product of the unit with its additional groups and their active additionals, in menu order. */
+/**
+ * A product of the unit, also when sold out, with its additional groups and the additionals
+ * they offer, in menu order.
+ */
 export async function findProductWithGroups(
   db: Db,
   unitId: number,
@@ -75,7 +82,8 @@ export async function findProductWithGroups(
     product,
     groups: groups.map((group) => ({
       group,
-      additionals: additionals.filter((a) => a.group_id === group.id),
+      additionals: additionals.filter((a) => a.group_id === group.id && a.sold_out === 0),
     })),
+    soldOut: additionals.filter((a) => a.sold_out === 1),
   };
 }

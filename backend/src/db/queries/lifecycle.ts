@@ -2,11 +2,12 @@ import type { Db } from '../connection.js';
 import type { Order } from '../schema.js';
 import { orderStatus } from '../../domain/orderKinds.js';
 import { stepStamps } from '../../domain/orderLifecycle.js';
+import { recordOrderChange } from './feedSequence.js';
 
 /**
  * Moves an order on, only if it still has the status it was read with, and stamps the loyalty
- * cards of the categories it holds when it is delivered. Answers the changed order, or
- * undefined when someone else changed it first.
+ * cards of the categories it holds when it is delivered; the change takes the unit's next feed
+ * sequence. Answers the changed order, or undefined when someone else changed it first.
  */
 export async function moveOrder(
   db: Db,
@@ -29,7 +30,7 @@ export async function moveOrder(
       .executeTakeFirst();
     if (!moved) return undefined;
     if (to === orderStatus.delivered) await stampLoyaltyCards(trx, moved, now);
-    return moved;
+    return { ...moved, ...(await recordOrderChange(trx, moved, now)) };
   });
 }
 

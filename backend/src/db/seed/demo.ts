@@ -1,5 +1,5 @@
 import type { Transaction } from 'kysely';
-import { digest } from '../../domain/secrets.js';
+import { unsetKeyHash } from '../../domain/secrets.js';
 import type { Db } from '../connection.js';
 import type { Database } from '../schema.js';
 import { menu, type MenuProduct } from './menu.js';
@@ -75,7 +75,8 @@ async function insertUnit(
     .values({
       brand_id: brandId,
       token: unit.token,
-      panel_key_hash: digest(unit.panelKey),
+      // Each install makes up its own keys on first start (panel/unitKeys.ts).
+      panel_key_hash: unsetKeyHash(),
       is_default: position === 0 ? 1 : 0,
       name: unit.name,
       logo: picture(unit.logo),

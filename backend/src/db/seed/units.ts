@@ -10,8 +10,8 @@ const everyDay = (opening: string[], close: string[]) =>
 
 export interface DemoUnit {
   token: string;
-  /** The restaurant's key for its unit operations. */
-  panelKey: string;
+  /** The e-mail of the unit's first manager, whose password the first start makes up. */
+  managerEmail: string;
   name: string;
   logo: string;
   banner: string;
@@ -42,7 +42,7 @@ export interface DemoUnit {
 export const demoUnits: DemoUnit[] = [
   {
     token: 'LUMORAPAULISTA000000000000000001',
-    panelKey: 'painel-paulista-4f9c2b7e1a6d',
+    managerEmail: 'gerente.paulista@lumora.example',
     name: 'Lumora Paulista',
     logo: 'unit-logo-1.png',
     banner: 'banner-1.jpg',
@@ -71,7 +71,7 @@ export const demoUnits: DemoUnit[] = [
   },
   {
     token: 'LUMORAPINHEIROS00000000000000002',
-    panelKey: 'painel-pinheiros-8b3e5d1c9f2a',
+    managerEmail: 'gerente.pinheiros@lumora.example',
     name: 'Lumora Pinheiros',
     logo: 'unit-logo-2.png',
     banner: 'banner-2.jpg',
@@ -104,7 +104,7 @@ export const demoUnits: DemoUnit[] = [
   },
   {
     token: 'LUMORACAMBUI00000000000000000003',
-    panelKey: 'painel-cambui-2d7a9e4b6c1f',
+    managerEmail: 'gerente.cambui@lumora.example',
     name: 'Lumora Cambuí',
     logo: 'unit-logo-3.png',
     banner: 'banner-3.jpg',

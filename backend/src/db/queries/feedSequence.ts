@@ -1,0 +1,29 @@
+import type { Db } from '../connection.js';
+
+// Every change that a unit's panel feed reports takes the unit's next feed sequence, inside the
+// transaction of the change. Taking it updates the unit's row, which stays locked until that
+// transaction ends: the unit's changes commit in the order of their sequences, so whoever has
+// read a sequence can read every change up to it. Lock the changed order's row before this, as
+// every writer does, so that two writers never wait on each other.
+
+/** The unit's next feed sequence; call it inside the transaction of the change. */
+export async function nextFeedSeq(trx: Db, unitId: number): Promise<number> {
+  const { feed_seq } = await trx
+    .updateTable('units')
+    .set((eb) => ({ feed_seq: eb('feed_seq', '+', 1) }))
+    .where('id', '=', unitId)
+    .returning('feed_seq')
+    .executeTakeFirstOrThrow();
+  return feed_seq;
+}
+
+/** Records that an order changed: its feed sequence and time of change. */
+export async function recordOrderChange(
+  trx: Db,
+  order: { id: number; unit_id: number },
+  now: Date,
+): Promise<{ feed_seq: number; updated_at: string }> {
+  const change = { feed_seq: await nextFeedSeq(trx, order.unit_id), updated_at: now.toISOString() };
+  await trx.updateTable('orders').set(change).where('id', '=', order.id).execute();
+  return change;
+}

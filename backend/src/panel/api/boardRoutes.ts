@@ -1,0 +1,182 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { Db } from '../../db/connection.js';
+import { recordOrderChange } from '../../db/queries/feedSequence.js';
+import type { Order, Unit } from '../../db/schema.js';
+import { HttpError, notFound, refuse } from '../../domain/errors.js';
+import { startOfLocalDay } from '../../domain/localDay.js';
+import { DELIVERY, orderStatus } from '../../domain/orderKinds.js';
+import { body } from '../../routes/schemas.js';
+import type { Services } from '../../routes/services.js';
+import {
+  CANCEL_REASON_MAX_LENGTH,
+  INCOMING_STATUSES,
+  MovedMeanwhile,
+  moveUnitOrder,
+} from '../unitOperations.js';
+import { requireStaff } from './staffSession.js';
+import { STATUS_NAMES, ticketsOf } from './tickets.js';
+
+const codParam = {
+  type: 'object',
+  properties: { cod: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } },
+  required: ['cod'],
+} as const;
+
+const STEP_NAMES: Record<number, string> = {
+  2: 'novo',
+  3: 'em preparo',
+  4: 'pronto',
+  5: 'saiu para entrega',
+  6: 'concluído',
+  7: 'cancelado',
+};
+
+/** The moves of the board: the step each one starts from and leads to. */
+const MOVES = {
+  accept: { from: [orderStatus.awaitingApproval], to: orderStatus.inPreparation },
+  ready: { from: [orderStatus.inPreparation], to: orderStatus.readyForPickup },
+  dispatch: { from: [orderStatus.readyForPickup], to: orderStatus.outForDelivery },
+} as const;
+
+const PUSH_OUTCOMES = { sent: 'sent', nobody: 'no_device', failed: 'failed' } as const;
+
+async function findByCod(db: Db, unit: Unit, cod: string): Promise<Order> {
+  const order = await db
+    .selectFrom('orders')
+    .selectAll()
+    .where('unit_id', '=', unit.id)
+    .where('order_cod', '=', Number(cod))
+    .where('status_id', '!=', orderStatus.inCart)
+    .executeTakeFirst();
+  if (!order) throw notFound(`O pedido #${cod} não existe nesta unidade.`);
+  return order;
+}
+
+/** The board's orders: every one still open, and those concluded or cancelled today. */
+export async function boardOrders(db: Db, unit: Unit, now: Date): Promise<Order[]> {
+  const today = startOfLocalDay(now, unit.time_zone).toISOString();
+  return db
+    .selectFrom('orders')
+    .selectAll()
+    .where('unit_id', '=', unit.id)
+    .where((eb) =>
+      eb.or([
+        eb('status_id', 'in', INCOMING_STATUSES),
+        eb.and([eb('status_id', '=', orderStatus.delivered), eb('delivered_at', '>=', today)]),
+        eb.and([eb('status_id', '=', orderStatus.canceled), eb('canceled_at', '>=', today)]),
+      ]),
+    )
+    .orderBy('order_cod')
+    .execute();
+}
+
+/** The unit's orders for its staff, by the number its customers read, and their moves. */
+export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  const { db } = services;
+  const ops = { db, push: services.push, now: services.now, feed: services.feed };
+  const ticket = async (order: Order) => (await ticketsOf(db, [order]))[0]!;
+
+  app.get('/orders', async (request, reply) => {
+    const { unit } = await requireStaff(services, request, reply);
+    // Read first: a change committed meanwhile comes again through the feed, never not at all.
+    const { feed_seq } = await db
+      .selectFrom('units')
+      .select('feed_seq')
+      .where('id', '=', unit.id)
+      .executeTakeFirstOrThrow();
+    const orders = await boardOrders(db, unit, services.now());
+    return { tickets: await ticketsOf(db, orders), seq: feed_seq };
+  });
+
+  app.get<{ Params: { cod: string } }>(
+    '/orders/:cod',
+    { schema: { params: codParam } },
+    async (request, reply) => {
+      const { unit } = await requireStaff(services, request, reply);
+      return ticket(await findByCod(db, unit, request.params.cod));
+    },
+  );
+
+  app.post<{ Params: { cod: string } }>(
+    '/orders/:cod/seen',
+    { schema: { params: codParam } },
+    async (request, reply) => {
+      const { unit } = await requireStaff(services, request, reply);
+      const order = await findByCod(db, unit, request.params.cod);
+      if (order.seen_at !== null) return ticket(order);
+      const now = services.now();
+      const seen = await db.transaction().execute(async (trx) => {
+        const marked = await trx
+          .updateTable('orders')
+          .set({ seen_at: now.toISOString() })
+          .where('id', '=', order.id)
+          .where('seen_at', 'is', null)
+          .returningAll()
+          .executeTakeFirst();
+        return marked && { ...marked, ...(await recordOrderChange(trx, marked, now)) };
+      });
+      if (!seen) return ticket(await findByCod(db, unit, request.params.cod));
+      await services.feed.publish({ kind: 'ticket', unitId: unit.id });
+      return ticket(seen);
+    },
+  );
+
+  async function move(
+    unit: Unit,
+    cod: string,
+    to: number,
+    from: readonly number[],
+    reason?: string,
+  ) {
+    const order = await findByCod(db, unit, cod);
+    if (!from.includes(order.status_id)) {
+      throw new HttpError(
+        409,
+        `O pedido #${cod} já está ${STEP_NAMES[order.status_id] ?? STATUS_NAMES[order.status_id]}.`,
+      );
+    }
+    if (to === orderStatus.outForDelivery && order.order_type !== DELIVERY) {
+      throw refuse(`O pedido #${cod} é para retirada: ele não sai para entrega.`);
+    }
+    try {
+      const moved = await moveUnitOrder(ops, unit, order.id, to, reason);
+      return { ticket: await ticket(moved.order), push: PUSH_OUTCOMES[moved.push] };
+    } catch (error) {
+      if (error instanceof MovedMeanwhile) {
+        throw new HttpError(409, `O pedido #${cod} acabou de mudar de etapa.`);
+      }
+      throw error;
+    }
+  }
+
+  for (const [action, { from, to }] of Object.entries(MOVES)) {
+    app.post<{ Params: { cod: string } }>(
+      `/orders/:cod/${action}`,
+      { schema: { params: codParam } },
+      async (request, reply) => {
+        const { unit } = await requireStaff(services, request, reply);
+        return move(unit, request.params.cod, to, from);
+      },
+    );
+  }
+
+  app.post<{ Params: { cod: string }; Body: { reason: string } }>(
+    '/orders/:cod/cancel',
+    {
+      schema: {
+        params: codParam,
+        body: body({ reason: { type: 'string', maxLength: CANCEL_REASON_MAX_LENGTH * 2 } }, [
+          'reason',
+        ]),
+      },
+    },
+    async (request, reply) => {
+      const { unit } = await requireStaff(services, request, reply);
+      const reason = request.body.reason.trim();
+      return move(unit, request.params.cod, orderStatus.canceled, INCOMING_STATUSES, reason);
+    },
+  );
+};

@@ -1,0 +1,71 @@
+import type { ServerResponse } from 'node:http';
+import type { FastifyPluginAsync } from 'fastify';
+import type { Services } from '../../routes/services.js';
+import type { FeedEvent, FeedHub } from '../feed/hub.js';
+import { requireStaff, signedIn } from './staffSession.js';
+
+const PING_MS = 15_000;
+const SEQUENCE = /^[0-9]{1,15}$/;
+
+const sequence = (value: unknown) =>
+  typeof value === 'string' && SEQUENCE.test(value) ? Number(value) : undefined;
+
+/**
+ * The unit's live feed as Server-Sent Events: first what the page missed after the sequence it
+ * names (Last-Event-ID, which the browser sends when it reconnects, else `after`), then every
+ * change as it commits. A ping every 15 s keeps proxies from closing the stream and checks that
+ * the session still holds.
+ */
+export const feedRoutes: FastifyPluginAsync<{ services: Services; hub: FeedHub }> = async (
+  app,
+  { services, hub },
+) => {
+  const open = new Set<ServerResponse>();
+  app.addHook('preClose', async () => {
+    for (const stream of open) stream.end();
+  });
+
+  app.get<{ Querystring: { after?: string } }>(
+    '/feed',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { after: { type: 'string', maxLength: 15 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { unit } = await requireStaff(services, request, reply);
+      const after = sequence(request.headers['last-event-id']) ?? sequence(request.query.after);
+      reply.hijack();
+      const stream = reply.raw;
+      stream.writeHead(200, {
+        ...(reply.getHeaders() as Record<string, string>),
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-store',
+        connection: 'keep-alive',
+        'x-accel-buffering': 'no',
+      });
+      stream.write('retry: 2000\n\n');
+      open.add(stream);
+      const send = (event: FeedEvent) =>
+        stream.write(`id: ${event.id}\nevent: ${event.event}\ndata: ${event.data}\n\n`);
+      const joined: { leave?: () => void } = {};
+      const ping = setInterval(() => {
+        stream.write(': ping\n\n');
+        void signedIn(services, request).then(
+          (who) => who || stream.end(),
+          () => {},
+        );
+      }, PING_MS);
+      stream.on('close', () => {
+        clearInterval(ping);
+        open.delete(stream);
+        joined.leave?.();
+      });
+      joined.leave = await hub.join(unit.id, after, send);
+      if (stream.destroyed || stream.writableEnded) joined.leave();
+    },
+  );
+};

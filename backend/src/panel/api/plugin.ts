@@ -1,0 +1,25 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { Services } from '../../routes/services.js';
+import type { FeedHub } from '../feed/hub.js';
+import { boardRoutes } from './boardRoutes.js';
+import { feedRoutes } from './feedRoutes.js';
+import { menuRoutes } from './menuRoutes.js';
+import { requireSameOrigin } from './sameOrigin.js';
+import { sessionRoutes } from './sessionRoutes.js';
+import { summaryRoutes } from './summaryRoutes.js';
+import { unitRoutes } from './unitRoutes.js';
+
+/** The calls of the panel page, for signed-in staff: its orders, feed, controls and menu. */
+export const panelApiPlugin: FastifyPluginAsync<{ services: Services; hub: FeedHub }> = async (
+  app,
+  { services, hub },
+) => {
+  app.addHook('onRequest', requireSameOrigin(services));
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+  });
+  for (const routes of [sessionRoutes, boardRoutes, unitRoutes, menuRoutes, summaryRoutes]) {
+    await app.register(routes, { services });
+  }
+  await app.register(feedRoutes, { services, hub });
+};

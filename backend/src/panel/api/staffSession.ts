@@ -1,0 +1,134 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import {
+  deleteSession,
+  extendSession,
+  findLiveSession,
+  insertSession,
+} from '../../db/queries/staff.js';
+import type { Staff, Unit } from '../../db/schema.js';
+import { forbidden, unauthorized } from '../../domain/errors.js';
+import { digest, randomToken } from '../../domain/secrets.js';
+import type { Services } from '../../routes/services.js';
+
+export const SESSION_COOKIE = 'lumora_staff';
+const SESSION_ID = /^[A-Za-z0-9_-]{43}$/;
+
+export interface SignedIn {
+  staff: Staff;
+  unit: Unit;
+}
+
+/** The staff record that the panel shows of who is signed in. */
+export function staffRecord({ staff, unit }: SignedIn) {
+  return {
+    email: staff.email,
+    name: staff.name,
+    role: staff.role,
+    unit: { name: unit.name, city: unit.city_name },
+  };
+}
+
+function sessionIdOf(request: FastifyRequest): string | undefined {
+  const header = request.headers.cookie;
+  if (typeof header !== 'string') return undefined;
+  for (const part of header.split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === SESSION_COOKIE) {
+      const id = value.join('=');
+      return SESSION_ID.test(id) ? id : undefined;
+    }
+  }
+  return undefined;
+}
+
+/** Secure over HTTPS: the request's own protocol (through a trusted proxy) or the public URL's. */
+function overHttps(services: Services, request: FastifyRequest): boolean {
+  return request.protocol === 'https' || services.config.publicUrl?.startsWith('https:') === true;
+}
+
+function setCookie(
+  services: Services,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  value: string,
+  maxAgeSeconds: number,
+) {
+  const flags = [
+    `${SESSION_COOKIE}=${value}`,
+    'Path=/panel',
+    `Max-Age=${maxAgeSeconds}`,
+    'HttpOnly',
+    'SameSite=Strict',
+  ];
+  if (overHttps(services, request)) flags.push('Secure');
+  reply.header('set-cookie', flags.join('; '));
+}
+
+/** Opens a session for the staff member and hands its id to the browser in the cookie. */
+export async function openSession(
+  services: Services,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  staff: Staff,
+): Promise<void> {
+  const id = randomToken(32);
+  const now = services.now();
+  const ttl = services.config.staffSessionTtlSeconds;
+  await insertSession(services.db, staff.id, digest(id), now, new Date(now.getTime() + ttl * 1000));
+  setCookie(services, request, reply, id, ttl);
+}
+
+export async function closeSession(
+  services: Services,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
+  const id = sessionIdOf(request);
+  if (id) await deleteSession(services.db, digest(id), services.now());
+  setCookie(services, request, reply, '', 0);
+}
+
+/**
+ * The staff member whose session the request's cookie names. A session lasts its time to live
+ * since it was last used: past half of it, a use extends it and renews the cookie.
+ */
+export async function signedIn(
+  services: Services,
+  request: FastifyRequest,
+  reply?: FastifyReply,
+): Promise<SignedIn | undefined> {
+  const id = sessionIdOf(request);
+  if (!id) return undefined;
+  const now = services.now();
+  const found = await findLiveSession(services.db, digest(id), now);
+  if (!found) return undefined;
+  const unit = services.units.byId(found.unit_id);
+  if (!unit) return undefined;
+  const { session_id, expires_at, ...staff } = found;
+  const ttlMs = services.config.staffSessionTtlSeconds * 1000;
+  if (reply && new Date(expires_at).getTime() - now.getTime() < ttlMs / 2) {
+    await extendSession(services.db, session_id, new Date(now.getTime() + ttlMs));
+    setCookie(services, request, reply, id, services.config.staffSessionTtlSeconds);
+  }
+  return { staff, unit };
+}
+
+export async function requireStaff(
+  services: Services,
+  request: FastifyRequest,
+  reply?: FastifyReply,
+): Promise<SignedIn> {
+  const who = await signedIn(services, request, reply);
+  if (!who) throw unauthorized('Entre no painel para continuar.');
+  return who;
+}
+
+export async function requireManager(
+  services: Services,
+  request: FastifyRequest,
+  reply?: FastifyReply,
+): Promise<SignedIn> {
+  const who = await requireStaff(services, request, reply);
+  if (who.staff.role !== 'manager') throw forbidden('Apenas o gerente pode fazer isso.');
+  return who;
+}

@@ -1,0 +1,59 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { localDay, startOfLocalDay } from '../../domain/localDay.js';
+import { centsToText } from '../../domain/money.js';
+import { orderStatus } from '../../domain/orderKinds.js';
+import type { Services } from '../../routes/services.js';
+import { requireManager } from './staffSession.js';
+import { STATUS_NAMES } from './tickets.js';
+
+/** Today's orders of the unit (placed since its local midnight): counts and money. */
+export const summaryRoutes: FastifyPluginAsync<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  const { db } = services;
+
+  app.get('/summary', async (request, reply) => {
+    const { unit } = await requireManager(services, request, reply);
+    const now = services.now();
+    const rows = await db
+      .selectFrom('orders')
+      .leftJoin('payment_types', 'payment_types.id', 'orders.payment_type_id')
+      .select([
+        'orders.status_id',
+        'payment_types.name as payment',
+        (eb) => eb.fn.countAll<number>().as('orders'),
+        (eb) => eb.fn.sum<number>('orders.total_cents').as('total'),
+      ])
+      .where('orders.unit_id', '=', unit.id)
+      .where('orders.status_id', '!=', orderStatus.inCart)
+      .where('orders.finished_at', '>=', startOfLocalDay(now, unit.time_zone).toISOString())
+      .where('orders.finished_at', '<=', now.toISOString())
+      .groupBy(['orders.status_id', 'payment_types.name'])
+      .execute();
+    const counted = rows.map((r) => ({ ...r, orders: Number(r.orders), total: Number(r.total) }));
+    const kept = counted.filter((r) => r.status_id !== orderStatus.canceled);
+    const sum = (list: typeof counted, key: 'orders' | 'total') =>
+      list.reduce((all, r) => all + r[key], 0);
+
+    const payments = new Map<string, typeof counted>();
+    for (const row of kept) {
+      const name = row.payment ?? '';
+      payments.set(name, [...(payments.get(name) ?? []), row]);
+    }
+    return {
+      day: localDay(now, unit.time_zone),
+      orders: sum(counted, 'orders'),
+      revenue: centsToText(sum(kept, 'total')),
+      by_status: Object.entries(STATUS_NAMES).map(([id, status]) => {
+        const of = counted.filter((r) => r.status_id === Number(id));
+        return { status, orders: sum(of, 'orders'), total: centsToText(sum(of, 'total')) };
+      }),
+      by_payment: [...payments].map(([name, of]) => ({
+        name,
+        orders: sum(of, 'orders'),
+        total: centsToText(sum(of, 'total')),
+      })),
+    };
+  });
+};

@@ -1,0 +1,125 @@
+import type { Db } from '../../db/connection.js';
+import { loadLines } from '../../db/queries/orders.js';
+import type { Order } from '../../db/schema.js';
+import { centsToText } from '../../domain/money.js';
+import { DELIVERY } from '../../domain/orderKinds.js';
+import { lineTotal } from '../../domain/totals.js';
+
+export const STATUS_NAMES: Record<number, string> = {
+  2: 'novo',
+  3: 'em_preparo',
+  4: 'pronto',
+  5: 'saiu',
+  6: 'concluido',
+  7: 'cancelado',
+};
+
+const groupTitle = (description: string) => description.replace(/:.*$/, '').trim() || description;
+
+async function byId<T extends { id: number }>(rows: Promise<T[]>): Promise<Map<number, T>> {
+  return new Map((await rows).map((row) => [row.id, row]));
+}
+
+/** Sent orders as the panel's tickets, in the order given. */
+export async function ticketsOf(db: Db, orders: Order[]) {
+  if (orders.length === 0) return [];
+  const distinct = (ids: (number | null)[]) => [
+    ...new Set(ids.filter((id): id is number => id !== null)),
+  ];
+  const lines = await loadLines(
+    db,
+    orders.map((o) => o.id),
+  );
+  const additionalIds = distinct(
+    [...lines.values()].flat().flatMap((line) => line.additionals.map((a) => a.additional_id)),
+  );
+  const groups =
+    additionalIds.length === 0
+      ? new Map<number, { id: number; description: string }>()
+      : await byId(
+          db
+            .selectFrom('additionals')
+            .innerJoin('additional_groups', 'additional_groups.id', 'additionals.group_id')
+            .select(['additionals.id', 'additional_groups.description'])
+            .where('additionals.id', 'in', additionalIds)
+            .execute(),
+        );
+  const customers = await byId(
+    db
+      .selectFrom('customers')
+      .select(['id', 'name', 'phone'])
+      .where('id', 'in', distinct(orders.map((o) => o.customer_id)))
+      .execute(),
+  );
+  const payments = await byId(db.selectFrom('payment_types').select(['id', 'name']).execute());
+  const couponIds = distinct(orders.map((o) => o.coupon_id));
+  const coupons =
+    couponIds.length === 0
+      ? new Map<number, { id: number; slug: string; name: string }>()
+      : await byId(
+          db
+            .selectFrom('coupons')
+            .select(['id', 'slug', 'name'])
+            .where('id', 'in', couponIds)
+            .execute(),
+        );
+
+  return orders.map((order) => {
+    const customer = customers.get(order.customer_id);
+    const coupon = order.coupon_id === null ? undefined : coupons.get(order.coupon_id);
+    const delivery = order.order_type === DELIVERY;
+    return {
+      cod: order.order_cod ?? 0,
+      status: STATUS_NAMES[order.status_id] ?? 'novo',
+      status_id: order.status_id,
+      created_at: order.finished_at ?? order.created_at,
+      scheduled_at: order.scheduled_at,
+      kind: delivery ? 'entrega' : 'retirada',
+      lines: (lines.get(order.id) ?? []).map((line) => ({
+        name: line.product_name,
+        units: line.quantity,
+        unit_price: centsToText(line.unit_price_cents),
+        total: centsToText(lineTotal(line)),
+        comment: line.observation.trim() === '' ? null : line.observation,
+        additionals: line.additionals.map((a) => ({
+          group: groupTitle(groups.get(a.additional_id)?.description ?? ''),
+          name: a.name,
+          units: a.quantity,
+          price: centsToText(a.unit_price_cents),
+        })),
+      })),
+      subtotal: centsToText(order.value_cents),
+      fee: centsToText(order.freight_cents),
+      discount: centsToText(order.discount_cents),
+      coupon: coupon ? { code: coupon.slug, description: coupon.name } : null,
+      total: centsToText(order.total_cents),
+      payment: {
+        name: payments.get(order.payment_type_id ?? 0)?.name ?? '',
+        change_for:
+          order.change_money_cents === null || order.change_money_cents === 0
+            ? null
+            : centsToText(order.change_money_cents),
+      },
+      cpf: order.cpf.trim() === '' ? null : order.cpf,
+      customer: {
+        name: customer?.name ?? '',
+        phone: (customer?.phone ?? '').replace(/\D/g, ''),
+      },
+      address: delivery
+        ? {
+            text: order.delivery_address,
+            complement: null,
+            reference: null,
+            lat: order.delivery_lat,
+            lng: order.delivery_lng,
+          }
+        : null,
+      cancel_reason: order.cancel_reason,
+      seen: order.seen_at !== null,
+      updated_at: order.updated_at ?? order.finished_at ?? order.created_at,
+      seq: order.feed_seq ?? 0,
+    };
+  });
+}
+
+export type Ticket = Awaited<ReturnType<typeof ticketsOf>>[number];

@@ -1,0 +1,81 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { changeUnitControls, readOneUnitControls } from '../../db/queries/unitControls.js';
+import { refuse } from '../../domain/errors.js';
+import {
+  DELIVERY_TIME_MAX,
+  PAUSE_MINUTES,
+  PAUSE_REASON_MAX_LENGTH,
+  unitState,
+} from '../../domain/unitPause.js';
+import { body } from '../../routes/schemas.js';
+import type { Services } from '../../routes/services.js';
+import { requireManager, requireStaff } from './staffSession.js';
+
+const minutes = { type: 'integer', minimum: 1, maximum: DELIVERY_TIME_MAX } as const;
+
+/** The unit's pause and delivery time: every staff member reads them, the manager changes them. */
+export const unitRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
+  const { db } = services;
+
+  async function changed(unitId: number, change: Parameters<typeof changeUnitControls>[2]) {
+    const controls = await changeUnitControls(db, unitId, change);
+    await services.feed.publish({ kind: 'unit', unitId });
+    return unitState(controls, services.now());
+  }
+
+  app.get('/unit', async (request, reply) => {
+    const { unit } = await requireStaff(services, request, reply);
+    return unitState(await readOneUnitControls(db, unit.id), services.now());
+  });
+
+  app.post<{ Body: { minutes: number | null; reason: string } }>(
+    '/unit/pause',
+    {
+      schema: {
+        body: body(
+          {
+            minutes: {
+              type: ['integer', 'null'],
+              minimum: PAUSE_MINUTES.min,
+              maximum: PAUSE_MINUTES.max,
+            },
+            reason: { type: 'string', maxLength: PAUSE_REASON_MAX_LENGTH * 2 },
+          },
+          ['minutes', 'reason'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const { unit } = await requireManager(services, request, reply);
+      const reason = request.body.reason.trim();
+      if (reason === '') throw refuse('Informe o motivo da pausa.');
+      if (reason.length > PAUSE_REASON_MAX_LENGTH) {
+        throw refuse(`O motivo aceita no máximo ${PAUSE_REASON_MAX_LENGTH} caracteres.`);
+      }
+      const now = services.now();
+      const { minutes: length } = request.body;
+      return changed(unit.id, {
+        paused_at: now.toISOString(),
+        paused_until:
+          length === null ? null : new Date(now.getTime() + length * 60_000).toISOString(),
+        pause_reason: reason,
+      });
+    },
+  );
+
+  app.post('/unit/resume', async (request, reply) => {
+    const { unit } = await requireManager(services, request, reply);
+    return changed(unit.id, { paused_at: null, paused_until: null, pause_reason: null });
+  });
+
+  app.post<{ Body: { min: number; max: number } }>(
+    '/unit/delivery-time',
+    { schema: { body: body({ min: minutes, max: minutes }, ['min', 'max']) } },
+    async (request, reply) => {
+      const { unit } = await requireManager(services, request, reply);
+      const { min, max } = request.body;
+      if (min > max) throw refuse('O tempo mínimo de entrega não pode passar do máximo.');
+      return changed(unit.id, { delivery_time_min: min, delivery_time_max: max });
+    },
+  );
+};

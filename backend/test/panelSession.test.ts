@@ -1,0 +1,194 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { runPanelCommand } from '../src/panel/command.js';
+import { newStaff, panelClient, signedInPanel } from './panelClient.js';
+import { PAULISTA, startServer, type TestServer } from './server.js';
+
+let server: TestServer;
+let proxied: TestServer;
+beforeAll(async () => {
+  server = await startServer();
+  proxied = await startServer({ env: { TRUST_PROXY: 'true' } });
+});
+afterAll(async () => {
+  await server.close();
+  await proxied.close();
+});
+
+const cookieFlags = (setCookie: string | null) =>
+  (setCookie ?? '')
+    .split(';')
+    .slice(1)
+    .map((flag) => flag.trim())
+    .sort();
+
+describe('signing in to the panel', () => {
+  it('sets an HttpOnly, SameSite=Strict session cookie for /panel and names who signed in', async () => {
+    const { email, password } = await newStaff(server, PAULISTA, 'kitchen');
+    const tab = panelClient(server);
+    const signIn = await tab.post('/session', { email: email.toUpperCase(), password });
+    expect(signIn.status).toBe(200);
+    expect(signIn.body.staff).toEqual({
+      email,
+      name: expect.any(String),
+      role: 'kitchen',
+      unit: { name: 'Lumora Paulista', city: 'São Paulo' },
+    });
+    expect(tab.cookie).toMatch(/^lumora_staff=[A-Za-z0-9_-]{43}$/);
+    expect(cookieFlags(signIn.headers.get('set-cookie'))).toEqual([
+      'HttpOnly',
+      'Max-Age=86400',
+      'Path=/panel',
+      'SameSite=Strict',
+    ]);
+    expect((await tab.get('/session')).body.staff.email).toBe(email);
+  });
+
+  it('adds Secure when the request came over HTTPS through a trusted proxy, and only then', async () => {
+    const { email, password } = await newStaff(server, PAULISTA);
+    const { email: other, password: its } = await newStaff(proxied, PAULISTA);
+    const direct = await panelClient(server).call(
+      'POST',
+      '/session',
+      { email, password },
+      {
+        'x-forwarded-proto': 'https',
+      },
+    );
+    expect(cookieFlags(direct.headers.get('set-cookie'))).not.toContain('Secure');
+    const viaProxy = await panelClient(proxied).call(
+      'POST',
+      '/session',
+      { email: other, password: its },
+      { 'x-forwarded-proto': 'https', origin: proxied.base.replace('http:', 'https:') },
+    );
+    expect(viaProxy.status).toBe(200);
+    expect(cookieFlags(viaProxy.headers.get('set-cookie'))).toContain('Secure');
+  });
+
+  it('refuses a wrong password or an unknown e-mail with the same sentence', async () => {
+    const { email } = await newStaff(server, PAULISTA);
+    for (const attempt of [
+      { email, password: 'senha-errada-123' },
+      { email: 'ninguem@example.com', password: 'senha-errada-123' },
+    ]) {
+      const answer = await panelClient(server).post('/session', attempt);
+      expect(answer.status).toBe(401);
+      expect(answer.body).toEqual({ error: 'E-mail ou senha incorretos.' });
+      expect(answer.headers.get('set-cookie')).toBeNull();
+    }
+  });
+
+  it('ends a session unused for its lifetime, and keeps one in use going', async () => {
+    const tab = await signedInPanel(server, PAULISTA);
+    const idle = await signedInPanel(server, PAULISTA);
+    const start = server.clock.current.getTime();
+    const hours = (h: number) => server.clock.set(new Date(start + h * 3600_000).toISOString());
+    hours(13);
+    expect((await tab.get('/session')).status).toBe(200);
+    hours(30);
+    expect((await tab.get('/session')).status).toBe(200);
+    expect((await idle.get('/session')).status).toBe(401);
+    hours(30 + 25);
+    const gone = await tab.get('/session');
+    expect(gone.status).toBe(401);
+    expect(gone.body).toEqual({ error: 'Entre no painel para continuar.' });
+    server.clock.set(new Date(start).toISOString());
+  });
+
+  it('signs out: the cookie is cleared and its session no longer opens anything', async () => {
+    const tab = await signedInPanel(server, PAULISTA);
+    const kept = tab.cookie;
+    const out = await tab.call('DELETE', '/session');
+    expect(out.status).toBe(204);
+    expect(out.headers.get('set-cookie')).toMatch(/^lumora_staff=;.*Max-Age=0/);
+    tab.cookie = kept;
+    expect((await tab.get('/orders')).status).toBe(401);
+  });
+
+  it('ends the sessions of a removed member and of one whose password was changed', async () => {
+    const io = { config: server.config, panelKey: undefined, out: () => {}, err: () => {} };
+    for (const command of ['remove', 'password']) {
+      const { email, password } = await newStaff(server, PAULISTA);
+      const tab = panelClient(server);
+      await tab.post('/session', { email, password });
+      const args = command === 'password' ? ['--password-stdin'] : [];
+      const code = await runPanelCommand(['staff', command, email, ...args], {
+        ...io,
+        stdin: async () => 'uma-senha-nova-e-longa\n',
+      });
+      expect(code).toBe(0);
+      expect((await tab.get('/session')).status).toBe(401);
+    }
+  });
+});
+
+describe('the Origin of state-changing calls', () => {
+  it.each([
+    ['no Origin', undefined],
+    ['another site', 'https://outro-site.example'],
+    ['another port', 'http://127.0.0.1:1'],
+  ])('refuses %s with 403, for the sign-in as for every move', async (_case, origin) => {
+    const { email, password } = await newStaff(server, PAULISTA);
+    const tab = await signedInPanel(server, PAULISTA);
+    const headers = { origin: origin ?? '' };
+    const calls = [
+      () => panelClient(server).call('POST', '/session', { email, password }, headers),
+      () => tab.call('POST', '/unit/resume', {}, headers),
+      () => tab.call('DELETE', '/session', undefined, headers),
+    ];
+    for (const call of calls) {
+      const answer = await call();
+      expect(answer.status).toBe(403);
+      expect(answer.body.error).toBe('Esta ação só pode ser feita pelo próprio painel.');
+    }
+    expect((await tab.get('/session')).status).toBe(200);
+  });
+});
+
+describe('throttled sign-ins', () => {
+  it('slows the address that keeps guessing while the staff member signs in from another', async () => {
+    const { email, password } = await newStaff(proxied, PAULISTA);
+    const from = (address: string, guess: string) =>
+      panelClient(proxied).call(
+        'POST',
+        '/session',
+        { email, password: guess },
+        {
+          'x-forwarded-for': address,
+        },
+      );
+    const answers = [];
+    for (let i = 0; i < 7; i++) answers.push(await from('203.0.113.50', `palpite-${i}-errado`));
+    const throttled = answers.find((a) => a.status === 429);
+    expect(throttled?.body.error).toMatch(
+      /^Muitas tentativas de entrar\. Aguarde \d+ segundos? e tente novamente\.$/,
+    );
+    expect(Number(throttled?.headers.get('retry-after'))).toBeGreaterThan(0);
+    // Even the right password waits at that address, but not at the staff member's own.
+    expect((await from('203.0.113.50', password)).status).toBe(429);
+    expect((await from('198.51.100.8', password)).status).toBe(200);
+  });
+
+  it('counts by the socket address, not X-Forwarded-For, unless TRUST_PROXY says so', async () => {
+    const { email, password } = await newStaff(server, PAULISTA);
+    for (let i = 0; i < 7; i++) {
+      await panelClient(server).call(
+        'POST',
+        '/session',
+        { email, password: `errada-${i}-x` },
+        {
+          'x-forwarded-for': `192.0.2.${i}`,
+        },
+      );
+    }
+    const answer = await panelClient(server).call(
+      'POST',
+      '/session',
+      { email, password },
+      {
+        'x-forwarded-for': '198.51.100.9',
+      },
+    );
+    expect(answer.status).toBe(429);
+  });
+});
