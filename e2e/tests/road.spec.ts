@@ -63,8 +63,8 @@ test('the road of one order: chosen, signed up, finished, followed live, receive
     await picture(page, 'sign-up');
     await page.getByRole('button', { name: 'Enviar' }).click();
 
-    await pickSearchMatch(page, 'Rua Augusta 1500', /^Rua Augusta, 1500/);
-    await expect(mapFooter(page)).toContainText('Augusta, 1500');
+    await pickSearchMatch(page, 'Rua Augusta 1400', /^Rua Augusta, 1400/);
+    await expect(mapFooter(page)).toContainText('Augusta, 1400');
     await picture(page, 'address-map');
     await page.getByRole('button', { name: 'Confirmar localização' }).click();
     await addressField(page, 'Complemento').fill('Apto 12');
@@ -83,7 +83,7 @@ test('the road of one order: chosen, signed up, finished, followed live, receive
     await expect(onScreen('1x Bacon crocante')).toBeVisible();
     await picture(page, 'cart');
     await page.getByRole('button', { name: 'Finalizar minha compra' }).click();
-    await expect(orderDetails(page)).toContainText('Endereço de entrega: Rua Augusta, 1500');
+    await expect(orderDetails(page)).toContainText('Endereço de entrega: Rua Augusta, 1400');
     await picture(page, 'order-details');
     await orderDetails(page).getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.getByText('Pedido finalizado com sucesso!')).toBeVisible();
