@@ -24,6 +24,7 @@ import { panelPlugin } from './panel/index.js';
 import { ensureUnitKeys } from './panel/unitKeys.js';
 import { apiPlugin } from './routes/index.js';
 import { standinsPlugin } from './standins/index.js';
+import { installTextCleaning } from './routes/cleanText.js';
 import { installErrorHandler } from './routes/errorHandler.js';
 import { createMenuCache } from './routes/menuCache.js';
 import type { Services } from './routes/services.js';
@@ -167,6 +168,7 @@ export async function buildServer(
   });
 
   installErrorHandler(app);
+  installTextCleaning(app);
   await app.register(apiPlugin, { prefix: '/api', services });
   await app.register(panelPlugin, { prefix: '/panel', services, hub });
   await app.register(standinsPlugin, {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signUp, startServer, type Customer, type TestServer } from './server.js';
+import { choices, product, signUp, startServer, type Customer, type TestServer } from './server.js';
 
 let server: TestServer;
 let customer: Customer;
@@ -119,5 +119,42 @@ describe('bad input', () => {
     const unknown = await server.raw('/api/nada/aqui', { method: 'POST' });
     expect(unknown.status).toBe(404);
     expect(unknown.body.error).toEqual(expect.any(String));
+  });
+});
+
+describe('text fields', () => {
+  it('lose control characters, direction overrides and halves of characters, and come in NFC', async () => {
+    const classic = await product(server, 'Lumora Clássico');
+    const added = await server.post(
+      '/orders/add_product',
+      {
+        product_id: classic.id,
+        quantity: 1,
+        product_additional: choices(classic, { 0: [1] }),
+        // A NUL, an override that reverses what follows, a line break as Windows sends it, a lone
+        // surrogate and an accent as a separate mark.
+        observation: 'sem\u0000 cebola\u202E, sem alho\r\nbem passado\uD800 e\u0301 😀',
+      },
+      customer.headers,
+    );
+    expect(added.status).toBe(200);
+    const { body } = await server.post('orders/get', undefined, customer.headers);
+    expect(body.order.order_products[0].observation).toBe('sem cebola, sem alho\nbem passado é 😀');
+
+    const edited = await server.post(
+      'users/edit',
+      {
+        name: 'Ana\u2066 Maria\tSilva\u0007\u2069\nPrado',
+        cpf: '',
+        email: 'ana.texto@example.com',
+        phone: '(11) 9\u202D8888-7777',
+      },
+      customer.headers,
+    );
+    expect(edited.status).toBe(200);
+    expect(edited.body.user).toMatchObject({
+      name: 'Ana Maria Silva Prado',
+      phone: '(11) 98888-7777',
+    });
   });
 });

@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+
+/** Fields whose text may hold line breaks: the customer's comment on an item, a cancel reason. */
+const MULTILINE_FIELDS = new Set(['observation', 'reason']);
+/** Passwords are never shown and must stay exactly as typed; their hash normalises them. */
+const UNTOUCHED_FIELDS = new Set(['password', 'confirm']);
+
+// eslint-disable-next-line no-control-regex -- control characters are what these look for
+const NEEDS_CLEANING = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069\uD800-\uDFFF]/;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// Embeddings, overrides and isolates, which can turn around what a kitchen ticket shows.
+const BIDI_CONTROL = /[\u202A-\u202E\u2066-\u2069]/g;
+// eslint-disable-next-line no-control-regex -- control characters are what these look for
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
+
+/**
+ * The text without control characters, direction overrides and halves of characters, in NFC.
+ * Line breaks and tabs become spaces, except that a multi-line text keeps its line breaks as
+ * "\n". These characters cannot be seen or typed on the app's keyboards, so taking them out
+ * loses nothing the customer meant, where refusing would stop them over something unseen.
+ */
+export function cleanText(value: string, multiline: boolean): string {
+  if (!NEEDS_CLEANING.test(value)) return value.normalize('NFC');
+  const text = value
+    .replace(LONE_SURROGATE, '')
+    .replace(BIDI_CONTROL, '')
+    .replace(/\r\n?/g, '\n')
+    .replace(/\t/g, ' ');
+  return (multiline ? text : text.replace(/\n/g, ' ')).replace(CONTROL, '').normalize('NFC');
+}
+
+type Json = unknown;
+
+/** Cleans every text of a parsed body in place, at any depth (walked without recursion). */
+export function cleanBody(body: Json): Json {
+  if (typeof body === 'string') return cleanText(body, false);
+  const pending: Json[] = [body];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    if (Array.isArray(node)) {
+      node.forEach((item, i) => {
+        if (typeof item === 'string') node[i] = cleanText(item, false);
+        else if (item !== null && typeof item === 'object') pending.push(item);
+      });
+    } else if (node !== null && typeof node === 'object') {
+      const record = node as Record<string, Json>;
+      for (const [key, item] of Object.entries(record)) {
+        if (typeof item === 'string') {
+          if (!UNTOUCHED_FIELDS.has(key)) record[key] = cleanText(item, MULTILINE_FIELDS.has(key));
+        } else if (item !== null && typeof item === 'object') pending.push(item);
+      }
+    }
+  }
+  return body;
+}
+
+/** Every body is cleaned before its schema is checked, so limits count the clean text. */
+export function installTextCleaning(app: FastifyInstance): void {
+  app.addHook('preValidation', async (request) => {
+    if (request.body !== undefined && request.body !== null) request.body = cleanBody(request.body);
+  });
+}
