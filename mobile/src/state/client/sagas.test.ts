@@ -36,17 +36,20 @@ describe('unit workers', () => {
     app.stop();
   });
 
-  it('sends the chosen unit token in the body while the header still names the old unit', async () => {
+  it('names the chosen unit in the body and the header at once, before its record arrives', async () => {
     const app = await startTestStore();
     api.setHeader('tokenClient', 'OLD');
     app.store.dispatch(A.selectClient({ id: 2, token: 'NEW' }));
     const answer = backend.hold('clients/get');
     app.store.dispatch(A.showRequest());
+    backend.reply('payment_types/list', 200, { payment_types: [] });
+    app.store.dispatch({ type: '@payments/LIST_REQUEST' });
     await settle();
     expect(backend.sentTo('clients/get')[0]).toMatchObject({
       body: { token: 'NEW' },
-      headers: { tokenClient: 'OLD' },
+      headers: { tokenClient: 'NEW' },
     });
+    expect(backend.sentTo('payment_types/list')[0]?.headers.tokenClient).toBe('NEW');
     await answer(200, { client: { id: 2, token: 'NEW', allow_delivery: 0 } });
     expect(api.header('tokenClient')).toBe('NEW');
     expect(app.store.getState().lastAction).toBe('@delivery/SELECT');

@@ -8,6 +8,7 @@ import { showErrorSnackbar } from '../../core/showErrorSnackbar';
 import { selectUserId } from '../account/selectors';
 import { WITHDRAW, selectDeliveryType } from '../checkout';
 import * as A from './actions';
+import { headerOfSelectedUnit } from './unitHeader';
 import type { BrandRecord, ClientRecord, FranchisesState } from './types';
 
 export function* show(): Generator<unknown, void, unknown> {
@@ -61,6 +62,7 @@ export function* clientSaga(): Generator<unknown, void, unknown> {
   yield all([
     latest<RehydrateAction>(REHYDRATE, setClientToken),
     latest<Action<unknown>>(A.CLIENT_SHOW_REQUEST, show),
+    latest<Action<unknown>>(A.CLIENT_SELECT, headerOfSelectedUnit),
   ]);
 }
 
