@@ -26,6 +26,12 @@ export interface Config {
   pushRestKey: string;
   /** Base URL of the Facebook Graph API; absent: this server's own stand-in. */
   facebookGraphUrl: string | undefined;
+  /**
+   * Whether the local stand-ins of the outside services are served under /standins/: on for a
+   * developer's machine, off in production (NODE_ENV=production, or STANDINS=off) and when every
+   * outside service is configured.
+   */
+  standins: boolean;
   /** SMTP server that sends the mail (smtp:// or smtps://); absent: mail goes to the outbox. */
   smtpUrl: string | undefined;
   /** The sender of every mail. */
@@ -92,6 +98,21 @@ function withoutTrailingSlash(url: string | undefined): string | undefined {
   return url?.replace(/\/+$/, '');
 }
 
+/** STANDINS=on or off when given; otherwise off in production or when every service is set. */
+function standinsWanted(
+  env: NodeJS.ProcessEnv,
+  services: Record<string, string | undefined>,
+): boolean {
+  const given = nonEmpty(env.STANDINS);
+  if (given !== undefined) {
+    if (/^(on|true|yes|1)$/i.test(given)) return true;
+    if (/^(off|false|no|0)$/i.test(given)) return false;
+    throw new Error('STANDINS must be on or off');
+  }
+  if (env.NODE_ENV === 'production') return false;
+  return Object.values(services).some((url) => url === undefined);
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const dataDir = nonEmpty(env.DATA_DIR) ?? join(repoRoot, 'data');
   mkdirSync(dataDir, { recursive: true });
@@ -111,6 +132,19 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     throw new Error('SMTP_URL must begin with smtp:// or smtps://');
   }
 
+  const services = {
+    GEOCODING_URL: withoutTrailingSlash(nonEmpty(env.GEOCODING_URL)),
+    PUSH_API_URL: withoutTrailingSlash(nonEmpty(env.PUSH_API_URL)),
+    FACEBOOK_GRAPH_URL: withoutTrailingSlash(nonEmpty(env.FACEBOOK_GRAPH_URL)),
+  };
+  const standins = standinsWanted(env, { ...services, SMTP_URL: smtpUrl });
+  const missing = Object.entries(services).filter(([, url]) => url === undefined);
+  if (!standins && missing.length > 0) {
+    throw new Error(
+      `Without the stand-ins (NODE_ENV=production or STANDINS=off) the outside services must be set: ${missing.map(([name]) => name).join(', ')}`,
+    );
+  }
+
   const jwtSecret = nonEmpty(env.JWT_SECRET) ?? readOrCreateSecret(join(dataDir, 'jwt-secret'), 48);
   if (jwtSecret.length < 32) throw new Error('JWT_SECRET must be at least 32 characters');
 
@@ -128,12 +162,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     ),
     defaultClientToken,
     geocodingKey: nonEmpty(env.GEOCODING_KEY) ?? 'AIzaLocalStandInKey00000000000000000000',
-    geocodingUrl: withoutTrailingSlash(nonEmpty(env.GEOCODING_URL)),
-    pushApiUrl: withoutTrailingSlash(nonEmpty(env.PUSH_API_URL)),
+    geocodingUrl: services.GEOCODING_URL,
+    pushApiUrl: services.PUSH_API_URL,
     pushAppId: nonEmpty(env.PUSH_APP_ID) ?? '7f6d2c1e-4b8a-4c3d-9e2f-1a5b6c7d8e9f',
     pushRestKey:
       nonEmpty(env.PUSH_REST_KEY) ?? readOrCreateSecret(join(dataDir, 'push-rest-key'), 24),
-    facebookGraphUrl: withoutTrailingSlash(nonEmpty(env.FACEBOOK_GRAPH_URL)),
+    facebookGraphUrl: services.FACEBOOK_GRAPH_URL,
+    standins,
     smtpUrl,
     mailFrom: nonEmpty(env.MAIL_FROM) ?? 'Lumora <nao-responda@lumora.example>',
     outboxDir: nonEmpty(env.OUTBOX_DIR) ?? join(dataDir, 'outbox'),

@@ -171,13 +171,15 @@ export async function buildServer(
   installTextCleaning(app);
   await app.register(apiPlugin, { prefix: '/api', services });
   await app.register(panelPlugin, { prefix: '/panel', services, hub });
-  await app.register(standinsPlugin, {
-    prefix: '/standins',
-    dataDir: config.dataDir,
-    geocodingKey: config.geocodingKey,
-    pushAppId: config.pushAppId,
-    pushRestKey: config.pushRestKey,
-  });
+  if (config.standins) {
+    await app.register(standinsPlugin, {
+      prefix: '/standins',
+      dataDir: config.dataDir,
+      geocodingKey: config.geocodingKey,
+      pushAppId: config.pushAppId,
+      pushRestKey: config.pushRestKey,
+    });
+  }
 
   await app.register(fastifyStatic, {
     root: config.picturesDir,

@@ -1,3 +1,4 @@
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import Sqlite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
@@ -5,6 +6,22 @@ import type { Config } from '../config.js';
 import type { Database } from './schema.js';
 
 export type Db = Kysely<Database>;
+
+// The database holds the customers' data: only the server's own account may read it, as with
+// the secrets beside it. SQLite gives its -wal and -shm files the database file's mode.
+const PRIVATE = 0o600;
+
+function createdPrivate(path: string): string {
+  if (!existsSync(path)) closeSync(openSync(path, 'a', PRIVATE));
+  return path;
+}
+
+/** Also narrows a database made before its files were kept private. */
+function keepPrivate(path: string): void {
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) {
+    if (existsSync(file)) chmodSync(file, PRIVATE);
+  }
+}
 
 /** Opens the database that the settings name: PostgreSQL for a postgres:// URL, SQLite otherwise. */
 export function openDatabase(config: Pick<Config, 'databaseUrl' | 'sqlitePath'>): Db {
@@ -17,8 +34,9 @@ export function openDatabase(config: Pick<Config, 'databaseUrl' | 'sqlitePath'>)
     });
   }
   if (url) throw new Error('DATABASE_URL must be a postgres:// URL; leave it out for SQLite');
-  const sqlite = new Sqlite(config.sqlitePath);
+  const sqlite = new Sqlite(createdPrivate(config.sqlitePath));
   sqlite.pragma('journal_mode = WAL');
+  keepPrivate(config.sqlitePath);
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
