@@ -11,7 +11,7 @@ if (build.state !== 'fresh') {
       ? 'Building the web app (mobile/dist)…'
       : `Building the web app again (mobile/dist is older than ${build.newestSource})…`,
   );
-  const failure = exportWebApp();
+  const failure = exportWebApp({ clear: build.state === 'stale' });
   if (failure) {
     console.error(
       `The web app could not be built (${failure}); serving the API without a fresh web app.`,

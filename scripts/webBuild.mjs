@@ -1,7 +1,8 @@
 // Whether a web export of the app is older than the app's sources, and the export itself: shared
 // by `npm start` and the browser tests, so that neither serves an old build without a word.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,6 +24,24 @@ const SOURCES = [
   'package-lock.json',
 ];
 
+// The build settings given through the environment are baked into the export, which no file's
+// time shows: each export made here keeps a digest of them beside its page.
+const SETTINGS_STAMP = '.build-settings';
+const CHANGED_SETTINGS = 'its build settings (EXPO_PUBLIC_…)';
+
+/** A digest of the build settings that the environment gives (EXPO_PUBLIC_… and the profile). */
+export function buildSettingsDigest(env = process.env) {
+  const given = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'EAS_BUILD_PROFILE')
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  return createHash('sha256').update(JSON.stringify(given)).digest('hex');
+}
+
+function stampedDigest(dir) {
+  const stamp = join(dir, SETTINGS_STAMP);
+  return existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : undefined;
+}
+
 function newestFile(path) {
   if (!existsSync(path)) return undefined;
   const stat = statSync(path);
@@ -39,9 +58,10 @@ function newestFile(path) {
 /**
  * The state of the web export in `dir` against the sources under `root`: `missing` without its
  * index.html, `stale` (with the newest source, relative to `root`) when a source changed after
- * it was written, otherwise `fresh`.
+ * it was written or when it was made here with other build settings than `env` gives,
+ * otherwise `fresh`.
  */
-export function webBuildState(dir, root = repoRoot) {
+export function webBuildState(dir, root = repoRoot, env = process.env) {
   const index = join(dir, 'index.html');
   if (!existsSync(index)) return { state: 'missing' };
   const built = statSync(index).mtimeMs;
@@ -53,18 +73,28 @@ export function webBuildState(dir, root = repoRoot) {
   if (newest && newest.changed > built) {
     return { state: 'stale', newestSource: relative(root, newest.path) };
   }
+  const stamped = stampedDigest(dir);
+  if (stamped !== undefined && stamped !== buildSettingsDigest(env)) {
+    return { state: 'stale', newestSource: CHANGED_SETTINGS };
+  }
   return { state: 'fresh' };
 }
 
-/** Exports the web app into mobile/dist, offline; returns why it failed, or undefined. */
-export function exportWebApp() {
+/**
+ * Exports the web app into mobile/dist, offline, and stamps it with its build settings; returns
+ * why it failed, or undefined. A rebuild clears the bundler's cache, which would otherwise keep
+ * the settings of the build before.
+ */
+export function exportWebApp({ clear = false } = {}) {
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const build = spawnSync(npm, ['run', 'export:web', '--workspace', 'mobile'], {
+  const args = ['run', 'export:web', '--workspace', 'mobile', ...(clear ? ['--', '--clear'] : [])];
+  const build = spawnSync(npm, args, {
     cwd: repoRoot,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (build.error) return build.error.message;
   if (build.status !== 0) return `the build exited with ${build.status ?? build.signal}`;
+  writeFileSync(join(appExportDir, SETTINGS_STAMP), `${buildSettingsDigest()}\n`);
   return undefined;
 }

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, it } from 'node:test';
-import { webBuildState } from './webBuild.mjs';
+import { buildSettingsDigest, webBuildState } from './webBuild.mjs';
 
 // A small checkout: the app's sources and an export, each file written at a given minute.
 let root;
@@ -53,5 +53,17 @@ describe('the web build against its sources', () => {
       'backend/src/server.ts': 3,
     };
     assert.deepEqual(build(files), { state: 'fresh' });
+  });
+
+  it('is stale when made with other build settings than the environment gives now', () => {
+    const files = { 'mobile/src/App.tsx': 1, 'mobile/dist/index.html': 2 };
+    const dir = join(checkout(files), 'mobile/dist');
+    const madeWith = { EXPO_PUBLIC_API_URL: 'https://pedidos.example/api/' };
+    writeFileSync(join(dir, '.build-settings'), `${buildSettingsDigest(madeWith)}\n`);
+    assert.deepEqual(webBuildState(dir, root, { ...madeWith, PATH: '/bin' }), { state: 'fresh' });
+    assert.deepEqual(webBuildState(dir, root, {}), {
+      state: 'stale',
+      newestSource: 'its build settings (EXPO_PUBLIC_…)',
+    });
   });
 });

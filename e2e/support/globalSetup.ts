@@ -23,6 +23,6 @@ export default function globalSetup(): void {
       ? `No web build in ${webDir}: exporting it first`
       : `The web build in ${webDir} is older than ${build.newestSource}: exporting it again`,
   );
-  const failure = exportWebApp();
+  const failure = exportWebApp({ clear: build.state === 'stale' });
   if (failure) throw new Error(`The web app could not be exported (${failure})`);
 }
