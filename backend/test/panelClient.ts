@@ -1,7 +1,15 @@
 import { openDatabase } from '../src/db/connection.js';
 import type { StaffRole } from '../src/db/schema.js';
 import { addStaff } from '../src/panel/staffAccounts.js';
-import type { Answer, TestServer } from './server.js';
+import {
+  addHomeAddress,
+  choices,
+  product,
+  signUp,
+  type Answer,
+  type Customer,
+  type TestServer,
+} from './server.js';
 
 let made = 0;
 
@@ -167,4 +175,40 @@ export async function openFeed(
     },
     close: () => abort.abort(),
   };
+}
+
+/** A finished order of a new customer at the unit: two Lumora Clássicos with their choices. */
+export async function placedOrder(
+  server: TestServer,
+  unitToken: string,
+  options: { kind?: 1 | 2; pushId?: string; scheduledAt?: string } = {},
+): Promise<{ orderId: number; cod: number; customer: Customer }> {
+  const customer = await signUp(server, { unit: unitToken, pushId: options.pushId });
+  const kind = options.kind ?? 2;
+  if (kind === 1) await addHomeAddress(server, customer);
+  const classic = await product(server, 'Lumora Clássico', unitToken);
+  const added = await server.post(
+    'orders/add_product',
+    {
+      product_id: classic.id,
+      quantity: 2,
+      product_additional: choices(classic, { 0: [1], 1: [0] }),
+      observation: 'sem cebola',
+    },
+    customer.headers,
+  );
+  if (added.status !== 200) throw new Error(`add failed: ${JSON.stringify(added.body)}`);
+  const finished = await server.post(
+    'orders/finish',
+    {
+      order_type: kind,
+      payment_type_id: 1,
+      scheduled_at: options.scheduledAt ?? null,
+      change_money: '100.00',
+      cpf: '123.456.789-09',
+    },
+    customer.headers,
+  );
+  if (finished.status !== 200) throw new Error(`finish failed: ${JSON.stringify(finished.body)}`);
+  return { orderId: finished.body.order_id, cod: finished.body.order.order_cod, customer };
 }

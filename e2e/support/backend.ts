@@ -2,6 +2,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadConfig } from '../../backend/src/config.js';
+import { openDatabase } from '../../backend/src/db/connection.js';
+import type { StaffRole } from '../../backend/src/db/schema.js';
+import { addStaff } from '../../backend/src/panel/staffAccounts.js';
+import { keptUnitKeys } from '../../backend/src/panel/unitKeys.js';
 import { buildServer } from '../../backend/src/server.js';
 import { webDir } from './paths.js';
 
@@ -12,8 +16,14 @@ export interface Backend {
   api: <T = unknown>(path: string, body?: object, headers?: Record<string, string>) => Promise<T>;
   /** Posts a call that the API must refuse (HTTP 400) and answers its `error` sentence. */
   refusal: (path: string, body?: object, headers?: Record<string, string>) => Promise<string>;
+  /** The panel keys that this install made up, by the unit's client token. */
+  panelKeys: Record<string, string>;
+  /** A new staff member of the unit with that client token, and how they sign in. */
+  addStaff: (unitToken: string, role?: StaffRole) => Promise<{ email: string; password: string }>;
   close: () => Promise<void>;
 }
+
+let staffMade = 0;
 
 /**
  * The real back-end on an ephemeral port, with a fresh data folder seeded with the demo brand;
@@ -63,10 +73,39 @@ export async function startBackend(options: { now?: () => Date } = {}): Promise<
   return {
     url,
     api,
+  // The panel's side, on the same data folder and database as the server.
+  const panelKeys = keptUnitKeys(dataDir);
+  const addStaffOf = async (unitToken: string, role: StaffRole = 'manager') => {
+    staffMade += 1;
+    const email = `equipe${staffMade}.${Date.now()}@lumora.example`;
+    const password = `senha-da-equipe-${staffMade}`;
+    const config = loadConfig({ ...process.env, DATA_DIR: dataDir, SCRYPT_COST_LOG2: '12' });
+    const db = openDatabase(config);
+    try {
+      const unit = await db
+        .selectFrom('units')
+        .selectAll()
+        .where('token', '=', unitToken)
+        .executeTakeFirstOrThrow();
+      const name = role === 'manager' ? 'Gerente' : 'Cozinha';
+      await addStaff(
+        db,
+        { unit, email, name: `${name} ${staffMade}`, role, password },
+        config.scryptCostLog2,
+        new Date(),
+      );
+    } finally {
+      await db.destroy();
+    }
+    return { email, password };
+  };
+
     refusal,
     close: async () => {
       await app.close();
       await rm(dataDir, { recursive: true, force: true });
+    panelKeys,
+    addStaff: addStaffOf,
     },
   };
 }

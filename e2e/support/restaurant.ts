@@ -2,13 +2,7 @@ import type { Backend } from './backend.js';
 import type { Unit } from './catalogue.js';
 
 // The restaurant's side of a story: the unit operations of the panel, over HTTP with the
-// unit's panel key, as the demo brand's seed hands them out.
-
-const PANEL_KEYS: Record<string, string> = {
-  'Lumora Paulista': 'painel-paulista-4f9c2b7e1a6d',
-  'Lumora Pinheiros': 'painel-pinheiros-8b3e5d1c9f2a',
-  'Lumora Cambuí': 'painel-cambui-2d7a9e4b6c1f',
-};
+// unit's panel key, as the back-end made it up on its first start.
 
 export interface UnitOrder {
   order_id: number;
@@ -28,7 +22,7 @@ export interface UnitOrder {
 }
 
 async function panel<T>(backend: Backend, unit: Unit, path: string, body?: object): Promise<T> {
-  const key = PANEL_KEYS[unit.name];
+  const key = backend.panelKeys[unit.token];
   if (!key) throw new Error(`no panel key for ${unit.name}`);
   const response = await fetch(`${backend.url}/panel/${path}`, {
     method: body === undefined ? 'GET' : 'POST',

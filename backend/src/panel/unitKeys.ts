@@ -9,6 +9,9 @@ import { digest, isUnsetKeyHash, randomToken } from '../domain/secrets.js';
 // `npm run panel -- keys` reads them.
 const KEYS_FILE = 'panel-keys.json';
 
+/** A new key; never starting with "-", which `--key` would read as an option. */
+const newKey = () => `painel-${randomToken(24)}`;
+
 // Digests of the keys that earlier versions seeded for the demo units and published in their
 // README: an install that still has one gets a key of its own instead.
 const PUBLISHED_KEY_DIGESTS = new Set([
@@ -44,7 +47,7 @@ export async function renewUnitKey(db: Db, dataDir: string, unitId: number): Pro
     .select(['token', 'panel_key_hash'])
     .where('id', '=', unitId)
     .executeTakeFirstOrThrow();
-  const key = randomToken(24);
+  const key = newKey();
   keepUnitKeys(dataDir, { ...keptUnitKeys(dataDir), [unit.token]: key });
   await db
     .updateTable('units')
@@ -66,7 +69,7 @@ export async function ensureUnitKeys(db: Db, dataDir: string): Promise<void> {
   );
   if (due.length === 0) return;
   // Kept first, so that no digest is ever stored for a key that was not kept.
-  const made = new Map(due.map((unit) => [unit, randomToken(24)]));
+  const made = new Map(due.map((unit) => [unit, newKey()]));
   const kept = keptUnitKeys(dataDir);
   for (const [unit, key] of made) kept[unit.token] = key;
   keepUnitKeys(dataDir, kept);
