@@ -175,6 +175,7 @@ export async function buildServer(
     await app.register(standinsPlugin, {
       prefix: '/standins',
       dataDir: config.dataDir,
+      outboxDir: config.outboxDir,
       geocodingKey: config.geocodingKey,
       pushAppId: config.pushAppId,
       pushRestKey: config.pushRestKey,

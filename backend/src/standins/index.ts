@@ -6,8 +6,10 @@ import { pushRoutes } from './push/routes.js';
 import { tileRoutes } from './tiles/routes.js';
 
 export interface StandinsOptions {
-  /** Folder where the stand-ins keep their state and where the mailer's outbox lies. */
+  /** Folder where the stand-ins keep their state. */
   dataDir: string;
+  /** Folder the mailer writes the outbox to, which the mail stand-in reads. */
+  outboxDir: string;
   geocodingKey: string;
   pushAppId: string;
   pushRestKey: string;
@@ -27,6 +29,6 @@ export const standinsPlugin: FastifyPluginAsync<StandinsOptions> = async (app, o
     restKey: opts.pushRestKey,
   });
   await app.register(facebookRoutes, { prefix: '/facebook', dataDir: opts.dataDir });
-  await app.register(mailRoutes, { prefix: '/mail', dataDir: opts.dataDir });
+  await app.register(mailRoutes, { prefix: '/mail', outboxDir: opts.outboxDir });
   await app.register(tileRoutes, { prefix: '/tiles' });
 };

@@ -18,6 +18,7 @@ export async function standinsApp(dataDir: string, overrides: Partial<StandinsOp
   await app.register(standinsPlugin, {
     prefix: '/standins',
     dataDir,
+    outboxDir: path.join(dataDir, 'outbox'),
     ...TEST_SETTINGS,
     ...overrides,
   });

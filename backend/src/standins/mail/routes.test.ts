@@ -3,16 +3,17 @@ import { expect, it } from 'vitest';
 import { createMailer } from '../../outside/mail.js';
 import { makeDataDir, standinsApp } from '../testApp.js';
 
-it('lists the mailer outbox of one address, newest first', async () => {
+it('lists the mailer outbox of one address, newest first, wherever the outbox lies', async () => {
   const dataDir = await makeDataDir();
-  const app = await standinsApp(dataDir);
+  const outboxDir = path.join(await makeDataDir(), 'mail');
+  const app = await standinsApp(dataDir, { outboxDir });
   const read = async (to?: string) =>
     (
       await app.inject({ method: 'GET', url: '/standins/mail/outbox', query: to ? { to } : {} })
     ).json<{ messages: { to: string; subject: string }[] }>().messages;
 
   expect(await read()).toEqual([]);
-  const mailer = createMailer({ outboxDir: path.join(dataDir, 'outbox') });
+  const mailer = createMailer({ outboxDir });
   await mailer.send({ to: 'ana@example.com', subject: 'Recuperação de senha', text: 'link 1' });
   await mailer.send({ to: 'bia@example.com', subject: 'Outro', text: 'x' });
   await mailer.send({ to: 'ana@example.com', subject: 'Nova recuperação', text: 'link 2' });

@@ -1,4 +1,3 @@
-import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { readOutbox } from '../../outside/mail.js';
 
@@ -8,8 +7,8 @@ const LOOPBACK = /^(127\.|::1$|::ffff:127\.)/;
  * Lists what the mailer has written to the outbox folder, newest first. The messages hold
  * password-reset links, so only the machine itself may read them.
  */
-export const mailRoutes: FastifyPluginAsync<{ dataDir: string }> = async (app, opts) => {
-  const outbox = path.join(opts.dataDir, 'outbox');
+export const mailRoutes: FastifyPluginAsync<{ outboxDir: string }> = async (app, opts) => {
+  const outbox = opts.outboxDir;
 
   app.get<{ Querystring: { to?: string } }>(
     '/outbox',
