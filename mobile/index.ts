@@ -2,6 +2,7 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 import App from './src/app/App';
 import { settings } from './src/core/settings';
+import { registerServiceWorker } from './src/platform/serviceWorker';
 import { startSessionRecording } from './src/platform/sessionRecording';
 import { installUpdateIfAny } from './src/platform/updates';
 
@@ -11,4 +12,5 @@ void installUpdateIfAny();
 
 if (typeof document !== 'undefined') {
   AppRegistry.runApplication('mobile', { rootTag: document.getElementById('root') });
+  registerServiceWorker();
 }

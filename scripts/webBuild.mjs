@@ -16,6 +16,8 @@ export const appExportDir = join(repoRoot, 'mobile', 'dist');
 const TEST_FILE = /\.test\.[jt]sx?$/;
 const SOURCES = [
   'mobile/src',
+  'mobile/public',
+  'mobile/scripts',
   'mobile/index.ts',
   'mobile/app.config.ts',
   'mobile/babel.config.js',

@@ -27,20 +27,23 @@ let staffMade = 0;
 
 /**
  * The real back-end on an ephemeral port, with a fresh data folder seeded with the demo brand;
- * `now` gives it another clock than the machine's.
+ * `now` gives it another clock than the machine's, `webDir` another web build to serve.
  */
-export async function startBackend(options: { now?: () => Date } = {}): Promise<Backend> {
+export async function startBackend(
+  options: { now?: () => Date; webDir?: string } = {},
+): Promise<Backend> {
+  const { webDir: served = webDir, ...serverOptions } = options;
   const dataDir = await mkdtemp(join(tmpdir(), 'lumora-e2e-'));
   const app = await buildServer(
     loadConfig({
       ...process.env,
       DATA_DIR: dataDir,
       PORT: '0',
-      WEB_DIR: webDir,
+      WEB_DIR: served,
       SCRYPT_COST_LOG2: '12',
       LOG_LEVEL: 'warn',
     }),
-    options,
+    serverOptions,
   );
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

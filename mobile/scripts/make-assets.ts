@@ -1,4 +1,5 @@
-// Draws the app's pictures (SVG rendered by sharp) and writes its two Lottie animations.
+// Draws the app's pictures (SVG rendered by sharp), writes its two Lottie animations and draws
+// the web app's icons (public/icons, named by the web manifest).
 // Run from the repository root: npx tsx mobile/scripts/make-assets.ts
 
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -6,6 +7,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 const out = join(__dirname, '..', 'src', 'assets');
+const icons = join(__dirname, '..', 'public', 'icons');
 
 const palette = {
   red: '#ea1d2c',
@@ -321,6 +323,35 @@ function miniMap(): string {
   );
 }
 
+// The app's icon: a bowl under a rising light on the brand's red. `inset` is the share of the
+// side kept clear around the drawing (a maskable icon is cut to a circle by the phone), and
+// `round` the corner radius as a share of the side (0 for a full square).
+function appIcon(inset: number, round: number): string {
+  const scale = 1 - 2 * inset;
+  const rays = Array.from({ length: 7 }, (_, index) => {
+    const angle = ((-90 + (index - 3) * 26) * Math.PI) / 180;
+    const from = [256 + 92 * Math.cos(angle), 250 + 92 * Math.sin(angle)];
+    const to = [256 + 128 * Math.cos(angle), 250 + 128 * Math.sin(angle)];
+    return `<path d="M${from[0]},${from[1]} L${to[0]},${to[1]}" stroke="${palette.amber}"
+      stroke-width="22" stroke-linecap="round"/>`;
+  }).join('');
+  return svg(
+    512,
+    512,
+    `<defs><radialGradient id="glow" cx="50%" cy="40%" r="65%">
+      <stop offset="0" stop-color="#f4424f"/><stop offset="1" stop-color="${palette.red}"/>
+    </radialGradient></defs>
+    <rect width="512" height="512" rx="${512 * round}" fill="url(#glow)"/>
+    <g transform="translate(256 256) scale(${scale}) translate(-256 -256)">
+      ${rays}
+      <circle cx="256" cy="250" r="66" fill="${palette.amber}"/>
+      <path d="M84,262 H428 C428,360 352,420 256,420 C160,420 84,360 84,262Z" fill="${palette.cream}"/>
+      <rect x="64" y="246" width="384" height="32" rx="16" fill="#fff"/>
+      <rect x="196" y="424" width="120" height="22" rx="11" fill="${palette.cream}"/>
+    </g>`,
+  );
+}
+
 // Lottie (Bodymovin 5) building blocks.
 type Ease = { o: { x: number[]; y: number[] }; i: { x: number[]; y: number[] } };
 const smooth: Ease = { o: { x: [0.33], y: [0] }, i: { x: [0.67], y: [1] } };
@@ -499,6 +530,19 @@ async function main() {
     sharp(Buffer.from(defaultPicture()))
       .jpeg({ quality: 80, mozjpeg: true })
       .toFile(join(out, 'default.jpg')),
+  ]);
+  mkdirSync(icons, { recursive: true });
+  const icon = (file: string, size: number, picture: string) =>
+    sharp(Buffer.from(picture))
+      .resize(size, size)
+      .png({ compressionLevel: 9 })
+      .toFile(join(icons, file));
+  await Promise.all([
+    icon('icon-192.png', 192, appIcon(0.08, 0.22)),
+    icon('icon-512.png', 512, appIcon(0.08, 0.22)),
+    icon('maskable-512.png', 512, appIcon(0.16, 0)),
+    icon('apple-touch-icon.png', 180, appIcon(0.1, 0)),
+    icon('favicon-32.png', 32, appIcon(0.02, 0.22)),
   ]);
   writeFileSync(join(out, 'loader.json'), JSON.stringify(loader()));
   writeFileSync(join(out, 'success.json'), JSON.stringify(success()));

@@ -1,0 +1,122 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { confirmUnit, openUnitPicker, productRow } from '../support/app.js';
+import { startBackend, type Backend } from '../support/backend.js';
+import { expect, test } from '../support/fixtures.js';
+import { repoRoot, webDir } from '../support/paths.js';
+
+test.use({ serviceWorkers: 'allow' });
+// Two builds are finished on the spot (the service worker, the compressed copies).
+test.setTimeout(120_000);
+
+/** Writes a build's service worker and compressed copies, as the app's export does. */
+const finishWebBuild = (folder: string) =>
+  execFileSync(
+    process.execPath,
+    ['--import', 'tsx', join(repoRoot, 'mobile', 'scripts', 'finish-web-build.ts'), folder],
+    { stdio: 'ignore' },
+  );
+
+/** The first route's main script that the build's page loads. */
+const mainScript = (folder: string) => {
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  const found = /src="\/(_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"/.exec(page)?.[1];
+  if (!found) throw new Error(`no main script in ${folder}/index.html`);
+  return found;
+};
+
+/**
+ * Turns the served build into a newer one, as a deploy does: its main script changes and so
+ * its name, the old file is gone from the server, and the service worker is written anew.
+ */
+async function deployNewBuild(folder: string): Promise<string> {
+  const old = mainScript(folder);
+  const next = old.replace(/index-[0-9a-f]{32}/, `index-${'b'.repeat(32)}`);
+  writeFileSync(
+    join(folder, next),
+    `${readFileSync(join(folder, old), 'utf8')}\n// the next build\n`,
+  );
+  for (const file of [old, `${old}.br`, `${old}.gz`]) rmSync(join(folder, file), { force: true });
+  const page = join(folder, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(old, next));
+  finishWebBuild(folder);
+  return next;
+}
+
+/** Waits until a service worker controls the page and its precache holds that file alone. */
+async function shellKept(page: Page, file: string, gone?: string) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          async ([kept, left]) => {
+            if (!navigator.serviceWorker.controller) return false;
+            const names = (await caches.keys()).filter((name) => name.includes('precache'));
+            const holds = async (url: string) => {
+              for (const name of names) if (await (await caches.open(name)).match(url)) return true;
+              return false;
+            };
+            return (await holds(kept!)) && (left === undefined || !(await holds(left)));
+          },
+          [`/${file}`, gone && `/${gone}`] as const,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+const loadedScripts = (page: Page) =>
+  page.evaluate(() => Array.from(document.scripts, (script) => new URL(script.src).pathname));
+
+let folder: string;
+let server: Backend;
+test.beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'lumora-e2e-build-'));
+  cpSync(webDir, folder, { recursive: true });
+  if (!existsSync(join(folder, 'sw.js'))) finishWebBuild(folder);
+  server = await startBackend({ webDir: folder });
+});
+test.afterAll(async () => {
+  await server?.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+test('a repeat start without a network draws the app’s own notice, and a new build is taken at the next start', async ({
+  page,
+  context,
+}) => {
+  await page.goto(server.url);
+  await openUnitPicker(page);
+  await confirmUnit(page, 'Lumora Paulista');
+  await expect(productRow(page).first()).toBeVisible();
+  const first = mainScript(folder);
+  await shellKept(page, first);
+
+  // The page comes from the service worker: the app draws, not the browser's error page.
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Sem conexão com a internet.')).toBeVisible();
+  await expect(page).toHaveTitle('Lumora');
+  expect(await loadedScripts(page)).toContain(`/${first}`);
+
+  // Back online after a deploy: the next start runs the new build whole, the old file unasked.
+  await context.setOffline(false);
+  const next = await deployNewBuild(folder);
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.reload();
+  await expect(productRow(page).first()).toBeVisible();
+  expect(await loadedScripts(page)).toContain(`/${next}`);
+  expect(asked).not.toContain(`/${first}`);
+
+  // The new worker keeps the new shell: offline again, the new build draws the notice.
+  await shellKept(page, next, first);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Sem conexão com a internet.')).toBeVisible();
+  expect(await loadedScripts(page)).toContain(`/${next}`);
+  await context.setOffline(false);
+});
