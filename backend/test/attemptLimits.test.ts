@@ -12,7 +12,11 @@ afterAll(() => server.close());
 let addresses = 1;
 const newAddress = () => `127.0.0.${++addresses}`;
 
-function postFrom(address: string, path: string, body: unknown): Promise<Answer> {
+function callFrom(
+  address: string,
+  path: string,
+  options: { body?: unknown; headers?: Record<string, string> } = {},
+): Promise<Answer> {
   const { port } = new URL(server.base);
   return new Promise((resolve, reject) => {
     const call = request(
@@ -20,9 +24,12 @@ function postFrom(address: string, path: string, body: unknown): Promise<Answer>
         host: '127.0.0.1',
         port,
         localAddress: address,
-        method: 'POST',
-        path: `/api/${path}`,
-        headers: { 'content-type': 'application/json' },
+        method: options.body === undefined ? 'GET' : 'POST',
+        path,
+        headers: {
+          ...(options.body === undefined ? {} : { 'content-type': 'application/json' }),
+          ...options.headers,
+        },
       },
       (res) => {
         let text = '';
@@ -38,9 +45,12 @@ function postFrom(address: string, path: string, body: unknown): Promise<Answer>
       },
     );
     call.on('error', reject);
-    call.end(JSON.stringify(body));
+    call.end(options.body === undefined ? undefined : JSON.stringify(options.body));
   });
 }
+
+const postFrom = (address: string, path: string, body: unknown) =>
+  callFrom(address, `/api/${path}`, { body });
 
 const login = (email: string, password: string, address: string) =>
   postFrom(address, 'users/login', {
@@ -139,5 +149,26 @@ describe('mails and sign-ups', () => {
       /^Muitos cadastros a partir desta conexão\. Aguarde/,
     );
     expect((await register(newAddress(), 'outra.conexao@example.com')).status).toBe(200);
+  });
+});
+
+describe('unit panel keys', () => {
+  const orders = (address: string, key: string) =>
+    callFrom(address, '/panel/orders', { headers: { 'x-panel-key': key } });
+
+  it('are guessed as slowly as passwords, while the restaurant keeps working', async () => {
+    const guesser = newAddress();
+    const guesses = await Promise.all(
+      Array.from({ length: 60 }, (_, i) => orders(guesser, `painel-chute-${i}`)),
+    );
+    const counted = statuses(guesses);
+    expect(counted[401]).toBeLessThanOrEqual(10);
+    expect(counted[429]).toBe(60 - (counted[401] ?? 0));
+    expect(guesses.find((g) => g.status === 429)?.body.error).toMatch(
+      /^Muitas chaves do painel erradas\. Aguarde/,
+    );
+    // Even the right key waits from there; the restaurant's own address is not held back.
+    expect((await orders(guesser, server.panelKeys.paulista)).status).toBe(429);
+    expect((await orders(newAddress(), server.panelKeys.paulista)).status).toBe(200);
   });
 });

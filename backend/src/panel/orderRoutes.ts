@@ -1,5 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { Unit } from '../db/schema.js';
+import { tooManyRequests } from '../domain/errors.js';
 import { orderStatus } from '../domain/orderKinds.js';
+import { countAttempt, forgetAttempts } from '../domain/throttle.js';
+import { waitText } from '../domain/waitText.js';
 import { originOf } from '../routes/context.js';
 import { orderEntries } from '../routes/orderEntries.js';
 import { body } from '../routes/schemas.js';
@@ -31,6 +35,30 @@ const panelKey = (request: FastifyRequest) => {
   return typeof key === 'string' ? key : undefined;
 };
 
+// Key checks of one client address: a few wrong keys freely, then a pause that doubles with each
+// attempt; a right key starts the count over. Counted before the key is looked up.
+const KEY_CHECKS = { free: 10, baseSeconds: 1, maxSeconds: 15 * 60, forgetSeconds: 3600 };
+
+/** The unit of the request's panel key, with wrong keys limited as wrong passwords are. */
+async function keyedUnit(services: Services, request: FastifyRequest): Promise<Unit> {
+  const address = { kind: 'panel_key:address', key: request.ip };
+  const limit = {
+    ...address,
+    ...KEY_CHECKS,
+    free: KEY_CHECKS.free * services.config.addressLimitFactor,
+  };
+  const verdict = await countAttempt(services.db, [limit], services.now());
+  if (!verdict.allowed) {
+    throw tooManyRequests(
+      `Muitas chaves do painel erradas. Aguarde ${waitText(verdict.retryAfterSeconds)} e tente novamente.`,
+      verdict.retryAfterSeconds,
+    );
+  }
+  const unit = await unitForPanelKey(services.db, panelKey(request));
+  await forgetAttempts(services.db, [address]);
+  return unit;
+}
+
 /** The restaurant's operations on its unit's orders, authorised by the unit's panel key. */
 export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
@@ -50,7 +78,7 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
       },
     },
     async (request) => {
-      const unit = await unitForPanelKey(services.db, panelKey(request));
+      const unit = await keyedUnit(services, request);
       const statuses = parseStatusFilter(request.query.status);
       return {
         orders: await listUnitOrders(services.db, unit, statuses, originOf(services, request)),
@@ -67,7 +95,7 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
       },
     },
     async (request) => {
-      const unit = await unitForPanelKey(services.db, panelKey(request));
+      const unit = await keyedUnit(services, request);
       const moved = await moveUnitOrder(ops, unit, Number(request.params.id), request.body.status);
       return movedAnswer(services, request, moved);
     },
@@ -85,7 +113,7 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
       },
     },
     async (request) => {
-      const unit = await unitForPanelKey(services.db, panelKey(request));
+      const unit = await keyedUnit(services, request);
       const moved = await moveUnitOrder(
         ops,
         unit,
