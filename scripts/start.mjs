@@ -1,7 +1,9 @@
-// Builds the web app when its build is missing or older than its sources, then starts the
-// back-end, which migrates and seeds the database on first start and serves everything.
+// Builds the web app and the restaurant panel when their builds are missing or older than their
+// sources, then starts the back-end, which migrates and seeds the database on first start and
+// serves everything.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { buildPanel, panelBuildState } from './panelBuild.mjs';
 import { appExportDir, exportWebApp, repoRoot, webBuildState } from './webBuild.mjs';
 
 const build = webBuildState(appExportDir);
@@ -15,6 +17,21 @@ if (build.state !== 'fresh') {
   if (failure) {
     console.error(
       `The web app could not be built (${failure}); serving the API without a fresh web app.`,
+    );
+  }
+}
+
+const panel = panelBuildState();
+if (panel.state !== 'fresh') {
+  console.warn(
+    panel.state === 'missing'
+      ? 'Building the restaurant panel (panel/dist)…'
+      : `Building the restaurant panel again (panel/dist is older than ${panel.newestSource})…`,
+  );
+  const failure = buildPanel();
+  if (failure) {
+    console.error(
+      `The restaurant panel could not be built (${failure}); serving the rest without it.`,
     );
   }
 }

@@ -57,6 +57,16 @@ function newestFile(path) {
   return newest;
 }
 
+/** The most recently changed file (test files aside) among these paths under `root`. */
+export function newestSource(sources, root = repoRoot) {
+  let newest;
+  for (const source of sources) {
+    const found = newestFile(join(root, source));
+    if (found && (!newest || found.changed > newest.changed)) newest = found;
+  }
+  return newest;
+}
+
 /**
  * The state of the web export in `dir` against the sources under `root`: `missing` without its
  * index.html, `stale` (with the newest source, relative to `root`) when a source changed after
@@ -67,11 +77,7 @@ export function webBuildState(dir, root = repoRoot, env = process.env) {
   const index = join(dir, 'index.html');
   if (!existsSync(index)) return { state: 'missing' };
   const built = statSync(index).mtimeMs;
-  let newest;
-  for (const source of SOURCES) {
-    const found = newestFile(join(root, source));
-    if (found && (!newest || found.changed > newest.changed)) newest = found;
-  }
+  const newest = newestSource(SOURCES, root);
   if (newest && newest.changed > built) {
     return { state: 'stale', newestSource: relative(root, newest.path) };
   }
