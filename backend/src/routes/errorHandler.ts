@@ -38,6 +38,10 @@ const FIELD_LABELS: Record<string, string> = {
   fidelity_id: 'cartão fidelidade',
   image: 'imagem',
   reason: 'motivo',
+  minutes: 'minutos',
+  min: 'tempo mínimo',
+  max: 'tempo máximo',
+  sold_out: 'esgotado',
 };
 
 interface ValidationIssue {
