@@ -1,6 +1,13 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { findProductWithGroups } from '../db/queries/catalogue.js';
-import { countUnits, deleteLine, findCart, insertLine, openCart } from '../db/queries/orders.js';
+import {
+  countUnits,
+  deleteLine,
+  findCart,
+  holdCart,
+  insertLine,
+  openCart,
+} from '../db/queries/orders.js';
 import type { Order, Unit } from '../db/schema.js';
 import { refuse } from '../domain/errors.js';
 import { checkItem, MAX_OBSERVATION_LENGTH } from '../domain/itemChoice.js';
@@ -69,7 +76,7 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     if (!cart) throw lineMissing();
     const line = await db
       .selectFrom('order_products')
-      .select(['id', 'product_id'])
+      .select(['id', 'order_id', 'product_id'])
       .where('id', '=', lineId)
       .where('order_id', '=', cart.id)
       .executeTakeFirst();
@@ -108,6 +115,7 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const held = await ownLine(cart, request.body.order_product_id, request.body.product_id);
       const line = await pricedLine(unit, request.body);
       await db.transaction().execute(async (trx) => {
+        if (!(await holdCart(trx, held.order_id))) throw lineMissing();
         await trx
           .updateTable('order_products')
           .set({
@@ -144,7 +152,10 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const { customerId, unit } = await customerAndUnit(request);
       const cart = await findCart(db, customerId, unit.id);
       const held = await ownLine(cart, request.body.order_product_id, request.body.product_id);
-      await db.transaction().execute((trx) => deleteLine(trx, held.id));
+      await db.transaction().execute(async (trx) => {
+        if (!(await holdCart(trx, held.order_id))) throw lineMissing();
+        await deleteLine(trx, held.id);
+      });
       return { order_product_id: held.id };
     },
   );

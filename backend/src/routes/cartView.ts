@@ -34,7 +34,7 @@ export async function priceCart(
   const coupon = cart.coupon_id === null ? undefined : await findCoupon(db, cart.coupon_id);
   const value = lines.reduce((sum, line) => sum + lineTotal(line), 0);
   const refusal =
-    coupon && (await couponRefusal(db, coupon, cart.customer_id, unit.id, value, now));
+    coupon && (await couponRefusal(db, coupon, cart.customer_id, unit.id, value, now, cart.id));
   const totals = orderTotals({
     lines,
     deliveryFee: deliveryFee(unit),

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { Db } from '../db/connection.js';
 import { selectedAddress } from '../db/queries/addresses.js';
 import { recordOrderChange } from '../db/queries/feedSequence.js';
-import { findCart } from '../db/queries/orders.js';
+import { findCart, holdCustomerFinishes } from '../db/queries/orders.js';
 import { readOneUnitControls } from '../db/queries/unitControls.js';
 import type { Order, Unit } from '../db/schema.js';
 import { distanceKm, insideDeliveryRange } from '../domain/distance.js';
@@ -12,7 +13,7 @@ import { CASH_PAYMENT_TYPE, DELIVERY, orderStatus, WITHDRAW } from '../domain/or
 import { digest } from '../domain/secrets.js';
 import { soldOutProblem } from '../domain/soldOut.js';
 import { pauseProblem } from '../domain/unitPause.js';
-import { priceCart } from './cartView.js';
+import { priceCart, type PricedCart } from './cartView.js';
 import { originOf, requireCustomerId, unitOf } from './context.js';
 import { orderEntries } from './orderEntries.js';
 import { body, id } from './schemas.js';
@@ -55,6 +56,37 @@ function scheduledInstant(unit: Unit, text: string | null | undefined, now: Date
     throw refuse(`${unit.name} não estará aberta no horário agendado. Escolha outro horário.`);
   }
   return at;
+}
+
+/**
+ * Refuses a priced cart that cannot be finished as it stands: checked before anything is
+ * claimed, and again inside the claim, where a coupon just spent by another order or a line
+ * changed meanwhile shows.
+ */
+async function refuseUnfinishable(
+  db: Db,
+  unit: Unit,
+  priced: PricedCart,
+  shownTotal: number | null,
+  change: number | null,
+): Promise<void> {
+  if (priced.lines.length === 0) {
+    throw refuse('Seu carrinho está vazio. Adicione itens para finalizar o pedido.');
+  }
+  const { totals } = priced;
+  const soldOut = await soldOutProblem(db, priced.lines);
+  if (soldOut) throw refuse(soldOut);
+  if (shownTotal !== null && shownTotal !== totals.total) {
+    throw refuse(
+      `O total do seu pedido mudou para ${formatBrl(totals.total)}. Confira o carrinho e finalize novamente.`,
+    );
+  }
+  if (unit.min_value_order_cents > 0 && totals.total < unit.min_value_order_cents) {
+    throw refuse(`O pedido mínimo de ${unit.name} é de ${formatBrl(unit.min_value_order_cents)}.`);
+  }
+  if (change !== null && change > 0 && change < totals.total) {
+    throw refuse('O valor do troco precisa ser maior que o total do pedido.');
+  }
 }
 
 export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async (
@@ -141,16 +173,9 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
 
       const cart = await findCart(db, customerId, unit.id);
       if (!cart) return replay();
-      const priced = await priceCart(db, unit, cart, now, b.order_type);
-      if (priced.lines.length === 0) return replay();
-      const { totals } = priced;
-      const soldOut = await soldOutProblem(db, priced.lines);
-      if (soldOut) throw refuse(soldOut);
-      if (shownTotal !== null && shownTotal !== totals.total) {
-        throw refuse(
-          `O total do seu pedido mudou para ${formatBrl(totals.total)}. Confira o carrinho e finalize novamente.`,
-        );
-      }
+      const firstLook = await priceCart(db, unit, cart, now, b.order_type);
+      if (firstLook.lines.length === 0) return replay();
+      await refuseUnfinishable(db, unit, firstLook, shownTotal, change);
 
       const scheduledAt = scheduledInstant(unit, b.scheduled_at, now);
       const paused = pauseProblem(await readOneUnitControls(db, unit.id), now, scheduledAt);
@@ -196,24 +221,22 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
         };
       }
 
-      if (unit.min_value_order_cents > 0 && totals.total < unit.min_value_order_cents) {
-        throw refuse(
-          `O pedido mínimo de ${unit.name} é de ${formatBrl(unit.min_value_order_cents)}.`,
-        );
-      }
-      if (change !== null && change > 0 && change < totals.total) {
-        throw refuse('O valor do troco precisa ser maior que o total do pedido.');
-      }
-
       const finished = await db.transaction().execute(async (trx) => {
+        await holdCustomerFinishes(trx, customerId);
         // Claiming the cart first makes a concurrent second finish find nothing to finish.
-        const claim = await trx
+        const claimed = await trx
           .updateTable('orders')
           .set({ status_id: orderStatus.awaitingApproval })
           .where('id', '=', cart.id)
           .where('status_id', '=', orderStatus.inCart)
+          .returningAll()
           .executeTakeFirst();
-        if (Number(claim.numUpdatedRows) === 0) return undefined;
+        if (!claimed) return undefined;
+        // Priced again inside the claim: the order is charged for what it holds now, and a
+        // coupon counts only if no other order of the customer has spent it meanwhile.
+        const priced = await priceCart(trx, unit, claimed, now, b.order_type);
+        await refuseUnfinishable(trx, unit, priced, shownTotal, change);
+        const { totals } = priced;
         const { last_order_cod } = await trx
           .updateTable('units')
           .set((eb) => ({ last_order_cod: eb('last_order_cod', '+', 1) }))
@@ -230,7 +253,7 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
             change_money_cents: change,
             cpf,
             // A held coupon that took nothing off is not spent by this order.
-            coupon_id: priced.couponRefusal ? null : cart.coupon_id,
+            coupon_id: priced.couponRefusal ? null : claimed.coupon_id,
             value_cents: totals.value,
             freight_cents: totals.freight,
             discount_cents: totals.discount,

@@ -4,6 +4,7 @@ import { openLoyaltyCard } from '../db/queries/lifecycle.js';
 import { findCart } from '../db/queries/orders.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { centsToText } from '../domain/money.js';
+import { orderStatus } from '../domain/orderKinds.js';
 import { randomToken } from '../domain/secrets.js';
 import { priceCart } from './cartView.js';
 import { requireCustomerId, unitOf } from './context.js';
@@ -60,11 +61,16 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
         now,
       );
       if (refusal) throw refuse(refusal.message);
-      await db
+      const held = await db
         .updateTable('orders')
         .set({ coupon_id: coupon.id })
         .where('id', '=', cart.id)
-        .execute();
+        .where('status_id', '=', orderStatus.inCart)
+        .executeTakeFirst();
+      // The cart was sent meanwhile: the coupon is not put on the order already made.
+      if (Number(held.numUpdatedRows) === 0) {
+        throw refuse('Seu carrinho está vazio. Adicione itens para usar um cupom de desconto.');
+      }
       return { coupon: couponRecord(coupon) };
     },
   );

@@ -18,14 +18,16 @@ export async function availableCoupons(db: Db, customerId: number, unitId: numbe
   return coupons.filter((c) => !used.has(c.id));
 }
 
-async function usedCouponIds(db: Db, customerId: number): Promise<Set<number>> {
-  const rows = await db
+/** The coupons that the customer's sent orders have spent, but for the order `except`. */
+async function usedCouponIds(db: Db, customerId: number, except?: number): Promise<Set<number>> {
+  let query = db
     .selectFrom('orders')
     .select('coupon_id')
     .where('customer_id', '=', customerId)
     .where('coupon_id', 'is not', null)
-    .where('status_id', 'not in', [orderStatus.inCart, orderStatus.canceled])
-    .execute();
+    .where('status_id', 'not in', [orderStatus.inCart, orderStatus.canceled]);
+  if (except !== undefined) query = query.where('id', '!=', except);
+  const rows = await query.execute();
   return new Set(rows.map((r) => r.coupon_id ?? 0));
 }
 
@@ -55,7 +57,7 @@ const refusal = (coupon: Coupon, reason: string): CouponRefusal => ({
 /**
  * Why the customer may not use the coupon on an order of this value at this unit, or
  * undefined when they may. A coupon counts as used once an order with it has been sent and
- * not cancelled.
+ * not cancelled; `orderId`, the order being priced, does not count as spending it.
  */
 export async function couponRefusal(
   db: Db,
@@ -64,6 +66,7 @@ export async function couponRefusal(
   unitId: number,
   valueCents: number,
   now: Date,
+  orderId?: number,
 ): Promise<CouponRefusal | undefined> {
   if (coupon.customer_id !== null && coupon.customer_id !== customerId) {
     return {
@@ -78,7 +81,7 @@ export async function couponRefusal(
   if (coupon.unit_id !== null && coupon.unit_id !== unitId) {
     return refusal(coupon, 'não vale nesta unidade');
   }
-  if ((await usedCouponIds(db, customerId)).has(coupon.id)) {
+  if ((await usedCouponIds(db, customerId, orderId)).has(coupon.id)) {
     return { reason: 'já foi usado', message: `Você já usou o cupom ${coupon.slug}.` };
   }
   if (valueCents < coupon.min_order_cents) {

@@ -1,3 +1,4 @@
+import { PostgresAdapter } from 'kysely';
 import type { Db } from '../connection.js';
 import type { Order } from '../schema.js';
 import { orderStatus } from '../../domain/orderKinds.js';
@@ -35,14 +36,45 @@ export async function findCart(
     .executeTakeFirst();
 }
 
-/** The customer's open order at the unit, opened when there is none. */
+/**
+ * Inside a transaction, makes the customer's other finishes wait until it ends, so that what
+ * one finish spends (a coupon) is seen by the next. PostgreSQL locks the customer's row; SQLite
+ * runs one write transaction at a time already.
+ */
+export async function holdCustomerFinishes(trx: Db, customerId: number): Promise<void> {
+  if (!(trx.getExecutor().adapter instanceof PostgresAdapter)) return;
+  await trx
+    .selectFrom('customers')
+    .select('id')
+    .where('id', '=', customerId)
+    .forNoKeyUpdate()
+    .execute();
+}
+
+/**
+ * Inside a transaction, holds the cart until the transaction ends; undefined when it is no
+ * longer a cart. A finish claims the cart's row the same way, so a change to a cart and its
+ * finish happen one after the other, and a change that comes second finds the order sent.
+ */
+export async function holdCart(trx: Db, cartId: number): Promise<Order | undefined> {
+  return trx
+    .updateTable('orders')
+    .set({ status_id: orderStatus.inCart })
+    .where('id', '=', cartId)
+    .where('status_id', '=', orderStatus.inCart)
+    .returningAll()
+    .executeTakeFirst();
+}
+
+/** Inside a transaction, the customer's open order at the unit, held; opened when there is none. */
 export async function openCart(
   db: Db,
   customerId: number,
   unitId: number,
   now: Date,
 ): Promise<Order> {
-  const held = await findCart(db, customerId, unitId);
+  const found = await findCart(db, customerId, unitId);
+  const held = found && (await holdCart(db, found.id));
   if (held) return held;
   await db
     .insertInto('orders')
@@ -55,8 +87,9 @@ export async function openCart(
     .onConflict((oc) => oc.doNothing())
     .execute();
   const made = await findCart(db, customerId, unitId);
-  if (!made) throw new Error('The cart could not be opened');
-  return made;
+  const heldMade = made && (await holdCart(db, made.id));
+  if (!heldMade) throw new Error('The cart could not be opened');
+  return heldMade;
 }
 
 /** The lines of some orders with their chosen additionals, in the order they were added. */
