@@ -1,0 +1,116 @@
+import { signInAt } from '../support/account.js';
+import { cartButton, productRow } from '../support/app.js';
+import { unitNamed } from '../support/catalogue.js';
+import { giveAddress, newCustomer, places, putInCart } from '../support/customers.js';
+import { expect, test } from '../support/fixtures.js';
+import {
+  column,
+  openPanel,
+  openTicket,
+  section,
+  signInToPanel,
+  ticketCard,
+} from '../support/panel.js';
+import { unitOrder } from '../support/restaurant.js';
+import { bar, finishOrder } from '../support/road.js';
+
+// The customer pays on delivery in the app; the unit's staff work the order from the panel page
+// in a browser of their own, which is never reloaded.
+
+test('an order finished in the app arrives on the board at once, is opened, accepted, readied and sent out, and the tracking follows', async ({
+  page,
+  browser,
+  backend,
+}) => {
+  const unit = await unitNamed(backend, 'Lumora Paulista');
+  const kitchen = await backend.addStaff(unit.token, 'kitchen');
+  const panel = await openPanel(browser, backend);
+  const staff = panel.page;
+  await signInToPanel(staff, kitchen);
+  await expect(staff).toHaveTitle(`Pedidos — ${unit.name}`);
+
+  const customer = await newCustomer(backend, { name: 'Rita Prado', phone: '(11) 97654-3210' });
+  await giveAddress(backend, customer, unit, places.augusta);
+  await putInCart(backend, customer, unit, {
+    product: 'Lumora Clássico',
+    choices: { 'Ao ponto': 1, 'Bacon crocante': 1 },
+    observation: 'sem picles',
+  });
+  await signInAt(page, unit.name, customer);
+  await cartButton(page).click();
+  const orderId = await finishOrder(page);
+  const { order_cod: cod } = await unitOrder(backend, unit, orderId);
+
+  await test.step('the board shows it without a reload, marked and counted in the title', async () => {
+    const card = column(staff, 'Novos').getByRole('button', { name: /Pedido #\d+, Rita Prado/ });
+    await expect(card).toBeVisible({ timeout: 5_000 });
+    await expect(card).toHaveAccessibleName(`Pedido #${cod}, Rita Prado, novo, ainda não aberto`);
+    await expect(staff).toHaveTitle(`(1) Pedidos — ${unit.name}`);
+  });
+
+  await test.step('the ticket reads the whole order; opening it clears the mark', async () => {
+    const ticket = await openTicket(staff, cod);
+    await expect(ticket).toContainText('1× Lumora Clássico');
+    await expect(ticket).toContainText('Bacon crocante');
+    await expect(ticket).toContainText('Obs.: sem picles');
+    await expect(ticket.getByRole('link', { name: '(11) 97654-3210' })).toHaveAttribute(
+      'href',
+      'tel:+5511976543210',
+    );
+    const map = ticket.getByRole('link', { name: 'Ver endereço no mapa' });
+    await expect(map).toHaveAttribute('target', '_blank');
+    await expect(map).toHaveAttribute('href', /^https:\/\/.*Rua%20Augusta%2C%201500/);
+    await expect(staff).toHaveTitle(`Pedidos — ${unit.name}`);
+
+    await ticket.getByRole('button', { name: 'Aceitar' }).click();
+    await expect(ticket.getByRole('status')).toHaveText(`Pedido #${cod} aceito.`);
+    await expect(bar(page, 3)).toHaveAccessibleName('Etapa 3: em andamento', { timeout: 15_000 });
+
+    await ticket.getByRole('button', { name: 'Pronto' }).click();
+    await expect(ticket.getByRole('status')).toHaveText(`Pedido #${cod} marcado como pronto.`);
+    await ticket.getByRole('button', { name: 'Saiu para entrega' }).click();
+    await expect(ticket.getByRole('status')).toHaveText(`Pedido #${cod} saiu para entrega.`);
+    await expect(bar(page, 4)).toHaveAccessibleName('Etapa 4: em andamento', { timeout: 15_000 });
+    await ticket.getByRole('button', { name: 'Fechar' }).click();
+    await expect(
+      column(staff, 'Saiu para entrega').getByRole('button', { name: new RegExp(`#${cod},`) }),
+    ).toBeVisible();
+    await expect(ticketCard(staff, cod)).toHaveCount(1);
+  });
+  await panel.close();
+});
+
+test('a product marked sold out in the panel leaves the customer’s menu, and a cart holding it is refused with its name', async ({
+  page,
+  browser,
+  backend,
+}) => {
+  const unit = await unitNamed(backend, 'Lumora Paulista');
+  const customer = await newCustomer(backend);
+  await giveAddress(backend, customer, unit, places.augusta);
+  await putInCart(backend, customer, unit, { product: 'Onion Rings', quantity: 2 });
+
+  const kitchen = await backend.addStaff(unit.token, 'kitchen');
+  const panel = await openPanel(browser, backend);
+  await signInToPanel(panel.page, kitchen);
+  await section(panel.page, 'Esgotados').click();
+  const toggle = panel.page.getByRole('switch', { name: 'Onion Rings esgotado', exact: true });
+  await expect(toggle).not.toBeChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+
+  await signInAt(page, unit.name, customer);
+  await expect(productRow(page, 'Onion Rings')).toHaveCount(0);
+  const refusal = await backend.refusal(
+    'orders/finish',
+    { order_type: 2, payment_type_id: 1, scheduled_at: null, change_money: null, cpf: '' },
+    { authorization: `Bearer ${customer.accessToken}`, tokenClient: unit.token },
+  );
+  expect(refusal).toContain('Onion Rings');
+
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await page.reload();
+  await expect(productRow(page, 'Onion Rings')).toBeVisible();
+  await panel.close();
+});
