@@ -21,7 +21,6 @@ function page(reply: FastifyReply, status: number, html: string | Buffer) {
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-cache')
     .header('x-frame-options', 'DENY')
-    .header('content-security-policy', "frame-ancestors 'none'")
     .header('referrer-policy', 'same-origin')
     .send(html);
 }
