@@ -6,7 +6,7 @@ import { countAttempt, forgetAttempts } from '../domain/throttle.js';
 import { waitText } from '../domain/waitText.js';
 import { originOf } from '../routes/context.js';
 import { orderEntries } from '../routes/orderEntries.js';
-import { body } from '../routes/schemas.js';
+import { body, idInPath } from '../routes/schemas.js';
 import type { Services } from '../routes/services.js';
 import {
   CANCEL_REASON_MAX_LENGTH,
@@ -20,7 +20,7 @@ import {
 
 const orderIdParam = {
   type: 'object',
-  properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } },
+  properties: { id: idInPath },
   required: ['id'],
 } as const;
 

@@ -184,7 +184,9 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/cities/list',
     {
       preValidation: emptyBodyAsObject,
-      schema: { body: body({ state_id: { type: ['integer', 'null'], minimum: 0 } }) },
+      schema: {
+        body: body({ state_id: { type: ['integer', 'null'], minimum: 0, maximum: 2147483647 } }),
+      },
     },
     async (request) => {
       const stateId = request.body.state_id;

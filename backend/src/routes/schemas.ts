@@ -2,6 +2,12 @@
 
 export const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
 
+/**
+ * An id or order number in a path, as text: at most nine digits, well within what PostgreSQL's
+ * integer columns hold (a larger number there is an error of the database, not a miss).
+ */
+export const idInPath = { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } as const;
+
 export const unitToken = { type: 'string', maxLength: 64 } as const;
 
 export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;

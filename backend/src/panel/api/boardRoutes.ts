@@ -5,7 +5,7 @@ import type { Order, Unit } from '../../db/schema.js';
 import { HttpError, notFound, refuse } from '../../domain/errors.js';
 import { startOfLocalDay } from '../../domain/localDay.js';
 import { DELIVERY, orderStatus } from '../../domain/orderKinds.js';
-import { body } from '../../routes/schemas.js';
+import { body, idInPath } from '../../routes/schemas.js';
 import type { Services } from '../../routes/services.js';
 import {
   CANCEL_REASON_MAX_LENGTH,
@@ -18,7 +18,7 @@ import { STATUS_NAMES, ticketsOf } from './tickets.js';
 
 const codParam = {
   type: 'object',
-  properties: { cod: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } },
+  properties: { cod: idInPath },
   required: ['cod'],
 } as const;
 

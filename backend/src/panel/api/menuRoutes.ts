@@ -4,13 +4,13 @@ import { nextFeedSeq } from '../../db/queries/feedSequence.js';
 import { notFound } from '../../domain/errors.js';
 import { effectivePrice } from '../../domain/itemChoice.js';
 import { centsToText } from '../../domain/money.js';
-import { body } from '../../routes/schemas.js';
+import { body, idInPath } from '../../routes/schemas.js';
 import type { Services } from '../../routes/services.js';
 import { requireStaff } from './staffSession.js';
 
 const idParam = {
   type: 'object',
-  properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } },
+  properties: { id: idInPath },
   required: ['id'],
 } as const;
 
