@@ -1,5 +1,7 @@
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { join } from 'node:path';
 import type { Backend } from './backend.js';
+import { repoRoot } from './paths.js';
 
 // The restaurant's side of a story through its panel page at /panel/, found by role and name
 // as staff using a screen reader would find it.
@@ -75,6 +77,18 @@ export async function openTicket(page: Page, cod: number) {
   return dialog;
 }
 
-/** Opens a section of the panel: "Pedidos", "Esgotados", "Unidade", "Resumo do dia". */
+/** Opens a section of the panel: "Pedidos", "Esgotados", "Unidade", "Resumo". */
 export const section = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Seções do painel' }).getByRole('button', { name });
+
+const picturesDir = join(repoRoot, 'docs', 'panel');
+
+/** Saves what the panel shows as docs/panel/<name>.png, only when PANEL_PICTURES is set. */
+export async function panelPicture(page: Page, name: string): Promise<void> {
+  if (!process.env.PANEL_PICTURES) return;
+  await page.screenshot({
+    path: join(picturesDir, `${name}.png`),
+    scale: 'css',
+    animations: 'disabled',
+  });
+}

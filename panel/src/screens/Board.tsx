@@ -19,10 +19,12 @@ function TicketCard({ ticket, now, open }: { ticket: Ticket; now: Date; open: ()
       >
         <span className="card-head">
           <strong>#{ticket.cod}</strong>
-          {unopened && <span className="badge">Novo</span>}
           <span className="card-total">{formatMoney(ticket.total)}</span>
         </span>
-        <span>{ticket.customer.name}</span>
+        <span className="card-name">
+          {ticket.customer.name}
+          {unopened && <span className="badge">Novo</span>}
+        </span>
         <span className="card-foot">
           <span className={`kind kind-${ticket.kind}`}>
             {ticket.kind === 'entrega' ? 'Entrega' : 'Retirada'}

@@ -57,7 +57,7 @@ const TABS: { screen: ScreenName; label: string; managerOnly: boolean }[] = [
   { screen: 'pedidos', label: 'Pedidos', managerOnly: false },
   { screen: 'esgotados', label: 'Esgotados', managerOnly: false },
   { screen: 'unidade', label: 'Unidade', managerOnly: true },
-  { screen: 'resumo', label: 'Resumo do dia', managerOnly: true },
+  { screen: 'resumo', label: 'Resumo', managerOnly: true },
 ];
 
 function Screens({ staff }: { staff: Staff }) {

@@ -7,7 +7,7 @@ import { formatCpf, formatPhone, mapLink, phoneLink } from '../format/people';
 import { formatClock, formatDayAndTime, timeSince } from '../format/time';
 import { useLive } from '../state/live';
 import { useStaff } from '../state/session';
-import { STATUS_NAMES, canCancel, moveNotice, nextMove } from '../state/statusNames';
+import { STATUS_NAMES, canCancel, moveNotice, nextMove, waitingNote } from '../state/statusNames';
 import { changeLine, ticketMoneyLines } from '../state/ticketMoney';
 import { useNow } from '../state/useNow';
 import { CancelForm } from './CancelForm';
@@ -113,6 +113,7 @@ export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => v
   }, [cod, seen, merge]);
 
   const move = nextMove(ticket.status, ticket.kind);
+  const waiting = waitingNote(ticket.status, ticket.kind);
 
   async function advance() {
     if (!move) return;
@@ -156,6 +157,7 @@ export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => v
         <Account ticket={ticket} />
         <Customer ticket={ticket} />
         <div className="no-print" aria-live="polite">
+          {waiting && <p className="muted">{waiting}</p>}
           {problem && (
             <p role="alert" className="problem">
               {problem}

@@ -23,7 +23,7 @@ describe('the panel by role', () => {
     fakeBackend({});
     render(<App />);
     await screen.findByRole('heading', { name: /Novos/ });
-    expect(sections()).toEqual(['Pedidos', 'Esgotados', 'Unidade', 'Resumo do dia']);
+    expect(sections()).toEqual(['Pedidos', 'Esgotados', 'Unidade', 'Resumo']);
   });
 });
 

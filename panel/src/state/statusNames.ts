@@ -33,3 +33,10 @@ export function moveNotice(cod: number, done: string, push: PushOutcome): string
   if (push === 'failed') return `${moved} O aviso não chegou ao celular do cliente.`;
   return moved;
 }
+
+/** What an order waits for when the panel has no move left for it but it is still open. */
+export function waitingNote(status: TicketStatus, kind: 'entrega' | 'retirada'): string | null {
+  if (status === 'pronto' && kind === 'retirada') return 'Aguardando o cliente retirar o pedido.';
+  if (status === 'saiu') return 'Aguardando o cliente confirmar a entrega.';
+  return null;
+}
