@@ -338,10 +338,7 @@ function appIcon(inset: number, round: number): string {
   return svg(
     512,
     512,
-    `<defs><radialGradient id="glow" cx="50%" cy="40%" r="65%">
-      <stop offset="0" stop-color="#f4424f"/><stop offset="1" stop-color="${palette.red}"/>
-    </radialGradient></defs>
-    <rect width="512" height="512" rx="${512 * round}" fill="url(#glow)"/>
+    `<rect width="512" height="512" rx="${512 * round}" fill="${palette.red}"/>
     <g transform="translate(256 256) scale(${scale}) translate(-256 -256)">
       ${rays}
       <circle cx="256" cy="250" r="66" fill="${palette.amber}"/>
@@ -535,7 +532,7 @@ async function main() {
   const icon = (file: string, size: number, picture: string) =>
     sharp(Buffer.from(picture))
       .resize(size, size)
-      .png({ compressionLevel: 9 })
+      .png({ compressionLevel: 9, palette: true, quality: 90 })
       .toFile(join(icons, file));
   await Promise.all([
     icon('icon-192.png', 192, appIcon(0.08, 0.22)),

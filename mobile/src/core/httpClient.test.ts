@@ -1,7 +1,13 @@
 import { categoriesActions } from '../state/catalogue';
 import { installFakeBackend, type FakeBackend } from '../test/fakeBackend';
 import { startTestStore } from '../test/testStore';
-import { CALL_TIME_LIMIT_MS, createHttpClient, HttpError, joinUrl } from './httpClient';
+import {
+  AHEAD_WINDOW_MS,
+  CALL_TIME_LIMIT_MS,
+  createHttpClient,
+  HttpError,
+  joinUrl,
+} from './httpClient';
 import { settings } from './settings';
 
 describe('back-end client', () => {
@@ -74,5 +80,70 @@ describe('a call that gets no answer', () => {
     expect(app.snackbars).toEqual(['Oops, não foi possível listar as categorias.']);
     expect(app.store.getState().categories.loading).toBe(false);
     app.stop();
+  });
+});
+
+describe('a read sent ahead', () => {
+  let backend: FakeBackend;
+  beforeEach(() => {
+    backend = installFakeBackend();
+  });
+  afterEach(() => backend.restore());
+
+  it('answers the next post of the very same call once, and other calls go out on their own', async () => {
+    const client = createHttpClient(settings.apiUrl);
+    client.setHeader('tokenClient', 'T1');
+    backend.replyOnce('products/list', 200, { products: ['early'] });
+    backend.reply('products/list', 200, { products: ['own'] });
+    client.sendAhead('products/list', { token: 'T1' });
+    client.sendAhead('products/list', { token: 'T1' });
+    expect(backend.sentTo('products/list')).toHaveLength(1);
+
+    expect(await client.post('/products/list', { token: 'T1' })).toEqual({ products: ['early'] });
+    expect(backend.sentTo('products/list')).toHaveLength(1);
+    // Taken once: the next post asks the back-end.
+    expect(await client.post('products/list', { token: 'T1' })).toEqual({ products: ['own'] });
+    // Another body or other headers are another call.
+    client.sendAhead('products/list', { token: 'T1' });
+    await client.post('products/list', { token: 'T2' });
+    client.setHeader('tokenClient', 'T2');
+    await client.post('products/list', { token: 'T1' });
+    expect(backend.sentTo('products/list').map((r) => [r.body, r.headers.tokenClient])).toEqual([
+      [{ token: 'T1' }, 'T1'],
+      [{ token: 'T1' }, 'T1'],
+      [{ token: 'T1' }, 'T1'],
+      [{ token: 'T2' }, 'T1'],
+      [{ token: 'T1' }, 'T2'],
+    ]);
+    client.setHeader('tokenClient', 'T1');
+    await client.post('products/list', { token: 'T1' });
+    expect(backend.sentTo('products/list')).toHaveLength(5);
+  });
+
+  it.each([
+    ['without an answer', () => backend.failOnce('clients/get')],
+    ['refused', () => backend.replyOnce('clients/get', 500, { error: 'falhou' })],
+  ])('that went out %s is not handed on: the post sends its own', async (_case, script) => {
+    const client = createHttpClient(settings.apiUrl);
+    script();
+    backend.reply('clients/get', 200, { client: { id: 1 } });
+    client.sendAhead('clients/get', { token: 'T1' });
+    expect(await client.post('clients/get', { token: 'T1' })).toEqual({ client: { id: 1 } });
+    expect(backend.sentTo('clients/get')).toHaveLength(2);
+  });
+
+  it('is forgotten after its window, when no worker took it', async () => {
+    const now = jest.spyOn(Date, 'now');
+    try {
+      const client = createHttpClient(settings.apiUrl);
+      backend.reply('categories/list', 200, { categories: [] });
+      now.mockReturnValue(1_000_000);
+      client.sendAhead('categories/list', { token: 'T1' });
+      now.mockReturnValue(1_000_000 + AHEAD_WINDOW_MS + 1);
+      await client.post('categories/list', { token: 'T1' });
+      expect(backend.sentTo('categories/list')).toHaveLength(2);
+    } finally {
+      now.mockRestore();
+    }
   });
 });

@@ -17,6 +17,12 @@ export type Body = Record<string, unknown>;
 
 export interface HttpClient {
   post<T = Record<string, unknown>>(path: string, body?: Body): Promise<T>;
+  /**
+   * Sends a read now that a worker is about to post, so that its answer is on its way sooner:
+   * the next `post` of the very same call (path, body and headers) within the window takes it
+   * instead of sending its own. Only calls that read are sent ahead; each answer is taken once.
+   */
+  sendAhead(path: string, body?: Body): void;
   setHeader(name: string, value: string): void;
   clearHeader(name: string): void;
   header(name: string): string | undefined;
@@ -29,12 +35,22 @@ export function joinUrl(baseUrl: string, path: string): string {
 // How long a call may wait for its whole answer before it fails as a call without an answer.
 export const CALL_TIME_LIMIT_MS = 30_000;
 
+// How long a call sent ahead waits for the worker's post that takes it.
+export const AHEAD_WINDOW_MS = 10_000;
+
+interface Exchanged {
+  status: number;
+  text: string;
+}
+
 // Fields whose value is absent are left out, as JSON.stringify does with undefined members.
 export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_MS): HttpClient {
   const headers = new Map<string, string>();
+  // Calls sent ahead by their key, with the moment each went out; no timer keeps them.
+  const ahead = new Map<string, { answer: Promise<Exchanged>; sentAt: number }>();
 
   // The answer's status and text, or a failure without an answer when none came in time.
-  async function exchange(path: string, init: RequestInit) {
+  async function exchange(path: string, init: RequestInit): Promise<Exchanged> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeLimitMs);
     try {
@@ -49,15 +65,43 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
     }
   }
 
+  // The request of a call as it goes out, and the key that names it among the calls sent ahead.
+  function request(path: string, body?: Body) {
+    const sent: Record<string, string> = Object.fromEntries(headers);
+    if (body !== undefined) sent['Content-Type'] = 'application/json';
+    const json = body === undefined ? undefined : JSON.stringify(body);
+    const named = Object.entries(sent).sort(([a], [b]) => (a < b ? -1 : 1));
+    const key = JSON.stringify([joinUrl(baseUrl, path), json ?? null, named]);
+    return { key, init: { method: 'POST', headers: sent, body: json } };
+  }
+
+  // The answer of the same call sent ahead, taken once; one that failed or was refused does
+  // not count, and the worker's own call goes out as if nothing had been sent ahead.
+  async function answerOf(path: string, key: string, init: RequestInit): Promise<Exchanged> {
+    const early = ahead.get(key);
+    if (early === undefined) return exchange(path, init);
+    ahead.delete(key);
+    if (Date.now() - early.sentAt > AHEAD_WINDOW_MS) return exchange(path, init);
+    const answer = await early.answer.catch(() => undefined);
+    if (answer !== undefined && answer.status >= 200 && answer.status <= 299) return answer;
+    return exchange(path, init);
+  }
+
   return {
+    sendAhead(path, body) {
+      const now = Date.now();
+      for (const [kept, { sentAt }] of ahead) {
+        if (now - sentAt > AHEAD_WINDOW_MS) ahead.delete(kept);
+      }
+      const { key, init } = request(path, body);
+      if (ahead.has(key)) return;
+      const answer = exchange(path, init);
+      answer.catch(() => undefined);
+      ahead.set(key, { answer, sentAt: now });
+    },
     async post<T>(path: string, body?: Body): Promise<T> {
-      const sent: Record<string, string> = Object.fromEntries(headers);
-      if (body !== undefined) sent['Content-Type'] = 'application/json';
-      const { status, text } = await exchange(path, {
-        method: 'POST',
-        headers: sent,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+      const { key, init } = request(path, body);
+      const { status, text } = await answerOf(path, key, init);
       let parsed: unknown;
       try {
         parsed = text === '' ? undefined : JSON.parse(text);

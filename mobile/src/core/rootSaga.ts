@@ -1,4 +1,5 @@
 import { all, fork } from 'redux-saga/effects';
+import { sendStartRequests } from '../app/startRequests';
 import { authSaga, registerSaga } from '../state/account';
 import { addressesSaga } from '../state/addresses';
 import { cartSaga } from '../state/cart';
@@ -27,5 +28,5 @@ export const workerGroups = [
 ];
 
 export function* rootSaga(): Generator<unknown, void, unknown> {
-  yield all(workerGroups.map((group) => fork(group)));
+  yield all([...workerGroups.map((group) => fork(group)), fork(sendStartRequests)]);
 }

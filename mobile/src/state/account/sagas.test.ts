@@ -422,12 +422,18 @@ describe('account workers', () => {
     });
     const unit = { loading: false, client: { id: 2, token: 'UNIT2', selected: true } };
 
-    it('keeps a token that has not expired, with its header and no request', async () => {
+    it('keeps a token that has not expired, with its header and no request of its own', async () => {
       const token = tokenExpiringIn(60);
       const app = await startTestStore(storedSlices({ auth: signedAuth(token), client: unit }));
       expect(app.store.getState().auth).toEqual(signedAuth(token));
       expect(api.header('Authorization')).toBe(`Bearer ${token}`);
-      expect(backend.sent).toEqual([]);
+      // Only the reads of the menu that the start opens on, sent ahead with the restored header.
+      expect(backend.sent.map((r) => [r.path, r.headers.Authorization])).toEqual(
+        ['clients/get', 'categories/list', 'products/list', 'orders/count_itens'].map((path) => [
+          path,
+          `Bearer ${token}`,
+        ]),
+      );
       app.stop();
     });
 

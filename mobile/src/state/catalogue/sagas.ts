@@ -11,10 +11,15 @@ function listOf<T>(value: unknown, what: string): T[] {
   return value as T[];
 }
 
+// The body of the menu's two lists: the unit's token.
+export function* menuBody(): Generator<unknown, { token: string }, unknown> {
+  return { token: (yield call(getClientToken)) as string };
+}
+
 export function* listCategories(): Generator<unknown, void, unknown> {
   try {
-    const token = (yield call(getClientToken)) as string;
-    const answer = (yield call(api.post, 'categories/list', { token })) as { categories?: unknown };
+    const body = (yield call(menuBody)) as { token: string };
+    const answer = (yield call(api.post, 'categories/list', body)) as { categories?: unknown };
     const received = listOf<Category>(answer.categories, 'categories');
     yield put(A.categoriesActions.listSuccess(received.map(({ id, name }) => ({ id, name }))));
   } catch (error) {
@@ -25,8 +30,8 @@ export function* listCategories(): Generator<unknown, void, unknown> {
 
 export function* listProducts(): Generator<unknown, void, unknown> {
   try {
-    const token = (yield call(getClientToken)) as string;
-    const answer = (yield call(api.post, 'products/list', { token })) as { products?: unknown };
+    const body = (yield call(menuBody)) as { token: string };
+    const answer = (yield call(api.post, 'products/list', body)) as { products?: unknown };
     yield put(A.productsActions.listSuccess(listOf<Product>(answer.products, 'products')));
   } catch (error) {
     showErrorSnackbar(error, 'Oops, não foi possível listar os produtos.');

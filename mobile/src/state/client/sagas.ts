@@ -11,11 +11,17 @@ import * as A from './actions';
 import { headerOfSelectedUnit } from './unitHeader';
 import type { BrandRecord, ClientRecord, FranchisesState } from './types';
 
+// The body of `clients/get`: the unit's token and the signed-in customer's id, when there is one.
+export function* showBody(): Generator<unknown, { token: string; user_id?: number }, unknown> {
+  const token = (yield call(getClientToken)) as string;
+  const userId = (yield select(selectUserId)) as number | undefined;
+  return { token, user_id: userId };
+}
+
 export function* show(): Generator<unknown, void, unknown> {
   try {
-    const token = (yield call(getClientToken)) as string;
-    const userId = (yield select(selectUserId)) as number | undefined;
-    const answer = (yield call(api.post, 'clients/get', { token, user_id: userId })) as {
+    const body = (yield call(showBody)) as { token: string; user_id?: number };
+    const answer = (yield call(api.post, 'clients/get', body)) as {
       client?: ClientRecord;
     };
     const received = answer.client;
