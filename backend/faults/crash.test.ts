@@ -2,8 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import Sqlite from 'better-sqlite3';
-import { afterAll, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../src/db/connection.js';
+import { freshPostgres } from '../test/server.js';
 import { startServerProcess, type ServerProcess } from '../test/serverProcess.js';
 import { inPool, PICKUP_BY_CARD, shoppersWithCarts } from './shoppers.js';
 
@@ -13,10 +15,17 @@ const AT_ONCE = 12;
 const KILL_AFTER = 100;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'lumora-crash-'));
-const env = { DATA_DIR: dataDir, JWT_SECRET: randomBytes(32).toString('hex') };
+const env: NodeJS.ProcessEnv = { DATA_DIR: dataDir, JWT_SECRET: randomBytes(32).toString('hex') };
+let postgres: Awaited<ReturnType<typeof freshPostgres>>;
 let server: ServerProcess | undefined;
+beforeAll(async () => {
+  // On PostgreSQL when the tests are given one, on the embedded SQLite file otherwise.
+  postgres = await freshPostgres();
+  if (postgres) env.DATABASE_URL = postgres.url;
+});
 afterAll(async () => {
   await server?.stop();
+  await postgres?.drop();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
@@ -54,19 +63,28 @@ describe('a server killed with SIGKILL while orders are being finished', () => {
       if (acknowledged.length >= KILL_AFTER && !killing) killing = running.kill();
     });
     await killing;
+    process.stdout.write(
+      `crash: SIGKILL after ${acknowledged.length} of ${SHOPPERS} finishes were answered ` +
+        `(${AT_ONCE} at a time, ${postgres ? 'PostgreSQL' : 'SQLite'})\n`,
+    );
     expect(acknowledged.length).toBeGreaterThanOrEqual(KILL_AFTER);
     expect(acknowledged.length).toBeLessThan(SHOPPERS);
 
     server = await startServerProcess(env);
-    const db = new Sqlite(join(dataDir, 'lumora.db'), { readonly: true });
+    const db = openDatabase({
+      databaseUrl: env.DATABASE_URL,
+      sqlitePath: join(dataDir, 'lumora.db'),
+    });
     try {
-      expect(db.pragma('integrity_check')).toEqual([{ integrity_check: 'ok' }]);
-      const kept = db
-        .prepare(
-          `SELECT id, customer_id AS customer, order_cod AS orderCod, total_cents AS cents
-           FROM orders WHERE status_id = 2`,
-        )
-        .all() as { id: number; customer: number; orderCod: number; cents: number }[];
+      if (!postgres) {
+        const { rows } = await sql<{ integrity_check: string }>`PRAGMA integrity_check`.execute(db);
+        expect(rows).toEqual([{ integrity_check: 'ok' }]);
+      }
+      const kept = await db
+        .selectFrom('orders')
+        .select(['id', 'customer_id as customer', 'order_cod as orderCod', 'total_cents as cents'])
+        .where('status_id', '=', 2)
+        .execute();
       const byId = new Map(kept.map((o) => [o.id, o]));
       for (const ack of acknowledged) {
         const order = byId.get(ack.orderId);
@@ -76,10 +94,10 @@ describe('a server killed with SIGKILL while orders are being finished', () => {
       }
       // No half-made order: every finished one has its number, and each number is used once.
       const codes = kept.map((o) => o.orderCod);
-      expect(codes.every((c) => Number.isInteger(c) && c > 0)).toBe(true);
+      expect(codes.every((c) => Number.isInteger(c) && c! > 0)).toBe(true);
       expect(new Set(codes).size).toBe(codes.length);
     } finally {
-      db.close();
+      await db.destroy();
     }
 
     // A finish whose answer the crash swallowed is asked again: it answers the order it made,

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { DEFAULT_TOKEN } from '../test/server.js';
+import { DEFAULT_TOKEN, freshPostgres } from '../test/server.js';
 import { startServerProcess, type ServerProcess } from '../test/serverProcess.js';
 import { shoppersWithCarts } from './shoppers.js';
 
@@ -12,8 +12,10 @@ const READS = 40;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'lumora-flood-'));
 let server: ServerProcess | undefined;
+let postgres: Awaited<ReturnType<typeof freshPostgres>>;
 afterAll(async () => {
   await server?.stop();
+  await postgres?.drop();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
@@ -38,7 +40,9 @@ async function timedReads(server: ServerProcess, headers: Record<string, string>
 describe('a flood of sign-ins with unknown e-mails', () => {
   it('leaves a signed-in customer’s reads answered, and every sign-in answered in Portuguese', async () => {
     // The real password cost, and sign-ins from as many addresses as there are attempts.
+    postgres = await freshPostgres();
     server = await startServerProcess({
+      ...(postgres ? { DATABASE_URL: postgres.url } : {}),
       DATA_DIR: dataDir,
       JWT_SECRET: randomBytes(32).toString('hex'),
       SCRYPT_COST_LOG2: '17',
