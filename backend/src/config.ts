@@ -55,6 +55,17 @@ export interface Config {
   /** How long a staff member stays signed in to the panel without using it. */
   staffSessionTtlSeconds: number;
   webDir: string;
+  /**
+   * The URL settings that the web build was made with (EXPO_PUBLIC_*, the same variables the
+   * build reads): the outside origins among them are the only ones its pages may reach.
+   */
+  webAppUrls: {
+    api?: string;
+    panel?: string;
+    geocoding?: string;
+    push?: string;
+    mapTiles?: string;
+  };
   /** The panel page's build. */
   panelDir: string;
   picturesDir: string;
@@ -185,6 +196,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       'STAFF_SESSION_TTL_SECONDS',
     ),
     webDir: nonEmpty(env.WEB_DIR) ?? join(repoRoot, 'mobile', 'dist'),
+    webAppUrls: {
+      api: nonEmpty(env.EXPO_PUBLIC_API_URL),
+      panel: nonEmpty(env.EXPO_PUBLIC_PANEL_URL),
+      geocoding: nonEmpty(env.EXPO_PUBLIC_GEOCODING_URL),
+      push: nonEmpty(env.EXPO_PUBLIC_PUSH_URL),
+      mapTiles: nonEmpty(env.EXPO_PUBLIC_MAP_TILE_URL),
+    },
     panelDir: nonEmpty(env.PANEL_DIR) ?? join(repoRoot, 'panel', 'dist'),
     picturesDir: join(backendRoot, 'assets', 'pictures'),
     uploadsDir: join(dataDir, 'pictures'),

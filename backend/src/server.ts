@@ -24,6 +24,7 @@ import { panelPlugin } from './panel/index.js';
 import { ensureUnitKeys } from './panel/unitKeys.js';
 import { apiPlugin } from './routes/index.js';
 import { standinsPlugin } from './standins/index.js';
+import { installPageSecurity, outsideOrigin } from './pageSecurity.js';
 import { installTextCleaning } from './routes/cleanText.js';
 import { installErrorHandler } from './routes/errorHandler.js';
 import { createMenuCache } from './routes/menuCache.js';
@@ -169,6 +170,14 @@ export async function buildServer(
 
   installErrorHandler(app);
   installTextCleaning(app);
+  const web = config.webAppUrls;
+  const origins = (urls: (string | undefined)[]) =>
+    urls.flatMap((url) => (url === undefined ? [] : (outsideOrigin(url) ?? [])));
+  await installPageSecurity(app, {
+    pages: [join(config.webDir, 'index.html'), join(config.panelDir, 'index.html')],
+    connectOrigins: origins([web.api, web.panel, web.geocoding, web.push]),
+    imageOrigins: origins([web.api, web.panel, web.mapTiles]),
+  });
   await app.register(apiPlugin, { prefix: '/api', services });
   await app.register(panelPlugin, { prefix: '/panel', services, hub });
   if (config.standins) {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,13 +15,20 @@ describe('the web app', () => {
     folder = mkdtempSync(join(tmpdir(), 'lumora-web-'));
     const web = join(folder, 'web');
     mkdirSync(join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
-    writeFileSync(join(web, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(
+      join(web, 'index.html'),
+      '<!doctype html><script>window.started=1</script><div id="root"></div>' +
+        '<script src="/_expo/static/js/web/Cart-new.js" defer></script>',
+    );
     writeFileSync(join(web, '_expo', 'static', 'js', 'web', 'Cart-new.js'), 'void 0;');
     const config = loadConfig({
       DATA_DIR: join(folder, 'data'),
       LOG_LEVEL: 'silent',
       SCRYPT_COST_LOG2: '10',
       WEB_DIR: web,
+      TRUST_PROXY: 'true',
+      EXPO_PUBLIC_GEOCODING_URL: 'https://maps.example.com/maps/api/',
+      EXPO_PUBLIC_MAP_TILE_URL: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
     });
     app = await buildServer(config, {});
   });
@@ -47,5 +55,45 @@ describe('the web app', () => {
     const answer = await app.inject({ method, url });
     expect(answer.statusCode).toBe(status);
     expect(answer.headers['content-type']).toContain(type);
+  });
+
+  it('sends a policy limited to its own origin and the configured services, without framing', async () => {
+    const page = await app.inject({ method: 'GET', url: '/pedidos' });
+    const policy = String(page.headers['content-security-policy']);
+    const directive = (name: string) =>
+      policy
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .find(([key]) => key === name)
+        ?.slice(1);
+    expect(directive('default-src')).toEqual(["'self'"]);
+    // The page's inline script, by its hash; inline styles, which react-native-web writes.
+    expect(directive('script-src')).toEqual([
+      "'self'",
+      `'sha256-${createHash('sha256').update('window.started=1').digest('base64')}'`,
+    ]);
+    expect(directive('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(directive('connect-src')).toEqual(["'self'", 'blob:', 'https://maps.example.com']);
+    expect(directive('img-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://*.tiles.example.com',
+    ]);
+    expect(directive('frame-ancestors')).toEqual(["'none'"]);
+    expect(page.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'DENY',
+      'referrer-policy': 'no-referrer',
+    });
+    expect(page.headers['strict-transport-security']).toBeUndefined();
+    const overHttps = await app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'x-forwarded-proto': 'https' },
+    });
+    expect(overHttps.headers['strict-transport-security']).toMatch(/^max-age=\d+/);
+    const api = await app.inject({ method: 'POST', url: '/api/clients/get', payload: {} });
+    expect(api.headers['x-content-type-options']).toBe('nosniff');
   });
 });

@@ -42,6 +42,8 @@ export async function startBackend(
       WEB_DIR: served,
       SCRYPT_COST_LOG2: '12',
       LOG_LEVEL: 'warn',
+      // Every story's browser and helpers reach the server from 127.0.0.1.
+      ADDRESS_LIMIT_FACTOR: '1000',
     }),
     serverOptions,
   );

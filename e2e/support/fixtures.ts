@@ -47,8 +47,12 @@ export const test = base.extend<object, WorkerFixtures>({
   page: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+    // A refused style or script leaves the page half drawn without any script error.
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) errors.push(message.text());
+    });
     await use(page);
-    expect(errors, 'script errors in the page').toEqual([]);
+    expect(errors, 'script errors and refused content in the page').toEqual([]);
   },
 });
 

@@ -1,0 +1,76 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+export interface PagePolicy {
+  /** The pages served (the web app's and the panel's index.html), whose inline scripts are allowed. */
+  pages: string[];
+  /** Outside origins that the pages call (the app's API, geocoding and push services). */
+  connectOrigins: string[];
+  /** Outside origins that the pages show pictures from (the web map's tiles). */
+  imageOrigins: string[];
+}
+
+const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/** The CSP hashes of a page's inline scripts, exactly as the browser hashes them. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, code]) =>
+      `'sha256-${createHash('sha256')
+        .update(code ?? '', 'utf8')
+        .digest('base64')}'`,
+  );
+}
+
+/** The origin of an absolute http(s) URL setting; a template's "{s}." host part is any host. */
+export function outsideOrigin(url: string): string | undefined {
+  const match = /^(https?:\/\/)([^/?#]+)/i.exec(url);
+  if (!match) return undefined;
+  return `${match[1]?.toLowerCase()}${match[2]?.replace(/^\{[a-z]+\}\./i, '*.')}`;
+}
+
+const unique = (values: string[]) => [...new Set(values)];
+
+/**
+ * Security headers on every answer, through helmet: a Content-Security-Policy that allows this
+ * origin and the configured outside services only, and no framing, sniffing or referrer. Pages
+ * with a stricter policy of their own (the password reset page) keep it. HSTS goes only with
+ * answers over HTTPS, as browsers ignore it over HTTP and a server behind plain HTTP must not
+ * claim it.
+ */
+export async function installPageSecurity(app: FastifyInstance, policy: PagePolicy) {
+  const pages = policy.pages.filter(existsSync).map((page) => readFileSync(page, 'utf8'));
+  const scriptHashes = unique(pages.flatMap(inlineScriptHashes));
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'", ...scriptHashes],
+        scriptSrcAttr: ["'none'"],
+        // react-native-web writes the app's styles into <style> elements as it draws, which no
+        // hash can name; a hash beside 'unsafe-inline' would make browsers ignore the latter.
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        styleSrcAttr: ["'none'"],
+        imgSrc: ["'self'", 'data:', 'blob:', ...unique(policy.imageOrigins)],
+        fontSrc: ["'self'", 'data:'],
+        // The picture picker reads the chosen file back through its blob: address.
+        connectSrc: ["'self'", 'blob:', ...unique(policy.connectOrigins)],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+      },
+    },
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+    strictTransportSecurity: false,
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.protocol === 'https') {
+      reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
+    }
+  });
+}
