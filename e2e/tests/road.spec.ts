@@ -14,7 +14,8 @@ import { unitNamed, unitRecord } from '../support/catalogue.js';
 import { freshEmail } from '../support/customers.js';
 import { expect, test } from '../support/fixtures.js';
 import { picture } from '../support/pictures.js';
-import { cancelOrder, moveOrder, unitOrder } from '../support/restaurant.js';
+import { column, openPanel, openTicket, signInToPanel, ticketCard } from '../support/panel.js';
+import { unitOrder } from '../support/restaurant.js';
 import {
   bar,
   countUnfilteredListings,
@@ -31,6 +32,7 @@ test.use({ permissions: ['notifications'] });
 
 test('the road of one order: chosen, signed up, finished, followed live, received, repeated and cancelled', async ({
   page,
+  browser,
   backend,
 }) => {
   test.setTimeout(150_000);
@@ -39,6 +41,11 @@ test('the road of one order: chosen, signed up, finished, followed live, receive
   const onScreen = (text: string) => shown(page.getByText(text, { exact: true }));
   const burger = onScreen('1x - Lumora Clássico');
   const confirmReceipt = page.getByRole('button', { name: 'Confirmar entrega' });
+
+  // The restaurant works the order from its panel page, open beside the app all along.
+  const panel = await openPanel(browser, backend);
+  const kitchen = panel.page;
+  await signInToPanel(kitchen, await backend.addStaff(unit.token, 'manager'));
 
   await test.step('a first start: the unit is picked and a burger configured, signed out', async () => {
     await openMenuOf(page, unit.name);
@@ -113,31 +120,48 @@ test('the road of one order: chosen, signed up, finished, followed live, receive
     expect(await trackedOrder(page)).toBe(orderId);
   });
 
-  await test.step('the restaurant accepts it and sends it out: each push "Atualização de Pedido" moves the screen on', async () => {
+  await test.step('the panel shows it on its board without a reload, as the customer reads it', async () => {
+    await expect(column(kitchen, 'Novos').getByRole('button')).toHaveAccessibleName(
+      `Pedido #${sent.order_cod}, Lia Moraes, novo, ainda não aberto`,
+    );
+    await expect(kitchen).toHaveTitle(`(1) Pedidos — ${unit.name}`);
+  });
+
+  await test.step('the restaurant accepts it, readies it and sends it out from the panel: each push "Atualização de Pedido" moves the screen on', async () => {
     const samePage = await markPage(page);
     const unfilteredListings = countUnfilteredListings(page);
 
-    await moveOrder(backend, unit, orderId, 3);
+    const ticket = await openTicket(kitchen, sent.order_cod);
+    await expect(ticket).toContainText('1× Lumora Clássico');
+    await expect(ticket).toContainText('Bacon crocante');
+    await expect(ticket).toContainText('Rua Augusta, 1400');
+    await ticket.getByRole('button', { name: 'Aceitar' }).click();
     const accepted = await unitOrder(backend, unit, orderId);
     await expect(doneStep(page, 'ACEITO', accepted.order_accepted_at)).toBeVisible();
     await expect(bar(page, 2)).toHaveAccessibleName('Etapa 2: concluída');
     await expect(bar(page, 3)).toHaveAccessibleName('Etapa 3: em andamento');
 
-    await moveOrder(backend, unit, orderId, 5);
+    await ticket.getByRole('button', { name: 'Pronto' }).click();
+    await expect(ticket.getByRole('status')).toHaveText(
+      `Pedido #${sent.order_cod} marcado como pronto.`,
+    );
+    await ticket.getByRole('button', { name: 'Saiu para entrega' }).click();
+    await expect(ticket.getByRole('status')).toHaveText(
+      `Pedido #${sent.order_cod} saiu para entrega.`,
+    );
+    await ticket.getByRole('button', { name: 'Fechar' }).click();
     const out = await unitOrder(backend, unit, orderId);
     await expect(doneStep(page, 'SAIU PARA A ENTREGA', out.order_delivering_at)).toBeVisible();
     await expect(bar(page, 4)).toHaveAccessibleName('Etapa 4: em andamento');
     await expect(confirmReceipt).toBeEnabled();
     await picture(page, 'tracking');
 
-    // Both changes came by push, each bringing one listing of every order: no poll runs while
-    // the device may be notified, and the page was never loaded again.
+    // The three changes came by push, each bringing one listing of every order: no poll runs
+    // while the device may be notified, and the page was never loaded again.
     const pushed = await notificationsOf(backend, await pushIdOf(page));
-    expect(pushed.slice(0, 2)).toEqual([
-      expect.objectContaining({ title: 'Atualização de Pedido', delivered: true }),
-      expect.objectContaining({ title: 'Atualização de Pedido', delivered: true }),
-    ]);
-    expect(unfilteredListings()).toBe(2);
+    const delivered = expect.objectContaining({ title: 'Atualização de Pedido', delivered: true });
+    expect(pushed.slice(0, 3)).toEqual([delivered, delivered, delivered]);
+    expect(unfilteredListings()).toBe(3);
     expect(await samePage()).toBe(true);
   });
 
@@ -149,6 +173,10 @@ test('the road of one order: chosen, signed up, finished, followed live, receive
     await expect(page.getByRole('tab', { name: 'Finalizados', selected: true })).toBeVisible();
     await expect(orderGroup(page, sent.order_cod)).toBeVisible();
     expect((await unitOrder(backend, unit, orderId)).order_status_id).toBe(6);
+    // The panel's board follows the customer's receipt too.
+    await expect(column(kitchen, 'Concluídos hoje').getByRole('button')).toHaveAccessibleName(
+      new RegExp(`^Pedido #${sent.order_cod},`),
+    );
   });
 
   await test.step('"Refazer o mesmo pedido" fills the cart again', async () => {
@@ -172,7 +200,13 @@ test('the road of one order: chosen, signed up, finished, followed live, receive
     expect(await trackedOrder(page)).toBe(nextId);
 
     const reason = 'Acabou o pão brioche';
-    await cancelOrder(backend, unit, nextId, reason);
+    const ticket = await openTicket(kitchen, next.order_cod);
+    await ticket.getByRole('button', { name: 'Cancelar' }).click();
+    await ticket.getByRole('radio', { name: 'Outro motivo' }).check();
+    await ticket.getByRole('textbox', { name: 'Descreva o motivo' }).fill(reason);
+    await ticket.getByRole('button', { name: 'Confirmar cancelamento' }).click();
+    await expect(ticket.getByRole('status')).toHaveText(`Pedido #${next.order_cod} cancelado.`);
+    await expect(ticket).toContainText(`Motivo do cancelamento: ${reason}`);
     await expect(page.getByText('Oops...')).toBeVisible({ timeout: 15_000 });
     await expect(
       page.getByText(
@@ -194,5 +228,7 @@ test('the road of one order: chosen, signed up, finished, followed live, receive
       `Este pedido foi cancelado por ${unit.name}. Motivo do cancelamento: ${reason} Caso houver dúvidas entre em contato.`,
     );
     await expect(cancelled.getByRole('link', { name: 'Refazer o mesmo pedido' })).toBeVisible();
+    await expect(ticketCard(kitchen, next.order_cod)).toHaveCount(1);
   });
+  await panel.close();
 });
