@@ -9,6 +9,10 @@ const app = await buildServer(config, {
     firstManagers = managers;
   },
 });
+if (!process.env.UV_THREADPOOL_SIZE) {
+  // Too late to set here: the pool has started with libuv's 4 threads. `npm start` sets it.
+  app.log.warn('UV_THREADPOOL_SIZE is not set: the thread pool has 4 threads, set it to 8');
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
