@@ -36,7 +36,7 @@ describe('signing in to the panel', () => {
     expect(tab.cookie).toMatch(/^lumora_staff=[A-Za-z0-9_-]{43}$/);
     expect(cookieFlags(signIn.headers.get('set-cookie'))).toEqual([
       'HttpOnly',
-      'Max-Age=86400',
+      'Max-Age=2592000',
       'Path=/panel',
       'SameSite=Strict',
     ]);

@@ -67,6 +67,7 @@ export async function setStaffPassword(db: Db, staffId: number, passwordHash: st
   });
 }
 
+/** Opens a session, dropping the staff member's expired ones. */
 export async function insertSession(
   db: Db,
   staffId: number,
@@ -74,6 +75,11 @@ export async function insertSession(
   now: Date,
   expiresAt: Date,
 ): Promise<void> {
+  await db
+    .deleteFrom('staff_sessions')
+    .where('staff_id', '=', staffId)
+    .where('expires_at', '<=', now.toISOString())
+    .execute();
   await db
     .insertInto('staff_sessions')
     .values({

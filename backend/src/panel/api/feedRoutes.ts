@@ -64,7 +64,14 @@ export const feedRoutes: FastifyPluginAsync<{ services: Services; hub: FeedHub }
         open.delete(stream);
         joined.leave?.();
       });
-      joined.leave = await hub.join(unit.id, after, send);
+      try {
+        joined.leave = await hub.join(unit.id, after, send);
+      } catch (error) {
+        // The page reconnects and tries again.
+        request.log.error({ err: error }, 'feed could not start');
+        stream.end();
+        return;
+      }
       if (stream.destroyed || stream.writableEnded) joined.leave();
     },
   );

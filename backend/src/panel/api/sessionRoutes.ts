@@ -1,21 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { normalizeEmail } from '../../db/queries/customers.js';
 import { findStaffByEmail } from '../../db/queries/staff.js';
-import { HttpError, unauthorized } from '../../domain/errors.js';
+import { tooManyRequests, unauthorized } from '../../domain/errors.js';
 import { hashPassword, verifyPassword } from '../../domain/password.js';
 import { randomToken } from '../../domain/secrets.js';
-import { countSignIn, signInSucceeded } from '../../domain/throttle.js';
+import { countSignIn, signInSucceeded, SIGN_IN_RULES } from '../../domain/throttle.js';
+import { waitText } from '../../domain/waitText.js';
 import { body } from '../../routes/schemas.js';
 import type { Services } from '../../routes/services.js';
 import { STAFF_PASSWORD_MAX_LENGTH } from '../staffAccounts.js';
 import { closeSession, openSession, requireStaff, staffRecord } from './staffSession.js';
-
-/** "30 segundos", "2 minutos": how long to wait, for the throttled sign-in's sentence. */
-function waitText(seconds: number): string {
-  if (seconds < 60) return seconds === 1 ? '1 segundo' : `${seconds} segundos`;
-  const minutes = Math.ceil(seconds / 60);
-  return minutes === 1 ? '1 minuto' : `${minutes} minutos`;
-}
 
 export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
@@ -24,6 +18,10 @@ export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
   const { db, config } = services;
   // Unknown e-mails are checked against this hash too, so that timing does not tell who exists.
   const decoyHash = hashPassword(randomToken(), config.scryptCostLog2);
+  const rules = {
+    ...SIGN_IN_RULES,
+    addressCap: SIGN_IN_RULES.addressCap * config.addressLimitFactor,
+  };
 
   app.post<{ Body: { email: string; password: string } }>(
     '/session',
@@ -44,12 +42,11 @@ export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
         account: normalizeEmail(request.body.email),
         address: request.ip,
       };
-      const verdict = await countSignIn(db, attempt, services.now());
+      const verdict = await countSignIn(db, attempt, services.now(), rules);
       if (!verdict.allowed) {
-        reply.header('retry-after', String(verdict.retryAfterSeconds));
-        throw new HttpError(
-          429,
+        throw tooManyRequests(
           `Muitas tentativas de entrar. Aguarde ${waitText(verdict.retryAfterSeconds)} e tente novamente.`,
+          verdict.retryAfterSeconds,
         );
       }
       const staff = await findStaffByEmail(db, request.body.email);

@@ -11,6 +11,9 @@ import { digest, randomToken } from '../../domain/secrets.js';
 import type { Services } from '../../routes/services.js';
 
 export const SESSION_COOKIE = 'lumora_staff';
+// The database says how long a session lasts; the cookie only has to outlive it, also on a
+// page that only watches the feed (which extends the session but cannot renew the cookie).
+const COOKIE_DAYS = 30;
 const SESSION_ID = /^[A-Za-z0-9_-]{43}$/;
 
 export interface SignedIn {
@@ -51,8 +54,11 @@ function setCookie(
   request: FastifyRequest,
   reply: FastifyReply,
   value: string,
-  maxAgeSeconds: number,
+  open: boolean,
 ) {
+  const maxAgeSeconds = open
+    ? Math.max(services.config.staffSessionTtlSeconds, COOKIE_DAYS * 24 * 3600)
+    : 0;
   const flags = [
     `${SESSION_COOKIE}=${value}`,
     'Path=/panel',
@@ -75,7 +81,7 @@ export async function openSession(
   const now = services.now();
   const ttl = services.config.staffSessionTtlSeconds;
   await insertSession(services.db, staff.id, digest(id), now, new Date(now.getTime() + ttl * 1000));
-  setCookie(services, request, reply, id, ttl);
+  setCookie(services, request, reply, id, true);
 }
 
 export async function closeSession(
@@ -85,12 +91,13 @@ export async function closeSession(
 ): Promise<void> {
   const id = sessionIdOf(request);
   if (id) await deleteSession(services.db, digest(id), services.now());
-  setCookie(services, request, reply, '', 0);
+  setCookie(services, request, reply, '', false);
 }
 
 /**
  * The staff member whose session the request's cookie names. A session lasts its time to live
- * since it was last used: past half of it, a use extends it and renews the cookie.
+ * since it was last used: past half of it, a use (a call, a ping of an open feed) extends it,
+ * and a call renews the cookie.
  */
 export async function signedIn(
   services: Services,
@@ -106,9 +113,9 @@ export async function signedIn(
   if (!unit) return undefined;
   const { session_id, expires_at, ...staff } = found;
   const ttlMs = services.config.staffSessionTtlSeconds * 1000;
-  if (reply && new Date(expires_at).getTime() - now.getTime() < ttlMs / 2) {
+  if (new Date(expires_at).getTime() - now.getTime() < ttlMs / 2) {
     await extendSession(services.db, session_id, new Date(now.getTime() + ttlMs));
-    setCookie(services, request, reply, id, services.config.staffSessionTtlSeconds);
+    if (reply) setCookie(services, request, reply, id, true);
   }
   return { staff, unit };
 }
