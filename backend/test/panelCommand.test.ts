@@ -117,3 +117,17 @@ describe('the unit keys on the command line', () => {
     expect(missing).toMatchObject({ code: 1, err: 'O pedido #99999 não existe nesta unidade.' });
   });
 });
+
+describe('arguments the command line cannot read', () => {
+  it.each([
+    [['orders', '--chave', 'x'], 'Opção desconhecida: --chave.'],
+    [
+      ['orders', '--key'],
+      'Falta o valor de --key (um valor que começa com "-" vai como --key=valor).',
+    ],
+  ])('%j says what is wrong instead of failing with a trace', async (args, said) => {
+    const answer = await panel(args);
+    expect(answer).toMatchObject({ code: 1, err: said });
+    expect(answer.out).toContain('npm run panel -- orders');
+  });
+});

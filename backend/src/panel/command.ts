@@ -79,22 +79,39 @@ function pushServiceUrl(config: Config): string {
   return `${origin}/standins/push`;
 }
 
+const OPTIONS = {
+  key: { type: 'string' },
+  status: { type: 'string' },
+  help: { type: 'boolean', short: 'h' },
+  unit: { type: 'string' },
+  role: { type: 'string' },
+  name: { type: 'string' },
+  'password-stdin': { type: 'boolean' },
+  renew: { type: 'string' },
+} as const;
+
+/** The arguments read, or undefined after telling what is wrong with them. */
+function readArgs(args: string[], io: CommandIo) {
+  try {
+    return parseArgs({ args, allowPositionals: true, options: OPTIONS });
+  } catch (error) {
+    const code = (error as { code?: string }).code ?? '';
+    const option = /'(--?[^' ]+)/.exec((error as Error).message)?.[1] ?? '';
+    io.err(
+      code === 'ERR_PARSE_ARGS_UNKNOWN_OPTION'
+        ? `Opção desconhecida: ${option}.`
+        : `Falta o valor de ${option} (um valor que começa com "-" vai como ${option}=valor).`,
+    );
+    io.out(USAGE);
+    return undefined;
+  }
+}
+
 /** Runs one unit operation from the command line; answers the process's exit code. */
 export async function runPanelCommand(args: string[], io: CommandIo): Promise<number> {
-  const { values, positionals } = parseArgs({
-    args,
-    allowPositionals: true,
-    options: {
-      key: { type: 'string' },
-      status: { type: 'string' },
-      help: { type: 'boolean', short: 'h' },
-      unit: { type: 'string' },
-      role: { type: 'string' },
-      name: { type: 'string' },
-      'password-stdin': { type: 'boolean' },
-      renew: { type: 'string' },
-    },
-  });
+  const read = readArgs(args, io);
+  if (!read) return 1;
+  const { values, positionals } = read;
   const [command, ...rest] = positionals;
   if (values.help || !command) {
     io.out(USAGE);
