@@ -12,8 +12,9 @@ const PAGE = '<!doctype html><title>Lumora</title><div id="root"></div>'.repeat(
 const CODE = 'globalThis.menu = [' + '"uma linha do cardápio",'.repeat(400) + '];';
 
 /** A small web build as the export writes it: each text file with its .br and .gz beside it. */
-function writeBuild(root: string) {
+function writeBuild(root: string, only?: string[]) {
   const write = (file: string, body: string | Buffer, compressed = true) => {
+    if (only && !only.includes(file)) return;
     mkdirSync(dirname(join(root, file)), { recursive: true });
     writeFileSync(join(root, file), body);
     if (!compressed) return;
@@ -24,16 +25,20 @@ function writeBuild(root: string) {
   write(SCRIPT, CODE);
   write(FONT, CODE);
   write('sw.js', CODE);
+  write(PANEL_SCRIPT, CODE);
   write('assets/src/assets/logo.0123456789abcdef0123456789abcdef@2x.png', Buffer.alloc(64), false);
 }
+
+const PANEL_SCRIPT = 'assets/index-BuXvWNaH.js';
 
 let web: string;
 let server: TestServer;
 let app: FastifyInstance;
 beforeAll(async () => {
   web = mkdtempSync(join(tmpdir(), 'lumora-web-build-'));
-  writeBuild(web);
-  server = await startServer({ env: { WEB_DIR: web } });
+  writeBuild(join(web, 'app'));
+  writeBuild(join(web, 'panel'), ['index.html', PANEL_SCRIPT]);
+  server = await startServer({ env: { WEB_DIR: join(web, 'app'), PANEL_DIR: join(web, 'panel') } });
   app = server.app;
 });
 afterAll(async () => {
@@ -57,6 +62,7 @@ describe('the web build’s files', () => {
       ['/', PAGE],
       [`/${SCRIPT}`, CODE],
       ['/pedidos/andamento?id=3', PAGE],
+      [`/panel/${PANEL_SCRIPT}`, CODE],
     ] as const) {
       const answer = await app.inject({
         url,
@@ -81,6 +87,11 @@ describe('the web build’s files', () => {
     ['the page under its name', '/index.html', 'no-cache'],
     ['the page at a screen’s address', '/cardapio', 'no-cache'],
     ['the service worker', '/sw.js', 'no-cache'],
+    [
+      'a script of the panel’s build',
+      `/panel/${PANEL_SCRIPT}`,
+      'public, max-age=31536000, immutable',
+    ],
   ])('%s is kept as its name says: %s', async (_case, url, cacheControl) => {
     const answer = await app.inject({ url, headers: { 'accept-encoding': 'br' } });
     expect(answer.statusCode).toBe(200);

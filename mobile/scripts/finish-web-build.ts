@@ -2,6 +2,8 @@
 // without a network, then writes every text file of the export compressed beside itself
 // (`.br`, `.gz`), which the server sends to the browsers that take them.
 // Run after `expo export --platform web`: npx tsx mobile/scripts/finish-web-build.ts <folder>
+// Another build served the same way (the panel's) takes the compressed copies alone:
+// npx tsx mobile/scripts/finish-web-build.ts --compress-only <folder>
 
 import { readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
@@ -154,12 +156,17 @@ export async function finishWebBuild(dir: string): Promise<void> {
 }
 
 if (require.main === module) {
-  const dir = process.argv[2];
+  const args = process.argv.slice(2);
+  const compressOnly = args[0] === '--compress-only';
+  const dir = compressOnly ? args[1] : args[0];
   if (!dir) {
-    console.error('usage: finish-web-build.ts <folder of a web export>');
+    console.error('usage: finish-web-build.ts [--compress-only] <folder of a web build>');
     process.exit(2);
   }
-  finishWebBuild(resolve(dir)).catch((error: unknown) => {
+  const finish = compressOnly
+    ? async () => console.warn(`${compressTextFiles(resolve(dir))} compressed copies written`)
+    : () => finishWebBuild(resolve(dir));
+  finish().catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;
   });
