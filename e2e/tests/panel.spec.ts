@@ -1,7 +1,7 @@
 import { signInAt } from '../support/account.js';
 import { cartButton, productRow } from '../support/app.js';
 import { unitNamed } from '../support/catalogue.js';
-import { giveAddress, newCustomer, places, putInCart } from '../support/customers.js';
+import { finishCart, giveAddress, newCustomer, places, putInCart } from '../support/customers.js';
 import { expect, test } from '../support/fixtures.js';
 import {
   column,
@@ -11,7 +11,7 @@ import {
   signInToPanel,
   ticketCard,
 } from '../support/panel.js';
-import { unitOrder } from '../support/restaurant.js';
+import { latestOrderFrom, moveOrder, unitOrder } from '../support/restaurant.js';
 import { bar, finishOrder } from '../support/road.js';
 
 // The customer pays on delivery in the app; the unit's staff work the order from the panel page
@@ -112,5 +112,47 @@ test('a product marked sold out in the panel leaves the customer’s menu, and a
   await expect(toggle).not.toBeChecked();
   await page.reload();
   await expect(productRow(page, 'Onion Rings')).toBeVisible();
+  await panel.close();
+});
+
+test('the board survives a dropped connection: what happened meanwhile shows once each, without a reload', async ({
+  browser,
+  backend,
+}) => {
+  const unit = await unitNamed(backend, 'Lumora Paulista');
+  const [first, second] = await Promise.all([
+    newCustomer(backend, { name: 'Caio Nunes' }),
+    newCustomer(backend, { name: 'Lia Moraes' }),
+  ]);
+  for (const customer of [first!, second!]) {
+    await giveAddress(backend, customer, unit, places.augusta);
+    await putInCart(backend, customer, unit, { product: 'Onion Rings', quantity: 2 });
+  }
+  const firstCod = (await unitOrder(backend, unit, await finishCart(backend, first!, unit)))
+    .order_cod;
+
+  const panel = await openPanel(browser, backend);
+  const staff = panel.page;
+  await signInToPanel(staff, await backend.addStaff(unit.token, 'kitchen'));
+  await expect(ticketCard(staff, firstCod)).toBeVisible();
+
+  // The network goes, taking the open feed with it.
+  await panel.context.setOffline(true);
+  await staff.evaluate(() => window.stop());
+  await expect(staff.getByText('Sem conexão — tentando de novo…')).toBeVisible();
+  const secondCod = (await unitOrder(backend, unit, await finishCart(backend, second!, unit)))
+    .order_cod;
+  await moveOrder(backend, unit, (await latestOrderFrom(backend, unit, 'Caio Nunes')).order_id, 3);
+  await panel.context.setOffline(false);
+
+  await expect(staff.getByText('Ao vivo')).toBeVisible();
+  await expect(column(staff, 'Novos').getByRole('button')).toHaveAccessibleName(
+    `Pedido #${secondCod}, Lia Moraes, novo, ainda não aberto`,
+  );
+  await expect(column(staff, 'Em preparo').getByRole('button')).toHaveAccessibleName(
+    new RegExp(`^Pedido #${firstCod}, Caio Nunes`),
+  );
+  await expect(ticketCard(staff, firstCod)).toHaveCount(1);
+  await expect(staff).toHaveTitle(`(1) Pedidos — ${unit.name}`);
   await panel.close();
 });

@@ -68,6 +68,7 @@ export function LiveProvider({ unitName, children }: { unitName: string; childre
     };
 
     async function connect() {
+      timer = undefined;
       try {
         const [snapshot, unitState] = await Promise.all([fetchOrders(), fetchUnit()]);
         if (stopped) return;
@@ -92,10 +93,20 @@ export function LiveProvider({ unitName, children }: { unitName: string; childre
       }
     }
 
+    // Back online, a waiting catch-up goes at once instead of at the end of its pause.
+    const online = () => {
+      if (timer === undefined) return;
+      clearTimeout(timer);
+      timer = undefined;
+      void connect();
+    };
+    window.addEventListener('online', online);
+
     void connect();
     return () => {
       stopped = true;
       clearTimeout(timer);
+      window.removeEventListener('online', online);
       close();
     };
   }, []);
