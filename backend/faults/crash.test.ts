@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/connection.js';
 import { freshPostgres } from '../test/server.js';
 import { startServerProcess, type ServerProcess } from '../test/serverProcess.js';
-import { inPool, PICKUP_BY_CARD, shoppersWithCarts } from './shoppers.js';
+import { inPool, PICKUP_BY_CARD, shoppersWithCarts } from '../test/shoppers.js';
 
 const SHOPPERS = 300;
 const AT_ONCE = 12;

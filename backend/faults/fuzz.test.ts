@@ -21,7 +21,7 @@ import {
   type Random,
   type Schema,
 } from './fuzzInput.js';
-import { cartItem, inPool, PICKUP_BY_CARD } from './shoppers.js';
+import { cartItem, inPool, PICKUP_BY_CARD } from '../test/shoppers.js';
 
 /** The seed and the number of requests per route; FUZZ_SEED replays another run. */
 const SEED = Number(process.env.FUZZ_SEED ?? 20260304);

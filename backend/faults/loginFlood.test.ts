@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEFAULT_TOKEN, freshPostgres } from '../test/server.js';
 import { startServerProcess, type ServerProcess } from '../test/serverProcess.js';
-import { shoppersWithCarts } from './shoppers.js';
+import { shoppersWithCarts } from '../test/shoppers.js';
 
 const FLOOD = 150;
 const READS = 40;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CAMBUI, PAULISTA, startServer, type TestServer } from '../test/server.js';
-import { cartItem, inPool, PICKUP_BY_CARD, shoppersWithCarts } from './shoppers.js';
+import { cartItem, inPool, PICKUP_BY_CARD, shoppersWithCarts } from '../test/shoppers.js';
 
 let server: TestServer;
 beforeAll(async () => {

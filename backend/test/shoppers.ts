@@ -1,4 +1,4 @@
-import { choices, PAULISTA, product, signUp, type Customer, type Poster } from '../test/server.js';
+import { choices, PAULISTA, product, signUp, type Customer, type Poster } from './server.js';
 
 /** Pickup, paid by card: a finish that needs no address and is possible at any hour. */
 export const PICKUP_BY_CARD = {

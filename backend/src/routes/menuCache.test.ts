@@ -87,6 +87,29 @@ describe('the prepared menu of a unit', () => {
     expect(after.json().categories).toContainEqual(expect.objectContaining({ name: 'Novidades' }));
   });
 
+  it('serves a change that moved the menu version on, as another instance’s change does, without being told', async () => {
+    const before = await ask('/products');
+    const { id } = await firstProduct();
+    await db.transaction().execute(async (trx) => {
+      await trx
+        .updateTable('products')
+        .set({ name: 'Mudou em outra instância' })
+        .where('id', '=', id)
+        .execute();
+      await trx
+        .updateTable('units')
+        .set((eb) => ({ menu_seq: eb('menu_seq', '+', 1) }))
+        .where('id', '=', unitId)
+        .execute();
+    });
+    const after = await ask('/products', String(before.headers.etag));
+    expect(after.statusCode).toBe(200);
+    expect(after.json().products).toContainEqual(
+      expect.objectContaining({ id, name: 'Mudou em outra instância' }),
+    );
+    expect((await ask('/products', String(after.headers.etag))).statusCode).toBe(304);
+  });
+
   it('does not keep an answer still being prepared when the unit is forgotten meanwhile', async () => {
     const pending = menus.products(unitId, `${ORIGIN}/pending`);
     const { id } = await firstProduct();

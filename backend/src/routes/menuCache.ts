@@ -1,5 +1,5 @@
 import type { Db } from '../db/connection.js';
-import { listCategories, listProducts } from '../db/queries/catalogue.js';
+import { listCategories, listProducts, menuVersion } from '../db/queries/catalogue.js';
 import { prepareAnswer, type PreparedAnswer } from '../preparedAnswer.js';
 import { productRecord } from './records.js';
 
@@ -9,8 +9,11 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 /**
  * The `products/list` and `categories/list` answers of each unit, serialised and compressed
  * once (per origin for the products, whose picture URLs carry it), each with an ETag drawn from
- * its bytes. Whatever changes a unit's menu while the server runs calls `forgetUnit`, and the
- * next read prepares the answers, and so their ETags, anew.
+ * its bytes. Each answer is kept with the unit's menu version from the database, which every
+ * change to the menu moves on in its own transaction, and is used only while that version
+ * holds: a change made by another instance on the same database shows at the next read.
+ * `forgetUnit` drops a unit's answers at once (after this instance's own change, or when told
+ * of another's), and the next read prepares them, and so their ETags, anew.
  */
 export interface MenuCache {
   products(unitId: number, origin: string): Promise<PreparedAnswer>;
@@ -19,14 +22,19 @@ export interface MenuCache {
 }
 
 export function createMenuCache(db: Db): MenuCache {
-  const prepared = new Map<string, { unitId: number; answer: Promise<PreparedAnswer> }>();
+  const prepared = new Map<
+    string,
+    { unitId: number; version: number; answer: Promise<PreparedAnswer> }
+  >();
 
-  const kept = (key: string, unitId: number, make: () => Promise<unknown>) => {
+  const kept = async (key: string, unitId: number, make: () => Promise<unknown>) => {
+    // Read before the menu itself, so that an answer is never older than the version it is kept with.
+    const version = await menuVersion(db, unitId);
     const found = prepared.get(key);
-    if (found) return found.answer;
+    if (found?.version === version) return found.answer;
     if (prepared.size >= MAX_ENTRIES) prepared.clear();
     const answer = make().then((body) => prepareAnswer(JSON.stringify(body), JSON_TYPE));
-    const entry = { unitId, answer };
+    const entry = { unitId, version, answer };
     // A failed preparation is not kept: the next read tries again.
     answer.catch(() => {
       if (prepared.get(key) === entry) prepared.delete(key);

@@ -13,6 +13,16 @@ export interface ProductWithGroups {
   soldOut: Additional[];
 }
 
+/** The unit's menu version, which every change to what its menu shows moves on. */
+export async function menuVersion(db: Db, unitId: number): Promise<number> {
+  const row = await db
+    .selectFrom('units')
+    .select('menu_seq')
+    .where('id', '=', unitId)
+    .executeTakeFirst();
+  return row?.menu_seq ?? 0;
+}
+
 export async function listCategories(db: Db, unitId: number) {
   return db
     .selectFrom('categories')

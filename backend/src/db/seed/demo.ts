@@ -1,4 +1,4 @@
-import type { Transaction } from 'kysely';
+import { PostgresAdapter, sql, type Transaction } from 'kysely';
 import { unsetKeyHash } from '../../domain/secrets.js';
 import type { Db } from '../connection.js';
 import type { Database } from '../schema.js';
@@ -133,68 +133,78 @@ async function insertUnit(
 }
 
 /** Fills an empty database with Brazil's states and cities and the demo brand "lumora". */
-export async function seedDemo(db: Db): Promise<void> {
-  await db.transaction().execute(async (trx) => {
-    await seedPlaces(trx);
-    const { id: brandId } = await trx
-      .insertInto('brands')
-      .values({
-        slug: 'lumora',
-        name: 'Lumora',
-        logo: picture('brand-logo.png'),
-        app_bg: picture('app-bg.jpg'),
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    await trx.insertInto('payment_types').values(paymentTypes).execute();
+async function seedDemo(trx: Transaction<Database>): Promise<void> {
+  await seedPlaces(trx);
+  const { id: brandId } = await trx
+    .insertInto('brands')
+    .values({
+      slug: 'lumora',
+      name: 'Lumora',
+      logo: picture('brand-logo.png'),
+      app_bg: picture('app-bg.jpg'),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await trx.insertInto('payment_types').values(paymentTypes).execute();
 
-    const units: { unitId: number; categoryIds: Map<string, number> }[] = [];
-    for (const [position, unit] of demoUnits.entries()) {
-      units.push(await insertUnit(trx, brandId, unit, position));
-    }
+  const units: { unitId: number; categoryIds: Map<string, number> }[] = [];
+  for (const [position, unit] of demoUnits.entries()) {
+    units.push(await insertUnit(trx, brandId, unit, position));
+  }
 
+  await trx
+    .insertInto('coupons')
+    .values(
+      demoCoupons.map((c) => ({
+        unit_id: c.unit === null ? null : (units[c.unit]?.unitId ?? null),
+        customer_id: null,
+        name: c.name,
+        slug: c.slug,
+        kind: c.kind,
+        percent: c.percent,
+        amount_cents: cents(c.amount),
+        min_order_cents: cents(c.minOrder),
+        expires_at: null,
+        active: 1,
+      })),
+    )
+    .execute();
+
+  for (const { unitId, categoryIds } of units) {
     await trx
-      .insertInto('coupons')
+      .insertInto('loyalty_programs')
       .values(
-        demoCoupons.map((c) => ({
-          unit_id: c.unit === null ? null : (units[c.unit]?.unitId ?? null),
-          customer_id: null,
-          name: c.name,
-          slug: c.slug,
-          kind: c.kind,
-          percent: c.percent,
-          amount_cents: cents(c.amount),
-          min_order_cents: cents(c.minOrder),
-          expires_at: null,
-          active: 1,
+        demoLoyaltyPrograms.map((p) => ({
+          unit_id: unitId,
+          category_id: categoryIds.get(p.category) ?? 0,
+          target_name: p.target,
+          quantity: p.quantity,
+          reward_name: p.reward,
+          reward_kind: p.kind,
+          reward_percent: p.percent,
+          reward_amount_cents: cents(p.amount),
         })),
       )
       .execute();
-
-    for (const { unitId, categoryIds } of units) {
-      await trx
-        .insertInto('loyalty_programs')
-        .values(
-          demoLoyaltyPrograms.map((p) => ({
-            unit_id: unitId,
-            category_id: categoryIds.get(p.category) ?? 0,
-            target_name: p.target,
-            quantity: p.quantity,
-            reward_name: p.reward,
-            reward_kind: p.kind,
-            reward_percent: p.percent,
-            reward_amount_cents: cents(p.amount),
-          })),
-        )
-        .execute();
-    }
-  });
+  }
 }
 
-/** Seeds on first start only: an existing brand means the database is already in use. */
+// Any number, the same in every instance: the lock under which an empty database is seeded.
+const SEED_LOCK = 7_405_331;
+
+/**
+ * Seeds on first start only: an existing brand means the database is already in use. Instances
+ * that start together on one empty PostgreSQL database seed it once: the others wait for the
+ * seed's lock and then find the brand.
+ */
 export async function seedIfEmpty(db: Db): Promise<boolean> {
-  const brand = await db.selectFrom('brands').select('id').limit(1).executeTakeFirst();
-  if (brand) return false;
-  await seedDemo(db);
-  return true;
+  return db.transaction().execute(async (trx) => {
+    if (trx.getExecutor().adapter instanceof PostgresAdapter) {
+      await sql`select pg_advisory_xact_lock(${SEED_LOCK})`.execute(trx);
+    }
+    const brand = await trx.selectFrom('brands').select('id').limit(1).executeTakeFirst();
+    if (brand) return false;
+    await seedDemo(trx);
+    return true;
+  });
 }
