@@ -12,11 +12,14 @@ import { fileURLToPath } from 'node:url';
 import { createApi } from './api.js';
 import { customersWithCarts, type CartItem, type Customer } from './customers.js';
 import { figure, LOAD, round, warmUp, type Figure, type Target } from './load.js';
+import { benchFeed, printFeedReport } from './feed.js';
 import { printReport } from './report.js';
 import { benchPanelSize } from './panelSize.js';
 import { benchWeb } from './web.js';
 
 const TIME_LIMIT_MS = 10 * 60 * 1000;
+/** Finishes whose arrival on the panel feed is timed, one at a time. */
+const FEED_FINISHES = 100;
 const DEFAULT_CLIENT_TOKEN = process.env.DEFAULT_CLIENT_TOKEN ?? 'LUMORADEFAULTCLIENTTOKEN00000001';
 const FINISH_BODY = JSON.stringify({
   order_type: 2,
@@ -32,8 +35,14 @@ const dataDir = await mkdtemp(path.join(tmpdir(), 'lumora-bench-'));
 function startServers(): Promise<{ child: ChildProcess; real: string; bare: string }> {
   const child = fork(path.join(here, 'serve.ts'), {
     execArgv: ['--import', 'tsx'],
-    // Password hashing is only used while preparing customers, never in a measured request.
-    env: { ...process.env, BENCH_DATA_DIR: dataDir, SCRYPT_COST_LOG2: '10' },
+    // Password hashing is only used while preparing customers, never in a measured request;
+    // all of them sign up from 127.0.0.1, far beyond what one address may otherwise.
+    env: {
+      ...process.env,
+      BENCH_DATA_DIR: dataDir,
+      SCRYPT_COST_LOG2: '10',
+      ADDRESS_LIMIT_FACTOR: '10000',
+    },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   return new Promise((resolve, reject) => {
@@ -128,6 +137,20 @@ try {
   figures.finish = figure([await round(finish)]);
 
   printReport(figures, { menuItems: menu.products.length, finishCustomers: measured, warmup });
+
+  const { staff } = await ask<{ staff: { email: string; password: string } }>(child, {
+    staffOf: unit,
+  });
+  const feedCustomers = await customersWithCarts(api, unit, 'feed', FEED_FINISHES, item);
+  printFeedReport(
+    await benchFeed({
+      url: real,
+      api,
+      staff,
+      customers: feedCustomers,
+      finishBody: JSON.parse(FINISH_BODY),
+    }),
+  );
 } finally {
   clearTimeout(guard);
   child.disconnect();

@@ -5,6 +5,8 @@
  */
 import Fastify from 'fastify';
 import { loadConfig } from '../backend/src/config.js';
+import { openDatabase } from '../backend/src/db/connection.js';
+import { addStaff } from '../backend/src/panel/staffAccounts.js';
 import { buildServer } from '../backend/src/server.js';
 import { extendMenu } from './menu.js';
 
@@ -32,18 +34,43 @@ bare.post('/bench/menu-bytes', async (_request, reply) =>
 );
 const bareAddress = await bare.listen({ port: 0, host: '127.0.0.1' });
 
-process.on('message', async (message: { extendMenuOf?: number; token?: string }) => {
-  if (message.extendMenuOf === undefined) return;
-  const added = extendMenu(config.sqlitePath, message.extendMenuOf, MENU_SIZE);
-  const menu = await real.inject({
-    method: 'POST',
-    url: '/api/products/list',
-    headers: { host: new URL(realAddress).host },
-    payload: { token: message.token },
-  });
-  menuBytes = menu.body;
-  process.send!({ menuExtended: added });
-});
+/** A staff member of the unit, for the feed's connections. */
+async function staffOf(unitToken: string) {
+  const db = openDatabase(config);
+  try {
+    const unit = await db
+      .selectFrom('units')
+      .selectAll()
+      .where('token', '=', unitToken)
+      .executeTakeFirstOrThrow();
+    const login = { email: 'bench.cozinha@lumora.example', password: 'bench-cozinha-senha' };
+    const member = { unit, name: 'Cozinha', role: 'kitchen' as const, ...login };
+    await addStaff(db, member, config.scryptCostLog2, new Date());
+    return login;
+  } finally {
+    await db.destroy();
+  }
+}
+
+process.on(
+  'message',
+  async (message: { extendMenuOf?: number; token?: string; staffOf?: string }) => {
+    if (message.staffOf !== undefined) {
+      process.send!({ staff: await staffOf(message.staffOf) });
+      return;
+    }
+    if (message.extendMenuOf === undefined) return;
+    const added = extendMenu(config.sqlitePath, message.extendMenuOf, MENU_SIZE);
+    const menu = await real.inject({
+      method: 'POST',
+      url: '/api/products/list',
+      headers: { host: new URL(realAddress).host },
+      payload: { token: message.token },
+    });
+    menuBytes = menu.body;
+    process.send!({ menuExtended: added });
+  },
+);
 process.on('disconnect', () => {
   void Promise.all([real.close(), bare.close()]).then(() => process.exit(0));
 });
