@@ -6,12 +6,16 @@ interface Row {
   goal?: number;
 }
 
+/** The goals of the ratios that are not a row's own. */
+export const GOALS = { finishOverGet: 0.45 };
+
 const ROWS: Row[] = [
   { key: 'bare', label: 'bare Fastify JSON route' },
   { key: 'menuBytes', label: 'bare route sending the menu bytes' },
-  { key: 'noop', label: 'no-op route, every real plugin', goal: 0.85 },
-  { key: 'menu', label: 'products/list, menu of {items} items', goal: 0.4 },
+  { key: 'noop', label: 'P1 no-op route, every real plugin', goal: 0.95 },
+  { key: 'menu', label: 'P2 products/list, {items} items, br', goal: 0.4 },
   { key: 'get', label: 'orders/get' },
+  { key: 'poll', label: 'P7 orders/list, {orders} orders, br', goal: 0.2 },
   { key: 'finish', label: 'orders/finish' },
 ];
 
@@ -33,7 +37,13 @@ const verdict = (ratio: number, goal: number) =>
 
 export function printReport(
   figures: Record<string, Figure>,
-  facts: { menuItems: number; finishCustomers: number; warmup: number },
+  facts: {
+    menuItems: number;
+    pollOrders: number;
+    pollSeconds: number;
+    finishCustomers: number;
+    warmup: number;
+  },
 ): void {
   const bare = figures.bare!;
   const lines = [
@@ -48,7 +58,12 @@ export function printReport(
     const ratio = ratioToBare(f, bare);
     const range = `${num(Math.min(...f.rounds)).trim()}–${num(Math.max(...f.rounds)).trim()}`;
     lines.push(
-      pad(row.label.replace('{items}', String(facts.menuItems)), 36) +
+      pad(
+        row.label
+          .replace('{items}', String(facts.menuItems))
+          .replace('{orders}', String(facts.pollOrders)),
+        36,
+      ) +
         num(f.perSecond) +
         range.padStart(19) +
         String(f.p50).padStart(9) +
@@ -62,12 +77,15 @@ export function printReport(
   const menuRatio = ratioToBare(figures.menu!, figures.menuBytes!);
   lines.push(
     '',
-    `orders/finish ÷ orders/get: ${finishRatio.toFixed(3)} ${verdict(finishRatio, 0.3)}`,
-    `products/list ÷ a bare route sending the same bytes: ${menuRatio.toFixed(3)}`,
+    `P3 orders/finish ÷ orders/get: ${finishRatio.toFixed(3)} ${verdict(finishRatio, GOALS.finishOverGet)}`,
+    `products/list ÷ a bare route sending the same bytes uncompressed: ${menuRatio.toFixed(3)}`,
+    `P7 customers following an order at once that one core holds, each polling every ` +
+      `${facts.pollSeconds} s: ${num(figures.poll!.perSecond * facts.pollSeconds).trim()}`,
     '',
     `req/s is the median round. orders/finish runs ${facts.finishCustomers} requests (after ${facts.warmup} for warm-up),`,
     'each by another customer with a filled cart, so each one makes a real order (pickup, cash);',
-    'orders/get reads one customer\u2019s open cart of one line.',
+    'orders/get reads one customer\u2019s open cart of one line. products/list and orders/list are',
+    'asked as a phone asks them, taking brotli or gzip (Accept-Encoding: br, gzip).',
   );
   process.stdout.write(`${lines.join('\n')}\n`);
 }

@@ -13,6 +13,8 @@ import { createApi } from './api.js';
 import { customersWithCarts, type CartItem, type Customer } from './customers.js';
 import { figure, LOAD, round, warmUp, type Figure, type Target } from './load.js';
 import { benchFeed, printFeedReport } from './feed.js';
+import { profileOrdersGet } from './ordersGetProfile.js';
+import { POLL_SECONDS, POLLED_ORDERS, withFinishedOrders } from './poll.js';
 import { printReport } from './report.js';
 import { benchPanelSize } from './panelSize.js';
 import { benchWeb } from './web.js';
@@ -28,6 +30,9 @@ const FINISH_BODY = JSON.stringify({
   change_money: null,
   cpf: '',
 });
+
+// What a phone's browser or HTTP client says it takes.
+const PHONE_ENCODINGS = { 'accept-encoding': 'br, gzip' };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dataDir = await mkdtemp(path.join(tmpdir(), 'lumora-bench-'));
@@ -93,14 +98,22 @@ try {
   const [reader] = await customersWithCarts(api, unit, 'reader', 1, item);
   const probe = await customersWithCarts(api, unit, 'probe', 1, item);
   await api.call('orders/finish', JSON.parse(FINISH_BODY), probe[0]!.headers);
+  const [follower] = await customersWithCarts(api, unit, 'follower', 1, item);
+  await withFinishedOrders(api, follower!, item);
 
   const noopBody = JSON.stringify({ token: unit });
   const repeatable: Record<string, Target> = {
     bare: { url: bare, path: '/bench/noop', body: noopBody },
     menuBytes: { url: bare, path: '/bench/menu-bytes', body: noopBody },
     noop: { url: real, path: '/api/bench/noop', body: noopBody },
-    menu: { url: real, path: '/api/products/list', body: noopBody },
+    menu: { url: real, path: '/api/products/list', body: noopBody, headers: PHONE_ENCODINGS },
     get: { url: real, path: '/api/orders/get', headers: reader!.headers },
+    poll: {
+      url: real,
+      path: '/api/orders/list',
+      body: '{}',
+      headers: { ...follower!.headers, ...PHONE_ENCODINGS },
+    },
   };
   // Rounds go through every route in turn, so that a busy moment of the machine is shared out.
   const rounds: Record<string, Awaited<ReturnType<typeof round>>[]> = {};
@@ -136,7 +149,14 @@ try {
   await warmUp(finish, warmup);
   figures.finish = figure([await round(finish)]);
 
-  printReport(figures, { menuItems: menu.products.length, finishCustomers: measured, warmup });
+  printReport(figures, {
+    menuItems: menu.products.length,
+    pollOrders: POLLED_ORDERS,
+    pollSeconds: POLL_SECONDS,
+    finishCustomers: measured,
+    warmup,
+  });
+  await profileOrdersGet();
 
   const { staff } = await ask<{ staff: { email: string; password: string } }>(child, {
     staffOf: unit,

@@ -1,7 +1,9 @@
 /**
  * Measures the web build: the JavaScript of its first route and of each later chunk, and the
  * time from navigation to the first product row of a 50-product and a 1,000-product menu, beside
- * a blank Expo web app of the same SDK and its first text. Loopback only; bounded in time.
+ * a blank Expo web app of the same SDK and its first text; then the start of a returning
+ * customer on a phone's network and processor (emulated), afresh and with the service worker
+ * installed. Loopback only; bounded in time.
  * `bench/run.ts` runs it after the back-end figures; `npx tsx bench/web.ts` runs it alone.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -9,14 +11,17 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { exportApp, exportPlain, freshAppBuild, measureBuild } from './webBuild.js';
-import { printWebReport, type Timings } from './webReport.js';
+import { printWebReport, type PhoneTimings, type Timings } from './webReport.js';
 import { startWebServer } from './webServer.js';
 import { persistedUnit, unitRecord } from './webStorage.js';
-import { openBrowser, timeVisits, type Visit } from './webTiming.js';
+import { openBrowser, timeVisits, type Throttle, type Visit } from './webTiming.js';
 import { prepareBenchUnits, type MenuShape } from './webUnits.js';
 
-const TIME_LIMIT_MS = 12 * 60 * 1000;
+const TIME_LIMIT_MS = 15 * 60 * 1000;
 const RUNS = 7;
+const THROTTLED_RUNS = 5;
+/** A phone on a slow mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const PHONE: Throttle = { latencyMs: 150, downBits: 1_600_000, upBits: 750_000, cpuSlowdown: 4 };
 const SMALL: MenuShape = { products: 50, categories: 5 };
 const BIG: MenuShape = { products: 1000, categories: 40 };
 const BLANK_TEXT = 'Blank Expo app';
@@ -37,7 +42,7 @@ export async function benchWeb(): Promise<void> {
     const blankDir = path.join(scratch, 'blank');
     await Promise.all([
       fresh ? Promise.resolve() : exportApp(repoRoot, appDir),
-      exportPlain(path.join(here, 'blank-app'), blankDir),
+      exportPlain(repoRoot, path.join(here, 'blank-app'), blankDir),
     ]);
     const build = measureBuild(appDir);
     const blank = measureBuild(blankDir);
@@ -55,14 +60,21 @@ export async function benchWeb(): Promise<void> {
 
     const browser = await openBrowser();
     closing.push(() => browser.close());
+    const smallVisit = await menuVisit(small!);
+    const blankVisit: Visit = { url: blankServer.url, watch: { name: BLANK_TEXT } };
     const timings: Timings = await timeVisits(
       browser,
-      {
-        small: await menuVisit(small!),
-        big: await menuVisit(big!),
-        blank: { url: blankServer.url, watch: { name: BLANK_TEXT } },
-      },
+      { small: smallVisit, big: await menuVisit(big!), blank: blankVisit },
       RUNS,
+    );
+    const onPhone: PhoneTimings = await timeVisits(
+      browser,
+      {
+        fresh: { ...smallVisit, throttle: PHONE },
+        repeat: { ...smallVisit, throttle: PHONE, repeat: true },
+        blank: { ...blankVisit, throttle: PHONE },
+      },
+      THROTTLED_RUNS,
     );
 
     printWebReport(
@@ -71,10 +83,13 @@ export async function benchWeb(): Promise<void> {
         blank,
         buildSource: fresh ? 'mobile/dist, newer than its sources' : 'exported afresh',
         runs: RUNS,
+        phoneRuns: THROTTLED_RUNS,
+        phone: PHONE,
         small: SMALL,
         big: BIG,
       },
       timings,
+      onPhone,
     );
   } finally {
     for (const close of closing.reverse()) await close();

@@ -13,6 +13,11 @@ export interface ScriptFile {
   file: string;
   raw: number;
   gzip: number;
+  /**
+   * What goes over the wire to a browser that takes brotli: the compressed copy that the
+   * export wrote beside the file, or the file itself when it has none.
+   */
+  sent: number;
 }
 
 export interface WebBuild {
@@ -37,9 +42,12 @@ function newestChange(at: string): number {
 export function freshAppBuild(mobileDir: string): string | undefined {
   const dist = path.join(mobileDir, 'dist');
   const index = path.join(dist, 'index.html');
-  if (!existsSync(index)) return undefined;
+  // An export made without the app's own script lacks the service worker and the copies.
+  if (!existsSync(index) || !existsSync(path.join(dist, 'sw.js'))) return undefined;
   const sources = [
     'src',
+    'public',
+    'scripts',
     'index.ts',
     'app.config.ts',
     'package.json',
@@ -62,13 +70,25 @@ export async function exportApp(repoRoot: string, outDir: string): Promise<void>
   });
 }
 
-/** Exports a project the plain way a new Expo app is exported for the web. */
-export async function exportPlain(projectDir: string, outDir: string): Promise<void> {
+/**
+ * Exports a project the plain way a new Expo app is exported for the web, then writes the
+ * compressed copies of its files as the app's export does, so that both go over the wire alike.
+ */
+export async function exportPlain(
+  repoRoot: string,
+  projectDir: string,
+  outDir: string,
+): Promise<void> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     env: { ...process.env, ...EXPO_ENV },
     timeout: EXPORT_TIME_LIMIT_MS,
     maxBuffer: 64 * 1024 * 1024,
+  });
+  const finish = path.join(repoRoot, 'mobile', 'scripts', 'finish-web-build.ts');
+  await run(process.execPath, ['--import', 'tsx', finish, '--compress-only', outDir], {
+    cwd: repoRoot,
+    timeout: EXPORT_TIME_LIMIT_MS,
   });
 }
 
@@ -76,13 +96,21 @@ function scriptsUnder(dir: string, at = ''): string[] {
   return readdirSync(path.join(dir, at), { withFileTypes: true }).flatMap((entry) => {
     const relative = path.posix.join(at, entry.name);
     if (entry.isDirectory()) return scriptsUnder(dir, relative);
-    return entry.name.endsWith('.js') ? [relative] : [];
+    // The service worker is the browser's, not a part of the app's code.
+    return entry.name.endsWith('.js') && relative !== 'sw.js' ? [relative] : [];
   });
 }
 
 function measure(dir: string, file: string): ScriptFile {
-  const bytes = readFileSync(path.join(dir, file));
-  return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  const at = path.join(dir, file);
+  const bytes = readFileSync(at);
+  const copy = [`${at}.br`, `${at}.gz`].find((name) => existsSync(name));
+  return {
+    file,
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+    sent: copy ? statSync(copy).size : bytes.length,
+  };
 }
 
 /** The scripts of an export: those its page loads, and the chunks left for later. */

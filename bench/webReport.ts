@@ -1,15 +1,20 @@
 import { median } from './load.js';
 import type { ScriptFile, WebBuild } from './webBuild.js';
+import type { Throttle } from './webTiming.js';
 
 export const GOALS = {
-  /** Gzipped bytes of the scripts that the page loads. */
+  /** B1: bytes sent of the scripts that the page loads, with brotli. */
   firstRoute: 200 * 1024,
-  /** Gzipped bytes of each chunk fetched later. */
-  chunk: 50_000,
-  /** The 1,000-product menu's start over the 50-product menu's. */
-  bigMenu: 1.3,
-  /** Our start over a blank Expo app's. */
+  /** B2: bytes sent of each chunk fetched later, with brotli. */
+  chunk: 40_000,
+  /** P4: the 1,000-product menu's start over the 50-product menu's. */
+  bigMenu: 1.1,
+  /** P5: our start over a blank Expo app's, on loopback. */
   start: 1.5,
+  /** P6: a returning customer's start on a phone, fresh cache, in milliseconds. */
+  phoneFresh: 2500,
+  /** P6: the same once the service worker is installed. */
+  phoneRepeat: 1000,
 };
 
 export interface Timings {
@@ -18,11 +23,19 @@ export interface Timings {
   blank: number[];
 }
 
+export interface PhoneTimings {
+  fresh: number[];
+  repeat: number[];
+  blank: number[];
+}
+
 export interface WebFacts {
   build: WebBuild;
   blank: WebBuild;
   buildSource: string;
   runs: number;
+  phoneRuns: number;
+  phone: Throttle;
   small: { products: number; categories: number };
   big: { products: number; categories: number };
 }
@@ -30,7 +43,7 @@ export interface WebFacts {
 const bytes = (n: number) => n.toLocaleString('en-US').padStart(11);
 const ms = (n: number) => n.toFixed(0).padStart(7);
 const verdict = (met: boolean, goal: string) => `(goal ${goal}: ${met ? 'met' : 'MISSED'})`;
-const sum = (files: ScriptFile[], key: 'raw' | 'gzip') =>
+const sum = (files: ScriptFile[], key: 'raw' | 'gzip' | 'sent') =>
   files.reduce((total, file) => total + file[key], 0);
 
 /** Each round paired the visits, so the median of the per-round ratios is kept. */
@@ -39,44 +52,57 @@ const ratio = (over: number[], under: number[]) => median(over.map((t, i) => t /
 const NAME_WIDTH = 62;
 const SCRIPTS_FOLDER = '_expo/static/js/web/';
 
-/** A row of the size table: a label, then raw and gzipped bytes. */
-const sizeRow = (label: string, raw: number | string, gzip: number | string) =>
-  `${label.padEnd(NAME_WIDTH)}${typeof raw === 'number' ? bytes(raw) : raw.padStart(11)}${typeof gzip === 'number' ? bytes(gzip) : gzip.padStart(11)}`;
+/** A row of the size table: a label, then raw, gzipped and sent bytes. */
+const sizeRow = (label: string, ...sizes: (number | string)[]) =>
+  label.padEnd(NAME_WIDTH) +
+  sizes.map((n) => (typeof n === 'number' ? bytes(n) : n.padStart(11))).join('');
 
 const scriptLines = (files: ScriptFile[]) =>
-  files.map((file) => sizeRow(`  ${file.file.replace(SCRIPTS_FOLDER, '')}`, file.raw, file.gzip));
+  files.map((file) =>
+    sizeRow(`  ${file.file.replace(SCRIPTS_FOLDER, '')}`, file.raw, file.gzip, file.sent),
+  );
 
-export function printWebReport(facts: WebFacts, timings: Timings): void {
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+export function printWebReport(facts: WebFacts, timings: Timings, phone: PhoneTimings): void {
   const { build, blank } = facts;
-  const firstGzip = sum(build.first, 'gzip');
-  const chunksOver = build.later.filter((file) => file.gzip > GOALS.chunk);
-  const timed = (label: string, times: number[]) =>
-    `  ${label.padEnd(NAME_WIDTH - 2)}${ms(median(times))}${`${ms(Math.min(...times)).trim()}–${ms(Math.max(...times)).trim()}`.padStart(18)}`;
+  const firstSent = sum(build.first, 'sent');
+  const chunksOver = build.later.filter((file) => file.sent > GOALS.chunk);
+  const largest = Math.max(0, ...build.later.map((f) => f.sent));
+  const timed = (label: string, times: number[], goal?: number) =>
+    `  ${label.padEnd(NAME_WIDTH - 2)}${ms(median(times))}${`${ms(Math.min(...times)).trim()}–${ms(Math.max(...times)).trim()}`.padStart(18)}` +
+    (goal === undefined ? '' : `  ${verdict(median(times) <= goal, `≤ ${goal} ms`)}`);
   const bigOverSmall = ratio(timings.big, timings.small);
   const ourOverBlank = ratio(timings.small, timings.blank);
+  const phoneOverBlank = ratio(phone.fresh, phone.blank);
+  const repeatOverBlank = ratio(phone.repeat, phone.blank);
+  const { latencyMs, downBits, upBits, cpuSlowdown } = facts.phone;
 
   const lines = [
     '',
-    `web build: ${facts.buildSource}`,
-    sizeRow(`first route, the scripts index.html loads (${SCRIPTS_FOLDER})`, 'raw B', 'gzip B'),
+    `web build: ${facts.buildSource}; "sent" is the brotli copy written at export, as a browser gets it`,
+    sizeRow(
+      `first route, the scripts index.html loads (${SCRIPTS_FOLDER})`,
+      'raw B',
+      'gzip B',
+      'sent B',
+    ),
     ...scriptLines(build.first),
-    `${sizeRow('  total', sum(build.first, 'raw'), firstGzip)}  ` +
-      verdict(
-        firstGzip <= GOALS.firstRoute,
-        `≤ ${GOALS.firstRoute.toLocaleString('en-US')} B = 200 KiB gzipped`,
-      ),
+    `${sizeRow('  total', sum(build.first, 'raw'), sum(build.first, 'gzip'), firstSent)}  ` +
+      `B1 ${kib(firstSent)} ${verdict(firstSent <= GOALS.firstRoute, '≤ 200 KiB sent')}`,
     sizeRow(
       '  blank Expo app of the same SDK, for reference',
       sum(blank.first, 'raw'),
       sum(blank.first, 'gzip'),
+      sum(blank.first, 'sent'),
     ),
-    sizeRow('later chunks, fetched on first use', 'raw B', 'gzip B'),
-    ...scriptLines([...build.later].sort((a, b) => b.gzip - a.gzip)),
-    `  ${build.later.length} chunks, largest ${Math.max(0, ...build.later.map((f) => f.gzip)).toLocaleString('en-US')} B gzipped ` +
-      verdict(chunksOver.length === 0, `each ≤ ${GOALS.chunk.toLocaleString('en-US')} B gzipped`) +
+    sizeRow('later chunks, fetched on first use', 'raw B', 'gzip B', 'sent B'),
+    ...scriptLines([...build.later].sort((a, b) => b.sent - a.sent)),
+    `  B2 ${build.later.length} chunks, largest ${largest.toLocaleString('en-US')} B sent ` +
+      verdict(chunksOver.length === 0, `each ≤ ${GOALS.chunk.toLocaleString('en-US')} B sent`) +
       (chunksOver.length > 0 ? `: over it ${chunksOver.map((f) => f.file).join(', ')}` : ''),
     '',
-    `start: navigation to first shown, fresh browser profile, median of ${facts.runs} runs after a warm-up`,
+    `start on loopback: navigation to first shown, fresh browser profile, median of ${facts.runs} runs after a warm-up`,
     `${''.padEnd(NAME_WIDTH)}${'ms'.padStart(7)}${'fastest–slowest'.padStart(18)}`,
     timed(`menu of ${facts.small.products} products, first product row`, timings.small),
     timed(
@@ -84,10 +110,19 @@ export function printWebReport(facts: WebFacts, timings: Timings): void {
       timings.big,
     ),
     timed('blank Expo app, its text', timings.blank),
-    `  ${facts.big.products.toLocaleString('en-US')} ÷ ${facts.small.products} products: ${bigOverSmall.toFixed(3)} ` +
+    `  P4 ${facts.big.products.toLocaleString('en-US')} ÷ ${facts.small.products} products: ${bigOverSmall.toFixed(3)} ` +
       verdict(bigOverSmall <= GOALS.bigMenu, `≤ ${GOALS.bigMenu}`),
-    `  our start (${facts.small.products}-product menu) ÷ blank start: ${ourOverBlank.toFixed(3)} ` +
+    `  P5 our start (${facts.small.products}-product menu) ÷ blank start: ${ourOverBlank.toFixed(3)} ` +
       verdict(ourOverBlank <= GOALS.start, `≤ ${GOALS.start}`),
+    '',
+    `start on a phone (DevTools emulation: ${latencyMs} ms round trip, ${downBits / 1e6} Mbit/s down, ` +
+      `${upBits / 1000} kbit/s up, processor ${cpuSlowdown}× slower), a returning customer ` +
+      `(unit stored, signed out), median of ${facts.phoneRuns} runs after a warm-up`,
+    `${''.padEnd(NAME_WIDTH)}${'ms'.padStart(7)}${'fastest–slowest'.padStart(18)}`,
+    timed('P6 fresh cache, first product row', phone.fresh, GOALS.phoneFresh),
+    timed('P6 service worker installed (second visit)', phone.repeat, GOALS.phoneRepeat),
+    timed('blank Expo app, fresh cache, its text', phone.blank),
+    `  our start ÷ blank start: fresh ${phoneOverBlank.toFixed(3)}, second visit ${repeatOverBlank.toFixed(3)}`,
     '',
     'Ratios are the median of each round\u2019s ratio: the visits of a round are taken in turn.',
   ];

@@ -1,4 +1,4 @@
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium.js';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -12,11 +12,28 @@ export interface Watch {
   name: string;
 }
 
+/** A phone's network and processor, as the DevTools Protocol emulates them. */
+export interface Throttle {
+  /** Round trip added to every request, in milliseconds. */
+  latencyMs: number;
+  /** Bits per second. */
+  downBits: number;
+  upBits: number;
+  /** How many times slower than this machine the processor runs. */
+  cpuSlowdown: number;
+}
+
 export interface Visit {
   url: string;
   /** Written to the page's localStorage before any of its scripts run. */
   storage?: Record<string, string>;
   watch: Watch;
+  throttle?: Throttle;
+  /**
+   * A second visit: the page is opened once (not timed, not throttled) until its service
+   * worker has taken over, and the visit timed is the next one in the same browser profile.
+   */
+  repeat?: boolean;
 }
 
 export const openBrowser = (): Promise<Browser> =>
@@ -65,17 +82,58 @@ const pageScript = (visit: Visit) => `(() => {
   window.requestAnimationFrame(everyFrame);
 })();`;
 
-/** Milliseconds from the start of a navigation in a fresh profile until the watched element shows. */
+// A function, not source text: the page's Content-Security-Policy forbids evaluating text.
+const watchedShown = () => (window as unknown as { __benchShownAt?: number }).__benchShownAt;
+
+async function throttled(page: Page, throttle: Throttle): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: throttle.latencyMs,
+    downloadThroughput: throttle.downBits / 8,
+    uploadThroughput: throttle.upBits / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuSlowdown });
+}
+
+/** Opens the page once and waits until its service worker is active and controls it. */
+async function installServiceWorker(context: BrowserContext, visit: Visit): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(visit.url);
+    await page.waitForFunction(watchedShown, undefined, {
+      timeout: SHOW_TIME_LIMIT_MS,
+      polling: 100,
+    });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      for (let waited = 0; !navigator.serviceWorker.controller && waited < 10_000; waited += 50) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      if (!navigator.serviceWorker.controller) throw new Error('no service worker took over');
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Milliseconds from the start of a navigation in a fresh profile (or, for a repeat visit, in
+ * the profile of the visit before) until the watched element shows.
+ */
 export async function timeToShown(browser: Browser, visit: Visit): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
   try {
     await context.addInitScript({ content: pageScript(visit) });
+    if (visit.repeat) await installServiceWorker(context, visit);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    if (visit.throttle) await throttled(page, visit.throttle);
     await page.goto(visit.url, { waitUntil: 'commit' });
     try {
-      const shownAt = await page.waitForFunction('window.__benchShownAt', undefined, {
+      const shownAt = await page.waitForFunction(watchedShown, undefined, {
         timeout: SHOW_TIME_LIMIT_MS,
         polling: 100,
       });
