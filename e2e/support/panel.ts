@@ -92,3 +92,17 @@ export async function panelPicture(page: Page, name: string): Promise<void> {
     animations: 'disabled',
   });
 }
+
+/** The page title of the board with that many unopened new orders. */
+export const boardTitle = (unopened: number, unitName: string) =>
+  unopened > 0 ? `(${unopened}) Pedidos — ${unitName}` : `Pedidos — ${unitName}`;
+
+/**
+ * The unopened new orders that the page title counts. Stories of one worker share its back-end,
+ * so the board may hold orders of earlier stories: count from what it shows now.
+ */
+export async function unopenedInTitle(page: Page): Promise<number> {
+  await expect(page).toHaveTitle(/Pedidos — /);
+  const count = /^\((\d+)\) /.exec(await page.title());
+  return count ? Number(count[1]) : 0;
+}

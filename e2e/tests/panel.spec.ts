@@ -4,14 +4,16 @@ import { unitNamed } from '../support/catalogue.js';
 import { finishCart, giveAddress, newCustomer, places, putInCart } from '../support/customers.js';
 import { expect, test } from '../support/fixtures.js';
 import {
+  boardTitle,
   column,
   openPanel,
   openTicket,
   section,
   signInToPanel,
   ticketCard,
+  unopenedInTitle,
 } from '../support/panel.js';
-import { latestOrderFrom, moveOrder, unitOrder } from '../support/restaurant.js';
+import { moveOrder, unitOrder } from '../support/restaurant.js';
 import { bar, finishOrder } from '../support/road.js';
 
 // The customer pays on delivery in the app; the unit's staff work the order from the panel page
@@ -27,7 +29,7 @@ test('an order finished in the app arrives on the board at once, is opened, acce
   const panel = await openPanel(browser, backend);
   const staff = panel.page;
   await signInToPanel(staff, kitchen);
-  await expect(staff).toHaveTitle(`Pedidos — ${unit.name}`);
+  const unopened = await unopenedInTitle(staff);
 
   const customer = await newCustomer(backend, { name: 'Rita Prado', phone: '(11) 97654-3210' });
   await giveAddress(backend, customer, unit, places.augusta);
@@ -42,10 +44,11 @@ test('an order finished in the app arrives on the board at once, is opened, acce
   const { order_cod: cod } = await unitOrder(backend, unit, orderId);
 
   await test.step('the board shows it without a reload, marked and counted in the title', async () => {
-    const card = column(staff, 'Novos').getByRole('button', { name: /Pedido #\d+, Rita Prado/ });
+    const card = column(staff, 'Novos').getByRole('button', {
+      name: `Pedido #${cod}, Rita Prado, novo, ainda não aberto`,
+    });
     await expect(card).toBeVisible({ timeout: 5_000 });
-    await expect(card).toHaveAccessibleName(`Pedido #${cod}, Rita Prado, novo, ainda não aberto`);
-    await expect(staff).toHaveTitle(`(1) Pedidos — ${unit.name}`);
+    await expect(staff).toHaveTitle(boardTitle(unopened + 1, unit.name));
   });
 
   await test.step('the ticket reads the whole order; opening it clears the mark', async () => {
@@ -60,7 +63,7 @@ test('an order finished in the app arrives on the board at once, is opened, acce
     const map = ticket.getByRole('link', { name: 'Ver endereço no mapa' });
     await expect(map).toHaveAttribute('target', '_blank');
     await expect(map).toHaveAttribute('href', /^https:\/\/.*Rua%20Augusta%2C%201500/);
-    await expect(staff).toHaveTitle(`Pedidos — ${unit.name}`);
+    await expect(staff).toHaveTitle(boardTitle(unopened, unit.name));
 
     await ticket.getByRole('button', { name: 'Aceitar' }).click();
     await expect(ticket.getByRole('status')).toHaveText(`Pedido #${cod} aceito.`);
@@ -128,13 +131,14 @@ test('the board survives a dropped connection: what happened meanwhile shows onc
     await giveAddress(backend, customer, unit, places.augusta);
     await putInCart(backend, customer, unit, { product: 'Onion Rings', quantity: 2 });
   }
-  const firstCod = (await unitOrder(backend, unit, await finishCart(backend, first!, unit)))
-    .order_cod;
+  const firstId = await finishCart(backend, first!, unit);
+  const firstCod = (await unitOrder(backend, unit, firstId)).order_cod;
 
   const panel = await openPanel(browser, backend);
   const staff = panel.page;
   await signInToPanel(staff, await backend.addStaff(unit.token, 'kitchen'));
   await expect(ticketCard(staff, firstCod)).toBeVisible();
+  const unopened = await unopenedInTitle(staff);
 
   // The network goes, taking the open feed with it.
   await panel.context.setOffline(true);
@@ -142,17 +146,19 @@ test('the board survives a dropped connection: what happened meanwhile shows onc
   await expect(staff.getByText('Sem conexão — tentando de novo…')).toBeVisible();
   const secondCod = (await unitOrder(backend, unit, await finishCart(backend, second!, unit)))
     .order_cod;
-  await moveOrder(backend, unit, (await latestOrderFrom(backend, unit, 'Caio Nunes')).order_id, 3);
+  await moveOrder(backend, unit, firstId, 3);
   await panel.context.setOffline(false);
 
   await expect(staff.getByText('Ao vivo')).toBeVisible();
-  await expect(column(staff, 'Novos').getByRole('button')).toHaveAccessibleName(
-    `Pedido #${secondCod}, Lia Moraes, novo, ainda não aberto`,
-  );
-  await expect(column(staff, 'Em preparo').getByRole('button')).toHaveAccessibleName(
-    new RegExp(`^Pedido #${firstCod}, Caio Nunes`),
-  );
+  const novos = column(staff, 'Novos');
+  await expect(
+    novos.getByRole('button', { name: `Pedido #${secondCod}, Lia Moraes, novo, ainda não aberto` }),
+  ).toHaveCount(1);
+  const preparing = column(staff, 'Em preparo');
+  await expect(preparing.getByRole('button', { name: `Pedido #${firstCod},` })).toBeVisible();
   await expect(ticketCard(staff, firstCod)).toHaveCount(1);
-  await expect(staff).toHaveTitle(`(1) Pedidos — ${unit.name}`);
+  await expect(ticketCard(staff, secondCod)).toHaveCount(1);
+  // The first, still unopened, was accepted elsewhere meanwhile: it no longer counts as new.
+  await expect(staff).toHaveTitle(boardTitle(unopened, unit.name));
   await panel.close();
 });

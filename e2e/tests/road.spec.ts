@@ -14,7 +14,15 @@ import { unitNamed, unitRecord } from '../support/catalogue.js';
 import { freshEmail } from '../support/customers.js';
 import { expect, test } from '../support/fixtures.js';
 import { picture } from '../support/pictures.js';
-import { column, openPanel, openTicket, signInToPanel, ticketCard } from '../support/panel.js';
+import {
+  boardTitle,
+  column,
+  openPanel,
+  openTicket,
+  signInToPanel,
+  ticketCard,
+  unopenedInTitle,
+} from '../support/panel.js';
 import { unitOrder } from '../support/restaurant.js';
 import {
   bar,
@@ -46,6 +54,7 @@ test('the road of one order: chosen, signed up, finished, followed live, receive
   const panel = await openPanel(browser, backend);
   const kitchen = panel.page;
   await signInToPanel(kitchen, await backend.addStaff(unit.token, 'manager'));
+  const unopened = await unopenedInTitle(kitchen);
 
   await test.step('a first start: the unit is picked and a burger configured, signed out', async () => {
     await openMenuOf(page, unit.name);
@@ -121,10 +130,12 @@ test('the road of one order: chosen, signed up, finished, followed live, receive
   });
 
   await test.step('the panel shows it on its board without a reload, as the customer reads it', async () => {
-    await expect(column(kitchen, 'Novos').getByRole('button')).toHaveAccessibleName(
-      `Pedido #${sent.order_cod}, Lia Moraes, novo, ainda não aberto`,
-    );
-    await expect(kitchen).toHaveTitle(`(1) Pedidos — ${unit.name}`);
+    await expect(
+      column(kitchen, 'Novos').getByRole('button', {
+        name: `Pedido #${sent.order_cod}, Lia Moraes, novo, ainda não aberto`,
+      }),
+    ).toBeVisible();
+    await expect(kitchen).toHaveTitle(boardTitle(unopened + 1, unit.name));
   });
 
   await test.step('the restaurant accepts it, readies it and sends it out from the panel: each push "Atualização de Pedido" moves the screen on', async () => {
@@ -174,9 +185,11 @@ test('the road of one order: chosen, signed up, finished, followed live, receive
     await expect(orderGroup(page, sent.order_cod)).toBeVisible();
     expect((await unitOrder(backend, unit, orderId)).order_status_id).toBe(6);
     // The panel's board follows the customer's receipt too.
-    await expect(column(kitchen, 'Concluídos hoje').getByRole('button')).toHaveAccessibleName(
-      new RegExp(`^Pedido #${sent.order_cod},`),
-    );
+    await expect(
+      column(kitchen, 'Concluídos hoje').getByRole('button', {
+        name: `Pedido #${sent.order_cod},`,
+      }),
+    ).toBeVisible();
   });
 
   await test.step('"Refazer o mesmo pedido" fills the cart again', async () => {
