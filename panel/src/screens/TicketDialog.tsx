@@ -132,7 +132,7 @@ export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => v
   }
 
   return (
-    <div className="overlay" onClick={(event) => event.target === event.currentTarget && close()}>
+    <div className="overlay">
       <div className="dialog ticket" role="dialog" aria-modal="true" aria-labelledby="ticket-title">
         <p className="print-only">
           <strong>{unit.name}</strong>
