@@ -20,10 +20,16 @@ describe('the live board', () => {
   it('shows a new order from the feed at once, chimes and counts it in the title until opened', async () => {
     const playChime = vi.spyOn(chime, 'playChime').mockImplementation(() => {});
     const backend = await signedInBoard(
-      fakeBackend({ tickets: [makeTicket({ cod: 41, status: 'em_preparo', seen: true, seq: 3 })] }),
+      fakeBackend({
+        tickets: [
+          makeTicket({ cod: 40, seq: 2 }),
+          makeTicket({ cod: 41, status: 'em_preparo', seen: true, seq: 3 }),
+        ],
+      }),
     );
     expect(FakeEventSource.latest().url).toBe('/panel/api/feed?after=3');
-    expect(document.title).toBe('Pedidos — Lumora Paulista');
+    // What was waiting at sign-in is counted, not announced.
+    expect(document.title).toBe('(1) Pedidos — Lumora Paulista');
     expect(playChime).not.toHaveBeenCalled();
 
     const placed = backend.place(makeTicket({ cod: 42 }));
@@ -33,13 +39,13 @@ describe('the live board', () => {
     const card = within(column(/Novos/)).getByRole('button', {
       name: /Pedido #42, Ana Souza, novo/,
     });
-    expect(within(column(/Novos/)).getAllByRole('button')).toHaveLength(1);
+    expect(within(column(/Novos/)).getAllByRole('button', { name: /#42/ })).toHaveLength(1);
     expect(playChime).toHaveBeenCalledTimes(1);
-    expect(document.title).toBe('(1) Pedidos — Lumora Paulista');
+    expect(document.title).toBe('(2) Pedidos — Lumora Paulista');
 
     fireEvent.click(card);
     const dialog = await screen.findByRole('dialog', { name: 'Pedido #42' });
-    await waitFor(() => expect(document.title).toBe('Pedidos — Lumora Paulista'));
+    await waitFor(() => expect(document.title).toBe('(1) Pedidos — Lumora Paulista'));
     expect(backend.calls).toContainEqual({ method: 'POST', path: 'orders/42/seen', body: {} });
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'Aceitar' }));
