@@ -97,6 +97,41 @@ async function throttled(page: Page, throttle: Throttle): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuSlowdown });
 }
 
+/**
+ * The service worker's own requests (the page it fetches for a start) are not the page's, so
+ * the page's emulation leaves them out: its target is throttled alike, through the browser's
+ * session, in the protocol's messages to a target.
+ */
+async function throttledServiceWorkers(
+  browser: Browser,
+  throttle: Throttle,
+): Promise<() => Promise<void>> {
+  const session = await browser.newBrowserCDPSession();
+  const { targetInfos } = await session.send('Target.getTargets');
+  const workers = targetInfos.filter((target) => target.type === 'service_worker');
+  if (workers.length === 0) throw new Error('no service worker to throttle');
+  let id = 0;
+  for (const worker of workers) {
+    const { sessionId } = await session.send('Target.attachToTarget', {
+      targetId: worker.targetId,
+      flatten: false,
+    });
+    const send = (method: string, params: object) =>
+      session.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: (id += 1), method, params }),
+      });
+    await send('Network.enable', {});
+    await send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: throttle.latencyMs,
+      downloadThroughput: throttle.downBits / 8,
+      uploadThroughput: throttle.upBits / 8,
+    });
+  }
+  return () => session.detach();
+}
+
 /** Opens the page once and waits until its service worker is active and controls it. */
 async function installServiceWorker(context: BrowserContext, visit: Visit): Promise<void> {
   const page = await context.newPage();
@@ -124,6 +159,7 @@ async function installServiceWorker(context: BrowserContext, visit: Visit): Prom
  */
 export async function timeToShown(browser: Browser, visit: Visit): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  const closing: (() => Promise<void>)[] = [];
   try {
     await context.addInitScript({ content: pageScript(visit) });
     if (visit.repeat) await installServiceWorker(context, visit);
@@ -131,6 +167,9 @@ export async function timeToShown(browser: Browser, visit: Visit): Promise<numbe
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     if (visit.throttle) await throttled(page, visit.throttle);
+    if (visit.throttle && visit.repeat) {
+      closing.push(await throttledServiceWorkers(browser, visit.throttle));
+    }
     await page.goto(visit.url, { waitUntil: 'commit' });
     try {
       const shownAt = await page.waitForFunction(watchedShown, undefined, {
@@ -145,6 +184,7 @@ export async function timeToShown(browser: Browser, visit: Visit): Promise<numbe
       });
     }
   } finally {
+    for (const close of closing) await close();
     await context.close();
   }
 }

@@ -107,7 +107,7 @@ test('a repeat start without a network draws the app’s own notice, and a new b
   const next = await deployNewBuild(folder);
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-  await page.reload();
+  await page.goto(server.url);
   await expect(productRow(page).first()).toBeVisible();
   expect(await loadedScripts(page)).toContain(`/${next}`);
   expect(asked).not.toContain(`/${first}`);

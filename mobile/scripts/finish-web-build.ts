@@ -82,6 +82,8 @@ export async function writeServiceWorker(dir: string): Promise<string[]> {
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
+    // The page at "/" is not the precached index.html: it comes from the network (below).
+    directoryIndex: null,
     dontCacheBustURLsMatching: HASHED,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // These tests are copied into the worker as they are written: each names its own paths.
