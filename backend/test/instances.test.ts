@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'kysely';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../src/db/connection.js';
 import { addStaff } from '../src/panel/staffAccounts.js';
@@ -190,6 +191,28 @@ describe.skipIf(!postgresUrl)('two instances on one PostgreSQL database', () => 
     expect((await mark(second!, true)).status).toBe(200);
     expect(await listed()).not.toContain(second);
     await mark(second!, false);
+  });
+
+  it('serve a profile picture sent to one from the other', async () => {
+    const customer = await signUp(a);
+    const png = await sharp({
+      create: { width: 64, height: 64, channels: 3, background: '#3d5a80' },
+    })
+      .png()
+      .toBuffer();
+    const sent = await a.raw('/panel/users/update_image', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: customer.headers.authorization!,
+      },
+      body: JSON.stringify({ image: `data:image/png;base64,${png.toString('base64')}` }),
+    });
+    expect(sent.status).toBe(200);
+    const served = await fetch(`${b.base}${new URL(sent.body.path).pathname}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/webp');
+    expect((await sharp(Buffer.from(await served.arrayBuffer())).metadata()).width).toBe(300);
   });
 
   it('count sign-in attempts of both together', async () => {

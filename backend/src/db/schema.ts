@@ -163,6 +163,13 @@ export interface StaffSessionTable {
   expires_at: Timestamp;
 }
 
+/** A customer's profile picture, by the name its URL ends with. */
+export interface PictureTable {
+  name: string;
+  bytes: Buffer;
+  created_at: Timestamp;
+}
+
 export interface ThrottleCounterTable {
   kind: string;
   /** SHA-256 of the counted key (an account, an address). */
@@ -315,6 +322,7 @@ export interface Database {
   staff: StaffTable;
   staff_sessions: StaffSessionTable;
   throttle_counters: ThrottleCounterTable;
+  pictures: PictureTable;
 }
 
 export type Unit = Selectable<UnitTable>;

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, unlink, writeFile } from 'node:fs/promises';
+import { readFile, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { forbidden, notFound, refuse } from '../domain/errors.js';
@@ -13,7 +13,11 @@ const PICTURE_NAME = /^[a-f0-9]{32}\.webp$/;
 /** A 5 MB picture in Base64 inside a JSON body. */
 const UPLOAD_BODY_LIMIT = 7 * 1024 * 1024 + 64 * 1024;
 
-/** The customer's profile picture: re-encoded, stored under a random name, served by that name. */
+/**
+ * The customer's profile picture: re-encoded, stored in the database under a random name and
+ * served by that name from any instance. Pictures kept in the data folder by earlier versions
+ * are still served from there.
+ */
 export const pictureRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
   { services },
@@ -47,23 +51,29 @@ export const pictureRoutes: FastifyPluginAsync<{ services: Services }> = async (
         throw error;
       }
       const name = `${randomBytes(16).toString('hex')}.${picture.extension}`;
-      await mkdir(config.uploadsDir, { recursive: true });
-      await writeFile(join(config.uploadsDir, name), picture.bytes, { mode: 0o644 });
-      const held = await db
-        .selectFrom('customers')
-        .select('image')
-        .where('id', '=', customerId)
-        .executeTakeFirst();
-      await db
-        .updateTable('customers')
-        .set({ image: `${PICTURE_PATH}${name}` })
-        .where('id', '=', customerId)
-        .execute();
-      const former = held?.image.startsWith(PICTURE_PATH)
-        ? held.image.slice(PICTURE_PATH.length)
-        : undefined;
-      if (former && PICTURE_NAME.test(former))
-        await unlink(join(config.uploadsDir, former)).catch(() => undefined);
+      const former = await db.transaction().execute(async (trx) => {
+        await trx
+          .insertInto('pictures')
+          .values({ name, bytes: picture.bytes, created_at: services.now().toISOString() })
+          .execute();
+        const held = await trx
+          .selectFrom('customers')
+          .select('image')
+          .where('id', '=', customerId)
+          .executeTakeFirst();
+        await trx
+          .updateTable('customers')
+          .set({ image: `${PICTURE_PATH}${name}` })
+          .where('id', '=', customerId)
+          .execute();
+        const replaced = held?.image.startsWith(PICTURE_PATH)
+          ? held.image.slice(PICTURE_PATH.length)
+          : undefined;
+        if (!replaced || !PICTURE_NAME.test(replaced)) return undefined;
+        await trx.deleteFrom('pictures').where('name', '=', replaced).execute();
+        return replaced;
+      });
+      if (former) await unlink(join(config.uploadsDir, former)).catch(() => undefined);
       return { path: absoluteUrl(originOf(services, request), `${PICTURE_PATH}${name}`) };
     },
   );
@@ -78,7 +88,13 @@ export const pictureRoutes: FastifyPluginAsync<{ services: Services }> = async (
     async (request, reply) => {
       const { name } = request.params;
       if (!PICTURE_NAME.test(name)) throw notFound('Imagem não encontrada.');
-      const bytes = await readFile(join(config.uploadsDir, name)).catch(() => undefined);
+      const stored = await db
+        .selectFrom('pictures')
+        .select('bytes')
+        .where('name', '=', name)
+        .executeTakeFirst();
+      const bytes =
+        stored?.bytes ?? (await readFile(join(config.uploadsDir, name)).catch(() => undefined));
       if (!bytes) throw notFound('Imagem não encontrada.');
       return reply
         .type('image/webp')
