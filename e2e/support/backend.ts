@@ -75,9 +75,6 @@ export async function startBackend(
     return answer.error;
   };
 
-  return {
-    url,
-    api,
   // The panel's side, on the same data folder and database as the server.
   const panelKeys = keptUnitKeys(dataDir);
   const addStaffOf = async (unitToken: string, role: StaffRole = 'manager') => {
@@ -105,12 +102,15 @@ export async function startBackend(
     return { email, password };
   };
 
+  return {
+    url,
+    api,
     refusal,
+    panelKeys,
+    addStaff: addStaffOf,
     close: async () => {
       await app.close();
       await rm(dataDir, { recursive: true, force: true });
-    panelKeys,
-    addStaff: addStaffOf,
     },
   };
 }
