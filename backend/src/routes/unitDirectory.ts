@@ -3,8 +3,11 @@ import type { Unit } from '../db/schema.js';
 import { refuse } from '../domain/errors.js';
 
 /**
- * The units by token, read once: their records change only with the seed. Counters such as
- * the order number sequence are always read from the database, never from here.
+ * The units by token, read once at start: what names a unit and what only the seed sets (its
+ * name, hours, fees, range). What changes while the server runs is read from the database by
+ * the code that needs it, never from here, since another instance may have changed it: the
+ * panel's controls (pause, delivery times, through unitControls), the order number sequence,
+ * the feed and menu versions.
  */
 export interface UnitDirectory {
   byToken(token: string | undefined): Unit | undefined;
