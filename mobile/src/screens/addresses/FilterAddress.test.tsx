@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
 import { addressOfPoint, searchAddress } from '../../services/geocoding';
-import { settle } from '../../test/fakeBackend';
+import { installFakeBackend, settle } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
 import { showAlert } from '../../ui';
 import { renderAddressStack } from './testAddressStack';
@@ -50,10 +50,12 @@ beforeEach(async () => {
 });
 afterEach(() => app.stop());
 
-const useHere = async () => {
-  await fireEvent.press(screen.getByRole('button', { name: 'Usar minha localização' }));
-  await act(() => settle());
-};
+// The press starts a lookup that outlives it: the whole lookup runs inside act.
+const useHere = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Usar minha localização' }));
+    await settle();
+  });
 
 describe('the address search', () => {
   it('lists the matches after the pause, opens the map with the pick, and offers the position again once cleared', async () => {
@@ -107,6 +109,40 @@ describe('the address search', () => {
       expect(alerted.mock.calls).toEqual(
         alert ? [['Oops', 'Não foi possível determinar sua localização.']] : [],
       );
+    },
+  );
+
+  type Held = {
+    resolve: (at: { latitude: number; longitude: number }) => void;
+    reject: (error: Error) => void;
+  };
+  it.each([
+    ['arrives', (held: Held) => held.resolve({ latitude: -23.56, longitude: -46.65 })],
+    ['fails', (held: Held) => held.reject(new Error('timeout'))],
+  ])(
+    'leaves the customer on the screen they went back to when the position %s late',
+    async (_case, end) => {
+      const backend = installFakeBackend();
+      backend.reply('user_addresses/list', 200, { addresses: [] });
+      permission.mockResolvedValue(true);
+      let held: Held | undefined;
+      position.mockReturnValue(
+        new Promise((resolve, reject) => {
+          held = { resolve, reject };
+        }),
+      );
+      pointAddress.mockResolvedValue(augusta);
+      const navigation = await renderAddressStack(app, 'Adresses');
+      await act(async () => navigation.navigate('FilterAddress', {}));
+      await useHere();
+      await act(async () => navigation.goBack());
+      await act(async () => {
+        end(held!);
+        await settle();
+      });
+      expect(navigation.getCurrentRoute()?.name).toBe('Adresses');
+      expect(alerted).not.toHaveBeenCalled();
+      backend.restore();
     },
   );
 
