@@ -29,6 +29,7 @@ export interface FakeBackend {
   silentOnce(path: string): void;
   /** The next request to `path` waits until the returned function answers it. */
   hold(path: string): (status: number, body?: unknown) => Promise<void>;
+  /** Puts the app's fetch back; a held request still waiting fails as a dropped connection. */
   restore(): void;
 }
 
@@ -43,6 +44,8 @@ export function installFakeBackend(): FakeBackend {
   const sent: SentRequest[] = [];
   const standing = new Map<string, Reply>();
   const once = new Map<string, (Reply | Held)[]>();
+  // A request left waiting would keep its client's time limit running after the test.
+  const holds: Held[] = [];
 
   const queue = (path: string) => {
     const list = once.get(path) ?? [];
@@ -97,6 +100,7 @@ export function installFakeBackend(): FakeBackend {
     hold: (path) => {
       const held: Held = { resolve: () => undefined };
       queue(path).push(held);
+      holds.push(held);
       return async (status, body) => {
         held.resolve({ status, body });
         await settle();
@@ -104,6 +108,7 @@ export function installFakeBackend(): FakeBackend {
     },
     restore: () => {
       global.fetch = original;
+      for (const held of holds.splice(0)) held.resolve({ network: true });
     },
   };
 }
