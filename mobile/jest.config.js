@@ -21,6 +21,9 @@ const compiled = [
 
 const shared = {
   setupFiles: ['./jest.setup.ts'],
+  // Each test's screens are unmounted before the console check, so that what unmounting logs
+  // counts for the test that drew them.
+  setupFilesAfterEnv: ['./jest.setup.screens.ts', './jest.setup.console.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${compiled.join('|')}))`],
   // One React for the app and every library, as the bundler makes it: the app's own copy,
   // with the test renderer built for that version.
@@ -56,6 +59,8 @@ module.exports = {
       ...shared,
       preset: 'jest-expo/web',
       setupFiles: [...shared.setupFiles, './jest.setup.web.ts'],
+      // The DOM library's cleanup unmounts inside act; it too goes before the console check.
+      setupFilesAfterEnv: ['@testing-library/react', './jest.setup.console.ts'],
       testMatch: tests('web'),
       testPathIgnorePatterns: elsewhere,
     },
