@@ -10,16 +10,26 @@ export function centsToReais(cents: number): number {
   return Math.round(cents) / 100;
 }
 
-/** Reads "50.00", "50", "50,5" or a number of reais; undefined when it is no amount. */
+/** The most that an amount coming in may be (a cash change, a total shown): R$ 100.000,00. */
+export const MAX_AMOUNT_CENTS = 10_000_000;
+
+/**
+ * Reads "50.00", "50", "50,5" or a number of reais into whole cents; undefined when it is no
+ * amount or more than MAX_AMOUNT_CENTS.
+ */
 export function parseReais(value: string | number): number | undefined {
+  let cents: number;
   if (typeof value === 'number') {
-    return Number.isFinite(value) && value >= 0 ? Math.round(value * 100) : undefined;
+    if (!Number.isFinite(value) || value < 0) return undefined;
+    cents = Math.round(value * 100);
+  } else {
+    const text = value.trim().replace(',', '.');
+    if (text === '') return 0;
+    const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text);
+    if (!match) return undefined;
+    cents = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
   }
-  const text = value.trim().replace(',', '.');
-  if (text === '') return 0;
-  const match = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text);
-  if (!match) return undefined;
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return cents <= MAX_AMOUNT_CENTS ? cents : undefined;
 }
 
 /** "R$ 1.250,00", for messages. */

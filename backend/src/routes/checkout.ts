@@ -7,7 +7,7 @@ import { readOneUnitControls } from '../db/queries/unitControls.js';
 import type { Order, Unit } from '../db/schema.js';
 import { distanceKm, insideDeliveryRange } from '../domain/distance.js';
 import { refuse } from '../domain/errors.js';
-import { formatBrl, parseReais } from '../domain/money.js';
+import { formatBrl, MAX_AMOUNT_CENTS, parseReais } from '../domain/money.js';
 import { isOpenAt, localTime, parseWeek } from '../domain/openingHours.js';
 import { CASH_PAYMENT_TYPE, DELIVERY, orderStatus, WITHDRAW } from '../domain/orderKinds.js';
 import { digest } from '../domain/secrets.js';
@@ -146,7 +146,11 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
       if (!/^[0-9./-]*$/.test(cpf)) throw refuse('O CPF deve ter apenas números, pontos e hífen.');
       const isCash = b.payment_type_id === CASH_PAYMENT_TYPE;
       const change = isCash && b.change_money != null ? parseReais(b.change_money) : null;
-      if (change === undefined) throw refuse('O valor do troco é inválido.');
+      if (change === undefined) {
+        throw refuse(
+          `Informe o troco em reais, até ${formatBrl(MAX_AMOUNT_CENTS)} (por exemplo, 50.00).`,
+        );
+      }
       const shownTotal = b.order_total == null ? null : parseReais(b.order_total);
       if (shownTotal === undefined) throw refuse('O total do pedido é inválido.');
       const fingerprint = digest(
