@@ -66,11 +66,7 @@ beforeEach(() => {
   backend.reply('categories/list', 200, { categories });
   backend.reply('products/list', 200, { products });
 });
-afterEach(async () => {
-  // The list renders its rows in batches, 50 ms apart.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-  backend.restore();
-});
+afterEach(() => backend.restore());
 
 async function openHome(client: Record<string, unknown> = unit) {
   backend.reply('clients/get', 200, { client });
