@@ -147,3 +147,36 @@ describe('a read sent ahead', () => {
     }
   });
 });
+
+describe('an answer with an ETag', () => {
+  const original = global.fetch;
+  afterEach(() => {
+    global.fetch = original;
+  });
+
+  it('is asked after by the same call: a 304 gives back the kept answer, a change the new one', async () => {
+    const asked: (string | undefined)[] = [];
+    const menus = [
+      { status: 200, etag: '"v1"', body: { products: ['X-Burger'] } },
+      { status: 304, etag: '"v1"' },
+      { status: 200, etag: '"v2"', body: { products: ['X-Salada'] } },
+      { status: 200, body: { products: ['sem ETag'] } },
+    ];
+    global.fetch = (async (_url: RequestInfo | URL, init?: RequestInit) => {
+      asked.push((init?.headers as Record<string, string>)['If-None-Match']);
+      const answer = menus.shift()!;
+      return new Response(answer.body ? JSON.stringify(answer.body) : null, {
+        status: answer.status,
+        headers: answer.etag ? { ETag: answer.etag } : {},
+      });
+    }) as typeof fetch;
+    const client = createHttpClient(settings.apiUrl);
+    const read = () => client.post('products/list', { token: 'T1' });
+
+    expect(await read()).toEqual({ products: ['X-Burger'] });
+    expect(await read()).toEqual({ products: ['X-Burger'] });
+    expect(await read()).toEqual({ products: ['X-Salada'] });
+    expect(await read()).toEqual({ products: ['sem ETag'] });
+    expect(asked).toEqual([undefined, '"v1"', '"v1"', '"v2"']);
+  });
+});

@@ -1,6 +1,7 @@
 // A thin JSON client over fetch: a base URL, default headers that callers set and clear, POST
 // with a JSON body, a time limit, and an error that carries the HTTP status and the answer's
-// body. The error's message is for developers; customers are shown the caller's own text.
+// body. An answer that comes with an ETag (the menu's) is kept, and the same call asks after it:
+// an unchanged one comes back as 304 and the kept answer is used. The error's message is for developers; customers are shown the caller's own text.
 
 export class HttpError extends Error {
   constructor(
@@ -38,6 +39,9 @@ export const CALL_TIME_LIMIT_MS = 30_000;
 // How long a call sent ahead waits for the worker's post that takes it.
 export const AHEAD_WINDOW_MS = 10_000;
 
+// How many answers with an ETag (the menu's) are kept to be asked after.
+const TAGGED_ANSWERS = 16;
+
 interface Exchanged {
   status: number;
   text: string;
@@ -48,14 +52,33 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
   const headers = new Map<string, string>();
   // Calls sent ahead by their key, with the moment each went out; no timer keeps them.
   const ahead = new Map<string, { answer: Promise<Exchanged>; sentAt: number }>();
+  // The last answer of each call that came with an ETag: the call asks after it, and a 304
+  // (unchanged) gives it back instead of sending it again.
+  const tagged = new Map<string, { etag: string; text: string }>();
+
+  function keepTagged(key: string, etag: string | null, text: string) {
+    tagged.delete(key);
+    if (etag === null) return;
+    if (tagged.size >= TAGGED_ANSWERS) tagged.delete(tagged.keys().next().value!);
+    tagged.set(key, { etag, text });
+  }
 
   // The answer's status and text, or a failure without an answer when none came in time.
-  async function exchange(path: string, init: RequestInit): Promise<Exchanged> {
+  async function exchange(path: string, key: string, init: RequestInit): Promise<Exchanged> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeLimitMs);
+    const kept = tagged.get(key);
+    const asked = kept
+      ? {
+          ...init,
+          headers: { ...(init.headers as Record<string, string>), 'If-None-Match': kept.etag },
+        }
+      : init;
     try {
-      const response = await fetch(joinUrl(baseUrl, path), { ...init, signal: abort.signal });
+      const response = await fetch(joinUrl(baseUrl, path), { ...asked, signal: abort.signal });
       const text = await response.text();
+      if (response.status === 304 && kept) return { status: 200, text: kept.text };
+      if (response.ok) keepTagged(key, response.headers.get('etag'), text);
       return { status: response.status, text };
     } catch (cause) {
       const reason = abort.signal.aborted ? `none within ${timeLimitMs} ms` : String(cause);
@@ -79,12 +102,12 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
   // not count, and the worker's own call goes out as if nothing had been sent ahead.
   async function answerOf(path: string, key: string, init: RequestInit): Promise<Exchanged> {
     const early = ahead.get(key);
-    if (early === undefined) return exchange(path, init);
+    if (early === undefined) return exchange(path, key, init);
     ahead.delete(key);
-    if (Date.now() - early.sentAt > AHEAD_WINDOW_MS) return exchange(path, init);
+    if (Date.now() - early.sentAt > AHEAD_WINDOW_MS) return exchange(path, key, init);
     const answer = await early.answer.catch(() => undefined);
     if (answer !== undefined && answer.status >= 200 && answer.status <= 299) return answer;
-    return exchange(path, init);
+    return exchange(path, key, init);
   }
 
   return {
@@ -95,7 +118,7 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
       }
       const { key, init } = request(path, body);
       if (ahead.has(key)) return;
-      const answer = exchange(path, init);
+      const answer = exchange(path, key, init);
       answer.catch(() => undefined);
       ahead.set(key, { answer, sentAt: now });
     },
