@@ -233,4 +233,13 @@ describe.skipIf(!postgresUrl)('two instances on one PostgreSQL database', () => 
     expect(attempts.slice(0, 5).every((status) => status !== 429)).toBe(true);
     expect(attempts.slice(5)).toEqual([429, 429, 429]);
   });
+
+  it('outlive the database ending every connection they hold, and answer on new ones', async () => {
+    await sql`select pg_terminate_backend(pid) from pg_stat_activity
+              where datname = current_database() and pid <> pg_backend_pid()`.execute(db);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    for (const server of [a, b]) {
+      expect((await server.post('products/list', { token: PAULISTA })).status).toBe(200);
+    }
+  });
 });

@@ -29,9 +29,12 @@ export function openDatabase(config: Pick<Config, 'databaseUrl' | 'sqlitePath'>)
   if (url && /^postgres(ql)?:\/\//.test(url)) {
     // Counts and sums come back from PostgreSQL as texts unless told otherwise.
     pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
-    return new Kysely<Database>({
-      dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: url, max: 10 }) }),
-    });
+    const pool = new pg.Pool({ connectionString: url, max: 10 });
+    // An idle connection that the database ends (a restart, a fail-over, an administrator) is
+    // reported here and left by the pool, which opens a new one for the next query; unheard,
+    // the report would end the whole process.
+    pool.on('error', () => undefined);
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
   if (url) throw new Error('DATABASE_URL must be a postgres:// URL; leave it out for SQLite');
   const sqlite = new Sqlite(createdPrivate(config.sqlitePath));
