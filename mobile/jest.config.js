@@ -21,6 +21,9 @@ const compiled = [
 
 const shared = {
   setupFiles: ['./jest.setup.ts'],
+  // A worker's first test also loads React Native and the navigators, which on a busy machine
+  // takes longer than Jest's 5 seconds; the limit is there to end a hung test, not to time one.
+  testTimeout: 30_000,
   // Each test's screens are unmounted before the console check, so that what unmounting logs
   // counts for the test that drew them.
   setupFilesAfterEnv: ['./jest.setup.screens.ts', './jest.setup.console.ts'],
