@@ -1,9 +1,17 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { confirmUnit, openUnitPicker, productRow } from '../support/app.js';
+import { addButton, confirmUnit, openUnitPicker, productRow } from '../support/app.js';
 import { startBackend, type Backend } from '../support/backend.js';
 import { expect, test } from '../support/fixtures.js';
 import { repoRoot, webDir } from '../support/paths.js';
@@ -28,18 +36,37 @@ const mainScript = (folder: string) => {
   return found;
 };
 
+/** The file of a build's folder of scripts whose name starts so, as the page names it. */
+const scriptNamed = (folder: string, start: string) => {
+  const scripts = '_expo/static/js/web';
+  const found = readdirSync(join(folder, scripts)).find(
+    (name) => name.startsWith(start) && name.endsWith('.js'),
+  );
+  if (!found) throw new Error(`no script ${start}… in ${folder}`);
+  return `${scripts}/${found}`;
+};
+
 /**
  * Turns the served build into a newer one, as a deploy does: its main script changes and so
- * its name, the old file is gone from the server, and the service worker is written anew.
+ * its name, and so do the screens' chunks named in `chunks` (the main script names them anew);
+ * the old files are gone from the server, and the service worker is written anew.
  */
-async function deployNewBuild(folder: string): Promise<string> {
+function deployNewBuild(folder: string, chunks: string[] = []): string {
   const old = mainScript(folder);
   const next = old.replace(/index-[0-9a-f]{32}/, `index-${'b'.repeat(32)}`);
-  writeFileSync(
-    join(folder, next),
-    `${readFileSync(join(folder, old), 'utf8')}\n// the next build\n`,
-  );
-  for (const file of [old, `${old}.br`, `${old}.gz`]) rmSync(join(folder, file), { force: true });
+  let code = `${readFileSync(join(folder, old), 'utf8')}\n// the next build\n`;
+  const gone = [old];
+  for (const chunk of chunks) {
+    const was = scriptNamed(folder, chunk);
+    const now = was.replace(/-[0-9a-f]{32}\.js$/, `-${'c'.repeat(32)}.js`);
+    writeFileSync(join(folder, now), readFileSync(join(folder, was)));
+    code = code.replaceAll(was, now);
+    gone.push(was);
+  }
+  writeFileSync(join(folder, next), code);
+  for (const file of gone.flatMap((f) => [f, `${f}.br`, `${f}.gz`])) {
+    rmSync(join(folder, file), { force: true });
+  }
   const page = join(folder, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace(old, next));
   finishWebBuild(folder);
@@ -68,32 +95,42 @@ async function shellKept(page: Page, file: string, gone?: string) {
     .toBe(true);
 }
 
+const firstProductName = async (page: Page) =>
+  (await productRow(page).first().getAttribute('aria-label')) ?? '';
+
 const loadedScripts = (page: Page) =>
   page.evaluate(() => Array.from(document.scripts, (script) => new URL(script.src).pathname));
 
+// Each story deploys over its own copy of the build, served by its own back-end.
 let folder: string;
 let server: Backend;
-test.beforeAll(async () => {
+test.beforeEach(async () => {
   folder = mkdtempSync(join(tmpdir(), 'lumora-e2e-build-'));
   cpSync(webDir, folder, { recursive: true });
   if (!existsSync(join(folder, 'sw.js'))) finishWebBuild(folder);
   server = await startBackend({ webDir: folder });
 });
-test.afterAll(async () => {
+test.afterEach(async () => {
   await server?.close();
   rmSync(folder, { recursive: true, force: true });
 });
 
-test('a repeat start without a network draws the app’s own notice, and a new build is taken at the next start', async ({
-  page,
-  context,
-}) => {
+/** A first start on the Paulista unit's menu, once the service worker keeps its shell. */
+async function menuWithShellKept(page: Page): Promise<string> {
   await page.goto(server.url);
   await openUnitPicker(page);
   await confirmUnit(page, 'Lumora Paulista');
   await expect(productRow(page).first()).toBeVisible();
   const first = mainScript(folder);
   await shellKept(page, first);
+  return first;
+}
+
+test('a repeat start without a network draws the app’s own notice, and a new build is taken at the next start', async ({
+  page,
+  context,
+}) => {
+  const first = await menuWithShellKept(page);
 
   // The page comes from the service worker: the app draws, not the browser's error page.
   await context.setOffline(true);
@@ -104,7 +141,7 @@ test('a repeat start without a network draws the app’s own notice, and a new b
 
   // Back online after a deploy: the next start runs the new build whole, the old file unasked.
   await context.setOffline(false);
-  const next = await deployNewBuild(folder);
+  const next = deployNewBuild(folder);
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.goto(server.url);
@@ -119,4 +156,20 @@ test('a repeat start without a network draws the app’s own notice, and a new b
   await expect(page.getByText('Sem conexão com a internet.')).toBeVisible();
   expect(await loadedScripts(page)).toContain(`/${next}`);
   await context.setOffline(false);
+});
+
+test('a page of the older build whose screen was replaced reloads into the new build, the service worker in between', async ({
+  page,
+}) => {
+  await menuWithShellKept(page);
+  const next = deployNewBuild(folder, ['Product-']);
+
+  // The open page asks for its build's product screen, which the server no longer has; the
+  // page reloads into the new build, which draws that screen.
+  const name = await firstProductName(page);
+  await productRow(page, name).first().click();
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  await expect(addButton(page)).toBeVisible();
+  expect(await loadedScripts(page)).toContain(`/${next}`);
 });
