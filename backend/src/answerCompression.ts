@@ -17,16 +17,21 @@ const GZIP = { level: 6 };
  * already encoded, such as the prepared menu, and streams go out untouched.
  */
 export function compressLargeAnswers(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (reply.hasHeader('content-encoding')) return payload;
-    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (reply.hasHeader('content-encoding')) return done(null, payload);
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
+    if (!COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) {
+      return done(null, payload);
+    }
     varyOnEncoding(reply);
-    if (Buffer.byteLength(payload) < COMPRESSION_THRESHOLD) return payload;
+    if (Buffer.byteLength(payload) < COMPRESSION_THRESHOLD) return done(null, payload);
     const encoding = pickEncoding(request.headers['accept-encoding']);
-    if (encoding === undefined) return payload;
+    if (encoding === undefined) return done(null, payload);
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');
-    return encoding === 'br' ? brotliCompressSync(payload, BROTLI) : gzipSync(payload, GZIP);
+    return done(
+      null,
+      encoding === 'br' ? brotliCompressSync(payload, BROTLI) : gzipSync(payload, GZIP),
+    );
   });
 }

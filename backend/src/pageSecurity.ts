@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import helmet from '@fastify/helmet';
-import type { FastifyInstance } from 'fastify';
+import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 export interface PagePolicy {
   /** The pages served (the web app's and the panel's index.html), whose inline scripts are allowed. */
@@ -33,17 +33,35 @@ export function outsideOrigin(url: string): string | undefined {
 
 const unique = (values: string[]) => [...new Set(values)];
 
+/** The headers that helmet sets with these options, read once from a probe request. */
+async function helmetHeaders(options: FastifyHelmetOptions): Promise<[string, string][]> {
+  const probe = Fastify();
+  await probe.register(helmet, options);
+  let headers: [string, string][] = [];
+  probe.get('/', (_request, reply) => {
+    headers = Object.entries(reply.raw.getHeaders()).map(([name, value]) => [name, String(value)]);
+    return reply.send();
+  });
+  await probe.inject('/');
+  await probe.close();
+  return headers;
+}
+
+const HSTS = 'max-age=31536000; includeSubDomains';
+
 /**
- * Security headers on every answer, through helmet: a Content-Security-Policy that allows this
- * origin and the configured outside services only, and no framing, sniffing or referrer. Pages
- * with a stricter policy of their own (the password reset page) keep it. HSTS goes only with
- * answers over HTTPS, as browsers ignore it over HTTP and a server behind plain HTTP must not
- * claim it.
+ * Security headers on every answer, as helmet makes them: a Content-Security-Policy that allows
+ * this origin and the configured outside services only, and no framing, sniffing or referrer.
+ * Their values do not change between requests, so they are worked out once at start and each
+ * answer only copies them. They go on the raw answer, so that routes which write it themselves
+ * (the live feeds) send them too, and pages with a stricter policy of their own (the password
+ * reset page) replace them. HSTS goes only with answers over HTTPS, as browsers ignore it over
+ * HTTP and a server behind plain HTTP must not claim it.
  */
 export async function installPageSecurity(app: FastifyInstance, policy: PagePolicy) {
   const pages = policy.pages.filter(existsSync).map((page) => readFileSync(page, 'utf8'));
   const scriptHashes = unique(pages.flatMap(inlineScriptHashes));
-  await app.register(helmet, {
+  const headers = await helmetHeaders({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -68,9 +86,10 @@ export async function installPageSecurity(app: FastifyInstance, policy: PagePoli
     referrerPolicy: { policy: 'no-referrer' },
     strictTransportSecurity: false,
   });
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.protocol === 'https') {
-      reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
-    }
+  app.addHook('onRequest', (request, reply, done) => {
+    const answer = reply.raw;
+    for (const [name, value] of headers) answer.setHeader(name, value);
+    if (request.protocol === 'https') answer.setHeader('strict-transport-security', HSTS);
+    done();
   });
 }

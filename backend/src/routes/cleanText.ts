@@ -38,13 +38,15 @@ export function cleanBody(body: Json): Json {
   while (pending.length > 0) {
     const node = pending.pop();
     if (Array.isArray(node)) {
-      node.forEach((item, i) => {
+      for (let i = 0; i < node.length; i += 1) {
+        const item: Json = node[i];
         if (typeof item === 'string') node[i] = cleanText(item, false);
         else if (item !== null && typeof item === 'object') pending.push(item);
-      });
+      }
     } else if (node !== null && typeof node === 'object') {
       const record = node as Record<string, Json>;
-      for (const [key, item] of Object.entries(record)) {
+      for (const key of Object.keys(record)) {
+        const item = record[key];
         if (typeof item === 'string') {
           if (!UNTOUCHED_FIELDS.has(key)) record[key] = cleanText(item, MULTILINE_FIELDS.has(key));
         } else if (item !== null && typeof item === 'object') pending.push(item);
@@ -56,7 +58,8 @@ export function cleanBody(body: Json): Json {
 
 /** Every body is cleaned before its schema is checked, so limits count the clean text. */
 export function installTextCleaning(app: FastifyInstance): void {
-  app.addHook('preValidation', async (request) => {
+  app.addHook('preValidation', (request, _reply, done) => {
     if (request.body !== undefined && request.body !== null) request.body = cleanBody(request.body);
+    done();
   });
 }
