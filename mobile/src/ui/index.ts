@@ -8,6 +8,7 @@ export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { AnimatableButton, ButtonText } from './buttons/AnimatableButton';
 export { FinishButton, FinishText } from './buttons/FinishButton';
 export { RedButton } from './buttons/RedButton';
+export { RetryNotice } from './RetryNotice';
 export { Card, CardRow } from './card/Card';
 export { CardIcon } from './card/CardIcon';
 export { Border, Footer, MarginBottom, PriceView } from './card/layout';
