@@ -21,9 +21,6 @@ const compiled = [
 
 const shared = {
   setupFiles: ['./jest.setup.ts'],
-  // A worker's first test also loads React Native and the navigators, which on a busy machine
-  // takes longer than Jest's 5 seconds; the limit is there to end a hung test, not to time one.
-  testTimeout: 30_000,
   // Each test's screens are unmounted before the console check, so that what unmounting logs
   // counts for the test that drew them.
   setupFilesAfterEnv: ['./jest.setup.screens.ts', './jest.setup.console.ts'],
@@ -46,6 +43,10 @@ const elsewhere = ['/node_modules/', '/dist/', '/native/'];
 // their branches differ from iOS in a few layers only, and running every screen test three
 // times would triple the run for the same code. `*.native.test.ts` runs on both phones.
 module.exports = {
+  // A worker's first test also loads React Native and the navigators, which on a busy machine
+  // takes longer than Jest's 5 seconds; the limit is there to end a hung test, not to time one.
+  // It is one of the run's own options, not a project's.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
