@@ -33,11 +33,17 @@ export async function getCurrentPosition({
 }: PositionOptions): Promise<Position> {
   const cached = await Location.getLastKnownPositionAsync({ maxAge: maximumAge });
   if (cached) return { latitude: cached.coords.latitude, longitude: cached.coords.longitude };
-  const fresh = await Promise.race([
-    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
-    new Promise<never>((_resolve, reject) =>
-      setTimeout(() => reject(new Error('position timed out')), timeout),
-    ),
-  ]);
-  return { latitude: fresh.coords.latitude, longitude: fresh.coords.longitude };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const fresh = await Promise.race([
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error('position timed out')), timeout);
+      }),
+    ]);
+    return { latitude: fresh.coords.latitude, longitude: fresh.coords.longitude };
+  } finally {
+    // A position that came in time leaves no limit running behind it.
+    clearTimeout(timer);
+  }
 }
