@@ -9,22 +9,11 @@ import { readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from '
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
+import { COMPRESSIBLE_EXTENSIONS } from '../../backend/src/staticFiles';
 
-// Files of these kinds are text (fonts compress as well as text does).
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.svg',
-  '.txt',
-  '.webmanifest',
-  '.ttf',
-  '.otf',
-  '.ico',
-]);
+// The kinds of file the server answers with a compressed copy when there is one: the same list,
+// so that every copy written here goes out with its Vary header.
+const COMPRESSIBLE = new Set(COMPRESSIBLE_EXTENSIONS);
 // Below this a compressed copy saves less than the headers that name it.
 const SMALLEST = 512;
 
