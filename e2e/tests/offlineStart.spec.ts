@@ -10,7 +10,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { addButton, confirmUnit, openUnitPicker, productRow } from '../support/app.js';
 import { startBackend, type Backend } from '../support/backend.js';
 import { expect, test } from '../support/fixtures.js';
@@ -98,6 +98,35 @@ async function shellKept(page: Page, file: string, gone?: string) {
 const firstProductName = async (page: Page) =>
   (await productRow(page).first().getAttribute('aria-label')) ?? '';
 
+/**
+ * Chromium's offline emulation leaves `navigator.onLine` true in a page that the service worker
+ * serves while the context is offline; such a page is told what a browser without a network
+ * tells it, through a mark kept in the tab's session storage.
+ */
+async function tellPagesOffline(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!.get!;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get(this: Navigator) {
+        return sessionStorage.getItem('e2e-offline') === '1' ? false : real.call(this);
+      },
+    });
+  });
+}
+
+/** Takes the network away and starts the page again, as a start without a network does. */
+async function restartOffline(page: Page) {
+  await page.context().setOffline(true);
+  await page.evaluate(() => sessionStorage.setItem('e2e-offline', '1'));
+  await page.reload();
+}
+
+async function backOnline(page: Page) {
+  await page.evaluate(() => sessionStorage.removeItem('e2e-offline'));
+  await page.context().setOffline(false);
+}
+
 const loadedScripts = (page: Page) =>
   page.evaluate(() => Array.from(document.scripts, (script) => new URL(script.src).pathname));
 
@@ -130,17 +159,17 @@ test('a repeat start without a network draws the app’s own notice, and a new b
   page,
   context,
 }) => {
+  await tellPagesOffline(context);
   const first = await menuWithShellKept(page);
 
   // The page comes from the service worker: the app draws, not the browser's error page.
-  await context.setOffline(true);
-  await page.reload();
+  await restartOffline(page);
   await expect(page.getByText('Sem conexão com a internet.')).toBeVisible();
   await expect(page).toHaveTitle('Lumora');
   expect(await loadedScripts(page)).toContain(`/${first}`);
 
   // Back online after a deploy: the next start runs the new build whole, the old file unasked.
-  await context.setOffline(false);
+  await backOnline(page);
   const next = deployNewBuild(folder);
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
@@ -151,11 +180,10 @@ test('a repeat start without a network draws the app’s own notice, and a new b
 
   // The new worker keeps the new shell: offline again, the new build draws the notice.
   await shellKept(page, next, first);
-  await context.setOffline(true);
-  await page.reload();
+  await restartOffline(page);
   await expect(page.getByText('Sem conexão com a internet.')).toBeVisible();
   expect(await loadedScripts(page)).toContain(`/${next}`);
-  await context.setOffline(false);
+  await backOnline(page);
 });
 
 test('a page of the older build whose screen was replaced reloads into the new build, the service worker in between', async ({
