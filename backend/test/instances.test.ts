@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../src/db/connection.js';
 import { addStaff } from '../src/panel/staffAccounts.js';
+import { openAroundTheClock } from './openingHours.js';
 import { cartItem, PICKUP_BY_CARD, shoppersWithCarts } from './shoppers.js';
 import { CAMBUI, DEFAULT_TOKEN, freshPostgres, PAULISTA, signUp } from './server.js';
 import { startServerProcess, type ServerProcess } from './serverProcess.js';
@@ -31,12 +32,21 @@ beforeAll(async () => {
     dataDirs.push(dir);
     return dir;
   };
+  const folders = [dataDir(), dataDir()] as const;
+  const startBoth = () =>
+    Promise.all([
+      startServerProcess({ ...shared, DATA_DIR: folders[0] }),
+      startServerProcess({ ...shared, DATA_DIR: folders[1] }),
+    ]);
   // Started at the same moment, on an empty database: one migrates and seeds, the other waits.
-  [a, b] = await Promise.all([
-    startServerProcess({ ...shared, DATA_DIR: dataDir() }),
-    startServerProcess({ ...shared, DATA_DIR: dataDir() }),
-  ]);
+  [a, b] = await startBoth();
   db = openDatabase({ databaseUrl: database!.url, sqlitePath: '' });
+  // The processes keep the machine's clock: the unit that orders are finished at besides
+  // Paulista opens around the clock, so they can be finished now whatever the hour. Units are
+  // read at start, so both start again on the changed database.
+  await openAroundTheClock(db, CAMBUI);
+  await Promise.all([a.stop(), b.stop()]);
+  [a, b] = await startBoth();
   const unit = await db
     .selectFrom('units')
     .selectAll()

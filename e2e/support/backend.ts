@@ -20,6 +20,8 @@ export interface Backend {
   panelKeys: Record<string, string>;
   /** A new staff member of the unit with that client token, and how they sign in. */
   addStaff: (unitToken: string, role?: StaffRole) => Promise<{ email: string; password: string }>;
+  /** The back-end's clock: the machine's, or the one the story gave it. */
+  now: () => Date;
   close: () => Promise<void>;
 }
 
@@ -32,7 +34,7 @@ let staffMade = 0;
 export async function startBackend(
   options: { now?: () => Date; webDir?: string } = {},
 ): Promise<Backend> {
-  const { webDir: served = webDir, ...serverOptions } = options;
+  const { webDir: served = webDir, now = () => new Date() } = options;
   const dataDir = await mkdtemp(join(tmpdir(), 'lumora-e2e-'));
   const app = await buildServer(
     loadConfig({
@@ -45,7 +47,7 @@ export async function startBackend(
       // Every story's browser and helpers reach the server from 127.0.0.1.
       ADDRESS_LIMIT_FACTOR: '1000',
     }),
-    serverOptions,
+    { now },
   );
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -94,7 +96,7 @@ export async function startBackend(
         db,
         { unit, email, name: `${name} ${staffMade}`, role, password },
         config.scryptCostLog2,
-        new Date(),
+        now(),
       );
     } finally {
       await db.destroy();
@@ -108,6 +110,7 @@ export async function startBackend(
     refusal,
     panelKeys,
     addStaff: addStaffOf,
+    now,
     close: async () => {
       await app.close();
       await rm(dataDir, { recursive: true, force: true });

@@ -17,5 +17,5 @@ export function dayAndMonth(instant: Date | string): string {
   }).format(new Date(instant));
 }
 
-/** Tomorrow in São Paulo, at this moment's time of day. */
-export const tomorrow = () => new Date(Date.now() + 24 * 60 * 60 * 1000);
+/** A day after the instant, at the same time of day in São Paulo (which keeps no summer time). */
+export const dayAfter = (instant: Date) => new Date(instant.getTime() + 24 * 60 * 60 * 1000);

@@ -4,23 +4,21 @@ import { startBackend, type Backend } from './backend.js';
 interface WorkerFixtures {
   backend: Backend;
   /**
-   * The back-end's local time of day in São Paulo as "HH:mm", when a story needs the units
-   * at another hour than now: the back-end's clock then starts at the next such moment and
-   * runs on from there. Stories that set it get a worker, and a back-end, of their own.
+   * The moment a story runs at, as São Paulo's clocks read it ("2026-03-04T05:00", a
+   * Wednesday), for stories about opening hours and schedules: the back-end's clock and the
+   * browser's start there and run on. Stories that set it get a worker, and a back-end, of their
+   * own; the others run on the machine's clock at units whose hours do not matter to them.
    */
-  serverTimeOfDay: string | undefined;
+  clockAt: string | undefined;
 }
 
-const SAO_PAULO_OFFSET_MINUTES = -3 * 60;
+const SAO_PAULO_OFFSET = '-03:00';
 
-/** The next moment, from now, at which the clock in São Paulo reads that time of day. */
-export function nextTimeOfDay(hhmm: string, now = new Date()): Date {
-  const [hours = 0, minutes = 0] = hhmm.split(':').map(Number);
-  const local = new Date(now.getTime() + SAO_PAULO_OFFSET_MINUTES * 60_000);
-  const wanted = new Date(local);
-  wanted.setUTCHours(hours, minutes, 0, 0);
-  if (wanted <= local) wanted.setUTCDate(wanted.getUTCDate() + 1);
-  return new Date(wanted.getTime() - SAO_PAULO_OFFSET_MINUTES * 60_000);
+/** The instant at which São Paulo's clocks read that local date and time. */
+export function saoPauloTime(local: string): Date {
+  const instant = new Date(`${local}${SAO_PAULO_OFFSET}`);
+  if (Number.isNaN(instant.getTime())) throw new Error(`not a local time: ${local}`);
+  return instant;
 }
 
 /**
@@ -29,12 +27,12 @@ export function nextTimeOfDay(hhmm: string, now = new Date()): Date {
  * error thrown in the page fails the test that caused it.
  */
 export const test = base.extend<object, WorkerFixtures>({
-  serverTimeOfDay: [undefined, { option: true, scope: 'worker' }],
+  clockAt: [undefined, { option: true, scope: 'worker' }],
   backend: [
-    async ({ serverTimeOfDay }, use) => {
+    async ({ clockAt }, use) => {
       let now: (() => Date) | undefined;
-      if (serverTimeOfDay !== undefined) {
-        const shift = nextTimeOfDay(serverTimeOfDay).getTime() - Date.now();
+      if (clockAt !== undefined) {
+        const shift = saoPauloTime(clockAt).getTime() - Date.now();
         now = () => new Date(Date.now() + shift);
       }
       const backend = await startBackend({ now });
@@ -44,6 +42,11 @@ export const test = base.extend<object, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ backend }, use) => use(backend.url),
+  context: async ({ context, backend, clockAt }, use) => {
+    // The browser's clock reads what the back-end's reads, and runs on.
+    if (clockAt !== undefined) await context.clock.install({ time: backend.now() });
+    await use(context);
+  },
   page: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? error.message));

@@ -8,7 +8,7 @@ import {
   orderDetails,
 } from '../support/cart.js';
 import { reais, unitNamed, unitRecord, type Unit } from '../support/catalogue.js';
-import { clockTime, dayAndMonth, tomorrow } from '../support/clock.js';
+import { clockTime, dayAfter, dayAndMonth } from '../support/clock.js';
 import {
   asCustomer,
   cartOf,
@@ -22,6 +22,9 @@ import {
   type Customer,
 } from '../support/customers.js';
 import { expect, test as base } from '../support/fixtures.js';
+
+// A Wednesday afternoon, so that tomorrow's evening is a whole one for the scheduled delivery.
+base.use({ clockAt: '2026-03-04T14:00' });
 
 // Each story starts from a signed-in customer with an address and a burger in the cart, on the
 // cart screen of the Paulista unit.
@@ -140,7 +143,7 @@ test('a delivery scheduled for tomorrow reads "Entrega dd/MM às HH:mm" and reac
 }) => {
   const { delivery_time_max } = await unitRecord(backend, unit);
   const time = gridTimeIn(19, delivery_time_max);
-  const day = dayAndMonth(tomorrow());
+  const day = dayAndMonth(dayAfter(backend.now()));
   await cartButton(page).click();
 
   await page.getByRole('button', { name: 'Trocar tipo de entrega' }).click();

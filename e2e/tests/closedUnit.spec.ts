@@ -5,9 +5,9 @@ import { unitNamed, unitRecord } from '../support/catalogue.js';
 import { giveAddress, newCustomer, ordersOf, places, putInCart } from '../support/customers.js';
 import { expect, test } from '../support/fixtures.js';
 
-// The back-end's clock reads five in the morning, when the Pinheiros unit is between its night
-// and lunch shifts.
-test.use({ serverTimeOfDay: '05:00' });
+// Five in the morning of a Wednesday, when the Pinheiros unit is between its night and lunch
+// shifts.
+test.use({ clockAt: '2026-03-04T05:00' });
 
 test('finishing asks "Gostaria de agendar seu pedido?", "Não" or a tap outside closes it and "Sim" opens the delivery options', async ({
   page,

@@ -2,12 +2,14 @@ import { signInAt } from '../support/account.js';
 import { cartButton } from '../support/app.js';
 import { cartHeading, finishButton, orderDetails } from '../support/cart.js';
 import { unitNamed } from '../support/catalogue.js';
-import { clockTime, dayAndMonth, tomorrow } from '../support/clock.js';
+import { clockTime, dayAfter, dayAndMonth } from '../support/clock.js';
 import { giveAddress, newCustomer, ordersOf, places, putInCart } from '../support/customers.js';
 import { expect, test } from '../support/fixtures.js';
 
 // Pinheiros's evening shift runs past midnight (18:30 to 01:00), so tomorrow's evening reaches
-// into the day after.
+// into the day after. A Wednesday afternoon: tomorrow is a Thursday, with both shifts.
+test.use({ clockAt: '2026-03-04T14:00' });
+
 test('every time "Amanhã" offers at a late-night unit is tomorrow’s, and the order goes out for the one picked', async ({
   page,
   backend,
@@ -33,7 +35,7 @@ test('every time "Amanhã" offers at a late-night unit is tomorrow’s, and the 
   expect(new Set(labels).size).toBe(labels.length);
   const last = labels.at(-1) ?? '';
   const time = last.replace(/h$/, '');
-  const day = dayAndMonth(tomorrow());
+  const day = dayAndMonth(dayAfter(backend.now()));
   await picker.selectOption({ label: last });
   await expect(sheet).toContainText(`Pedido agendado para dia ${day} às ${time}h.`);
   await sheet.getByRole('button', { name: 'Confirmar' }).click();
