@@ -559,6 +559,23 @@ async function checkFirstSchema(server: TestServer): Promise<void> {
     [1, 6],
   ]);
 
+  // An old order is repeated into a new cart with its choices and observation.
+  const fifth = orders.find((o: { order_cod: number }) => o.order_cod === 5);
+  expect(await ana.call('orders/repeat', { order_id: fifth.order_id })).toMatchObject({
+    repeated: 2,
+    skipped: 0,
+  });
+  const repeated = (await ana.call('orders/get')).order.order_products;
+  expect(
+    repeated.map((l: { product: { name: string }; observation: string }) => [
+      l.product.name,
+      l.observation,
+    ]),
+  ).toEqual([
+    ['Burger da Casa', ''],
+    ['Limonada Suíça', 'sem gelo'],
+  ]);
+
   // Bruno's orders stay his, and new customers sign up beside the old ones.
   const bruno = await signIn(server, BRUNO);
   expect(sentOrderList((await bruno.call('orders/list')).orders)).toEqual([[7, 6]]);
@@ -600,8 +617,20 @@ async function checkPanel(server: TestServer): Promise<void> {
   expect(signedIn.status, JSON.stringify(signedIn.body)).toBe(200);
   const board = await panel.get('/orders');
   expect(board.status).toBe(200);
-  const ticket = board.body.tickets.find((t: { cod: number }) => t.cod === 6);
-  expect(ticket).toMatchObject({ customer: expect.objectContaining({ name: 'Ana Souza' }) });
+  const tickets = board.body.tickets.filter((t: { cod: number }) => t.cod <= 7);
+  expect(
+    tickets.map((t: { cod: number; seen: boolean; customer: { name: string } }) => [
+      t.cod,
+      t.seen,
+      t.customer.name,
+    ]),
+  ).toEqual([
+    [3, false, 'Ana Souza'],
+    [4, false, 'Ana Souza'],
+    [5, true, 'Ana Souza'],
+    [6, false, 'Ana Souza'],
+  ]);
+  expect((await panel.get('/unit')).body).toMatchObject({ paused: false, delivery_time_min: 30 });
 }
 
 async function fillPictures(db: AnyDb): Promise<void> {
