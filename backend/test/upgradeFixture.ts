@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 import sharp from 'sharp';
@@ -35,9 +35,12 @@ const BRUNO = { email: 'bruno.lima@example.com', password: 'bruno-senha-antiga' 
 const MANAGER = { email: 'gerente.vila@lumora.example', password: 'senha-do-gerente-antiga' };
 /** Ana's picture, kept in the data folder as the versions before the pictures table did. */
 const ANA_PICTURE = 'a1b2c3d4e5f60718293a4b5c6d7e8f90.webp';
+const ANA_COLOUR = '#e76f51';
 /** Bruno's picture, sent once pictures moved into the database. */
 const BRUNO_PICTURE = '0f1e2d3c4b5a69788796a5b4c3d2e1f0.webp';
+const BRUNO_COLOUR = '#457b9d';
 
+/** A small picture, the same bytes each time for one colour. */
 const picture = (background: string) =>
   sharp({ create: { width: 8, height: 8, channels: 3, background } })
     .webp()
@@ -210,7 +213,7 @@ async function fillFirstSchema(db: AnyDb, dataDir: string): Promise<void> {
       ...more,
     });
   mkdirSync(join(dataDir, 'pictures'), { recursive: true });
-  writeFileSync(join(dataDir, 'pictures', ANA_PICTURE), await picture('#e76f51'));
+  writeFileSync(join(dataDir, 'pictures', ANA_PICTURE), await picture(ANA_COLOUR));
   const ana = await customer('Ana Souza', ANA, {
     cpf: '123.456.789-09',
     image: `/panel/images/${ANA_PICTURE}`,
@@ -432,7 +435,7 @@ async function checkFirstSchema(server: TestServer): Promise<void> {
   expect(ana.user.image).toBe(`${server.base}/panel/images/${ANA_PICTURE}`);
   const kept = await served(server, ana.user.image);
   expect(kept.status).toBe(200);
-  expect((await sharp(kept.bytes).metadata()).format).toBe('webp');
+  expect(kept.bytes.equals(await picture(ANA_COLOUR))).toBe(true);
 
   const { client } = await ana.call('clients/get', { token: UNIT });
   expect(client).toMatchObject({
@@ -638,7 +641,7 @@ async function fillPictures(db: AnyDb): Promise<void> {
     .insertInto('pictures')
     .values({
       name: BRUNO_PICTURE,
-      bytes: await picture('#457b9d'),
+      bytes: await picture(BRUNO_COLOUR),
       created_at: '2026-03-01T12:00:00.000Z',
     })
     .execute();
@@ -652,7 +655,9 @@ async function fillPictures(db: AnyDb): Promise<void> {
 /** Pictures from the data folder and from the database; a new one replaces the old file. */
 async function checkPictures(server: TestServer): Promise<void> {
   const bruno = await signIn(server, BRUNO);
-  expect((await served(server, bruno.user.image)).status).toBe(200);
+  const stored = await served(server, bruno.user.image);
+  expect(stored.status).toBe(200);
+  expect(stored.bytes.equals(await picture(BRUNO_COLOUR))).toBe(true);
 
   const ana = await signIn(server, ANA);
   const png = await sharp({ create: { width: 40, height: 40, channels: 3, background: '#000' } })
@@ -666,6 +671,7 @@ async function checkPictures(server: TestServer): Promise<void> {
   expect(sent.status, JSON.stringify(sent.body)).toBe(200);
   expect((await served(server, sent.body.path)).status).toBe(200);
   expect((await served(server, `/panel/images/${ANA_PICTURE}`)).status).toBe(404);
+  expect(existsSync(join(server.config.dataDir, 'pictures', ANA_PICTURE))).toBe(false);
 }
 
 /** Every migration, in order, with what an install on it holds. */
