@@ -12,13 +12,17 @@ const migrations: Record<string, Migration> = {
   '004_pictures': pictures004,
 };
 
-const provider: MigrationProvider = {
+/** Every migration by name; they run in the order of their names. */
+export const migrationProvider: MigrationProvider = {
   getMigrations: async () => migrations,
 };
 
 /** Brings the database schema up to date; throws when a migration fails. */
 export async function migrateToLatest(db: Db): Promise<void> {
-  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  const { error, results } = await new Migrator({
+    db,
+    provider: migrationProvider,
+  }).migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) {
     const reason = error instanceof Error ? error.message : String(error ?? '');
