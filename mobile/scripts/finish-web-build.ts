@@ -20,6 +20,10 @@ const SMALLEST = 512;
 // Names that carry their content's hash need no revision of their own in the precache list.
 const HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
+function partition<T>(items: T[], test: (item: T) => boolean): [T[], T[]] {
+  return [items.filter(test), items.filter((item) => !test(item))];
+}
+
 function filesUnder(dir: string, at = dir): string[] {
   return readdirSync(at, { withFileTypes: true }).flatMap((entry) => {
     const path = join(at, entry.name);
@@ -101,15 +105,16 @@ export async function writeServiceWorker(dir: string): Promise<string[]> {
   return shell;
 }
 
-/** Writes `.br` and `.gz` beside each text file where they come out smaller. */
+/**
+ * Writes `.br` and `.gz` beside each text file where they come out smaller. The copies of an
+ * earlier run go first, all of them, so that none is left of a file that changed or went.
+ */
 export function compressTextFiles(dir: string): number {
+  const [earlier, files] = partition(filesUnder(dir), (file) => /\.(br|gz)$/.test(file));
+  for (const file of earlier) unlinkSync(join(dir, file));
   let written = 0;
-  for (const file of filesUnder(dir)) {
+  for (const file of files) {
     const path = join(dir, file);
-    if (/\.(br|gz)$/.test(file)) {
-      unlinkSync(path);
-      continue;
-    }
     if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
     const bytes = readFileSync(path);
     if (bytes.length < SMALLEST) continue;
