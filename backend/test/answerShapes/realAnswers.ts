@@ -319,54 +319,59 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   const customer = await signUp(server, { unit: PAULISTA, name: 'Bia Lima' });
   await addHomeAddress(server, customer);
   const classic = await product(server, 'Lumora Clássico');
-  const cods: number[] = [];
-  for (const finish of [
-    { order_type: 1, payment_type_id: 1, change_money: '100.00', cpf: '123.456.789-09' },
-    { ...PICKUP, cpf: '' },
-    {
-      ...PICKUP,
-      cpf: '',
-      scheduled_at: new Date(server.clock.now().getTime() + 3 * 3600_000).toISOString(),
-    },
-    { order_type: 1, payment_type_id: 2, change_money: null, cpf: '' },
-  ]) {
+  // Two orders unlike in every field that may be empty: a delivery with a coupon, change, CPF
+  // and a note, and a plain pickup scheduled for later. Each route answers for both.
+  const place = async (full: boolean) => {
     const added = await server.post(
       'orders/add_product',
       {
         product_id: classic.id,
         quantity: 2,
         product_additional: choices(classic, { 0: [1], 1: [0] }),
-        observation: cods.length === 0 ? 'sem cebola' : '',
+        observation: full ? 'sem cebola' : '',
       },
       customer.headers,
     );
     if (added.status !== 200) throw new Error(`add failed: ${JSON.stringify(added.body)}`);
-    if (cods.length === 0) await server.post('coupons/get', { name: 'LUMORA15' }, customer.headers);
+    if (full) await server.post('coupons/get', { name: 'LUMORA15' }, customer.headers);
+    const later = new Date(server.clock.now().getTime() + 3 * 3600_000).toISOString();
     const finished = await server.post(
       'orders/finish',
-      { scheduled_at: null, ...finish },
+      full
+        ? {
+            order_type: 1,
+            payment_type_id: 1,
+            scheduled_at: null,
+            change_money: '100.00',
+            cpf: '123.456.789-09',
+          }
+        : { ...PICKUP, scheduled_at: later, cpf: '' },
       customer.headers,
     );
     if (finished.status !== 200) throw new Error(`finish failed: ${JSON.stringify(finished.body)}`);
-    cods.push(finished.body.order.order_cod);
-  }
-  const [delivery, pickup, later, other] = cods as [number, number, number, number];
+    return finished.body.order.order_cod as number;
+  };
+  const both = async (method: string, route: string, step: (cod: number) => string) => {
+    for (const cod of moving)
+      await call(method, route, step(cod), method === 'POST' ? {} : undefined);
+  };
+  const moving = [await place(true), await place(false)];
+  const [delivery, pickup] = moving as [number, number];
+  const cancelled = [await place(true), await place(false)];
 
   await call('GET', 'orders', 'orders');
-  await call('GET', 'orders/:cod', `orders/${delivery}`);
-  await call('GET', 'orders/:cod', `orders/${pickup}`);
+  await both('GET', 'orders/:cod', (cod) => `orders/${cod}`);
+  await both('POST', 'orders/:cod/seen', (cod) => `orders/${cod}/seen`);
   await call('POST', 'orders/:cod/seen', `orders/${delivery}/seen`, {});
-  await call('POST', 'orders/:cod/seen', `orders/${delivery}/seen`, {});
-  await call('POST', 'orders/:cod/accept', `orders/${delivery}/accept`, {});
-  await call('POST', 'orders/:cod/accept', `orders/${pickup}/accept`, {});
-  await call('POST', 'orders/:cod/ready', `orders/${delivery}/ready`, {});
-  await call('POST', 'orders/:cod/ready', `orders/${pickup}/ready`, {});
+  await both('POST', 'orders/:cod/accept', (cod) => `orders/${cod}/accept`);
+  await both('POST', 'orders/:cod/ready', (cod) => `orders/${cod}/ready`);
   await call('POST', 'orders/:cod/dispatch', `orders/${delivery}/dispatch`, {});
   await call('POST', 'orders/:cod/dispatch', `orders/${pickup}/dispatch`, {}, 400);
-  await call('POST', 'orders/:cod/cancel', `orders/${later}/cancel`, { reason: 'Sem entregador.' });
-  await call('POST', 'orders/:cod/accept', `orders/${later}/accept`, {}, 409);
+  for (const cod of cancelled) {
+    await call('POST', 'orders/:cod/cancel', `orders/${cod}/cancel`, { reason: 'Sem entregador.' });
+  }
+  await call('POST', 'orders/:cod/accept', `orders/${cancelled[0]}/accept`, {}, 409);
   await call('GET', 'orders', 'orders');
-  await call('GET', 'orders/:cod', `orders/${other}`);
   await call('GET', 'orders/:cod', 'orders/999999', undefined, 404);
 
   await call('GET', 'unit', 'unit');
