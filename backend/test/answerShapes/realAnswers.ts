@@ -236,7 +236,6 @@ export async function recordAppAnswers(server: TestServer): Promise<Recorded> {
   await app('orders/list', {}, customer);
   await app('orders/repeat', { order_id: pickup.body.order_id }, customer);
 
-  await app('fidelity/list', {}, customer);
   const cards = (await app('fidelity/list', {}, customer)).body.fidelity as {
     id: number;
     target_name: string;

@@ -123,7 +123,9 @@ export function realShaped(
     : [`the real back-end's answer to ${key} was never recorded`];
   if (problems.length > 0) {
     throw new Error(
-      `The scripted answer to ${call} (${status}) is not shaped as the real one:\n  ${problems.join('\n  ')}`,
+      `The scripted answer to ${call} (${status}) is not shaped as the real one (when the real ` +
+        `one can answer so, make backend/test/answerShapes/realAnswers.ts record it):\n  ` +
+        problems.join('\n  '),
     );
   }
   return body;
