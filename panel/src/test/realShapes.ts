@@ -1,8 +1,6 @@
 import recorded from '../../../backend/test/answerShapes/panel.json';
 import { realShaped, type RecordedShapes } from '../../../backend/test/answerShapes/shape';
 
-export { malformed } from '../../../backend/test/answerShapes/shape';
-
 // The panel's scripted back-end, its feed and its ticket fixture are held to the shapes of the
 // real back-end's answers, recorded by the back-end's tests under `METHOD route` and, for the
 // feed's events, `feed EVENT`.
