@@ -6,14 +6,15 @@ import { tokenExpiringIn } from '../test/jwt';
 import { storedSlices } from '../test/storedRecord';
 import { startTestStore } from '../test/testStore';
 
-const UNIT = { id: 2, token: 'UNIT2', name: 'Lumora Pinheiros', selected: true };
+const ANSWERED = { id: 2, token: 'UNIT2', name: 'Lumora Pinheiros' };
+const UNIT = { ...ANSWERED, selected: true };
 const START_CALLS = ['clients/get', 'categories/list', 'products/list', 'orders/count_itens'];
 
 describe('the calls of a start on the menu', () => {
   let backend: FakeBackend;
   beforeEach(() => {
     backend = installFakeBackend();
-    backend.reply('clients/get', 200, { client: { ...UNIT, allow_delivery: 1 } });
+    backend.reply('clients/get', 200, { client: { ...ANSWERED, allow_delivery: 1 } });
     backend.reply('categories/list', 200, { categories: [{ id: 1, name: 'Lanches' }] });
     backend.reply('products/list', 200, { products: [] });
     backend.reply('orders/count_itens', 200, { count_itens: 2 });

@@ -27,7 +27,7 @@ describe('back-end client', () => {
 
   it('posts JSON without absent fields, with the current headers', async () => {
     const client = createHttpClient(settings.apiUrl);
-    backend.reply('orders/finish', 200, { ok: true });
+    backend.reply('orders/finish', 200, { order_id: 1 });
     client.setHeader('tokenClient', 'T1');
     await client.post('orders/finish', {
       scheduled_at: null,
@@ -93,16 +93,18 @@ describe('a read sent ahead', () => {
   it('answers the next post of the very same call once, and other calls go out on their own', async () => {
     const client = createHttpClient(settings.apiUrl);
     client.setHeader('tokenClient', 'T1');
-    backend.replyOnce('products/list', 200, { products: ['early'] });
-    backend.reply('products/list', 200, { products: ['own'] });
+    const early = { products: [{ id: 1 }] };
+    const own = { products: [{ id: 2 }] };
+    backend.replyOnce('products/list', 200, early);
+    backend.reply('products/list', 200, own);
     client.sendAhead('products/list', { token: 'T1' });
     client.sendAhead('products/list', { token: 'T1' });
     expect(backend.sentTo('products/list')).toHaveLength(1);
 
-    expect(await client.post('/products/list', { token: 'T1' })).toEqual({ products: ['early'] });
+    expect(await client.post('/products/list', { token: 'T1' })).toEqual(early);
     expect(backend.sentTo('products/list')).toHaveLength(1);
     // Taken once: the next post asks the back-end.
-    expect(await client.post('products/list', { token: 'T1' })).toEqual({ products: ['own'] });
+    expect(await client.post('products/list', { token: 'T1' })).toEqual(own);
     // Another body or other headers are another call.
     client.sendAhead('products/list', { token: 'T1' });
     await client.post('products/list', { token: 'T2' });

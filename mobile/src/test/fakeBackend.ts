@@ -1,7 +1,13 @@
+import recorded from '../../../backend/test/answerShapes/app.json';
+import { realShaped, type RecordedShapes } from '../../../backend/test/answerShapes/shape';
 import { settings } from '../core/settings';
 
+export { malformed } from '../../../backend/test/answerShapes/shape';
+
 // A scripted stand-in for the back-end under the app's fetch: it records every request and
-// answers from per-path scripts. An unscripted path answers 404.
+// answers from per-path scripts. An unscripted path answers 404. Every scripted answer is held
+// to the shape of the real back-end's answer to that path, recorded by the back-end's tests;
+// one that is malformed on purpose says so with `malformed(body)`.
 
 export interface SentRequest {
   url: string;
@@ -32,6 +38,14 @@ export interface FakeBackend {
   /** Puts the app's fetch back; a held request still waiting fails as a dropped connection. */
   restore(): void;
 }
+
+const shapes = recorded as unknown as RecordedShapes;
+
+/** The answer as scripted, once its shape is seen to be one that the real back-end sends. */
+const scripted = (path: string, status: number, body: unknown) => ({
+  status,
+  body: realShaped(shapes, path, status, body),
+});
 
 function pathOf(url: string): string {
   const base = settings.apiUrl.replace(/\/+$/, '');
@@ -86,10 +100,10 @@ export function installFakeBackend(): FakeBackend {
     sent,
     sentTo: (path) => sent.filter((request) => request.path === path),
     reply: (path, status, body) => {
-      standing.set(path, { status, body });
+      standing.set(path, scripted(path, status, body));
     },
     replyOnce: (path, status, body) => {
-      queue(path).push({ status, body });
+      queue(path).push(scripted(path, status, body));
     },
     failOnce: (path) => {
       queue(path).push({ network: true });
@@ -102,7 +116,7 @@ export function installFakeBackend(): FakeBackend {
       queue(path).push(held);
       holds.push(held);
       return async (status, body) => {
-        held.resolve({ status, body });
+        held.resolve(scripted(path, status, body));
         await settle();
       };
     },

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { Staff, Ticket, UnitState } from '../api/types';
+import { realAnswerInFetch } from './realShapes';
 
 export const MANAGER: Staff = {
   email: 'gerente@lumora.test',
@@ -18,7 +19,8 @@ type Reply = { status: number; body?: unknown };
 
 /**
  * The panel's API in memory, behind a stubbed `fetch`: enough of it for the screens' stories.
- * `refuse` makes the next call of a path answer a failure instead.
+ * `refuse` makes the next call of a path answer a failure instead. Every answer is held to the
+ * shape of the real one.
  */
 export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[]; seq?: number }) {
   let staff = options.staff === undefined ? MANAGER : options.staff;
@@ -87,7 +89,8 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
     const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
     calls.push({ method, path, body });
     const reply = answer(method, path, body);
-    return new Response(reply.body === undefined ? null : JSON.stringify(reply.body), {
+    const sent = realAnswerInFetch(method, path, reply.status, reply.body);
+    return new Response(sent === undefined ? null : JSON.stringify(sent), {
       status: reply.status,
       headers: { 'content-type': 'application/json' },
     });

@@ -1,4 +1,9 @@
-/** A stand-in for the browser's EventSource, which jsdom lacks: tests drive its events. */
+import { realEvent } from './realShapes';
+
+/**
+ * A stand-in for the browser's EventSource, which jsdom lacks: tests drive its events, whose
+ * data is held to the shape of the real feed's.
+ */
 export class FakeEventSource {
   static opened: FakeEventSource[] = [];
   readonly listeners = new Map<string, ((event: MessageEvent) => void)[]>();
@@ -21,7 +26,7 @@ export class FakeEventSource {
 
   emit(type: string, data?: unknown, lastEventId = '') {
     const event = new MessageEvent(type, {
-      data: data === undefined ? undefined : JSON.stringify(data),
+      data: data === undefined ? undefined : JSON.stringify(realEvent(type, data)),
       lastEventId,
     });
     for (const listener of this.listeners.get(type) ?? []) listener(event);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { FakeEventSource } from './fakeEventSource';
+import { failOnUnshapedAnswers } from './realShapes';
 
 beforeEach(() => {
   FakeEventSource.opened = [];
@@ -9,4 +10,5 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   window.location.hash = '';
+  failOnUnshapedAnswers();
 });

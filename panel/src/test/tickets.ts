@@ -1,8 +1,9 @@
 import type { Ticket } from '../api/types';
+import { realAnswer } from './realShapes';
 
-/** A delivery ticket of one line, as the back-end would send it; fields overridable. */
+/** A delivery ticket of one line, as the back-end sends it; fields overridable. */
 export function makeTicket(overrides: Partial<Ticket> = {}): Ticket {
-  return {
+  const ticket: Ticket = {
     cod: 101,
     status: 'novo',
     status_id: 2,
@@ -28,11 +29,11 @@ export function makeTicket(overrides: Partial<Ticket> = {}): Ticket {
     cpf: null,
     customer: { name: 'Ana Souza', phone: '11987654321' },
     address: {
-      text: 'Avenida Paulista, 1000 - Bela Vista, São Paulo',
-      complement: 'ap. 12',
+      text: 'Avenida Paulista, 1000, ap. 12 - Bela Vista',
+      complement: null,
       reference: null,
-      lat: null,
-      lng: null,
+      lat: -23.5614,
+      lng: -46.6559,
     },
     cancel_reason: null,
     seen: false,
@@ -40,4 +41,6 @@ export function makeTicket(overrides: Partial<Ticket> = {}): Ticket {
     seq: 1,
     ...overrides,
   };
+  realAnswer('GET', 'orders/:cod', 200, ticket);
+  return ticket;
 }

@@ -143,7 +143,7 @@ describe('the sign-in screen', () => {
 
   it('opens the cart after a sign-in that began with a queued item and an address on file', async () => {
     backend.reply('users/login', 200, { access_token: 'jwt', user });
-    backend.reply('orders/add_product', 200, { success: true });
+    backend.reply('orders/add_product', 200, { order_product_id: 1 });
     backend.reply('user_addresses/list', 200, {
       addresses: [{ id: 1, name: 'Casa', selected: 1 }],
     });
@@ -197,7 +197,7 @@ describe('the Facebook sign-in on Android', () => {
 
   it('registers a customer unknown to the back-end and signs them in again', async () => {
     backend.replyOnce('users/login', 400, { error: 'Usuário não encontrado.' });
-    backend.reply('users/register', 200, { success: true });
+    backend.reply('users/register', 200, { user: { id: 1 } });
     backend.reply('users/login', 200, { access_token: 'jwt', user });
     const app = await openLogin('android');
     await press('Continuar com Facebook');

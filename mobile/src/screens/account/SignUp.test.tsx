@@ -68,7 +68,7 @@ describe('the sign-up screen', () => {
   });
 
   it('registers with the masked phone and then signs in with what was typed', async () => {
-    backend.reply('users/register', 200, { success: true });
+    backend.reply('users/register', 200, { user: { id: 1 } });
     backend.reply('users/login', 200, { access_token: 'jwt', user });
     const app = await openSignUp();
     await fill(complete);

@@ -24,7 +24,7 @@ const address = {
 let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
-  backend.reply('orders/add_product', 200, { success: true });
+  backend.reply('orders/add_product', 200, { order_product_id: 1 });
   backend.reply('orders/count_itens', 200, { count_itens: 1 });
 });
 afterEach(() => backend.restore());

@@ -60,7 +60,7 @@ let app: Awaited<ReturnType<typeof startTestStore>>;
 
 beforeEach(async () => {
   backend = installFakeBackend();
-  backend.reply('orders/get', 200, { order: { order_id: null, products: [] } });
+  backend.reply('orders/get', 200, { order: { order_id: null, order_products: [] } });
   app = await startTestStore();
   app.store.dispatch(
     signInSuccess('jwt', {

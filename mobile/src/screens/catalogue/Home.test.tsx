@@ -7,7 +7,7 @@ import { SectionList, Text } from 'react-native';
 import type { ProductsStackParams } from '../../navigation/routes';
 import { openLink } from '../../platform/links';
 import { selectClient } from '../../state/client';
-import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, malformed, settle, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { Home } from './Home';
@@ -68,8 +68,8 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-async function openHome(client: Record<string, unknown> = unit) {
-  backend.reply('clients/get', 200, { client });
+async function openHome(client: Record<string, unknown> = unit, answer: unknown = { client }) {
+  backend.reply('clients/get', 200, answer);
   const app = await startTestStore();
   app.store.dispatch(selectClient(client));
   await renderScreens(
@@ -167,7 +167,9 @@ describe('Home', () => {
   });
 
   it('offers neither map nor WhatsApp without a position or a messaging phone', async () => {
-    const app = await openHome({ ...unit, lat: null, telephone_whats2: 0, opening_status: '' });
+    // The back-end always sends a unit's position; the screen copes without one all the same.
+    const unplaced = { ...unit, lat: null, telephone_whats2: 0, opening_status: '' };
+    const app = await openHome(unplaced, malformed({ client: unplaced }));
     expect(screen.getByText('(81) 3333-4444')).toBeTruthy();
     expect(screen.queryAllByRole('link')).toEqual([]);
     expect(screen.queryByText('Status')).toBeNull();

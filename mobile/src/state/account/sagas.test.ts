@@ -315,7 +315,7 @@ describe('account workers', () => {
 
     it('posts the registration with the unit token and reports success', async () => {
       const app = await startTestStore();
-      backend.reply('users/register', 200, { status: 'ok' });
+      backend.reply('users/register', 200, { user: { id: 7, name: 'Bia' } });
       app.store.dispatch(A.signUpRequest(form));
       await settle();
       expect(backend.sentTo('users/register')[0]?.body).toStrictEqual({

@@ -1,5 +1,5 @@
 import { setAuthorization, setClientTokenHeader } from '../../core/api';
-import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, malformed, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
 import { HAS_ADDRESS } from '../account';
 import { CLIENT_SHOW_REQUEST, CLIENT_SHOW_SUCCESS } from '../client';
@@ -232,7 +232,10 @@ describe('address workers', () => {
 
   it.each([
     ['a failed', () => backend.failOnce('user_addresses/list')],
-    ['an unreadable', () => backend.replyOnce('user_addresses/list', 200, { address: [] })],
+    [
+      'an unreadable',
+      () => backend.replyOnce('user_addresses/list', 200, malformed({ address: [] })),
+    ],
   ])('counts the list as loaded after %s first list', async (_case, script) => {
     const app = await startSignedIn();
     script();

@@ -1,6 +1,6 @@
 import { setAuthorization, setClientTokenHeader } from '../../core/api';
 import { settings } from '../../core/settings';
-import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, malformed, settle, type FakeBackend } from '../../test/fakeBackend';
 import { tokenExpiringIn } from '../../test/jwt';
 import { storedSlices } from '../../test/storedRecord';
 import { startTestStore } from '../../test/testStore';
@@ -63,8 +63,8 @@ describe('cart workers', () => {
       A.listRequest(),
       'orders/get',
       undefined,
-      { order: { order_id: 10, coupon_type: 0, extra: 'x' } },
-      { loading: false, order: { order_id: 10, coupon_type: 0, extra: 'x' } },
+      { order: { order_id: 10, coupon_type: 0, coupon_name: 'LUMORA15' } },
+      { loading: false, order: { order_id: 10, coupon_type: 0, coupon_name: 'LUMORA15' } },
       A.CART_LIST_SUCCESS,
     ],
     [
@@ -72,7 +72,7 @@ describe('cart workers', () => {
       A.listRequest(),
       'orders/get',
       undefined,
-      { status: 'ok' },
+      malformed({ status: 'ok' }),
       { loading: false, order: {} },
       A.CART_LIST_SUCCESS,
     ],
@@ -81,7 +81,7 @@ describe('cart workers', () => {
       A.getAmountRequest(),
       'orders/count_itens',
       undefined,
-      { count_itens: '7' },
+      malformed({ count_itens: '7' }),
       { cartAmount: 7 },
       A.CART_GET_AMOUNT_SUCCESS,
     ],

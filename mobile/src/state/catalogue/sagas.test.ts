@@ -1,5 +1,5 @@
 import { settings } from '../../core/settings';
-import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, malformed, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
 import { selectClient } from '../client';
 import { additionalsActions, categoriesActions, productsActions } from './actions';
@@ -15,7 +15,7 @@ describe('catalogue workers', () => {
     const app = await startTestStore();
     app.store.dispatch(selectClient({ id: 2, token: 'UNIT2' }));
     backend.reply('categories/list', 200, {
-      categories: [{ id: 1, name: 'Lanches', image: 'x', order: 3 }],
+      categories: [{ id: 1, name: 'Lanches', position: 3 }],
     });
     app.store.dispatch(categoriesActions.listRequest());
     await settle();
@@ -26,14 +26,19 @@ describe('catalogue workers', () => {
 
   it('tags each group with the product asked for, the group own field standing', async () => {
     const app = await startTestStore();
-    backend.reply('products/get', 200, {
-      product: {
-        additional_groups: [
-          { id: 1, description: 'Molhos' },
-          { id: 2, productId: 99 },
-        ],
-      },
-    });
+    // The back-end's groups name their product as `product_id`: one named otherwise keeps it.
+    backend.reply(
+      'products/get',
+      200,
+      malformed({
+        product: {
+          additional_groups: [
+            { id: 1, description: 'Molhos' },
+            { id: 2, productId: 99 },
+          ],
+        },
+      }),
+    );
     app.store.dispatch(additionalsActions.listRequest(7));
     await settle();
     expect(backend.sentTo('products/get')[0]?.body).toEqual({
@@ -89,7 +94,7 @@ describe('catalogue workers', () => {
     'reports a failed %s list with its own text and clears loading',
     async (slice, request, path, text) => {
       const app = await startTestStore();
-      backend.replyOnce(path, 200, { unexpected: true });
+      backend.replyOnce(path, 200, malformed({ unexpected: true }));
       app.store.dispatch(request());
       await settle();
       backend.replyOnce(path, 400, { error: 'Unidade inexistente.' });

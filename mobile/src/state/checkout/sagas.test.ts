@@ -1,5 +1,5 @@
 import { setAuthorization, setClientTokenHeader } from '../../core/api';
-import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, malformed, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
 import { selectClient } from '../client';
 import * as A from './actions';
@@ -42,7 +42,7 @@ describe('payments worker', () => {
     ],
     ['a 400 without error shows its own text', 400, {}, [text]],
     ['a 500 shows its own text', 500, { error: 'Falha.' }, [text]],
-    ['an unreadable list shows its own text', 200, { payment_types: 'cash' }, [text]],
+    ['an unreadable list shows its own text', 200, malformed({ payment_types: 'cash' }), [text]],
   ])('%s and keeps what it held', async (_case, status, body, snackbars) => {
     const app = await startTestStore();
     app.store.dispatch(A.listSuccess([cash]));

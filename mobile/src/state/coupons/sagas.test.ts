@@ -1,5 +1,5 @@
 import { setAuthorization, setClientTokenHeader } from '../../core/api';
-import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, malformed, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
 import { CART_LIST_REQUEST } from '../cart';
 import { couponsActions, fidelityActions } from './actions';
@@ -156,7 +156,7 @@ describe('coupon and loyalty workers', () => {
     'counts a $type answered without its list as a failure',
     async (action, path, text) => {
       const app = await startHolding();
-      backend.replyOnce(path, 200, { unexpected: true });
+      backend.replyOnce(path, 200, malformed({ unexpected: true }));
       app.store.dispatch(action);
       await settle();
       expect(app.snackbars).toEqual([text]);

@@ -3,7 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { signInSuccess } from '../../state/account';
 import { addToQueue } from '../../state/cart';
-import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, malformed, settle, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { CartTopBar } from './CartTopBar';
@@ -44,9 +44,15 @@ const icon = () => screen.getByTestId('cart-icon', { includeHiddenElements: true
 
 describe('CartTopBar', () => {
   it.each([
-    ['signed in with "3" in the cart', true, { count_itens: '3' }, 0, '3'],
+    ['signed in with "3" in the cart', true, { count_itens: 3 }, 0, '3'],
     ['signed in with a count of 0', true, { count_itens: 0 }, 0, undefined],
-    ['signed in with an unreadable count', true, { count_itens: 'muitos' }, 0, undefined],
+    [
+      'signed in with an unreadable count',
+      true,
+      malformed({ count_itens: 'muitos' }),
+      0,
+      undefined,
+    ],
     ['signed out with two queued items', false, { count_itens: 9 }, 2, '2'],
     ['signed out with an empty queue', false, { count_itens: 9 }, 0, undefined],
   ])('%s', async (_case, signed, answer, queued, badge) => {

@@ -1,0 +1,391 @@
+import sharp from 'sharp';
+import {
+  newStaff,
+  openFeed,
+  panelClient,
+  signedInPanel,
+  type PanelClient,
+} from '../panelClient.js';
+import {
+  addHomeAddress,
+  choices,
+  PAULISTA,
+  product,
+  signUp,
+  type Answer,
+  type Customer,
+  type TestServer,
+} from '../server.js';
+
+/** Real answers by call, each call named as the scripted back-ends of the tests name it. */
+export type Recorded = Map<string, unknown[]>;
+
+function recorder() {
+  const recorded: Recorded = new Map();
+  const keep = (call: string, body: unknown) => {
+    recorded.set(call, [...(recorded.get(call) ?? []), body]);
+  };
+  /** Keeps a successful answer under its call and every refusal as an error answer. */
+  const record = (call: string, answer: Answer, expected = 200): Answer => {
+    if (answer.status !== expected) {
+      throw new Error(`${call} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+    }
+    if (answer.status >= 400) keep('error', answer.body);
+    else if (answer.status !== 204) keep(call, answer.body);
+    return answer;
+  };
+  return { recorded, keep, record };
+}
+
+const PICKUP = { order_type: 2, payment_type_id: 2, scheduled_at: null, change_money: null };
+
+/**
+ * The app's calls, each made in the states that change what its answer holds: signed out and
+ * in, an empty cart and one with lines and coupons, orders sent for delivery and for pickup and
+ * moved along their steps, a loyalty card filled and rescued. Named by the API path.
+ */
+export async function recordAppAnswers(server: TestServer): Promise<Recorded> {
+  const { recorded, record } = recorder();
+  const app = (path: string, body: unknown, customer?: Customer, expected = 200) =>
+    server.post(path, body, customer?.headers).then((answer) => record(path, answer, expected));
+
+  await app('franchises/get', { slug: 'lumora' });
+  await app('franchises/get', { slug: 'lumora', lat: -23.5614, lng: -46.6559 });
+  await app('clients/get', {});
+  await app('clients/get', { token: PAULISTA });
+  await app('categories/list', { token: PAULISTA });
+  const listed = await app('products/list', { token: PAULISTA });
+  for (const { id } of listed.body.products as { id: number }[]) {
+    await app('products/get', { token: PAULISTA, product_id: id });
+  }
+  await app(
+    'users/register',
+    { name: 'Ana', email: 'ana@example.com', password: 'x' },
+    undefined,
+    400,
+  );
+
+  await app('users/register', {
+    name: 'Bia Lima',
+    email: 'bia.lima@example.com',
+    phone: '(11) 98888-7777',
+    password: 'senha-secreta',
+  });
+  const customer = await signUp(server, { name: 'Ana Souza' });
+  await app('users/login', {
+    email: customer.email,
+    password: customer.password,
+    onesignal_token: '',
+    device: 'web',
+  });
+  await app(
+    'users/edit',
+    { name: 'Ana Souza', email: customer.email, phone: '11987654321' },
+    customer,
+  );
+  await app(
+    'users/edit',
+    { name: 'Ana Souza', email: customer.email, phone: '11987654321', cpf: '123.456.789-09' },
+    customer,
+  );
+  await app('users/forgot_password', { email: customer.email });
+  await app('users/forgot_password', { email: 'ninguem@example.com' });
+  record('panel/users/update_image', await upload(server, customer));
+  await app('users/login', { email: customer.email, password: customer.password }, customer);
+
+  await app('states/list', {});
+  await app('cities/list', {});
+  await app('cities/list', { state_id: 35 });
+  await app('user_addresses/list', {}, customer);
+  record('user_addresses/add', await addHomeAddress(server, customer));
+  const work = await app(
+    'user_addresses/add',
+    {
+      name: 'Trabalho',
+      cep: '01310-200',
+      address: 'Avenida Paulista',
+      number: '1000',
+      area: 'Bela Vista',
+      city_id: 3550308,
+    },
+    customer,
+  );
+  const unplaced = await app(
+    'user_addresses/add',
+    { name: 'Outro', cep: '99999-999', address: 'Rua Sem Mapa', number: '1', area: 'Centro' },
+    customer,
+  );
+  await app('user_addresses/list', {}, customer);
+  await app(
+    'user_addresses/edit',
+    {
+      user_address_id: work.body.address.id,
+      name: 'Trabalho',
+      cep: '01310-200',
+      address: 'Avenida Paulista',
+      number: '1000',
+      area: 'Bela Vista',
+      complement: '5º andar',
+      city_id: 3550308,
+    },
+    customer,
+  );
+  await app('user_addresses/select', { user_address_id: work.body.address.id }, customer);
+  await app('user_addresses/delete', { user_address_id: unplaced.body.address.id }, customer);
+  await app('clients/get', { token: PAULISTA }, customer);
+
+  const classic = await product(server, 'Lumora Clássico');
+  const soda = await product(server, 'Refrigerante Lata 350 ml');
+  await app('orders/get', {}, customer);
+  await app('orders/count_itens', {}, customer);
+  const line = await app(
+    'orders/add_product',
+    {
+      product_id: classic.id,
+      quantity: 3,
+      product_additional: choices(classic, { 0: [1], 1: [0] }),
+      observation: 'sem cebola',
+    },
+    customer,
+  );
+  const drink = await app(
+    'orders/add_product',
+    { product_id: soda.id, quantity: 1, product_additional: choices(soda, { 0: [0] }) },
+    customer,
+  );
+  await app(
+    'orders/edit_product',
+    {
+      order_product_id: line.body.order_product_id,
+      product_id: classic.id,
+      quantity: 3,
+      product_additional: choices(classic, { 0: [1] }),
+      observation: '',
+    },
+    customer,
+  );
+  await app('orders/count_itens', {}, customer);
+  await app('orders/get', {}, customer);
+  await app('coupons/list', {}, customer);
+  await app('coupons/get', { name: 'NAOEXISTE' }, customer, 400);
+  await app('coupons/get', { name: 'LUMORA15' }, customer);
+  await app('orders/get', {}, customer);
+  await app(
+    'orders/delete_product',
+    { order_product_id: drink.body.order_product_id, product_id: soda.id },
+    customer,
+  );
+  await app(
+    'orders/edit_product',
+    {
+      order_product_id: line.body.order_product_id,
+      product_id: classic.id,
+      quantity: 1,
+      product_additional: choices(classic, { 0: [1] }),
+      observation: '',
+    },
+    customer,
+  );
+  // Under the coupon's minimum now: the cart holds it without it taking anything off.
+  await app('orders/get', {}, customer);
+  await app(
+    'orders/edit_product',
+    {
+      order_product_id: line.body.order_product_id,
+      product_id: classic.id,
+      quantity: 2,
+      product_additional: choices(classic, { 0: [1] }),
+      observation: 'sem cebola',
+    },
+    customer,
+  );
+  await app('coupons/get', { name: 'BEMVINDO10' }, customer);
+  await app('payment_types/list', {}, customer);
+  const delivered = await app(
+    'orders/finish',
+    {
+      order_type: 1,
+      payment_type_id: 1,
+      scheduled_at: null,
+      change_money: '100.00',
+      cpf: '123.456.789-09',
+    },
+    customer,
+  );
+  await app('orders/get', {}, customer);
+
+  await addItem(server, customer, classic);
+  const scheduled = new Date(server.clock.now().getTime() + 3 * 3600_000).toISOString();
+  const pickup = await app(
+    'orders/finish',
+    { ...PICKUP, scheduled_at: scheduled, cpf: '' },
+    customer,
+  );
+  await addItem(server, customer, classic);
+  const cancelled = await app('orders/finish', { ...PICKUP, cpf: '' }, customer);
+  await app('orders/list', {}, customer);
+
+  const panel = await signedInPanel(server, PAULISTA);
+  const cod = (answer: Answer) => answer.body.order.order_cod as number;
+  await panel.post(`/orders/${cod(delivered)}/accept`);
+  await panel.post(`/orders/${cod(delivered)}/ready`);
+  await panel.post(`/orders/${cod(delivered)}/dispatch`);
+  await panel.post(`/orders/${cod(cancelled)}/cancel`, { reason: 'Acabou o pão.' });
+  await app('orders/list', { f_status: '5,7' }, customer);
+  await app('orders/update_status', { order_id: delivered.body.order_id, status: 6 }, customer);
+  await app('orders/list', {}, customer);
+  await app('orders/repeat', { order_id: pickup.body.order_id }, customer);
+
+  const cards = (await app('fidelity/list', {}, customer)).body.fidelity as {
+    id: number;
+    target_name: string;
+    quantity: number;
+  }[];
+  const burgers = cards.find((card) => card.target_name === 'Hambúrgueres');
+  if (!burgers) throw new Error('no burger card');
+  for (let stamp = 1; stamp < burgers.quantity; stamp += 1) {
+    await addItem(server, customer, classic);
+    await deliverPickup(server, panel, customer);
+  }
+  await app('fidelity/get', { fidelity_id: burgers.id }, customer);
+  await app('fidelity/list', {}, customer);
+  await app('coupons/list', {}, customer);
+  return recorded;
+}
+
+async function addItem(
+  server: TestServer,
+  customer: Customer,
+  item: Awaited<ReturnType<typeof product>>,
+) {
+  const added = await server.post(
+    'orders/add_product',
+    { product_id: item.id, quantity: 1, product_additional: choices(item, { 0: [1] }) },
+    customer.headers,
+  );
+  if (added.status !== 200) throw new Error(`add failed: ${JSON.stringify(added.body)}`);
+}
+
+/** The customer's cart finished for pickup, made ready by the unit and confirmed as received. */
+async function deliverPickup(server: TestServer, panel: PanelClient, customer: Customer) {
+  const finished = await server.post('orders/finish', { ...PICKUP, cpf: '' }, customer.headers);
+  if (finished.status !== 200) throw new Error(`finish failed: ${JSON.stringify(finished.body)}`);
+  const cod = finished.body.order.order_cod;
+  await panel.post(`/orders/${cod}/accept`);
+  await panel.post(`/orders/${cod}/ready`);
+  await server.post(
+    'orders/update_status',
+    { order_id: finished.body.order_id, status: 6 },
+    customer.headers,
+  );
+}
+
+async function upload(server: TestServer, customer: Customer): Promise<Answer> {
+  const png = await sharp({ create: { width: 64, height: 64, channels: 3, background: '#e07a5f' } })
+    .png()
+    .toBuffer();
+  return server.raw('/panel/users/update_image', {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: customer.headers.authorization ?? '',
+    },
+    body: JSON.stringify({ image: `data:image/png;base64,${png.toString('base64')}` }),
+  });
+}
+
+/**
+ * The panel's calls, named by method and route as `GET orders/:cod`, over a board that holds
+ * delivery and pickup orders in every step, and the feed's events as `feed ticket` and
+ * `feed unit`.
+ */
+export async function recordPanelAnswers(server: TestServer): Promise<Recorded> {
+  const { recorded, keep, record } = recorder();
+  const panel = panelClient(server);
+  const call = async (
+    method: string,
+    route: string,
+    path: string,
+    body?: unknown,
+    expected = 200,
+  ) => record(`${method} ${route}`, await panel.call(method, `/${path}`, body), expected);
+  const { email, password } = await newStaff(server, PAULISTA);
+  await call('POST', 'session', 'session', { email, password: 'errada' }, 401);
+  await call('POST', 'session', 'session', { email, password });
+  await call('GET', 'session', 'session');
+  const feed = await openFeed(server, panel, { after: 0 });
+
+  const customer = await signUp(server, { unit: PAULISTA, name: 'Bia Lima' });
+  await addHomeAddress(server, customer);
+  const classic = await product(server, 'Lumora Clássico');
+  // Two orders unlike in every field that may be empty: a delivery with a coupon, change, CPF
+  // and a note, and a plain pickup scheduled for later. Each route answers for both.
+  const place = async (full: boolean) => {
+    const added = await server.post(
+      'orders/add_product',
+      {
+        product_id: classic.id,
+        quantity: 2,
+        product_additional: choices(classic, { 0: [1], 1: [0] }),
+        observation: full ? 'sem cebola' : '',
+      },
+      customer.headers,
+    );
+    if (added.status !== 200) throw new Error(`add failed: ${JSON.stringify(added.body)}`);
+    if (full) await server.post('coupons/get', { name: 'LUMORA15' }, customer.headers);
+    const later = new Date(server.clock.now().getTime() + 3 * 3600_000).toISOString();
+    const finished = await server.post(
+      'orders/finish',
+      full
+        ? {
+            order_type: 1,
+            payment_type_id: 1,
+            scheduled_at: null,
+            change_money: '100.00',
+            cpf: '123.456.789-09',
+          }
+        : { ...PICKUP, scheduled_at: later, cpf: '' },
+      customer.headers,
+    );
+    if (finished.status !== 200) throw new Error(`finish failed: ${JSON.stringify(finished.body)}`);
+    return finished.body.order.order_cod as number;
+  };
+  const both = async (method: string, route: string, step: (cod: number) => string) => {
+    for (const cod of moving)
+      await call(method, route, step(cod), method === 'POST' ? {} : undefined);
+  };
+  const moving = [await place(true), await place(false)];
+  const [delivery, pickup] = moving as [number, number];
+  const cancelled = [await place(true), await place(false)];
+
+  await call('GET', 'orders', 'orders');
+  await both('GET', 'orders/:cod', (cod) => `orders/${cod}`);
+  await both('POST', 'orders/:cod/seen', (cod) => `orders/${cod}/seen`);
+  await call('POST', 'orders/:cod/seen', `orders/${delivery}/seen`, {});
+  await both('POST', 'orders/:cod/accept', (cod) => `orders/${cod}/accept`);
+  await both('POST', 'orders/:cod/ready', (cod) => `orders/${cod}/ready`);
+  await call('POST', 'orders/:cod/dispatch', `orders/${delivery}/dispatch`, {});
+  await call('POST', 'orders/:cod/dispatch', `orders/${pickup}/dispatch`, {}, 400);
+  for (const cod of cancelled) {
+    await call('POST', 'orders/:cod/cancel', `orders/${cod}/cancel`, { reason: 'Sem entregador.' });
+  }
+  await call('POST', 'orders/:cod/accept', `orders/${cancelled[0]}/accept`, {}, 409);
+  await call('GET', 'orders', 'orders');
+  await call('GET', 'orders/:cod', 'orders/999999', undefined, 404);
+
+  await call('GET', 'unit', 'unit');
+  await call('POST', 'unit/pause', 'unit/pause', { minutes: 30, reason: 'Cozinha cheia' });
+  await call('POST', 'unit/pause', 'unit/pause', { minutes: null, reason: 'Falta de gás' });
+  await call('GET', 'unit', 'unit');
+  await call('POST', 'unit/resume', 'unit/resume', {});
+  await call('POST', 'unit/delivery-time', 'unit/delivery-time', { min: 20, max: 40 });
+  await call('POST', 'unit/delivery-time', 'unit/delivery-time', { min: 50, max: 20 }, 400);
+
+  // The feed sends every change in order: the unit's last one comes after every ticket.
+  await feed.until(4, 'unit');
+  for (const message of feed.messages) keep(`feed ${message.event}`, message.data);
+  feed.close();
+  await call('DELETE', 'session', 'session', undefined, 204);
+  await call('GET', 'session', 'session', undefined, 401);
+  return recorded;
+}
