@@ -202,8 +202,11 @@ describe('today’s summary', () => {
     const cambui = await signedInPanel(server, CAMBUI);
     const kept = await placedOrder(server, CAMBUI);
     const dropped = await placedOrder(server, CAMBUI);
-    await cambui.post(`/orders/${kept.cod}/accept`);
-    await cambui.post(`/orders/${dropped.cod}/cancel`, { reason: 'Cliente desistiu' });
+    await cambui.post(`/orders/${kept.cod}/accept`, { from: 'novo' });
+    await cambui.post(`/orders/${dropped.cod}/cancel`, {
+      reason: 'Cliente desistiu',
+      from: 'novo',
+    });
     const total = (await cambui.get(`/orders/${kept.cod}`)).body.total;
 
     const summary = (await cambui.get('/summary')).body;

@@ -42,6 +42,7 @@ const FIELD_LABELS: Record<string, string> = {
   min: 'tempo mínimo',
   max: 'tempo máximo',
   sold_out: 'esgotado',
+  from: 'etapa vista',
 };
 
 interface ValidationIssue {

@@ -9,6 +9,7 @@ import type {
   Staff,
   Summary,
   Ticket,
+  TicketStatus,
   UnitState,
 } from './types';
 
@@ -21,10 +22,11 @@ export const signOut = () => request<void>('session', { method: 'DELETE' });
 export const fetchOrders = () => request<OrdersSnapshot>('orders');
 export const fetchTicket = (cod: number) => request<Ticket>(`orders/${cod}`);
 export const markSeen = (cod: number) => request<Ticket>(`orders/${cod}/seen`, { body: {} });
-export const moveOrder = (cod: number, move: Move) =>
-  request<MoveResult>(`orders/${cod}/${move}`, { body: {} });
-export const cancelOrder = (cod: number, reason: string) =>
-  request<MoveResult>(`orders/${cod}/cancel`, { body: { reason } });
+/** Every move names the step the staff saw, so that it is refused once the order has left it. */
+export const moveOrder = (cod: number, move: Move, from: TicketStatus) =>
+  request<MoveResult>(`orders/${cod}/${move}`, { body: { from } });
+export const cancelOrder = (cod: number, reason: string, from: TicketStatus) =>
+  request<MoveResult>(`orders/${cod}/cancel`, { body: { reason, from } });
 
 export const fetchUnit = () => request<UnitState>('unit');
 export const pauseUnit = (minutes: number | null, reason: string) =>

@@ -83,6 +83,39 @@ describe('the live board', () => {
     }
   });
 
+  it('shows a step taken elsewhere instead of the next step’s button, and sends the step seen', async () => {
+    const backend = await signedInBoard(
+      fakeBackend({
+        tickets: [makeTicket({ cod: 70, seen: true }), makeTicket({ cod: 71, seen: true })],
+      }),
+    );
+    fireEvent.click(within(column(/Novos/)).getByRole('button', { name: /Pedido #70/ }));
+    let dialog = await screen.findByRole('dialog', { name: 'Pedido #70' });
+    const accepted = backend.change(70, { status: 'em_preparo' });
+    act(() => FakeEventSource.latest().emit('ticket', accepted, String(accepted.seq)));
+    expect(within(dialog).getByRole('alert').textContent).toBe('O pedido #70 já está em preparo.');
+    expect(within(dialog).queryByRole('button', { name: 'Pronto' })).toBeNull();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Ver como está agora' }));
+    expect(within(dialog).getByRole('button', { name: 'Pronto' })).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Fechar' }));
+
+    // Moved elsewhere without the feed telling yet: the server refuses, the page shows where it is.
+    fireEvent.click(within(column(/Novos/)).getByRole('button', { name: /Pedido #71/ }));
+    dialog = await screen.findByRole('dialog', { name: 'Pedido #71' });
+    backend.change(71, { status: 'em_preparo' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Aceitar' }));
+    expect((await within(dialog).findByRole('alert')).textContent).toBe(
+      'O pedido #71 já está em preparo.',
+    );
+    expect(within(dialog).queryByRole('button', { name: 'Pronto' })).toBeNull();
+    expect(backend.calls).toContainEqual({
+      method: 'POST',
+      path: 'orders/71/accept',
+      body: { from: 'novo' },
+    });
+    expect(backend.tickets.get(71)?.status).toBe('em_preparo');
+  });
+
   it('returns to the sign-in with a message when the session ends', async () => {
     const backend = await signedInBoard(
       fakeBackend({ tickets: [makeTicket({ cod: 60, seen: true })] }),

@@ -27,6 +27,10 @@ export function nextMove(status: TicketStatus, kind: 'entrega' | 'retirada'): Mo
 
 export const canCancel = (status: TicketStatus) => status !== 'concluido' && status !== 'cancelado';
 
+/** What the staff reads when the order left the step they were looking at. */
+export const changedSentence = (cod: number, status: TicketStatus) =>
+  `O pedido #${cod} já está ${STATUS_NAMES[status].toLowerCase()}.`;
+
 /** What the staff reads after a move: the move, and whether the customer's phone was told. */
 export function moveNotice(cod: number, done: string, push: PushOutcome): string {
   const moved = `Pedido #${cod} ${done}.`;

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { Staff, Ticket, UnitState } from '../api/types';
+import type { Staff, Ticket, TicketStatus, UnitState } from '../api/types';
 
 export const MANAGER: Staff = {
   email: 'gerente@lumora.test',
@@ -15,6 +15,12 @@ export interface Call {
 }
 
 type Reply = { status: number; body?: unknown };
+
+const MOVED_TO: Record<string, TicketStatus> = {
+  accept: 'em_preparo',
+  ready: 'pronto',
+  dispatch: 'saiu',
+};
 
 /**
  * The panel's API in memory, behind a stubbed `fetch`: enough of it for the screens' stories.
@@ -65,17 +71,21 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
     if (!staff) return { status: 401, body: { error: 'Sua sessão terminou.' } };
     if (path === 'orders') return { status: 200, body: { tickets: [...tickets.values()], seq } };
     if (path === 'unit') return { status: 200, body: unit };
-    const order = /^orders\/(\d+)\/(seen|accept|ready|dispatch|cancel)$/.exec(path);
+    const order = /^orders\/(\d+)(?:\/(seen|accept|ready|dispatch|cancel))?$/.exec(path);
     if (order) {
       const cod = Number(order[1]);
+      const held = tickets.get(cod);
+      if (!held) return { status: 404, body: { error: `O pedido #${cod} não existe.` } };
+      if (order[2] === undefined) return { status: 200, body: held };
       if (order[2] === 'seen') return { status: 200, body: change(cod, { seen: true }) };
+      const { from, reason } = body as { from: string; reason?: string };
+      if (from !== held.status) {
+        return { status: 409, body: { error: `O pedido #${cod} já está ${held.status}.` } };
+      }
       const moved =
         order[2] === 'cancel'
-          ? change(cod, {
-              status: 'cancelado',
-              cancel_reason: (body as { reason: string }).reason,
-            })
-          : change(cod, { status: order[2] === 'accept' ? 'em_preparo' : 'pronto' });
+          ? change(cod, { status: 'cancelado', cancel_reason: reason ?? null })
+          : change(cod, { status: MOVED_TO[order[2]] });
       return { status: 200, body: { ticket: moved, push: 'sent' } };
     }
     return { status: 404, body: { error: 'Não encontrado.' } };

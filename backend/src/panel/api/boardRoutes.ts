@@ -38,6 +38,12 @@ const MOVES = {
   dispatch: { from: [orderStatus.readyForPickup], to: orderStatus.outForDelivery },
 } as const;
 
+/** The step a page saw the order in, by its ticket name; every move names it. */
+const seenStep = { type: 'string', enum: Object.values(STATUS_NAMES) } as const;
+
+const statusOfName = (name: string) =>
+  Number(Object.entries(STATUS_NAMES).find(([, named]) => named === name)?.[0]);
+
 const PUSH_OUTCOMES = { sent: 'sent', nobody: 'no_device', failed: 'failed' } as const;
 
 async function findByCod(db: Db, unit: Unit, cod: string): Promise<Order> {
@@ -124,59 +130,72 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
+  const elsewhere = (cod: string, order: Order) =>
+    new HttpError(
+      409,
+      `O pedido #${cod} já está ${STEP_NAMES[order.status_id] ?? STATUS_NAMES[order.status_id]}.`,
+    );
+
+  /**
+   * Moves an order on from the step its page showed (`seen`): when it has left that step, the
+   * move is refused with where it is now, so that a tap meant for one step never lands on the
+   * next one.
+   */
   async function move(
     unit: Unit,
     cod: string,
+    seen: string,
     to: number,
     from: readonly number[],
     reason?: string,
   ) {
     const order = await findByCod(db, unit, cod);
-    if (!from.includes(order.status_id)) {
-      throw new HttpError(
-        409,
-        `O pedido #${cod} já está ${STEP_NAMES[order.status_id] ?? STATUS_NAMES[order.status_id]}.`,
-      );
-    }
     if (to === orderStatus.outForDelivery && order.order_type !== DELIVERY) {
-      throw refuse(`O pedido #${cod} é para retirada: ele não sai para entrega.`);
+      throw refuse(`O pedido #${cod} é para retirada: pedidos para retirada não saem para entrega.`);
+    }
+    if (order.status_id !== statusOfName(seen)) throw elsewhere(cod, order);
+    if (!from.includes(order.status_id)) {
+      throw refuse(`O pedido #${cod} não pode fazer esse movimento a partir desta etapa.`);
     }
     try {
       const moved = await moveUnitOrder(ops, unit, order.id, to, reason);
       return { ticket: await ticket(moved.order), push: PUSH_OUTCOMES[moved.push] };
     } catch (error) {
-      if (error instanceof MovedMeanwhile) {
-        throw new HttpError(409, `O pedido #${cod} acabou de mudar de etapa.`);
-      }
+      if (error instanceof MovedMeanwhile) throw elsewhere(cod, await findByCod(db, unit, cod));
       throw error;
     }
   }
 
   for (const [action, { from, to }] of Object.entries(MOVES)) {
-    app.post<{ Params: { cod: string } }>(
+    app.post<{ Params: { cod: string }; Body: { from: string } }>(
       `/orders/:cod/${action}`,
-      { schema: { params: codParam } },
+      { schema: { params: codParam, body: body({ from: seenStep }, ['from']) } },
       async (request, reply) => {
         const { unit } = await requireStaff(services, request, reply);
-        return move(unit, request.params.cod, to, from);
+        return move(unit, request.params.cod, request.body.from, to, from);
       },
     );
   }
 
-  app.post<{ Params: { cod: string }; Body: { reason: string } }>(
+  app.post<{ Params: { cod: string }; Body: { reason: string; from: string } }>(
     '/orders/:cod/cancel',
     {
       schema: {
         params: codParam,
-        body: body({ reason: { type: 'string', maxLength: CANCEL_REASON_MAX_LENGTH * 2 } }, [
-          'reason',
-        ]),
+        body: body(
+          {
+            reason: { type: 'string', maxLength: CANCEL_REASON_MAX_LENGTH * 2 },
+            from: seenStep,
+          },
+          ['reason', 'from'],
+        ),
       },
     },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
+      const { from } = request.body;
       const reason = request.body.reason.trim();
-      return move(unit, request.params.cod, orderStatus.canceled, INCOMING_STATUSES, reason);
+      return move(unit, request.params.cod, from, orderStatus.canceled, INCOMING_STATUSES, reason);
     },
   );
 };
