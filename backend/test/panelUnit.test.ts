@@ -229,4 +229,17 @@ describe('today’s summary', () => {
     });
     server.clock.set(NOON);
   });
+
+  it('counts an order on the day it is due, not the day it was placed', async () => {
+    const pinheiros = await signedInPanel(server, PINHEIROS);
+    const before = (await pinheiros.get('/summary')).body.orders;
+    const { cod } = await placedOrder(server, PINHEIROS, {
+      scheduledAt: '2026-03-05T15:00:00.000Z',
+    });
+    const { total } = (await pinheiros.get(`/orders/${cod}`)).body;
+    expect((await pinheiros.get('/summary')).body.orders).toBe(before);
+    server.clock.set('2026-03-05T10:00:00.000Z');
+    expect((await pinheiros.get('/summary')).body).toMatchObject({ orders: 1, revenue: total });
+    server.clock.set(NOON);
+  });
 });
