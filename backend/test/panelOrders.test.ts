@@ -37,6 +37,7 @@ describe('the board', () => {
       status_id: 2,
       created_at: expect.stringMatching(/^2026-03-04T15:00:00\.000Z$/),
       scheduled_at: null,
+      due_day: '2026-03-04',
       kind: 'entrega',
       lines: [
         {

@@ -19,7 +19,7 @@ import { bar, finishOrder } from '../support/road.js';
 // The customer pays on delivery in the app; the unit's staff work the order from the panel page
 // in a browser of their own, which is never reloaded.
 
-test('an order finished in the app arrives on the board at once, is opened, accepted, readied and sent out, and the tracking follows', async ({
+test('an order finished in the app arrives on the board at once, is opened, accepted, readied, sent out and concluded, and the tracking follows', async ({
   page,
   browser,
   backend,
@@ -79,6 +79,16 @@ test('an order finished in the app arrives on the board at once, is opened, acce
       column(staff, 'Saiu para entrega').getByRole('button', { name: new RegExp(`#${cod},`) }),
     ).toBeVisible();
     await expect(ticketCard(staff, cod)).toHaveCount(1);
+  });
+
+  await test.step('the courier is back: the restaurant concludes it', async () => {
+    const ticket = await openTicket(staff, cod);
+    await ticket.getByRole('button', { name: 'Entregue' }).click();
+    await expect(ticket.getByRole('status')).toHaveText(`Pedido #${cod} entregue.`);
+    await ticket.getByRole('button', { name: 'Fechar' }).click();
+    await expect(
+      column(staff, 'Concluídos hoje').getByRole('button', { name: new RegExp(`#${cod},`) }),
+    ).toBeVisible();
   });
   await panel.close();
 });

@@ -1,5 +1,6 @@
 import { request } from './client';
 import type {
+  LeftoversResult,
   Menu,
   MenuAdditional,
   MenuProduct,
@@ -27,6 +28,16 @@ export const moveOrder = (cod: number, move: Move, from: TicketStatus) =>
   request<MoveResult>(`orders/${cod}/${move}`, { body: { from } });
 export const cancelOrder = (cod: number, reason: string, from: TicketStatus) =>
   request<MoveResult>(`orders/${cod}/cancel`, { body: { reason, from } });
+
+/** Closes orders left open from earlier days, each from the step the page showed. */
+export const closeLeftovers = (
+  close: 'concluir' | 'cancelar',
+  tickets: Ticket[],
+  reason?: string,
+) =>
+  request<LeftoversResult>('orders/leftovers/close', {
+    body: { close, orders: tickets.map(({ cod, status }) => ({ cod, from: status })), reason },
+  });
 
 export const fetchUnit = () => request<UnitState>('unit');
 export const pauseUnit = (minutes: number | null, reason: string) =>

@@ -42,6 +42,8 @@ export interface Ticket {
   status_id: number;
   created_at: string;
   scheduled_at: string | null;
+  /** The unit's day the order is due on ("2030-03-15"): its scheduled time, else when placed. */
+  due_day: string;
   kind: 'entrega' | 'retirada';
   lines: TicketLine[];
   subtotal: string;
@@ -62,6 +64,8 @@ export interface Ticket {
 export interface OrdersSnapshot {
   tickets: Ticket[];
   seq: number;
+  /** The unit's day now, as "2030-03-15". */
+  day: string;
 }
 
 export type PushOutcome = 'sent' | 'no_device' | 'failed';
@@ -71,7 +75,12 @@ export interface MoveResult {
   push: PushOutcome;
 }
 
-export type Move = 'accept' | 'ready' | 'dispatch';
+export type Move = 'accept' | 'ready' | 'dispatch' | 'deliver' | 'pickup';
+
+export interface LeftoversResult {
+  closed: Ticket[];
+  refused: { cod: number; error: string }[];
+}
 
 export interface UnitState {
   paused: boolean;

@@ -13,7 +13,6 @@ import {
   changedSentence,
   moveNotice,
   nextMove,
-  waitingNote,
 } from '../state/statusNames';
 import { changeLine, ticketMoneyLines } from '../state/ticketMoney';
 import { useNow } from '../state/useNow';
@@ -133,7 +132,6 @@ export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => v
 
   const changed = !busy && ticket.status !== shown;
   const move = nextMove(shown, ticket.kind);
-  const waiting = waitingNote(shown, ticket.kind);
 
   const moved = (result: MoveResult, done: string) => {
     setShown(result.ticket.status);
@@ -190,7 +188,6 @@ export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => v
         <Account ticket={ticket} />
         <Customer ticket={ticket} />
         <div className="no-print" aria-live="polite">
-          {waiting && !changed && <p className="muted">{waiting}</p>}
           {changed && (
             <p role="alert" className="problem">
               {changedSentence(cod, ticket.status)}

@@ -116,6 +116,53 @@ describe('the live board', () => {
     expect(backend.tickets.get(71)?.status).toBe('em_preparo');
   });
 
+  it('closes an order from its last step, and earlier days’ open ones together, apart from today', async () => {
+    const backend = await signedInBoard(
+      fakeBackend({
+        tickets: [
+          makeTicket({ cod: 80, status: 'pronto', kind: 'retirada', seen: true }),
+          makeTicket({ cod: 81, due_day: '2030-03-14', seen: true }),
+          makeTicket({ cod: 82, status: 'saiu', due_day: '2030-03-13', seen: true }),
+        ],
+      }),
+    );
+    const earlier = screen.getByRole('region', { name: /De dias anteriores/ });
+    expect(within(earlier).getAllByRole('button', { name: /^Pedido #/ })).toHaveLength(2);
+    expect(within(column(/Novos/)).queryByRole('button', { name: /Pedido #81/ })).toBeNull();
+
+    fireEvent.click(within(column(/Prontos/)).getByRole('button', { name: /Pedido #80/ }));
+    const dialog = await screen.findByRole('dialog', { name: 'Pedido #80' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Retirado' }));
+    await within(dialog).findByText('Pedido #80 retirado.');
+    expect(backend.calls).toContainEqual({
+      method: 'POST',
+      path: 'orders/80/pickup',
+      body: { from: 'pronto' },
+    });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Fechar' }));
+
+    fireEvent.click(within(earlier).getByRole('button', { name: 'Concluir todos' }));
+    await screen.findByText('2 pedidos concluídos.');
+    expect(backend.calls).toContainEqual({
+      method: 'POST',
+      path: 'orders/leftovers/close',
+      body: {
+        close: 'concluir',
+        orders: [
+          { cod: 81, from: 'novo' },
+          { cod: 82, from: 'saiu' },
+        ],
+      },
+    });
+    expect(
+      within(column(/Concluídos/))
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label'))
+        .sort(),
+    ).toEqual(['Pedido #80, Ana Souza', 'Pedido #81, Ana Souza', 'Pedido #82, Ana Souza']);
+    expect(screen.queryByRole('region', { name: /De dias anteriores/ })).toBeNull();
+  });
+
   it('returns to the sign-in with a message when the session ends', async () => {
     const backend = await signedInBoard(
       fakeBackend({ tickets: [makeTicket({ cod: 60, seen: true })] }),

@@ -22,6 +22,8 @@ export function nextMove(status: TicketStatus, kind: 'entrega' | 'retirada'): Mo
     return { move: 'ready', label: 'Pronto', done: 'marcado como pronto' };
   if (status === 'pronto' && kind === 'entrega')
     return { move: 'dispatch', label: 'Saiu para entrega', done: 'saiu para entrega' };
+  if (status === 'pronto') return { move: 'pickup', label: 'Retirado', done: 'retirado' };
+  if (status === 'saiu') return { move: 'deliver', label: 'Entregue', done: 'entregue' };
   return null;
 }
 
@@ -36,11 +38,4 @@ export function moveNotice(cod: number, done: string, push: PushOutcome): string
   const moved = `Pedido #${cod} ${done}.`;
   if (push === 'failed') return `${moved} O aviso não chegou ao celular do cliente.`;
   return moved;
-}
-
-/** What an order waits for when the panel has no move left for it but it is still open. */
-export function waitingNote(status: TicketStatus, kind: 'entrega' | 'retirada'): string | null {
-  if (status === 'pronto' && kind === 'retirada') return 'Aguardando o cliente retirar o pedido.';
-  if (status === 'saiu') return 'Aguardando o cliente confirmar a entrega.';
-  return null;
 }

@@ -16,17 +16,27 @@ export interface Call {
 
 type Reply = { status: number; body?: unknown };
 
+/** The unit's day in the stories, the day of `makeTicket`'s orders. */
+export const DAY = '2030-03-15';
+
 const MOVED_TO: Record<string, TicketStatus> = {
   accept: 'em_preparo',
   ready: 'pronto',
   dispatch: 'saiu',
+  deliver: 'concluido',
+  pickup: 'concluido',
 };
 
 /**
  * The panel's API in memory, behind a stubbed `fetch`: enough of it for the screens' stories.
  * `refuse` makes the next call of a path answer a failure instead.
  */
-export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[]; seq?: number }) {
+export function fakeBackend(options: {
+  staff?: Staff | null;
+  tickets?: Ticket[];
+  seq?: number;
+  day?: string;
+}) {
   let staff = options.staff === undefined ? MANAGER : options.staff;
   const tickets = new Map((options.tickets ?? []).map((ticket) => [ticket.cod, ticket]));
   let seq = options.seq ?? Math.max(0, ...[...tickets.values()].map((ticket) => ticket.seq));
@@ -69,9 +79,24 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
       return staff ? { status: 200, body: { staff } } : { status: 401, body: { error: 'Entre.' } };
     }
     if (!staff) return { status: 401, body: { error: 'Sua sessão terminou.' } };
-    if (path === 'orders') return { status: 200, body: { tickets: [...tickets.values()], seq } };
+    if (path === 'orders') {
+      return {
+        status: 200,
+        body: { tickets: [...tickets.values()], seq, day: options.day ?? DAY },
+      };
+    }
+    if (path === 'orders/leftovers/close') {
+      const { close, orders } = body as { close: string; orders: { cod: number }[] };
+      const status: TicketStatus = close === 'concluir' ? 'concluido' : 'cancelado';
+      return {
+        status: 200,
+        body: { closed: orders.map(({ cod }) => change(cod, { status })), refused: [] },
+      };
+    }
     if (path === 'unit') return { status: 200, body: unit };
-    const order = /^orders\/(\d+)(?:\/(seen|accept|ready|dispatch|cancel))?$/.exec(path);
+    const order = /^orders\/(\d+)(?:\/(seen|accept|ready|dispatch|deliver|pickup|cancel))?$/.exec(
+      path,
+    );
     if (order) {
       const cod = Number(order[1]);
       const held = tickets.get(cod);

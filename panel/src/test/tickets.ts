@@ -8,6 +8,7 @@ export function makeTicket(overrides: Partial<Ticket> = {}): Ticket {
     status_id: 2,
     created_at: '2030-03-15T12:00:00-03:00',
     scheduled_at: null,
+    due_day: '2030-03-15',
     kind: 'entrega',
     lines: [
       {

@@ -1,0 +1,38 @@
+import type { Ticket } from '../api/types';
+import { formatMoney } from '../format/money';
+import { formatClock, formatDayAndTime, timeSince } from '../format/time';
+
+/** One order on the board: a button that opens its ticket. */
+export function TicketCard({ ticket, now, open }: { ticket: Ticket; now: Date; open: () => void }) {
+  const unopened = !ticket.seen && ticket.status === 'novo';
+  return (
+    <li>
+      <button
+        type="button"
+        className={`ticket-card${unopened ? ' unopened' : ''}`}
+        onClick={open}
+        aria-label={`Pedido #${ticket.cod}, ${ticket.customer.name}${unopened ? ', novo, ainda não aberto' : ''}`}
+      >
+        <span className="card-head">
+          <strong>#{ticket.cod}</strong>
+          <span className="card-total">{formatMoney(ticket.total)}</span>
+        </span>
+        <span className="card-name">
+          {ticket.customer.name}
+          {unopened && <span className="badge">Novo</span>}
+        </span>
+        <span className="card-foot">
+          <span className={`kind kind-${ticket.kind}`}>
+            {ticket.kind === 'entrega' ? 'Entrega' : 'Retirada'}
+          </span>
+          <span className="muted">
+            {formatClock(ticket.created_at)} · {timeSince(ticket.created_at, now)}
+          </span>
+        </span>
+        {ticket.scheduled_at && (
+          <span className="scheduled">Agendado: {formatDayAndTime(ticket.scheduled_at, now)}</span>
+        )}
+      </button>
+    </li>
+  );
+}
