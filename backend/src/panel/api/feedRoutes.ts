@@ -52,12 +52,15 @@ export const feedRoutes: FastifyPluginAsync<{ services: Services; hub: FeedHub }
       const send = (event: FeedEvent) =>
         stream.write(`id: ${event.id}\nevent: ${event.event}\ndata: ${event.data}\n\n`);
       const joined: { leave?: () => void } = {};
-      const ping = setInterval(() => {
-        stream.write(': ping\n\n');
+      // A session that ended (signed out, removed, a new password) ends its streams at once.
+      const recheck = () =>
         void signedIn(services, request).then(
           (who) => who || stream.end(),
           () => {},
         );
+      const ping = setInterval(() => {
+        stream.write(': ping\n\n');
+        recheck();
       }, PING_MS);
       stream.on('close', () => {
         clearInterval(ping);
@@ -65,7 +68,7 @@ export const feedRoutes: FastifyPluginAsync<{ services: Services; hub: FeedHub }
         joined.leave?.();
       });
       try {
-        joined.leave = await hub.join(unit.id, after, send);
+        joined.leave = await hub.join(unit.id, after, send, recheck);
       } catch (error) {
         // The page reconnects and tries again.
         request.log.error({ err: error }, 'feed could not start');
