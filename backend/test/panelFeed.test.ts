@@ -24,6 +24,17 @@ const tickets = (messages: FeedMessage[]) =>
   messages.filter((m) => m.event === 'ticket').map((m) => [m.data.cod, m.data.status, m.data.seen]);
 
 describe('the live feed', () => {
+  it('sends a keep-alive event at once, with the unit’s day and how often it comes', async () => {
+    const feed = await openFeed(server, kitchen);
+    const [ping] = await feed.until(1, 'ping');
+    expect(ping).toEqual({
+      id: undefined,
+      event: 'ping',
+      data: { day: '2026-03-04', every_ms: 15_000 },
+    });
+    feed.close();
+  });
+
   it('brings a new order to every page that is open, then each move', async () => {
     const first = await openFeed(server, manager);
     const second = await openFeed(server, kitchen);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import * as chime from '../sound/chime';
-import { fakeBackend } from '../test/fakeBackend';
+import { DAY, fakeBackend } from '../test/fakeBackend';
 import { FakeEventSource } from '../test/fakeEventSource';
 import { makeTicket } from '../test/tickets';
 import { App } from './App';
@@ -161,6 +161,29 @@ describe('the live board', () => {
         .sort(),
     ).toEqual(['Pedido #80, Ana Souza', 'Pedido #81, Ana Souza', 'Pedido #82, Ana Souza']);
     expect(screen.queryByRole('region', { name: /De dias anteriores/ })).toBeNull();
+  });
+
+  it('takes a feed silent for two keep-alives for lost, says so and reconnects', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await signedInBoard(fakeBackend({ tickets: [] }));
+      const status = () => screen.getByRole('status', { name: '' }).textContent;
+      act(() => FakeEventSource.latest().emit('ping', { day: DAY, every_ms: 10_000 }));
+      await act(() => vi.advanceTimersByTimeAsync(15_000));
+      act(() => FakeEventSource.latest().emit('ping', { day: DAY, every_ms: 10_000 }));
+      await act(() => vi.advanceTimersByTimeAsync(15_000));
+      expect(FakeEventSource.opened).toHaveLength(1);
+      expect(status()).not.toMatch(/Sem conexão/);
+
+      // Two keep-alives of 10 s and the grace after the last one: the first retry waits 500 ms.
+      await act(() => vi.advanceTimersByTimeAsync(7_200));
+      expect(FakeEventSource.latest().closed).toBe(true);
+      expect(status()).toBe('Sem conexão — tentando de novo…');
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      await waitFor(() => expect(FakeEventSource.opened).toHaveLength(2));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('returns to the sign-in with a message when the session ends', async () => {

@@ -18,6 +18,8 @@ export type BoardAction =
   | { type: 'listed'; snapshot: OrdersSnapshot }
   /** A ticket's latest state: from the feed with the event's sequence, or a call's answer. */
   | { type: 'ticket'; ticket: Ticket; seq?: number }
+  /** The unit's day as the feed's keep-alive tells it. */
+  | { type: 'day'; day: string }
   | { type: 'reset' };
 
 export const emptyBoard: BoardState = { tickets: {}, seq: 0, loaded: false, day: '' };
@@ -47,6 +49,8 @@ export function boardReducer(state: BoardState, action: BoardAction): BoardState
       if (!newer(ticket, state.tickets[ticket.cod])) return { ...state, seq };
       return { ...state, seq, tickets: { ...state.tickets, [ticket.cod]: ticket } };
     }
+    case 'day':
+      return action.day === state.day ? state : { ...state, day: action.day };
     case 'reset':
       return emptyBoard;
   }

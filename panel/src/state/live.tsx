@@ -81,6 +81,7 @@ export function LiveProvider({ unitName, children }: { unitName: string; childre
             setConnection('live');
           },
           ticket: (ticket, seq) => dispatch({ type: 'ticket', ticket, seq }),
+          alive: (day) => dispatch({ type: 'day', day }),
           unit: setUnit,
           menu: () => setMenuVersion((version) => version + 1),
           lost: retry,
