@@ -74,6 +74,8 @@ describe('the board', () => {
         text: 'Avenida Paulista, 900, apto 12 - Bela Vista',
         complement: null,
         reference: null,
+        city: 'São Paulo - SP',
+        cep: '01310-100',
         lat: expect.any(Number),
         lng: expect.any(Number),
       },

@@ -62,7 +62,8 @@ test('an order finished in the app arrives on the board at once, is opened, acce
     );
     const map = ticket.getByRole('link', { name: 'Ver endereço no mapa' });
     await expect(map).toHaveAttribute('target', '_blank');
-    await expect(map).toHaveAttribute('href', /^https:\/\/.*Rua%20Augusta%2C%201500/);
+    await expect(map).toHaveAttribute('href', /^https:\/\/.*query=-23\.\d+%2C-46\.\d+$/);
+    await expect(ticket).toContainText('São Paulo - SP · CEP 01305-100');
     await expect(staff).toHaveTitle(boardTitle(unopened, unit.name));
 
     await ticket.getByRole('button', { name: 'Aceitar' }).click();

@@ -228,6 +228,8 @@ export interface OrderTable {
   delivery_address: Generated<string>;
   delivery_lat: ColumnType<number | null, number | null | undefined, number | null>;
   delivery_lng: ColumnType<number | null, number | null | undefined, number | null>;
+  delivery_city: ColumnType<string | null, string | null | undefined, string | null>;
+  delivery_cep: ColumnType<string | null, string | null | undefined, string | null>;
   distance_km: ColumnType<number | null, number | null | undefined, number | null>;
   cancel_reason: ColumnType<string | null, string | null | undefined, string | null>;
   finish_fingerprint: ColumnType<string | null, string | null | undefined, string | null>;

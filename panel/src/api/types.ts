@@ -32,6 +32,9 @@ export interface TicketAddress {
   text: string;
   complement: string | null;
   reference: string | null;
+  /** "São Paulo - SP"; null on orders finished before it was kept. */
+  city: string | null;
+  cep: string | null;
   lat: number | null;
   lng: number | null;
 }

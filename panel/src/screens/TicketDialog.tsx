@@ -14,6 +14,7 @@ import {
   moveNotice,
   nextMove,
 } from '../state/statusNames';
+import { additionalLabel } from '../state/ticketLines';
 import { changeLine, ticketMoneyLines } from '../state/ticketMoney';
 import { useNow } from '../state/useNow';
 import { CancelForm } from './CancelForm';
@@ -24,20 +25,23 @@ function Lines({ ticket }: { ticket: Ticket }) {
       {ticket.lines.map((line, index) => (
         <li key={index}>
           <div className="line-head">
-            <span>
+            <span className="line-name">
               <strong>{line.units}×</strong> {line.name}
             </span>
-            <span>{formatMoney(line.total)}</span>
+            <span className="price">{formatMoney(line.total)}</span>
           </div>
+          <p className="unit-price muted">{formatMoney(line.unit_price)} cada</p>
           {line.additionals.length > 0 && (
             <ul className="additionals">
               {line.additionals.map((additional, at) => (
                 <li key={at}>
-                  <span>
-                    + {additional.units > 1 ? `${additional.units}× ` : ''}
-                    {additional.name} <span className="muted">({additional.group})</span>
+                  <span className="line-name">
+                    + {additionalLabel(additional, line.units)}{' '}
+                    <span className="muted">({additional.group})</span>
                   </span>
-                  {additional.price !== '0.00' && <span>{formatMoney(additional.price)}</span>}
+                  {additional.price !== '0.00' && (
+                    <span className="price">{formatMoney(additional.price)}</span>
+                  )}
                 </li>
               ))}
             </ul>
@@ -62,10 +66,13 @@ function Customer({ ticket }: { ticket: Ticket }) {
       {ticket.kind === 'entrega' && address && (
         <>
           <p className="address">{address.text}</p>
+          {(address.city || address.cep) && (
+            <p>{[address.city, address.cep && `CEP ${address.cep}`].filter(Boolean).join(' · ')}</p>
+          )}
           {address.complement && <p>Complemento: {address.complement}</p>}
           {address.reference && <p>Referência: {address.reference}</p>}
           <p className="no-print">
-            <a href={mapLink(address.text)} target="_blank" rel="noopener noreferrer">
+            <a href={mapLink(address)} target="_blank" rel="noopener noreferrer">
               Ver endereço no mapa
             </a>
           </p>

@@ -186,6 +186,35 @@ describe('the live board', () => {
     }
   });
 
+  it('gives the cook each unit price and the additionals per item, and the courier the place', async () => {
+    const line = {
+      name: 'Smash duplo',
+      units: 3,
+      unit_price: '24.90',
+      total: '86.70',
+      comment: 'sem cebola\nbem passado',
+      additionals: [{ group: 'Extras', name: 'Hambúrguer extra', units: 2, price: '2.00' }],
+    };
+    await signedInBoard(
+      fakeBackend({ tickets: [makeTicket({ cod: 90, seen: true, lines: [line] })] }),
+    );
+    const held = makeTicket().address!;
+    act(() =>
+      FakeEventSource.latest().emit('ticket', {
+        ...makeTicket({ cod: 90, seen: true, lines: [line], seq: 9 }),
+        address: { ...held, lat: -23.5613, lng: -46.6565 },
+      }),
+    );
+    fireEvent.click(within(column(/Novos/)).getByRole('button', { name: /Pedido #90/ }));
+    const dialog = await screen.findByRole('dialog', { name: 'Pedido #90' });
+    expect(within(dialog).getByText('R$ 24,90 cada')).toBeTruthy();
+    expect(within(dialog).getByText(/2× Hambúrguer extra em cada/)).toBeTruthy();
+    expect(within(dialog).getByText('São Paulo - SP · CEP 01310-100')).toBeTruthy();
+    expect(
+      within(dialog).getByRole('link', { name: 'Ver endereço no mapa' }).getAttribute('href'),
+    ).toBe('https://www.google.com/maps/search/?api=1&query=-23.5613%2C-46.6565');
+  });
+
   it('returns to the sign-in with a message when the session ends', async () => {
     const backend = await signedInBoard(
       fakeBackend({ tickets: [makeTicket({ cod: 60, seen: true })] }),

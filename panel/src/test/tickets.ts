@@ -32,6 +32,8 @@ export function makeTicket(overrides: Partial<Ticket> = {}): Ticket {
       text: 'Avenida Paulista, 1000 - Bela Vista, São Paulo',
       complement: 'ap. 12',
       reference: null,
+      city: 'São Paulo - SP',
+      cep: '01310-100',
       lat: null,
       lng: null,
     },

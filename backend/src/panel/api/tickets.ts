@@ -122,6 +122,8 @@ export async function ticketsOf(db: Db, orders: Order[]) {
             text: order.delivery_address,
             complement: null,
             reference: null,
+            city: order.delivery_city,
+            cep: order.delivery_cep,
             lat: order.delivery_lat,
             lng: order.delivery_lng,
           }
