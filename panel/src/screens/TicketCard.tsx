@@ -18,8 +18,15 @@ export function TicketCard({ ticket, now, open }: { ticket: Ticket; now: Date; o
           <span className="card-total">{formatMoney(ticket.total)}</span>
         </span>
         <span className="card-name">
-          {ticket.customer.name}
+          <span className="customer-text">{ticket.customer.name}</span>
           {unopened && <span className="badge">Novo</span>}
+        </span>
+        <span className="card-items">
+          {ticket.lines.map((line, index) => (
+            <span key={index} className="customer-text">
+              {line.units}× {line.name}
+            </span>
+          ))}
         </span>
         <span className="card-foot">
           <span className={`kind kind-${ticket.kind}`}>

@@ -46,7 +46,7 @@ function Lines({ ticket }: { ticket: Ticket }) {
               ))}
             </ul>
           )}
-          {line.comment && <p className="comment">Obs.: {line.comment}</p>}
+          {line.comment && <p className="comment customer-text">Obs.: {line.comment}</p>}
         </li>
       ))}
     </ul>
@@ -58,19 +58,19 @@ function Customer({ ticket }: { ticket: Ticket }) {
   return (
     <section className="ticket-part" aria-label="Cliente">
       <h3>Cliente</h3>
-      <p>{customer.name}</p>
+      <p className="customer-text">{customer.name}</p>
       <p>
         <a href={phoneLink(customer.phone)}>{formatPhone(customer.phone)}</a>
       </p>
       {ticket.cpf && <p>CPF na nota: {formatCpf(ticket.cpf)}</p>}
       {ticket.kind === 'entrega' && address && (
         <>
-          <p className="address">{address.text}</p>
+          <p className="address customer-text">{address.text}</p>
           {(address.city || address.cep) && (
             <p>{[address.city, address.cep && `CEP ${address.cep}`].filter(Boolean).join(' · ')}</p>
           )}
-          {address.complement && <p>Complemento: {address.complement}</p>}
-          {address.reference && <p>Referência: {address.reference}</p>}
+          {address.complement && <p className="customer-text">Complemento: {address.complement}</p>}
+          {address.reference && <p className="customer-text">Referência: {address.reference}</p>}
           <p className="no-print">
             <a href={mapLink(address)} target="_blank" rel="noopener noreferrer">
               Ver endereço no mapa
@@ -179,17 +179,20 @@ export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => v
           <h2 id="ticket-title" ref={heading} tabIndex={-1}>
             Pedido #{cod}
           </h2>
-          <span className={`status status-${ticket.status}`}>{STATUS_NAMES[ticket.status]}</span>
+          <span className={`status status-${ticket.status} no-print`}>
+            {STATUS_NAMES[ticket.status]}
+          </span>
         </header>
         <p>
-          Feito às {formatClock(ticket.created_at)} ({timeSince(ticket.created_at, now)}) ·{' '}
+          Feito às {formatClock(ticket.created_at)}{' '}
+          <span className="no-print">({timeSince(ticket.created_at, now)})</span> ·{' '}
           <strong>{ticket.kind === 'entrega' ? 'Entrega' : 'Retirada no balcão'}</strong>
         </p>
         {ticket.scheduled_at && (
           <p className="scheduled">Agendado para {formatDayAndTime(ticket.scheduled_at, now)}</p>
         )}
         {ticket.cancel_reason && (
-          <p className="problem">Motivo do cancelamento: {ticket.cancel_reason}</p>
+          <p className="problem customer-text">Motivo do cancelamento: {ticket.cancel_reason}</p>
         )}
         <Lines ticket={ticket} />
         <Account ticket={ticket} />
