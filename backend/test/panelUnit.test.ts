@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { placedOrder, signedInPanel, type PanelClient } from './panelClient.js';
+import { openFeed, placedOrder, signedInPanel, type PanelClient } from './panelClient.js';
 import {
   CAMBUI,
   choices,
@@ -62,6 +62,8 @@ describe('pausing the unit', () => {
       pause_reason: 'Cozinha cheia',
       delivery_time_min: expect.any(Number),
       delivery_time_max: expect.any(Number),
+      chime_every_seconds: 30,
+      auto_accept: false,
     });
     expect(await openingStatus()).toBe('Pausado até 12:30 · Cozinha cheia');
     expect(await openingStatus(PINHEIROS)).toBe('Aberto');
@@ -118,6 +120,24 @@ describe('the delivery time', () => {
     expect([listed.delivery_time_min, listed.delivery_time_max]).toEqual([40, 70]);
     const wrong = await manager.post('/unit/delivery-time', { min: 80, max: 70 });
     expect(wrong.body.error).toBe('O tempo mínimo de entrega não pode passar do máximo.');
+  });
+});
+
+describe('the new-order alerts', () => {
+  it('keep the chime’s interval and auto-accept that the manager sets, and tell the feed', async () => {
+    const feed = await openFeed(server, manager);
+    const set = await manager.post('/unit/alerts', { chime_every_seconds: 45, auto_accept: true });
+    expect(set.body).toMatchObject({ chime_every_seconds: 45, auto_accept: true });
+    const [told] = await feed.until(1, 'unit');
+    expect(told?.data).toMatchObject({ chime_every_seconds: 45, auto_accept: true });
+    feed.close();
+    const tooOften = await manager.post('/unit/alerts', {
+      chime_every_seconds: 5,
+      auto_accept: false,
+    });
+    expect(tooOften.status).toBe(400);
+    expect(tooOften.body.error).toMatch(/intervalo do aviso sonoro/);
+    await manager.post('/unit/alerts', { chime_every_seconds: 30, auto_accept: false });
   });
 });
 

@@ -5,6 +5,7 @@ import * as panel002 from './migrations/002_panel.js';
 import * as customerSessions003 from './migrations/003_customer_sessions.js';
 import * as pictures004 from './migrations/004_pictures.js';
 import * as orderPlace005 from './migrations/005_order_place.js';
+import * as unitAlerts006 from './migrations/006_unit_alerts.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
@@ -12,6 +13,7 @@ const migrations: Record<string, Migration> = {
   '003_customer_sessions': customerSessions003,
   '004_pictures': pictures004,
   '005_order_place': orderPlace005,
+  '006_unit_alerts': unitAlerts006,
 };
 
 const provider: MigrationProvider = {

@@ -40,6 +40,8 @@ export interface UnitTable {
   allow_withdrawal: Flag;
   delivery_time_min: number;
   delivery_time_max: number;
+  chime_every_seconds: Generated<number>;
+  auto_accept: Generated<Flag>;
   telephone: string;
   telephone2: string;
   telephone_whats: Flag;

@@ -8,7 +8,13 @@ export interface UnitControls {
   pause_reason: string | null;
   delivery_time_min: number;
   delivery_time_max: number;
+  /** How often the panel chimes while an order waits unaccepted. */
+  chime_every_seconds: number;
+  /** 1 when the panel accepts each order as it arrives. */
+  auto_accept: number;
 }
+
+export const CHIME_EVERY_SECONDS = { min: 10, max: 600 };
 
 export const PAUSE_MINUTES = { min: 5, max: 720 };
 export const PAUSE_REASON_MAX_LENGTH = 200;
@@ -29,6 +35,8 @@ export function unitState(controls: UnitControls, now: Date) {
     pause_reason: paused ? controls.pause_reason : null,
     delivery_time_min: controls.delivery_time_min,
     delivery_time_max: controls.delivery_time_max,
+    chime_every_seconds: controls.chime_every_seconds,
+    auto_accept: controls.auto_accept === 1,
   };
 }
 

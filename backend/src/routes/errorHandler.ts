@@ -43,6 +43,8 @@ const FIELD_LABELS: Record<string, string> = {
   max: 'tempo máximo',
   sold_out: 'esgotado',
   from: 'etapa vista',
+  chime_every_seconds: 'intervalo do aviso sonoro',
+  auto_accept: 'aceitar automaticamente',
 };
 
 interface ValidationIssue {

@@ -46,6 +46,11 @@ export const resumeUnit = () => request<UnitState>('unit/resume', { body: {} });
 export const setDeliveryTime = (min: number, max: number) =>
   request<UnitState>('unit/delivery-time', { body: { min, max } });
 
+export const setAlerts = (chimeEverySeconds: number, autoAccept: boolean) =>
+  request<UnitState>('unit/alerts', {
+    body: { chime_every_seconds: chimeEverySeconds, auto_accept: autoAccept },
+  });
+
 export const fetchMenu = () => request<Menu>('menu');
 export const setProductSoldOut = (id: number, soldOut: boolean) =>
   request<MenuProduct>(`menu/products/${id}/sold-out`, { body: { sold_out: soldOut } });

@@ -91,6 +91,10 @@ export interface UnitState {
   pause_reason: string | null;
   delivery_time_min: number;
   delivery_time_max: number;
+  /** How often the board chimes while an order waits unaccepted. */
+  chime_every_seconds: number;
+  /** Whether the board accepts each order as it arrives. */
+  auto_accept: boolean;
 }
 
 export interface MenuAdditional {

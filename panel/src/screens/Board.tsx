@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { TicketStatus } from '../api/types';
+import { timeToPrepare } from '../state/alerts';
 import { COLUMNS, leftovers, ticketsByStatus } from '../state/board';
 import { useLive } from '../state/live';
 import { useNow } from '../state/useNow';
@@ -8,7 +9,7 @@ import { TicketCard } from './TicketCard';
 import { TicketDialog } from './TicketDialog';
 
 export function Board() {
-  const { board } = useLive();
+  const { board, unit } = useLive();
   const now = useNow();
   const [shown, setShown] = useState<TicketStatus>('novo');
   const [openCod, setOpenCod] = useState<number | null>(null);
@@ -57,6 +58,7 @@ export function Board() {
                     ticket={ticket}
                     now={now}
                     open={() => setOpenCod(ticket.cod)}
+                    prepareNow={timeToPrepare(ticket, unit, now)}
                   />
                 ))}
               </ul>

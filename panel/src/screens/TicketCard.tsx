@@ -1,9 +1,21 @@
 import type { Ticket } from '../api/types';
 import { formatMoney } from '../format/money';
-import { formatClock, formatDayAndTime, timeSince } from '../format/time';
+import { formatClock, formatSchedule, timeSince } from '../format/time';
 
 /** One order on the board: a button that opens its ticket. */
-export function TicketCard({ ticket, now, open }: { ticket: Ticket; now: Date; open: () => void }) {
+export function TicketCard({
+  ticket,
+  now,
+  open,
+  prepareNow = false,
+}: {
+  ticket: Ticket;
+  now: Date;
+  open: () => void;
+  /** A scheduled order whose preparation should start. */
+  prepareNow?: boolean;
+}) {
+  const since = timeSince(ticket.created_at, now);
   const unopened = !ticket.seen && ticket.status === 'novo';
   return (
     <li>
@@ -32,12 +44,19 @@ export function TicketCard({ ticket, now, open }: { ticket: Ticket; now: Date; o
           <span className={`kind kind-${ticket.kind}`}>
             {ticket.kind === 'entrega' ? 'Entrega' : 'Retirada'}
           </span>
-          <span className="muted">
-            {formatClock(ticket.created_at)} · {timeSince(ticket.created_at, now)}
+          <span className={ticket.status === 'novo' ? 'waited' : 'muted'}>
+            {ticket.status === 'novo'
+              ? since === 'agora'
+                ? 'Chegou agora'
+                : `Esperando ${since}`
+              : `${formatClock(ticket.created_at)} · ${since}`}
           </span>
         </span>
         {ticket.scheduled_at && (
-          <span className="scheduled">Agendado: {formatDayAndTime(ticket.scheduled_at, now)}</span>
+          <span className="scheduled">
+            Agendado para {formatSchedule(ticket.scheduled_at, now)}
+            {prepareNow && <span className="badge">Hora de preparar</span>}
+          </span>
         )}
       </button>
     </li>

@@ -4,7 +4,7 @@ import { fetchTicket, markSeen, moveOrder } from '../api/panelApi';
 import type { MoveResult, Ticket, TicketStatus } from '../api/types';
 import { formatMoney } from '../format/money';
 import { formatCpf, formatPhone, mapLink, phoneLink } from '../format/people';
-import { formatClock, formatDayAndTime, timeSince } from '../format/time';
+import { formatClock, formatSchedule, timeSince } from '../format/time';
 import { useLive } from '../state/live';
 import { useStaff } from '../state/session';
 import {
@@ -189,7 +189,7 @@ export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => v
           <strong>{ticket.kind === 'entrega' ? 'Entrega' : 'Retirada no balcão'}</strong>
         </p>
         {ticket.scheduled_at && (
-          <p className="scheduled">Agendado para {formatDayAndTime(ticket.scheduled_at, now)}</p>
+          <p className="scheduled">Agendado para {formatSchedule(ticket.scheduled_at, now)}</p>
         )}
         {ticket.cancel_reason && (
           <p className="problem customer-text">Motivo do cancelamento: {ticket.cancel_reason}</p>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { FormEvent } from 'react';
 import { failureText } from '../api/client';
-import { pauseUnit, resumeUnit, setDeliveryTime } from '../api/panelApi';
+import { pauseUnit, resumeUnit, setAlerts, setDeliveryTime } from '../api/panelApi';
 import type { UnitState } from '../api/types';
 import { formatDayAndTime } from '../format/time';
 import { useLive } from '../state/live';
@@ -174,6 +174,56 @@ function DeliveryTimeCard({ unit }: { unit: UnitState }) {
   );
 }
 
+const CHIME_CHOICES = [15, 30, 60, 120];
+
+function AlertsCard({ unit }: { unit: UnitState }) {
+  const [every, setEvery] = useState(unit.chime_every_seconds);
+  const [auto, setAuto] = useState(unit.auto_accept);
+  const [busy, outcome, run] = useUnitCall();
+  const { chime_every_seconds: heldEvery, auto_accept: heldAuto } = unit;
+  useEffect(() => {
+    setEvery(heldEvery);
+    setAuto(heldAuto);
+  }, [heldEvery, heldAuto]);
+  function save(event: FormEvent) {
+    event.preventDefault();
+    void run(
+      () => setAlerts(every, auto),
+      auto ? 'Os pedidos novos serão aceitos assim que chegarem.' : 'Avisos salvos.',
+    );
+  }
+  const choices = CHIME_CHOICES.includes(every) ? CHIME_CHOICES : [...CHIME_CHOICES, every];
+  return (
+    <section className="card" aria-labelledby="alerts-title">
+      <h2 id="alerts-title">Avisos de novos pedidos</h2>
+      <form onSubmit={save} noValidate>
+        <label>
+          Repetir o som a cada
+          <select value={every} onChange={(event) => setEvery(Number(event.target.value))}>
+            {choices.map((seconds) => (
+              <option key={seconds} value={seconds}>
+                {seconds < 60 ? `${seconds} segundos` : `${seconds / 60} min`}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label className="choice">
+          <input
+            type="checkbox"
+            checked={auto}
+            onChange={(event) => setAuto(event.target.checked)}
+          />
+          Aceitar pedidos automaticamente
+        </label>
+        <button type="submit" className="primary" disabled={busy}>
+          Salvar avisos
+        </button>
+      </form>
+      <Messages outcome={outcome} />
+    </section>
+  );
+}
+
 export function UnitControls() {
   const { unit } = useLive();
   if (!unit) return <p className="muted">Carregando a unidade…</p>;
@@ -181,6 +231,7 @@ export function UnitControls() {
     <div className="cards">
       <PauseCard unit={unit} />
       <DeliveryTimeCard unit={unit} />
+      <AlertsCard unit={unit} />
     </div>
   );
 }

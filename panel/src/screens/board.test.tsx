@@ -215,6 +215,50 @@ describe('the live board', () => {
     ).toBe('https://www.google.com/maps/search/?api=1&query=-23.5613%2C-46.6565');
   });
 
+  it('chimes again and flashes the title while an order waits, until it is accepted', async () => {
+    const playChime = vi.spyOn(chime, 'playChime').mockImplementation(() => {});
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await signedInBoard(
+        fakeBackend({
+          tickets: [makeTicket({ cod: 95, seen: true })],
+          unit: { chime_every_seconds: 20 },
+        }),
+      );
+      const titles = new Set<string>();
+      for (let second = 0; second < 41; second++) {
+        await act(() => vi.advanceTimersByTimeAsync(1000));
+        titles.add(document.title);
+      }
+      expect(playChime).toHaveBeenCalledTimes(2);
+      expect([...titles].sort()).toEqual(['Pedidos — Lumora Paulista', '🔔 1 pedido esperando']);
+
+      fireEvent.click(within(column(/Novos/)).getByRole('button', { name: /Pedido #95/ }));
+      const dialog = await screen.findByRole('dialog', { name: 'Pedido #95' });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Aceitar' }));
+      await within(dialog).findByText('Pedido #95 aceito.');
+      playChime.mockClear();
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(playChime).not.toHaveBeenCalled();
+      expect(document.title).toBe('Pedidos — Lumora Paulista');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('accepts each arriving order by itself when the unit chose to', async () => {
+    vi.spyOn(chime, 'playChime').mockImplementation(() => {});
+    const backend = await signedInBoard(fakeBackend({ tickets: [], unit: { auto_accept: true } }));
+    const placed = backend.place(makeTicket({ cod: 96 }));
+    act(() => FakeEventSource.latest().emit('ticket', placed, String(placed.seq)));
+    await waitFor(() =>
+      expect(within(column(/Em preparo/)).getByRole('button', { name: /Pedido #96/ })).toBeTruthy(),
+    );
+    expect(backend.calls.filter((call) => call.path === 'orders/96/accept')).toEqual([
+      { method: 'POST', path: 'orders/96/accept', body: { from: 'novo' } },
+    ]);
+  });
+
   it('returns to the sign-in with a message when the session ends', async () => {
     const backend = await signedInBoard(
       fakeBackend({ tickets: [makeTicket({ cod: 60, seen: true })] }),

@@ -36,6 +36,7 @@ export function fakeBackend(options: {
   tickets?: Ticket[];
   seq?: number;
   day?: string;
+  unit?: Partial<UnitState>;
 }) {
   let staff = options.staff === undefined ? MANAGER : options.staff;
   const tickets = new Map((options.tickets ?? []).map((ticket) => [ticket.cod, ticket]));
@@ -46,6 +47,9 @@ export function fakeBackend(options: {
     pause_reason: null,
     delivery_time_min: 30,
     delivery_time_max: 50,
+    chime_every_seconds: 30,
+    auto_accept: false,
+    ...options.unit,
   };
   const calls: Call[] = [];
   const refusals = new Map<string, Reply>();

@@ -10,6 +10,8 @@ const CONTROLS = [
   'pause_reason',
   'delivery_time_min',
   'delivery_time_max',
+  'chime_every_seconds',
+  'auto_accept',
 ] as const;
 
 /** The live controls of some units, read from the database: any instance may have changed them. */
@@ -34,7 +36,13 @@ export async function readOneUnitControls(db: Db, unitId: number): Promise<UnitC
 type ControlChange = Partial<
   Pick<
     UnitControls,
-    'paused_at' | 'paused_until' | 'pause_reason' | 'delivery_time_min' | 'delivery_time_max'
+    | 'paused_at'
+    | 'paused_until'
+    | 'pause_reason'
+    | 'delivery_time_min'
+    | 'delivery_time_max'
+    | 'chime_every_seconds'
+    | 'auto_accept'
   >
 >;
 

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { changeUnitControls, readOneUnitControls } from '../../db/queries/unitControls.js';
 import { refuse } from '../../domain/errors.js';
 import {
+  CHIME_EVERY_SECONDS,
   DELIVERY_TIME_MAX,
   PAUSE_MINUTES,
   PAUSE_REASON_MAX_LENGTH,
@@ -76,6 +77,30 @@ export const unitRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const { min, max } = request.body;
       if (min > max) throw refuse('O tempo mínimo de entrega não pode passar do máximo.');
       return changed(unit.id, { delivery_time_min: min, delivery_time_max: max });
+    },
+  );
+
+  app.post<{ Body: { chime_every_seconds: number; auto_accept: boolean } }>(
+    '/unit/alerts',
+    {
+      schema: {
+        body: body(
+          {
+            chime_every_seconds: {
+              type: 'integer',
+              minimum: CHIME_EVERY_SECONDS.min,
+              maximum: CHIME_EVERY_SECONDS.max,
+            },
+            auto_accept: { type: 'boolean' },
+          },
+          ['chime_every_seconds', 'auto_accept'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const { unit } = await requireManager(services, request, reply);
+      const { chime_every_seconds, auto_accept } = request.body;
+      return changed(unit.id, { chime_every_seconds, auto_accept: auto_accept ? 1 : 0 });
     },
   );
 };

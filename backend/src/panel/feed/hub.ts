@@ -61,6 +61,8 @@ export function createFeedHub(db: Db, notifier: FeedNotifier, now: () => Date): 
         'pause_reason',
         'delivery_time_min',
         'delivery_time_max',
+        'chime_every_seconds',
+        'auto_accept',
       ])
       .where('id', '=', unitId)
       .executeTakeFirst();
