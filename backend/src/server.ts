@@ -19,6 +19,7 @@ import { createSmtpMailer } from './outside/smtpMailer.js';
 import { createPushSender, type PushSender } from './outside/push.js';
 import { createFeedHub } from './panel/feed/hub.js';
 import { createFeedNotifier } from './panel/feed/notifier.js';
+import { SOLD_OUT_SWEEP_MS, sweepSoldOutMarks } from './panel/soldOutMarks.js';
 import { makeFirstManagers, type FirstManager } from './panel/firstManagers.js';
 import { panelPlugin } from './panel/index.js';
 import { ensureUnitKeys } from './panel/unitKeys.js';
@@ -163,7 +164,14 @@ export async function buildServer(
       for (const unit of services.units.all()) services.menus.forgetUnit(unit.id);
   });
   const hub = createFeedHub(db, feed, now);
+  const sweep = setInterval(() => {
+    sweepSoldOutMarks(services).catch((error: unknown) =>
+      app.log.warn({ err: error }, 'sold-out marks could not be ended'),
+    );
+  }, SOLD_OUT_SWEEP_MS);
+  sweep.unref();
   app.addHook('preClose', async () => {
+    clearInterval(sweep);
     hub.close();
     await feed.close();
   });

@@ -167,6 +167,7 @@ describe('sold out', () => {
       name: 'Lumora Clássico',
       price: classic.price,
       sold_out: true,
+      sold_out_until: null,
     });
     expect(await listed('Lumora Clássico')).toBe(false);
     const detail = await server.post('products/get', { token: PAULISTA, product_id: classic.id });
@@ -179,6 +180,53 @@ describe('sold out', () => {
     await kitchen.post(`/menu/products/${classic.id}/sold-out`, { sold_out: false });
     expect(await listed('Lumora Clássico')).toBe(true);
     expect((await finish(customer)).status).toBe(200);
+  });
+
+  it('marks an additional in every product that carries it, until closing or until unmarked', async () => {
+    const offers = async (name: string) =>
+      (await product(server, name)).groups.some((g) =>
+        g.additional.some((a) => a.name === 'Bacon crocante'),
+      );
+    const bacon = async () =>
+      (await kitchen.get('/menu')).body.ingredients.find(
+        (i: { name: string }) => i.name === 'Bacon crocante',
+      );
+    expect(await bacon()).toMatchObject({ sold_out: false, sold_out_until: null });
+    const carriers = (await bacon()).products;
+    expect(carriers).toBeGreaterThan(1);
+
+    const marked = await kitchen.post('/menu/ingredients/sold-out', {
+      name: ' bacon CROCANTE ',
+      sold_out: true,
+      until: 'closing',
+    });
+    // Paulista closes at midnight in São Paulo.
+    expect(marked.body).toEqual({
+      name: 'Bacon crocante',
+      products: carriers,
+      sold_out: true,
+      sold_out_until: '2026-03-05T03:00:00.000Z',
+    });
+    expect(await offers('Lumora Clássico')).toBe(false);
+    expect(await offers('Smash Duplo')).toBe(false);
+
+    server.clock.set('2026-03-05T03:01:00.000Z');
+    expect(await bacon()).toMatchObject({ sold_out: false, sold_out_until: null });
+    expect(await offers('Smash Duplo')).toBe(true);
+
+    await kitchen.post('/menu/ingredients/sold-out', { name: 'Bacon crocante', sold_out: true });
+    server.clock.set('2026-03-05T20:00:00.000Z');
+    expect(await bacon()).toMatchObject({ sold_out: true, sold_out_until: null });
+    await kitchen.post('/menu/ingredients/sold-out', { name: 'Bacon crocante', sold_out: false });
+    expect(await offers('Lumora Clássico')).toBe(true);
+    server.clock.set(NOON);
+
+    const unknown = await kitchen.post('/menu/ingredients/sold-out', {
+      name: 'Caviar',
+      sold_out: true,
+    });
+    expect(unknown.status).toBe(404);
+    expect(unknown.body.error).toBe('Nenhum produto desta unidade tem esse adicional.');
   });
 
   it('leaves one additional out of its group and refuses it likewise', async () => {

@@ -8,6 +8,7 @@ import {
   column,
   openPanel,
   openTicket,
+  panelPicture,
   section,
   signInToPanel,
   ticketCard,
@@ -126,6 +127,21 @@ test('a product marked sold out in the panel leaves the customer’s menu, and a
   await expect(toggle).not.toBeChecked();
   await page.reload();
   await expect(productRow(page, 'Onion Rings')).toBeVisible();
+
+  // One switch for an additional in every product that carries it, until today's closing.
+  await panel.page.getByRole('searchbox', { name: 'Buscar produto ou adicional' }).fill('bacon');
+  const everywhere = panel.page.getByRole('region', { name: 'Adicionais em todos os produtos' });
+  const bacon = everywhere.getByRole('switch', { name: 'Bacon crocante esgotado' });
+  await bacon.click();
+  await expect(bacon).toBeChecked();
+  await expect(everywhere).toContainText('até 00:00');
+  const copies = panel.page
+    .getByRole('group')
+    .getByRole('switch', { name: 'Bacon crocante esgotado' });
+  for (const copy of await copies.all()) await expect(copy).toBeChecked();
+  await panelPicture(panel.page, 'sold-out');
+  await bacon.click();
+  await expect(bacon).not.toBeChecked();
   await panel.close();
 });
 

@@ -6,6 +6,7 @@ import * as customerSessions003 from './migrations/003_customer_sessions.js';
 import * as pictures004 from './migrations/004_pictures.js';
 import * as orderPlace005 from './migrations/005_order_place.js';
 import * as unitAlerts006 from './migrations/006_unit_alerts.js';
+import * as soldOutUntil007 from './migrations/007_sold_out_until.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
@@ -14,6 +15,7 @@ const migrations: Record<string, Migration> = {
   '004_pictures': pictures004,
   '005_order_place': orderPlace005,
   '006_unit_alerts': unitAlerts006,
+  '007_sold_out_until': soldOutUntil007,
 };
 
 const provider: MigrationProvider = {

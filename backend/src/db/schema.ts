@@ -84,6 +84,7 @@ export interface ProductTable {
   active: Flag;
   position: number;
   sold_out: ColumnType<Flag, Flag | undefined, Flag>;
+  sold_out_until: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface AdditionalGroupTable {
@@ -104,6 +105,7 @@ export interface AdditionalTable {
   active: Flag;
   position: number;
   sold_out: ColumnType<Flag, Flag | undefined, Flag>;
+  sold_out_until: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface PaymentTypeTable {

@@ -1,5 +1,7 @@
 import { request } from './client';
 import type {
+  MarkLength,
+  MenuIngredient,
   LeftoversResult,
   Menu,
   MenuAdditional,
@@ -52,9 +54,15 @@ export const setAlerts = (chimeEverySeconds: number, autoAccept: boolean) =>
   });
 
 export const fetchMenu = () => request<Menu>('menu');
-export const setProductSoldOut = (id: number, soldOut: boolean) =>
-  request<MenuProduct>(`menu/products/${id}/sold-out`, { body: { sold_out: soldOut } });
-export const setAdditionalSoldOut = (id: number, soldOut: boolean) =>
-  request<MenuAdditional>(`menu/additionals/${id}/sold-out`, { body: { sold_out: soldOut } });
+export const setProductSoldOut = (id: number, soldOut: boolean, until: MarkLength) =>
+  request<MenuProduct>(`menu/products/${id}/sold-out`, { body: { sold_out: soldOut, until } });
+export const setAdditionalSoldOut = (id: number, soldOut: boolean, until: MarkLength) =>
+  request<MenuAdditional>(`menu/additionals/${id}/sold-out`, {
+    body: { sold_out: soldOut, until },
+  });
+export const setIngredientSoldOut = (name: string, soldOut: boolean, until: MarkLength) =>
+  request<MenuIngredient>('menu/ingredients/sold-out', {
+    body: { name, sold_out: soldOut, until },
+  });
 
 export const fetchSummary = () => request<Summary>('summary');

@@ -102,17 +102,32 @@ export interface MenuAdditional {
   name: string;
   price: string;
   sold_out: boolean;
+  /** When the mark ends by itself (the unit's closing); null for one that stays. */
+  sold_out_until: string | null;
 }
+
+/** An additional as one, in every product of the unit that carries it. */
+export interface MenuIngredient {
+  name: string;
+  products: number;
+  sold_out: boolean;
+  sold_out_until: string | null;
+}
+
+/** How long a sold-out mark lasts. */
+export type MarkLength = 'closing' | 'kept';
 
 export interface MenuProduct {
   id: number;
   name: string;
   price: string;
   sold_out: boolean;
+  sold_out_until: string | null;
   groups: { name: string; additionals: MenuAdditional[] }[];
 }
 
 export interface Menu {
+  ingredients: MenuIngredient[];
   categories: { name: string; products: MenuProduct[] }[];
 }
 
