@@ -19,6 +19,7 @@ import { createSmtpMailer } from './outside/smtpMailer.js';
 import { createPushSender, type PushSender } from './outside/push.js';
 import { createFeedHub } from './panel/feed/hub.js';
 import { createFeedNotifier } from './panel/feed/notifier.js';
+import { PRINT_PASS_MS, printDueTickets } from './panel/printer/printQueue.js';
 import { SOLD_OUT_SWEEP_MS, sweepSoldOutMarks } from './panel/soldOutMarks.js';
 import { makeFirstManagers, type FirstManager } from './panel/firstManagers.js';
 import { panelPlugin } from './panel/index.js';
@@ -170,8 +171,18 @@ export async function buildServer(
     );
   }, SOLD_OUT_SWEEP_MS);
   sweep.unref();
+  let printing = false;
+  const printer = setInterval(() => {
+    if (printing) return;
+    printing = true;
+    printDueTickets(services)
+      .catch((error: unknown) => app.log.warn({ err: error }, 'tickets could not be printed'))
+      .finally(() => (printing = false));
+  }, PRINT_PASS_MS);
+  printer.unref();
   app.addHook('preClose', async () => {
     clearInterval(sweep);
+    clearInterval(printer);
     hub.close();
     await feed.close();
   });

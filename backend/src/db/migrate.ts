@@ -7,6 +7,7 @@ import * as pictures004 from './migrations/004_pictures.js';
 import * as orderPlace005 from './migrations/005_order_place.js';
 import * as unitAlerts006 from './migrations/006_unit_alerts.js';
 import * as soldOutUntil007 from './migrations/007_sold_out_until.js';
+import * as unitPrinter008 from './migrations/008_unit_printer.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
@@ -16,6 +17,7 @@ const migrations: Record<string, Migration> = {
   '005_order_place': orderPlace005,
   '006_unit_alerts': unitAlerts006,
   '007_sold_out_until': soldOutUntil007,
+  '008_unit_printer': unitPrinter008,
 };
 
 const provider: MigrationProvider = {

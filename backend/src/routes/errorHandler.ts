@@ -45,6 +45,10 @@ const FIELD_LABELS: Record<string, string> = {
   from: 'etapa vista',
   chime_every_seconds: 'intervalo do aviso sonoro',
   auto_accept: 'aceitar automaticamente',
+  host: 'endereço da impressora',
+  port: 'porta da impressora',
+  print_on: 'quando imprimir',
+  copies: 'cópias',
 };
 
 interface ValidationIssue {

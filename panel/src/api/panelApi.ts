@@ -1,5 +1,6 @@
 import { request } from './client';
 import type {
+  PrinterSettings,
   MarkLength,
   MenuIngredient,
   LeftoversResult,
@@ -52,6 +53,9 @@ export const setAlerts = (chimeEverySeconds: number, autoAccept: boolean) =>
   request<UnitState>('unit/alerts', {
     body: { chime_every_seconds: chimeEverySeconds, auto_accept: autoAccept },
   });
+
+export const setPrinter = (settings: PrinterSettings) =>
+  request<UnitState>('unit/printer', { body: settings });
 
 export const fetchMenu = () => request<Menu>('menu');
 export const setProductSoldOut = (id: number, soldOut: boolean, until: MarkLength) =>

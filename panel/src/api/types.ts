@@ -95,6 +95,15 @@ export interface UnitState {
   chime_every_seconds: number;
   /** Whether the board accepts each order as it arrives. */
   auto_accept: boolean;
+  /** The kitchen printer: where, when it prints, and why it last failed (null when it answers). */
+  printer: PrinterSettings & { error: string | null };
+}
+
+export interface PrinterSettings {
+  host: string | null;
+  port: number;
+  print_on: 'arrival' | 'accept' | null;
+  copies: number;
 }
 
 export interface MenuAdditional {

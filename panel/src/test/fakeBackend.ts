@@ -49,6 +49,7 @@ export function fakeBackend(options: {
     delivery_time_max: 50,
     chime_every_seconds: 30,
     auto_accept: false,
+    printer: { host: null, port: 9100, print_on: null, copies: 1, error: null },
     ...options.unit,
   };
   const calls: Call[] = [];

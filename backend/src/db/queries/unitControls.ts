@@ -12,6 +12,11 @@ const CONTROLS = [
   'delivery_time_max',
   'chime_every_seconds',
   'auto_accept',
+  'printer_host',
+  'printer_port',
+  'print_on',
+  'print_copies',
+  'printer_error',
 ] as const;
 
 /** The live controls of some units, read from the database: any instance may have changed them. */
@@ -33,7 +38,7 @@ export async function readOneUnitControls(db: Db, unitId: number): Promise<UnitC
   return controls;
 }
 
-type ControlChange = Partial<
+type ControlChange = { printer_since?: string; printer_error?: string | null } & Partial<
   Pick<
     UnitControls,
     | 'paused_at'
@@ -43,6 +48,10 @@ type ControlChange = Partial<
     | 'delivery_time_max'
     | 'chime_every_seconds'
     | 'auto_accept'
+    | 'printer_host'
+    | 'printer_port'
+    | 'print_on'
+    | 'print_copies'
   >
 >;
 

@@ -80,6 +80,36 @@ export const unitRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
+  // The kitchen printer: a host on the unit's own network (a name or an address, nothing else)
+  // and its raw port, printing each ticket on arrival or on accept; null host for none.
+  app.post<{ Body: { host: string | null; port: number; print_on: string; copies: number } }>(
+    '/unit/printer',
+    {
+      schema: {
+        body: body(
+          {
+            host: { type: ['string', 'null'], maxLength: 253, pattern: '^[A-Za-z0-9.:-]+$' },
+            port: { type: 'integer', minimum: 1, maximum: 65535 },
+            print_on: { type: 'string', enum: ['arrival', 'accept'] },
+            copies: { type: 'integer', minimum: 1, maximum: 3 },
+          },
+          ['host', 'port', 'print_on', 'copies'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const { unit } = await requireManager(services, request, reply);
+      const { host, port, print_on, copies } = request.body;
+      return changed(unit.id, {
+        printer_host: host,
+        printer_port: port,
+        print_on,
+        print_copies: copies,
+        printer_since: services.now().toISOString(),
+      });
+    },
+  );
+
   app.post<{ Body: { chime_every_seconds: number; auto_accept: boolean } }>(
     '/unit/alerts',
     {

@@ -63,6 +63,11 @@ export function createFeedHub(db: Db, notifier: FeedNotifier, now: () => Date): 
         'delivery_time_max',
         'chime_every_seconds',
         'auto_accept',
+        'printer_host',
+        'printer_port',
+        'print_on',
+        'print_copies',
+        'printer_error',
       ])
       .where('id', '=', unitId)
       .executeTakeFirst();
