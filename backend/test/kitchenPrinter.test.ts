@@ -16,11 +16,33 @@ afterAll(async () => {
 
 // Code page 850 as printers hold it, for the letters that Portuguese tickets use.
 const CP850: Record<number, string> = {
-  0x80: 'Ç', 0x82: 'é', 0x83: 'â', 0x85: 'à', 0x87: 'ç', 0x88: 'ê', 0x90: 'É', 0x93: 'ô',
-  0x9e: '×', 0xa0: 'á', 0xa1: 'í', 0xa2: 'ó', 0xa3: 'ú', 0xb5: 'Á', 0xb6: 'Â', 0xb7: 'À',
-  0xc6: 'ã', 0xc7: 'Ã', 0xd2: 'Ê', 0xd6: 'Í', 0xe0: 'Ó', 0xe2: 'Ô', 0xe4: 'õ', 0xe5: 'Õ',
-  0xe9: 'Ú', 0xfa: '·',
-}; // prettier-ignore
+  0x80: 'Ç',
+  0x82: 'é',
+  0x83: 'â',
+  0x85: 'à',
+  0x87: 'ç',
+  0x88: 'ê',
+  0x90: 'É',
+  0x93: 'ô',
+  0x9e: '×',
+  0xa0: 'á',
+  0xa1: 'í',
+  0xa2: 'ó',
+  0xa3: 'ú',
+  0xb5: 'Á',
+  0xb6: 'Â',
+  0xb7: 'À',
+  0xc6: 'ã',
+  0xc7: 'Ã',
+  0xd2: 'Ê',
+  0xd6: 'Í',
+  0xe0: 'Ó',
+  0xe2: 'Ô',
+  0xe4: 'õ',
+  0xe5: 'Õ',
+  0xe9: 'Ú',
+  0xfa: '·',
+};
 
 interface Printout {
   text: string;
@@ -31,7 +53,7 @@ interface Printout {
 /** What a receipt printer makes of ESC/POS bytes: the text on paper, code pages and cuts. */
 function decode(bytes: Buffer): Printout {
   const printout: Printout = { text: '', codepages: [], cuts: 0 };
-  for (let at = 0; at < bytes.length; ) {
+  for (let at = 0; at < bytes.length;) {
     const byte = bytes[at]!;
     const next = bytes[at + 1];
     if (byte === 0x1b) {

@@ -216,7 +216,10 @@ describe('one unit’s staff and another unit’s orders', () => {
         });
         expect(answer.status).toBe(404);
       }
-      const cancel = await pinheiros.post(`/orders/${number}/cancel`, { reason: 'x', from: 'novo' });
+      const cancel = await pinheiros.post(`/orders/${number}/cancel`, {
+        reason: 'x',
+        from: 'novo',
+      });
       expect(cancel.status).toBe(404);
     }
     expect((await paulista.get(`/orders/${cod}`)).body.status).toBe('novo');
