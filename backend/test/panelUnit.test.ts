@@ -64,6 +64,7 @@ describe('pausing the unit', () => {
       delivery_time_max: expect.any(Number),
       chime_every_seconds: 30,
       auto_accept: false,
+      printer: { host: null, port: 9100, print_on: null, copies: 1, error: null },
     });
     expect(await openingStatus()).toBe('Pausado até 12:30 · Cozinha cheia');
     expect(await openingStatus(PINHEIROS)).toBe('Aberto');
