@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../src/db/connection.js';
 import { openFeed, placedOrder, signedInPanel, type PanelClient } from './panelClient.js';
 import { PAULISTA, startServer, type TestServer } from './server.js';
 
@@ -167,5 +168,30 @@ describe('the kitchen printer', () => {
       feed.messages.some((m) => m.event === 'unit' && m.data.printer.error === null);
     while (!answered()) await feed.until(feed.messages.length + 1);
     feed.close();
+  });
+
+  it('prints a ticket whose claim was left by a server that stopped mid-print', async () => {
+    const printer = await localPrinter();
+    await manager.post('/unit/printer', {
+      host: '127.0.0.1',
+      port: printer.port,
+      print_on: 'accept',
+      copies: 1,
+    });
+    const { cod, orderId } = await placedOrder(server, PAULISTA);
+    const db = openDatabase(server.config);
+    try {
+      await db
+        .updateTable('orders')
+        .set({ print_claim: '2026-03-04T14:58:00.000Z' })
+        .where('id', '=', orderId)
+        .execute();
+    } finally {
+      await db.destroy();
+    }
+    await manager.post(`/orders/${cod}/accept`, { from: 'novo' });
+    const [paper] = (await printer.until(1)).map(decode);
+    await printer.close();
+    expect(paper?.text).toContain(`Pedido #${cod}`);
   });
 });

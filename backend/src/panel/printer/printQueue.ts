@@ -1,6 +1,7 @@
+import type { ExpressionBuilder } from 'kysely';
 import type { Db } from '../../db/connection.js';
 import { changeUnitControls } from '../../db/queries/unitControls.js';
-import { randomToken } from '../../domain/secrets.js';
+import type { Database } from '../../db/schema.js';
 import { orderStatus } from '../../domain/orderKinds.js';
 import type { Services } from '../../routes/services.js';
 import { ticketsOf } from '../api/tickets.js';
@@ -12,15 +13,26 @@ export const PRINT_PASS_MS = 2_000;
 
 export const PRINTER_SILENT = 'Impressora sem resposta';
 
+/** A claim older than this was left by a server that stopped mid-print: the ticket is free. */
+const CLAIM_MS = 60_000;
+
+/** Tickets nobody is printing now: unclaimed, or claimed by a server gone since. */
+const unclaimed = (staleBefore: string) => (eb: ExpressionBuilder<Database, 'orders'>) =>
+  eb.or([eb('print_claim', 'is', null), eb('print_claim', '<', staleBefore)]);
+
 /** The orders a unit's printer is due to print: placed (or accepted) since it was set. */
-function duePrints(db: Db, unit: { id: number; print_on: string; printer_since: string }) {
+function duePrints(
+  db: Db,
+  unit: { id: number; print_on: string; printer_since: string },
+  staleBefore: string,
+) {
   const byStep = unit.print_on === 'accept' ? 'accepted_at' : 'finished_at';
   return db
     .selectFrom('orders')
     .selectAll()
     .where('unit_id', '=', unit.id)
     .where('printed_at', 'is', null)
-    .where('print_claim', 'is', null)
+    .where(unclaimed(staleBefore))
     .where('status_id', '!=', orderStatus.inCart)
     .where(byStep, '>=', unit.printer_since)
     .orderBy('id')
@@ -62,20 +74,25 @@ export async function printDueTickets(services: Services): Promise<void> {
     .where('printer_host', 'is not', null)
     .where('print_on', 'is not', null)
     .execute();
+  const now = services.now();
+  const staleBefore = new Date(now.getTime() - CLAIM_MS).toISOString();
   for (const unit of units) {
     if (!unit.printer_host || !unit.print_on || !unit.printer_since) continue;
-    const due = await duePrints(db, {
-      ...unit,
-      print_on: unit.print_on,
-      printer_since: unit.printer_since,
-    });
+    const due = await duePrints(
+      db,
+      {
+        ...unit,
+        print_on: unit.print_on,
+        printer_since: unit.printer_since,
+      },
+      staleBefore,
+    );
     for (const order of due) {
-      const claim = randomToken(9);
       const claimed = await db
         .updateTable('orders')
-        .set({ print_claim: claim })
+        .set({ print_claim: now.toISOString() })
         .where('id', '=', order.id)
-        .where('print_claim', 'is', null)
+        .where(unclaimed(staleBefore))
         .where('printed_at', 'is', null)
         .executeTakeFirst();
       if (Number(claimed.numUpdatedRows) === 0) continue;
