@@ -11,7 +11,7 @@ import {
   signInToPanel,
   ticketCard,
 } from '../support/panel.js';
-import { unitOrder } from '../support/restaurant.js';
+import { moveOrder, unitOrder, unitOrders } from '../support/restaurant.js';
 
 // The kitchen is noisy: a new order keeps calling until someone accepts it, or is accepted by
 // itself where the unit chose so. The page's clock is driven by the test; the tones that the
@@ -54,6 +54,10 @@ test('a waiting order chimes again until accepted, and a unit that accepts by it
   backend,
 }) => {
   const unit = await unitNamed(backend, 'Lumora Paulista');
+  // Orders that earlier stories left waiting would keep the chime going: they are accepted.
+  for (const waiting of await unitOrders(backend, unit, '2')) {
+    await moveOrder(backend, unit, waiting.order_id, 3);
+  }
   const manager = await backend.addStaff(unit.token, 'manager');
   const panel = await openPanel(browser, backend);
   const { page } = panel;
