@@ -19,6 +19,8 @@ import { createSmtpMailer } from './outside/smtpMailer.js';
 import { createPushSender, type PushSender } from './outside/push.js';
 import { createFeedHub } from './panel/feed/hub.js';
 import { createFeedNotifier } from './panel/feed/notifier.js';
+import { PRINT_PASS_MS, printDueTickets } from './panel/printer/printQueue.js';
+import { SOLD_OUT_SWEEP_MS, sweepSoldOutMarks } from './panel/soldOutMarks.js';
 import { makeFirstManagers, type FirstManager } from './panel/firstManagers.js';
 import { panelPlugin } from './panel/index.js';
 import { ensureUnitKeys } from './panel/unitKeys.js';
@@ -163,7 +165,24 @@ export async function buildServer(
       for (const unit of services.units.all()) services.menus.forgetUnit(unit.id);
   });
   const hub = createFeedHub(db, feed, now);
+  const sweep = setInterval(() => {
+    sweepSoldOutMarks(services).catch((error: unknown) =>
+      app.log.warn({ err: error }, 'sold-out marks could not be ended'),
+    );
+  }, SOLD_OUT_SWEEP_MS);
+  sweep.unref();
+  let printing = false;
+  const printer = setInterval(() => {
+    if (printing) return;
+    printing = true;
+    printDueTickets(services)
+      .catch((error: unknown) => app.log.warn({ err: error }, 'tickets could not be printed'))
+      .finally(() => (printing = false));
+  }, PRINT_PASS_MS);
+  printer.unref();
   app.addHook('preClose', async () => {
+    clearInterval(sweep);
+    clearInterval(printer);
     hub.close();
     await feed.close();
   });

@@ -166,7 +166,7 @@ describe.skipIf(!postgresUrl)('two instances on one PostgreSQL database', () => 
         moved = await a.raw(`/panel/api/orders/${cod}/accept`, {
           method: 'POST',
           headers: { cookie, origin: a.base, 'content-type': 'application/json' },
-          body: '{}',
+          body: JSON.stringify({ from: 'novo' }),
         });
       },
     );

@@ -48,7 +48,7 @@ describe('numbers past what the database holds', () => {
       { status: 3 },
     ],
     ['GET', `/panel/api/orders/${TEN_DIGITS}`, () => staff, undefined],
-    ['POST', `/panel/api/orders/${TEN_DIGITS}/accept`, () => staff, {}],
+    ['POST', `/panel/api/orders/${TEN_DIGITS}/accept`, () => staff, { from: 'novo' }],
     ['POST', `/panel/api/menu/products/${TEN_DIGITS}/sold-out`, () => staff, { sold_out: true }],
   ])('%s %s is refused with a sentence', async (method, path, headers, body) => {
     const answer = await server.raw(path, {

@@ -108,6 +108,8 @@ export interface OpenFeed {
   messages: FeedMessage[];
   /** Waits until `count` messages (of that event) have arrived, and answers them. */
   until(count: number, event?: string): Promise<FeedMessage[]>;
+  /** Settles when the stream ends, by the server's doing or the test's. */
+  ended: Promise<void>;
   close(): void;
 }
 
@@ -130,8 +132,9 @@ export async function openFeed(
   });
   const messages: FeedMessage[] = [];
   let waiting: (() => void) | undefined;
+  let ended = Promise.resolve();
   if (response.ok && response.body) {
-    void (async () => {
+    ended = (async () => {
       const decoder = new TextDecoder();
       let buffered = '';
       try {
@@ -173,6 +176,7 @@ export async function openFeed(
         check();
       });
     },
+    ended,
     close: () => abort.abort(),
   };
 }

@@ -24,6 +24,17 @@ const tickets = (messages: FeedMessage[]) =>
   messages.filter((m) => m.event === 'ticket').map((m) => [m.data.cod, m.data.status, m.data.seen]);
 
 describe('the live feed', () => {
+  it('sends a keep-alive event at once, with the unit’s day and how often it comes', async () => {
+    const feed = await openFeed(server, kitchen);
+    const [ping] = await feed.until(1, 'ping');
+    expect(ping).toEqual({
+      id: undefined,
+      event: 'ping',
+      data: { day: '2026-03-04', every_ms: 15_000 },
+    });
+    feed.close();
+  });
+
   it('brings a new order to every page that is open, then each move', async () => {
     const first = await openFeed(server, manager);
     const second = await openFeed(server, kitchen);
@@ -34,7 +45,7 @@ describe('the live feed', () => {
       expect(arrived).toMatchObject({ event: 'ticket', data: { cod, status: 'novo' } });
       expect(arrived?.id).toBe(arrived?.data.seq);
     }
-    await kitchen.post(`/orders/${cod}/accept`);
+    await kitchen.post(`/orders/${cod}/accept`, { from: 'novo' });
     expect(tickets(await first.until(2, 'ticket'))).toEqual([
       [cod, 'novo', false],
       [cod, 'em_preparo', false],
@@ -50,10 +61,10 @@ describe('the live feed', () => {
     feed.close();
 
     const fresh = await placedOrder(server, PAULISTA);
-    await kitchen.post(`/orders/${seen.cod}/accept`);
+    await kitchen.post(`/orders/${seen.cod}/accept`, { from: 'novo' });
     await kitchen.post(`/orders/${fresh.cod}/seen`);
-    await kitchen.post(`/orders/${fresh.cod}/accept`);
-    await kitchen.post(`/orders/${fresh.cod}/ready`);
+    await kitchen.post(`/orders/${fresh.cod}/accept`, { from: 'novo' });
+    await kitchen.post(`/orders/${fresh.cod}/ready`, { from: 'em_preparo' });
 
     const again = await openFeed(server, manager, { lastEventId: arrived!.id });
     const replayed = await again.until(2, 'ticket');
@@ -126,7 +137,7 @@ describe.runIf(process.env.TEST_POSTGRES_URL)('two instances on one PostgreSQL d
       const feed = await openFeed(server, manager);
       const tab = await signedInPanel(other, PAULISTA);
       const { cod } = await placedOrder(other, PAULISTA);
-      await tab.post(`/orders/${cod}/accept`);
+      await tab.post(`/orders/${cod}/accept`, { from: 'novo' });
       expect(tickets(await feed.until(2, 'ticket'))).toEqual([
         [cod, 'novo', false],
         [cod, 'em_preparo', false],

@@ -37,6 +37,7 @@ describe('the board', () => {
       status_id: 2,
       created_at: expect.stringMatching(/^2026-03-04T15:00:00\.000Z$/),
       scheduled_at: null,
+      due_day: '2026-03-04',
       kind: 'entrega',
       lines: [
         {
@@ -73,6 +74,8 @@ describe('the board', () => {
         text: 'Avenida Paulista, 900, apto 12 - Bela Vista',
         complement: null,
         reference: null,
+        city: 'São Paulo - SP',
+        cep: '01310-100',
         lat: expect.any(Number),
         lng: expect.any(Number),
       },
@@ -88,7 +91,7 @@ describe('the board', () => {
 
   it('keeps to today’s concluded and cancelled orders, beside every one still open', async () => {
     const old = await placedOrder(server, PAULISTA);
-    await paulista.post(`/orders/${old.cod}/cancel`, { reason: 'Teste de ontem' });
+    await paulista.post(`/orders/${old.cod}/cancel`, { reason: 'Teste de ontem', from: 'novo' });
     server.clock.set('2026-03-05T06:30:00.000Z'); // 03:30 the next day in São Paulo
     const open = await placedOrder(server, PAULISTA);
     const cods = (await paulista.get('/orders')).body.tickets.map((t: { cod: number }) => t.cod);
@@ -112,12 +115,12 @@ describe('moving orders', () => {
     const pushId = await pushDevice();
     const { cod } = await placedOrder(server, PAULISTA, { kind: 1, pushId });
     const steps = [
-      ['accept', 'em_preparo'],
-      ['ready', 'pronto'],
-      ['dispatch', 'saiu'],
+      ['accept', 'novo', 'em_preparo'],
+      ['ready', 'em_preparo', 'pronto'],
+      ['dispatch', 'pronto', 'saiu'],
     ];
-    for (const [action, status] of steps) {
-      const moved = await kitchen.post(`/orders/${cod}/${action}`);
+    for (const [action, from, status] of steps) {
+      const moved = await kitchen.post(`/orders/${cod}/${action}`, { from });
       expect(moved.status).toBe(200);
       expect(moved.body).toMatchObject({ ticket: { cod, status }, push: 'sent' });
     }
@@ -129,23 +132,61 @@ describe('moving orders', () => {
     ]);
   });
 
-  it('answers 409 for a move from a step the order has left, and no_device without a push id', async () => {
+  it('answers no_device when the customer has no push id', async () => {
     const { cod } = await placedOrder(server, PAULISTA);
-    const accepted = await paulista.post(`/orders/${cod}/accept`);
+    const accepted = await paulista.post(`/orders/${cod}/accept`, { from: 'novo' });
     expect(accepted.body.push).toBe('no_device');
-    const late = await kitchen.post(`/orders/${cod}/accept`);
-    expect(late.status).toBe(409);
-    expect(late.body.error).toBe(`O pedido #${cod} já está em preparo.`);
-    expect((await kitchen.post(`/orders/${cod}/dispatch`)).status).toBe(409);
   });
 
-  it('never sends a pickup order out for delivery', async () => {
+  // Each row: the moves made first, then a late page's move from the step it still shows.
+  it.each([
+    [[], 'ready', 'novo', 400, 'não pode fazer esse movimento'],
+    [['accept'], 'accept', 'novo', 409, 'já está em preparo.'],
+    [['accept'], 'ready', 'novo', 409, 'já está em preparo.'],
+    [['accept', 'ready'], 'ready', 'em_preparo', 409, 'já está pronto.'],
+    [['accept', 'ready'], 'dispatch', 'em_preparo', 409, 'já está pronto.'],
+    [['accept', 'ready', 'dispatch'], 'cancel', 'pronto', 409, 'já está saiu para entrega.'],
+    [['cancel'], 'accept', 'novo', 409, 'já está cancelado.'],
+  ] as const)(
+    'refuses a move from a step the order has left, saying where it is (%#)',
+    async (before, action, seen, status, sentence) => {
+      const { cod } = await placedOrder(server, PAULISTA, { kind: 1 });
+      const steps = ['novo', 'em_preparo', 'pronto', 'saiu'];
+      for (const [at, made] of before.entries()) {
+        const done = await paulista.post(`/orders/${cod}/${made}`, {
+          from: steps[at],
+          reason: made === 'cancel' ? 'Teste' : undefined,
+        });
+        expect(done.status).toBe(200);
+      }
+      const held = (await paulista.get(`/orders/${cod}`)).body;
+      const late = await kitchen.post(`/orders/${cod}/${action}`, {
+        from: seen,
+        ...(action === 'cancel' ? { reason: 'Tarde demais' } : {}),
+      });
+      expect(late.status).toBe(status);
+      expect(late.body.error).toContain(`O pedido #${cod} ${sentence}`);
+      expect((await paulista.get(`/orders/${cod}`)).body).toEqual(held);
+    },
+  );
+
+  it('says that pickups are not sent out, whatever step they are in', async () => {
     const { cod } = await placedOrder(server, PAULISTA, { kind: 2 });
-    await paulista.post(`/orders/${cod}/accept`);
-    await paulista.post(`/orders/${cod}/ready`);
-    const out = await paulista.post(`/orders/${cod}/dispatch`);
-    expect(out.status).toBe(400);
-    expect(out.body.error).toBe(`O pedido #${cod} é para retirada: ele não sai para entrega.`);
+    for (const from of ['novo', 'em_preparo']) {
+      const out = await paulista.post(`/orders/${cod}/dispatch`, { from });
+      expect(out.status).toBe(400);
+      expect(out.body.error).toBe(
+        `O pedido #${cod} é para retirada: pedidos para retirada não saem para entrega.`,
+      );
+      await paulista.post(`/orders/${cod}/accept`, { from: 'novo' });
+    }
+  });
+
+  it('asks for the step the page saw', async () => {
+    const { cod } = await placedOrder(server, PAULISTA);
+    const blind = await paulista.post(`/orders/${cod}/accept`, {});
+    expect(blind.status).toBe(400);
+    expect(blind.body.error).toBe('O campo etapa vista é obrigatório.');
   });
 
   it.each([
@@ -155,7 +196,7 @@ describe('moving orders', () => {
     [`  ${'x'.repeat(200)}  `, 200],
   ])('cancels with a reason of 1 to 200 characters after trimming (%#)', async (reason, status) => {
     const { cod } = await placedOrder(server, PAULISTA);
-    const answer = await paulista.post(`/orders/${cod}/cancel`, { reason });
+    const answer = await paulista.post(`/orders/${cod}/cancel`, { reason, from: 'novo' });
     expect(answer.status).toBe(status);
     if (status === 200) expect(answer.body.ticket.cancel_reason).toBe('x'.repeat(200));
   });
@@ -170,9 +211,16 @@ describe('one unit’s staff and another unit’s orders', () => {
     for (const number of [unknown, ...(theirs.some((t) => t.cod === cod) ? [] : [cod])]) {
       expect((await pinheiros.get(`/orders/${number}`)).status).toBe(404);
       for (const action of ['seen', 'accept', 'ready', 'dispatch']) {
-        expect((await pinheiros.post(`/orders/${number}/${action}`)).status).toBe(404);
+        const answer = await pinheiros.post(`/orders/${number}/${action}`, {
+          ...(action === 'seen' ? {} : { from: 'novo' }),
+        });
+        expect(answer.status).toBe(404);
       }
-      expect((await pinheiros.post(`/orders/${number}/cancel`, { reason: 'x' })).status).toBe(404);
+      const cancel = await pinheiros.post(`/orders/${number}/cancel`, {
+        reason: 'x',
+        from: 'novo',
+      });
+      expect(cancel.status).toBe(404);
     }
     expect((await paulista.get(`/orders/${cod}`)).body.status).toBe('novo');
   });

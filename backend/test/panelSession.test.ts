@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { runPanelCommand } from '../src/panel/command.js';
-import { newStaff, panelClient, signedInPanel } from './panelClient.js';
+import { newStaff, openFeed, panelClient, placedOrder, signedInPanel } from './panelClient.js';
 import { PAULISTA, startServer, type TestServer } from './server.js';
 
 let server: TestServer;
@@ -95,28 +95,39 @@ describe('signing in to the panel', () => {
     server.clock.set(new Date(start).toISOString());
   });
 
-  it('signs out: the cookie is cleared and its session no longer opens anything', async () => {
+  it('signs out: the cookie is cleared, its open feeds end and its session opens nothing', async () => {
     const tab = await signedInPanel(server, PAULISTA);
+    const other = await signedInPanel(server, PAULISTA);
     const kept = tab.cookie;
+    const feed = await openFeed(server, tab);
+    const othersFeed = await openFeed(server, other);
     const out = await tab.call('DELETE', '/session');
+    await feed.ended;
+    // Another member's feed goes on.
+    const { cod } = await placedOrder(server, PAULISTA);
+    const [arrived] = await othersFeed.until(1, 'ticket');
+    expect(arrived?.data.cod).toBe(cod);
+    othersFeed.close();
     expect(out.status).toBe(204);
     expect(out.headers.get('set-cookie')).toMatch(/^lumora_staff=;.*Max-Age=0/);
     tab.cookie = kept;
     expect((await tab.get('/orders')).status).toBe(401);
   });
 
-  it('ends the sessions of a removed member and of one whose password was changed', async () => {
+  it('ends the sessions and open feeds of a removed member and of one whose password was changed', async () => {
     const io = { config: server.config, panelKey: undefined, out: () => {}, err: () => {} };
     for (const command of ['remove', 'password']) {
       const { email, password } = await newStaff(server, PAULISTA);
       const tab = panelClient(server);
       await tab.post('/session', { email, password });
+      const feed = await openFeed(server, tab);
       const args = command === 'password' ? ['--password-stdin'] : [];
       const code = await runPanelCommand(['staff', command, email, ...args], {
         ...io,
         stdin: async () => 'uma-senha-nova-e-longa\n',
       });
       expect(code).toBe(0);
+      await feed.ended;
       expect((await tab.get('/session')).status).toBe(401);
     }
   });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { placedOrder, signedInPanel, type PanelClient } from './panelClient.js';
+import { openFeed, placedOrder, signedInPanel, type PanelClient } from './panelClient.js';
 import {
   CAMBUI,
   choices,
@@ -62,6 +62,9 @@ describe('pausing the unit', () => {
       pause_reason: 'Cozinha cheia',
       delivery_time_min: expect.any(Number),
       delivery_time_max: expect.any(Number),
+      chime_every_seconds: 30,
+      auto_accept: false,
+      printer: { host: null, port: 9100, print_on: null, copies: 1, error: null },
     });
     expect(await openingStatus()).toBe('Pausado até 12:30 · Cozinha cheia');
     expect(await openingStatus(PINHEIROS)).toBe('Aberto');
@@ -121,6 +124,24 @@ describe('the delivery time', () => {
   });
 });
 
+describe('the new-order alerts', () => {
+  it('keep the chime’s interval and auto-accept that the manager sets, and tell the feed', async () => {
+    const feed = await openFeed(server, manager);
+    const set = await manager.post('/unit/alerts', { chime_every_seconds: 45, auto_accept: true });
+    expect(set.body).toMatchObject({ chime_every_seconds: 45, auto_accept: true });
+    const [told] = await feed.until(1, 'unit');
+    expect(told?.data).toMatchObject({ chime_every_seconds: 45, auto_accept: true });
+    feed.close();
+    const tooOften = await manager.post('/unit/alerts', {
+      chime_every_seconds: 5,
+      auto_accept: false,
+    });
+    expect(tooOften.status).toBe(400);
+    expect(tooOften.body.error).toMatch(/intervalo do aviso sonoro/);
+    await manager.post('/unit/alerts', { chime_every_seconds: 30, auto_accept: false });
+  });
+});
+
 describe('sold out', () => {
   const menuProduct = async (name: string) => {
     const { categories } = (await kitchen.get('/menu')).body;
@@ -147,6 +168,7 @@ describe('sold out', () => {
       name: 'Lumora Clássico',
       price: classic.price,
       sold_out: true,
+      sold_out_until: null,
     });
     expect(await listed('Lumora Clássico')).toBe(false);
     const detail = await server.post('products/get', { token: PAULISTA, product_id: classic.id });
@@ -159,6 +181,53 @@ describe('sold out', () => {
     await kitchen.post(`/menu/products/${classic.id}/sold-out`, { sold_out: false });
     expect(await listed('Lumora Clássico')).toBe(true);
     expect((await finish(customer)).status).toBe(200);
+  });
+
+  it('marks an additional in every product that carries it, until closing or until unmarked', async () => {
+    const offers = async (name: string) =>
+      (await product(server, name)).groups.some((g) =>
+        g.additional.some((a) => a.name === 'Bacon crocante'),
+      );
+    const bacon = async () =>
+      (await kitchen.get('/menu')).body.ingredients.find(
+        (i: { name: string }) => i.name === 'Bacon crocante',
+      );
+    expect(await bacon()).toMatchObject({ sold_out: false, sold_out_until: null });
+    const carriers = (await bacon()).products;
+    expect(carriers).toBeGreaterThan(1);
+
+    const marked = await kitchen.post('/menu/ingredients/sold-out', {
+      name: ' bacon CROCANTE ',
+      sold_out: true,
+      until: 'closing',
+    });
+    // Paulista closes at midnight in São Paulo.
+    expect(marked.body).toEqual({
+      name: 'Bacon crocante',
+      products: carriers,
+      sold_out: true,
+      sold_out_until: '2026-03-05T03:00:00.000Z',
+    });
+    expect(await offers('Lumora Clássico')).toBe(false);
+    expect(await offers('Smash Duplo')).toBe(false);
+
+    server.clock.set('2026-03-05T03:01:00.000Z');
+    expect(await bacon()).toMatchObject({ sold_out: false, sold_out_until: null });
+    expect(await offers('Smash Duplo')).toBe(true);
+
+    await kitchen.post('/menu/ingredients/sold-out', { name: 'Bacon crocante', sold_out: true });
+    server.clock.set('2026-03-05T20:00:00.000Z');
+    expect(await bacon()).toMatchObject({ sold_out: true, sold_out_until: null });
+    await kitchen.post('/menu/ingredients/sold-out', { name: 'Bacon crocante', sold_out: false });
+    expect(await offers('Lumora Clássico')).toBe(true);
+    server.clock.set(NOON);
+
+    const unknown = await kitchen.post('/menu/ingredients/sold-out', {
+      name: 'Caviar',
+      sold_out: true,
+    });
+    expect(unknown.status).toBe(404);
+    expect(unknown.body.error).toBe('Nenhum produto desta unidade tem esse adicional.');
   });
 
   it('leaves one additional out of its group and refuses it likewise', async () => {
@@ -202,8 +271,11 @@ describe('today’s summary', () => {
     const cambui = await signedInPanel(server, CAMBUI);
     const kept = await placedOrder(server, CAMBUI);
     const dropped = await placedOrder(server, CAMBUI);
-    await cambui.post(`/orders/${kept.cod}/accept`);
-    await cambui.post(`/orders/${dropped.cod}/cancel`, { reason: 'Cliente desistiu' });
+    await cambui.post(`/orders/${kept.cod}/accept`, { from: 'novo' });
+    await cambui.post(`/orders/${dropped.cod}/cancel`, {
+      reason: 'Cliente desistiu',
+      from: 'novo',
+    });
     const total = (await cambui.get(`/orders/${kept.cod}`)).body.total;
 
     const summary = (await cambui.get('/summary')).body;
@@ -224,6 +296,19 @@ describe('today’s summary', () => {
       orders: 0,
       revenue: '0.00',
     });
+    server.clock.set(NOON);
+  });
+
+  it('counts an order on the day it is due, not the day it was placed', async () => {
+    const pinheiros = await signedInPanel(server, PINHEIROS);
+    const before = (await pinheiros.get('/summary')).body.orders;
+    const { cod } = await placedOrder(server, PINHEIROS, {
+      scheduledAt: '2026-03-05T15:00:00.000Z',
+    });
+    const { total } = (await pinheiros.get(`/orders/${cod}`)).body;
+    expect((await pinheiros.get('/summary')).body.orders).toBe(before);
+    server.clock.set('2026-03-05T10:00:00.000Z');
+    expect((await pinheiros.get('/summary')).body).toMatchObject({ orders: 1, revenue: total });
     server.clock.set(NOON);
   });
 });

@@ -681,4 +681,9 @@ export const upgradeSteps: UpgradeStep[] = [
   // Failed sign-ins are counted by the throttle since.
   { migration: '003_customer_sessions', drops: ['login_failures'] },
   { migration: '004_pictures', fill: fillPictures, check: checkPictures },
+  // Columns added with their defaults: every earlier row stays as it was.
+  { migration: '005_order_place' },
+  { migration: '006_unit_alerts' },
+  { migration: '007_sold_out_until' },
+  { migration: '008_unit_printer' },
 ];

@@ -8,6 +8,7 @@ import {
   column,
   openPanel,
   openTicket,
+  panelPicture,
   section,
   signInToPanel,
   ticketCard,
@@ -19,7 +20,7 @@ import { bar, finishOrder } from '../support/road.js';
 // The customer pays on delivery in the app; the unit's staff work the order from the panel page
 // in a browser of their own, which is never reloaded.
 
-test('an order finished in the app arrives on the board at once, is opened, accepted, readied and sent out, and the tracking follows', async ({
+test('an order finished in the app arrives on the board at once, is opened, accepted, readied, sent out and concluded, and the tracking follows', async ({
   page,
   browser,
   backend,
@@ -62,7 +63,8 @@ test('an order finished in the app arrives on the board at once, is opened, acce
     );
     const map = ticket.getByRole('link', { name: 'Ver endereço no mapa' });
     await expect(map).toHaveAttribute('target', '_blank');
-    await expect(map).toHaveAttribute('href', /^https:\/\/.*Rua%20Augusta%2C%201500/);
+    await expect(map).toHaveAttribute('href', /^https:\/\/.*query=-23\.\d+%2C-46\.\d+$/);
+    await expect(ticket).toContainText('São Paulo - SP · CEP 01305-100');
     await expect(staff).toHaveTitle(boardTitle(unopened, unit.name));
 
     await ticket.getByRole('button', { name: 'Aceitar' }).click();
@@ -79,6 +81,16 @@ test('an order finished in the app arrives on the board at once, is opened, acce
       column(staff, 'Saiu para entrega').getByRole('button', { name: new RegExp(`#${cod},`) }),
     ).toBeVisible();
     await expect(ticketCard(staff, cod)).toHaveCount(1);
+  });
+
+  await test.step('the courier is back: the restaurant concludes it', async () => {
+    const ticket = await openTicket(staff, cod);
+    await ticket.getByRole('button', { name: 'Entregue' }).click();
+    await expect(ticket.getByRole('status')).toHaveText(`Pedido #${cod} entregue.`);
+    await ticket.getByRole('button', { name: 'Fechar' }).click();
+    await expect(
+      column(staff, 'Concluídos hoje').getByRole('button', { name: new RegExp(`#${cod},`) }),
+    ).toBeVisible();
   });
   await panel.close();
 });
@@ -115,6 +127,21 @@ test('a product marked sold out in the panel leaves the customer’s menu, and a
   await expect(toggle).not.toBeChecked();
   await page.reload();
   await expect(productRow(page, 'Onion Rings')).toBeVisible();
+
+  // One switch for an additional in every product that carries it, until today's closing.
+  await panel.page.getByRole('searchbox', { name: 'Buscar produto ou adicional' }).fill('bacon');
+  const everywhere = panel.page.getByRole('region', { name: 'Adicionais em todos os produtos' });
+  const bacon = everywhere.getByRole('switch', { name: 'Bacon crocante esgotado' });
+  await bacon.click();
+  await expect(bacon).toBeChecked();
+  await expect(everywhere).toContainText('até 00:00');
+  const copies = panel.page
+    .getByRole('group')
+    .getByRole('switch', { name: 'Bacon crocante esgotado' });
+  for (const copy of await copies.all()) await expect(copy).toBeChecked();
+  await panelPicture(panel.page, 'sold-out');
+  await bacon.click();
+  await expect(bacon).not.toBeChecked();
   await panel.close();
 });
 

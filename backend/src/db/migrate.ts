@@ -4,12 +4,20 @@ import * as schema001 from './migrations/001_schema.js';
 import * as panel002 from './migrations/002_panel.js';
 import * as customerSessions003 from './migrations/003_customer_sessions.js';
 import * as pictures004 from './migrations/004_pictures.js';
+import * as orderPlace005 from './migrations/005_order_place.js';
+import * as unitAlerts006 from './migrations/006_unit_alerts.js';
+import * as soldOutUntil007 from './migrations/007_sold_out_until.js';
+import * as unitPrinter008 from './migrations/008_unit_printer.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
   '002_panel': panel002,
   '003_customer_sessions': customerSessions003,
   '004_pictures': pictures004,
+  '005_order_place': orderPlace005,
+  '006_unit_alerts': unitAlerts006,
+  '007_sold_out_until': soldOutUntil007,
+  '008_unit_printer': unitPrinter008,
 };
 
 /** Every migration by name; they run in the order of their names. */

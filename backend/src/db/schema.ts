@@ -40,6 +40,14 @@ export interface UnitTable {
   allow_withdrawal: Flag;
   delivery_time_min: number;
   delivery_time_max: number;
+  chime_every_seconds: Generated<number>;
+  auto_accept: Generated<Flag>;
+  printer_host: ColumnType<string | null, string | null | undefined, string | null>;
+  printer_port: Generated<number>;
+  print_on: ColumnType<string | null, string | null | undefined, string | null>;
+  print_copies: Generated<number>;
+  printer_since: ColumnType<string | null, string | null | undefined, string | null>;
+  printer_error: ColumnType<string | null, string | null | undefined, string | null>;
   telephone: string;
   telephone2: string;
   telephone_whats: Flag;
@@ -82,6 +90,7 @@ export interface ProductTable {
   active: Flag;
   position: number;
   sold_out: ColumnType<Flag, Flag | undefined, Flag>;
+  sold_out_until: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface AdditionalGroupTable {
@@ -102,6 +111,7 @@ export interface AdditionalTable {
   active: Flag;
   position: number;
   sold_out: ColumnType<Flag, Flag | undefined, Flag>;
+  sold_out_until: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface PaymentTypeTable {
@@ -228,6 +238,10 @@ export interface OrderTable {
   delivery_address: Generated<string>;
   delivery_lat: ColumnType<number | null, number | null | undefined, number | null>;
   delivery_lng: ColumnType<number | null, number | null | undefined, number | null>;
+  delivery_city: ColumnType<string | null, string | null | undefined, string | null>;
+  delivery_cep: ColumnType<string | null, string | null | undefined, string | null>;
+  printed_at: ColumnType<string | null, string | null | undefined, string | null>;
+  print_claim: ColumnType<string | null, string | null | undefined, string | null>;
   distance_km: ColumnType<number | null, number | null | undefined, number | null>;
   cancel_reason: ColumnType<string | null, string | null | undefined, string | null>;
   finish_fingerprint: ColumnType<string | null, string | null | undefined, string | null>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOpenAt, localTime, openingStatus, parseWeek } from './openingHours.js';
+import { isOpenAt, localTime, nextClosing, openingStatus, parseWeek } from './openingHours.js';
 
 const at = (weekday: number, time: string) => {
   const [h = 0, m = 0] = time.split(':').map(Number);
@@ -47,5 +47,51 @@ describe('opening hours', () => {
     expect(localTime(new Date('2026-03-09T03:30:00Z'), 'America/Sao_Paulo')).toEqual(
       at(1, '00:30'),
     );
+  });
+});
+
+describe('the next closing', () => {
+  const week = parseWeek(
+    JSON.stringify({
+      sat_opening: ['18:00'],
+      sat_close: ['02:00'],
+      wed_opening: ['11:00', '18:00'],
+      wed_close: ['15:00', '23:00'],
+    }),
+  );
+  const aroundTheClock = parseWeek(
+    JSON.stringify(
+      Object.fromEntries(
+        ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].flatMap((d) => [
+          [`${d}_opening`, ['00:00']],
+          [`${d}_close`, ['23:59']],
+        ]),
+      ),
+    ),
+  );
+  const zone = 'America/Sao_Paulo';
+
+  it.each([
+    [
+      'the end of the shift running now',
+      week,
+      '2026-03-04T12:00:00-03:00',
+      '2026-03-04T15:00:00-03:00',
+    ],
+    [
+      'between shifts, the end of the next',
+      week,
+      '2026-03-04T16:00:00-03:00',
+      '2026-03-04T23:00:00-03:00',
+    ],
+    ['a shift past midnight', week, '2026-03-07T20:00:00-03:00', '2026-03-08T02:00:00-03:00'],
+    [
+      'open around the clock: the end of the day',
+      aroundTheClock,
+      '2026-03-04T12:00:00-03:00',
+      '2026-03-05T00:00:00-03:00',
+    ],
+  ])('%s', (_case, hours, now, closing) => {
+    expect(nextClosing(hours, new Date(now), zone).getTime()).toBe(new Date(closing).getTime());
   });
 });

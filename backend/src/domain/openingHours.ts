@@ -1,3 +1,5 @@
+import { startOfLocalDay } from './localDay.js';
+
 const DAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 const DAY_NAMES = [
   'domingo',
@@ -113,4 +115,23 @@ export function openingStatus(week: Week, at: LocalTime): string {
     return `Fechado · abre ${day} às ${clock(next)}`;
   }
   return 'Fechado';
+}
+
+/**
+ * When the unit next closes: the end of the shift running now, or of the next one when it is
+ * closed. A unit that does not close in the next two days (open around the clock) "closes" at
+ * the end of its day. Found a minute at a time, as shifts may cross midnight and the zone's
+ * offset may change.
+ */
+export function nextClosing(week: Week, now: Date, timeZone: string): Date {
+  const start = Math.ceil(now.getTime() / 60_000) * 60_000;
+  let seenOpen = false;
+  for (let minute = 0; minute <= 2 * MINUTES_PER_DAY; minute++) {
+    const at = new Date(start + minute * 60_000);
+    const open = isOpenAt(week, localTime(at, timeZone));
+    if (open) seenOpen = true;
+    else if (seenOpen) return at;
+  }
+  const today = startOfLocalDay(now, timeZone);
+  return startOfLocalDay(new Date(today.getTime() + 36 * 3_600_000), timeZone);
 }

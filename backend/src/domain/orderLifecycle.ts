@@ -12,13 +12,28 @@ export function unitMoveProblem(
   if (from === delivered || from === canceled) return 'Este pedido já foi encerrado.';
   if (from < awaitingApproval) return 'Este pedido ainda não foi enviado pelo cliente.';
   if (to === canceled) return undefined;
-  if (to !== inPreparation && to !== readyForPickup && to !== outForDelivery) {
-    return 'A unidade só pode mover um pedido para 3 (aceito), 4 (pronto), 5 (saiu para entrega) ou cancelá-lo.';
+  if (to !== inPreparation && to !== readyForPickup && to !== outForDelivery && to !== delivered) {
+    return 'A unidade só pode mover um pedido para 3 (aceito), 4 (pronto), 5 (saiu para entrega), 6 (concluído) ou cancelá-lo.';
   }
   if (to <= from) return 'Um pedido só avança: escolha uma etapa seguinte.';
   if (to === outForDelivery && orderType === WITHDRAW) {
     return 'Um pedido para retirada não sai para entrega: marque-o como pronto (4).';
   }
+  if (to === delivered && orderType === WITHDRAW && from !== readyForPickup) {
+    return 'Um pedido para retirada é concluído quando está pronto e o cliente o retira.';
+  }
+  if (to === delivered && orderType !== WITHDRAW && from !== outForDelivery) {
+    return 'Um pedido para entrega é concluído depois de sair para entrega.';
+  }
+  return undefined;
+}
+
+/** Why an order left open from an earlier day may not be closed (6 or 7) at once. */
+export function leftoverCloseProblem(from: number, to: number): string | undefined {
+  if (from === delivered || from === canceled) return 'Este pedido já foi encerrado.';
+  if (from < awaitingApproval) return 'Este pedido ainda não foi enviado pelo cliente.';
+  if (to !== delivered && to !== canceled)
+    return 'Um pedido só é encerrado como concluído ou cancelado.';
   return undefined;
 }
 
@@ -59,7 +74,10 @@ const STATUS_NOTICES: Record<number, (cod: number, delivery: boolean) => string>
       ? `Seu pedido #${cod} está pronto e logo sai para entrega.`
       : `Seu pedido #${cod} está pronto para retirada.`,
   [outForDelivery]: (cod) => `Seu pedido #${cod} saiu para entrega.`,
-  [delivered]: (cod) => `Seu pedido #${cod} foi entregue. Bom apetite!`,
+  [delivered]: (cod, delivery) =>
+    delivery
+      ? `Seu pedido #${cod} foi entregue. Bom apetite!`
+      : `Seu pedido #${cod} foi retirado. Bom apetite!`,
   [canceled]: (cod) => `Seu pedido #${cod} foi cancelado.`,
 };
 

@@ -8,7 +8,19 @@ export interface UnitControls {
   pause_reason: string | null;
   delivery_time_min: number;
   delivery_time_max: number;
+  /** How often the panel chimes while an order waits unaccepted. */
+  chime_every_seconds: number;
+  /** 1 when the panel accepts each order as it arrives. */
+  auto_accept: number;
+  /** The kitchen printer on the unit's network, when it prints, and its last failure. */
+  printer_host: string | null;
+  printer_port: number;
+  print_on: string | null;
+  print_copies: number;
+  printer_error: string | null;
 }
+
+export const CHIME_EVERY_SECONDS = { min: 10, max: 600 };
 
 export const PAUSE_MINUTES = { min: 5, max: 720 };
 export const PAUSE_REASON_MAX_LENGTH = 200;
@@ -29,6 +41,15 @@ export function unitState(controls: UnitControls, now: Date) {
     pause_reason: paused ? controls.pause_reason : null,
     delivery_time_min: controls.delivery_time_min,
     delivery_time_max: controls.delivery_time_max,
+    chime_every_seconds: controls.chime_every_seconds,
+    auto_accept: controls.auto_accept === 1,
+    printer: {
+      host: controls.printer_host,
+      port: controls.printer_port,
+      print_on: controls.print_on,
+      copies: controls.print_copies,
+      error: controls.printer_host ? controls.printer_error : null,
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
-import { listStaff, removeStaff } from '../db/queries/staff.js';
+import { findStaffByEmail, listStaff, removeStaff } from '../db/queries/staff.js';
 import type { Unit } from '../db/schema.js';
 import { refuse } from '../domain/errors.js';
 import {
@@ -9,6 +9,7 @@ import {
   checkStaffRole,
   generatePassword,
 } from './staffAccounts.js';
+import { feedPublisher } from './feed/notifier.js';
 import { keptUnitKeys, renewUnitKey } from './unitKeys.js';
 
 export interface StaffIo {
@@ -30,6 +31,13 @@ export interface StaffOptions {
 }
 
 const ROLE_NAMES = { manager: 'gerente', kitchen: 'cozinha' } as const;
+
+/** Tells the running server that a member's sessions ended, so that their open feeds close. */
+const sessionsEnded = (db: Db, io: StaffIo, unitId: number) =>
+  feedPublisher(db, io.config.databaseUrl, { warn: io.err }).publish({
+    kind: 'sessions',
+    unitId,
+  });
 
 /** The unit that a client token or a name names, as `--unit` does. */
 async function namedUnit(db: Db, named: string | undefined): Promise<Unit> {
@@ -109,15 +117,18 @@ export async function runStaffCommand(
     }
     case 'remove': {
       const address = needsEmail();
-      if (!(await removeStaff(db, address)))
+      const member = await findStaffByEmail(db, address);
+      if (!member || !(await removeStaff(db, address)))
         throw refuse(`Ninguém da equipe tem o e-mail ${address}.`);
+      await sessionsEnded(db, io, member.unit_id);
       io.out(`${address} não entra mais no painel; as sessões abertas foram encerradas.`);
       return 0;
     }
     case 'password': {
       const address = needsEmail();
       const password = await newPassword(io, options, address);
-      await changeStaffPassword(db, address, password, io.config.scryptCostLog2);
+      const member = await changeStaffPassword(db, address, password, io.config.scryptCostLog2);
+      await sessionsEnded(db, io, member.unit_id);
       io.out(`Senha de ${address} trocada; as sessões abertas foram encerradas.`);
       return 0;
     }

@@ -3,7 +3,7 @@ import { moveOrder } from '../db/queries/lifecycle.js';
 import type { Order, Unit } from '../db/schema.js';
 import { HttpError, notFound, refuse, unauthorized } from '../domain/errors.js';
 import { DELIVERY, orderStatus } from '../domain/orderKinds.js';
-import { statusNotice, unitMoveProblem } from '../domain/orderLifecycle.js';
+import { leftoverCloseProblem, statusNotice, unitMoveProblem } from '../domain/orderLifecycle.js';
 import { digest } from '../domain/secrets.js';
 import type { PushOutcome, PushSender } from '../outside/push.js';
 import { orderEntries } from '../routes/orderEntries.js';
@@ -99,13 +99,17 @@ export interface MovedOrder {
   push: PushOutcome;
 }
 
-/** Moves one of the unit's orders on (3, 4, 5) or cancels it (7), and tells the customer by push. */
+/**
+ * Moves one of the unit's orders on (3 to 6) or cancels it (7), and tells the customer by push.
+ * A leftover (an order still open from an earlier day) may be closed from any open step.
+ */
 export async function moveUnitOrder(
   ops: UnitOperations,
   unit: Unit,
   orderId: number,
   to: number,
   cancelReason?: string,
+  leftover = false,
 ): Promise<MovedOrder> {
   const order = await ops.db
     .selectFrom('orders')
@@ -115,7 +119,9 @@ export async function moveUnitOrder(
     .where('status_id', '!=', orderStatus.inCart)
     .executeTakeFirst();
   if (!order) throw notFound('Pedido não encontrado nesta unidade.');
-  const problem = unitMoveProblem(order.status_id, to, order.order_type);
+  const problem = leftover
+    ? leftoverCloseProblem(order.status_id, to)
+    : unitMoveProblem(order.status_id, to, order.order_type);
   if (problem) throw refuse(problem);
   if (to === orderStatus.canceled && !cancelReason?.trim()) {
     throw refuse('Informe o motivo do cancelamento.');

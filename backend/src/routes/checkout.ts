@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from '../db/connection.js';
-import { selectedAddress } from '../db/queries/addresses.js';
+import { cityName, selectedAddress } from '../db/queries/addresses.js';
 import { recordOrderChange } from '../db/queries/feedSequence.js';
 import { findCart, holdCustomerFinishes } from '../db/queries/orders.js';
 import { readOneUnitControls } from '../db/queries/unitControls.js';
@@ -195,11 +195,18 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
 
       let delivery: Pick<
         Order,
-        'delivery_address' | 'delivery_lat' | 'delivery_lng' | 'distance_km'
+        | 'delivery_address'
+        | 'delivery_lat'
+        | 'delivery_lng'
+        | 'delivery_city'
+        | 'delivery_cep'
+        | 'distance_km'
       > = {
         delivery_address: '',
         delivery_lat: null,
         delivery_lng: null,
+        delivery_city: null,
+        delivery_cep: null,
         distance_km: null,
       };
       if (b.order_type === DELIVERY) {
@@ -221,6 +228,8 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
           delivery_address: `${address.address}, ${address.number}${complement} - ${address.area}`,
           delivery_lat: address.lat,
           delivery_lng: address.lng,
+          delivery_city: await cityName(db, address.city_id),
+          delivery_cep: address.cep.trim() || null,
           distance_km: distance,
         };
       }

@@ -42,6 +42,13 @@ const FIELD_LABELS: Record<string, string> = {
   min: 'tempo mínimo',
   max: 'tempo máximo',
   sold_out: 'esgotado',
+  from: 'etapa vista',
+  chime_every_seconds: 'intervalo do aviso sonoro',
+  auto_accept: 'aceitar automaticamente',
+  host: 'endereço da impressora',
+  port: 'porta da impressora',
+  print_on: 'quando imprimir',
+  copies: 'cópias',
 };
 
 interface ValidationIssue {

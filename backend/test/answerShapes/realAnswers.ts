@@ -227,10 +227,10 @@ export async function recordAppAnswers(server: TestServer): Promise<Recorded> {
 
   const panel = await signedInPanel(server, PAULISTA);
   const cod = (answer: Answer) => answer.body.order.order_cod as number;
-  await panel.post(`/orders/${cod(delivered)}/accept`);
-  await panel.post(`/orders/${cod(delivered)}/ready`);
-  await panel.post(`/orders/${cod(delivered)}/dispatch`);
-  await panel.post(`/orders/${cod(cancelled)}/cancel`, { reason: 'Acabou o pão.' });
+  await panel.post(`/orders/${cod(delivered)}/accept`, { from: 'novo' });
+  await panel.post(`/orders/${cod(delivered)}/ready`, { from: 'em_preparo' });
+  await panel.post(`/orders/${cod(delivered)}/dispatch`, { from: 'pronto' });
+  await panel.post(`/orders/${cod(cancelled)}/cancel`, { reason: 'Acabou o pão.', from: 'novo' });
   await app('orders/list', { f_status: '5,7' }, customer);
   await app('orders/update_status', { order_id: delivered.body.order_id, status: 6 }, customer);
   await app('orders/list', {}, customer);
@@ -271,8 +271,8 @@ async function deliverPickup(server: TestServer, panel: PanelClient, customer: C
   const finished = await server.post('orders/finish', { ...PICKUP, cpf: '' }, customer.headers);
   if (finished.status !== 200) throw new Error(`finish failed: ${JSON.stringify(finished.body)}`);
   const cod = finished.body.order.order_cod;
-  await panel.post(`/orders/${cod}/accept`);
-  await panel.post(`/orders/${cod}/ready`);
+  await panel.post(`/orders/${cod}/accept`, { from: 'novo' });
+  await panel.post(`/orders/${cod}/ready`, { from: 'em_preparo' });
   await server.post(
     'orders/update_status',
     { order_id: finished.body.order_id, status: 6 },
@@ -320,14 +320,14 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   const classic = await product(server, 'Lumora Clássico');
   // Two orders unlike in every field that may be empty: a delivery with a coupon, change, CPF
   // and a note, and a plain pickup scheduled for later. Each route answers for both.
-  const place = async (full: boolean) => {
+  const place = async (full: boolean, pickupNow = false) => {
     const added = await server.post(
       'orders/add_product',
       {
         product_id: classic.id,
         quantity: 2,
         product_additional: choices(classic, { 0: [1], 1: [0] }),
-        observation: full ? 'sem cebola' : '',
+        observation: full || pickupNow ? 'sem cebola' : '',
       },
       customer.headers,
     );
@@ -344,33 +344,63 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
             change_money: '100.00',
             cpf: '123.456.789-09',
           }
-        : { ...PICKUP, scheduled_at: later, cpf: '' },
+        : { ...PICKUP, scheduled_at: pickupNow ? null : later, cpf: '' },
       customer.headers,
     );
     if (finished.status !== 200) throw new Error(`finish failed: ${JSON.stringify(finished.body)}`);
     return finished.body.order.order_cod as number;
   };
-  const both = async (method: string, route: string, step: (cod: number) => string) => {
+  // Each move says the step the page showed, as the panel sends it.
+  const both = async (
+    method: string,
+    route: string,
+    step: (cod: number) => string,
+    from?: string,
+  ) => {
     for (const cod of moving)
-      await call(method, route, step(cod), method === 'POST' ? {} : undefined);
+      await call(
+        method,
+        route,
+        step(cod),
+        method === 'POST' ? { ...(from && { from }) } : undefined,
+      );
   };
-  const moving = [await place(true), await place(false)];
-  const [delivery, pickup] = moving as [number, number];
+  const moving = [await place(true), await place(false), await place(false, true)];
+  const [delivery, pickup, pickupNow] = moving as [number, number, number];
   const cancelled = [await place(true), await place(false)];
+  const leftOver = [await place(true), await place(false)];
 
   await call('GET', 'orders', 'orders');
   await both('GET', 'orders/:cod', (cod) => `orders/${cod}`);
   await both('POST', 'orders/:cod/seen', (cod) => `orders/${cod}/seen`);
   await call('POST', 'orders/:cod/seen', `orders/${delivery}/seen`, {});
-  await both('POST', 'orders/:cod/accept', (cod) => `orders/${cod}/accept`);
-  await both('POST', 'orders/:cod/ready', (cod) => `orders/${cod}/ready`);
-  await call('POST', 'orders/:cod/dispatch', `orders/${delivery}/dispatch`, {});
-  await call('POST', 'orders/:cod/dispatch', `orders/${pickup}/dispatch`, {}, 400);
-  for (const cod of cancelled) {
-    await call('POST', 'orders/:cod/cancel', `orders/${cod}/cancel`, { reason: 'Sem entregador.' });
+  await both('POST', 'orders/:cod/accept', (cod) => `orders/${cod}/accept`, 'novo');
+  await both('POST', 'orders/:cod/ready', (cod) => `orders/${cod}/ready`, 'em_preparo');
+  await call('POST', 'orders/:cod/dispatch', `orders/${delivery}/dispatch`, { from: 'pronto' });
+  await call('POST', 'orders/:cod/dispatch', `orders/${pickup}/dispatch`, { from: 'pronto' }, 400);
+  await call('POST', 'orders/:cod/deliver', `orders/${delivery}/deliver`, { from: 'saiu' });
+  for (const cod of [pickup, pickupNow]) {
+    await call('POST', 'orders/:cod/pickup', `orders/${cod}/pickup`, { from: 'pronto' });
   }
-  await call('POST', 'orders/:cod/accept', `orders/${cancelled[0]}/accept`, {}, 409);
+  for (const cod of cancelled) {
+    const body = { reason: 'Sem entregador.', from: 'novo' };
+    await call('POST', 'orders/:cod/cancel', `orders/${cod}/cancel`, body);
+  }
+  await call('POST', 'orders/:cod/accept', `orders/${cancelled[0]}/accept`, { from: 'novo' }, 409);
   await call('GET', 'orders', 'orders');
+
+  // Orders left open overnight, closed together the next day, beside one closed before.
+  server.clock.set(new Date(server.clock.now().getTime() + 2 * 24 * 3600_000).toISOString());
+  await call('POST', 'session', 'session', { email, password });
+  await call('GET', 'orders', 'orders');
+  await call('POST', 'orders/leftovers/close', 'orders/leftovers/close', {
+    close: 'concluir',
+    orders: [
+      { cod: leftOver[0], from: 'novo' },
+      { cod: leftOver[1], from: 'novo' },
+      { cod: cancelled[0], from: 'novo' },
+    ],
+  });
   await call('GET', 'orders/:cod', 'orders/999999', undefined, 404);
 
   await call('GET', 'unit', 'unit');
@@ -383,6 +413,7 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
 
   // The feed sends every change in order: the unit's last one comes after every ticket.
   await feed.until(4, 'unit');
+  await feed.until(1, 'ping');
   for (const message of feed.messages) keep(`feed ${message.event}`, message.data);
   feed.close();
   await call('DELETE', 'session', 'session', undefined, 204);

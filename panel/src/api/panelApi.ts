@@ -1,5 +1,9 @@
 import { request } from './client';
 import type {
+  PrinterSettings,
+  MarkLength,
+  MenuIngredient,
+  LeftoversResult,
   Menu,
   MenuAdditional,
   MenuProduct,
@@ -9,6 +13,7 @@ import type {
   Staff,
   Summary,
   Ticket,
+  TicketStatus,
   UnitState,
 } from './types';
 
@@ -21,10 +26,21 @@ export const signOut = () => request<void>('session', { method: 'DELETE' });
 export const fetchOrders = () => request<OrdersSnapshot>('orders');
 export const fetchTicket = (cod: number) => request<Ticket>(`orders/${cod}`);
 export const markSeen = (cod: number) => request<Ticket>(`orders/${cod}/seen`, { body: {} });
-export const moveOrder = (cod: number, move: Move) =>
-  request<MoveResult>(`orders/${cod}/${move}`, { body: {} });
-export const cancelOrder = (cod: number, reason: string) =>
-  request<MoveResult>(`orders/${cod}/cancel`, { body: { reason } });
+/** Every move names the step the staff saw, so that it is refused once the order has left it. */
+export const moveOrder = (cod: number, move: Move, from: TicketStatus) =>
+  request<MoveResult>(`orders/${cod}/${move}`, { body: { from } });
+export const cancelOrder = (cod: number, reason: string, from: TicketStatus) =>
+  request<MoveResult>(`orders/${cod}/cancel`, { body: { reason, from } });
+
+/** Closes orders left open from earlier days, each from the step the page showed. */
+export const closeLeftovers = (
+  close: 'concluir' | 'cancelar',
+  tickets: Ticket[],
+  reason?: string,
+) =>
+  request<LeftoversResult>('orders/leftovers/close', {
+    body: { close, orders: tickets.map(({ cod, status }) => ({ cod, from: status })), reason },
+  });
 
 export const fetchUnit = () => request<UnitState>('unit');
 export const pauseUnit = (minutes: number | null, reason: string) =>
@@ -33,10 +49,24 @@ export const resumeUnit = () => request<UnitState>('unit/resume', { body: {} });
 export const setDeliveryTime = (min: number, max: number) =>
   request<UnitState>('unit/delivery-time', { body: { min, max } });
 
+export const setAlerts = (chimeEverySeconds: number, autoAccept: boolean) =>
+  request<UnitState>('unit/alerts', {
+    body: { chime_every_seconds: chimeEverySeconds, auto_accept: autoAccept },
+  });
+
+export const setPrinter = (settings: PrinterSettings) =>
+  request<UnitState>('unit/printer', { body: settings });
+
 export const fetchMenu = () => request<Menu>('menu');
-export const setProductSoldOut = (id: number, soldOut: boolean) =>
-  request<MenuProduct>(`menu/products/${id}/sold-out`, { body: { sold_out: soldOut } });
-export const setAdditionalSoldOut = (id: number, soldOut: boolean) =>
-  request<MenuAdditional>(`menu/additionals/${id}/sold-out`, { body: { sold_out: soldOut } });
+export const setProductSoldOut = (id: number, soldOut: boolean, until: MarkLength) =>
+  request<MenuProduct>(`menu/products/${id}/sold-out`, { body: { sold_out: soldOut, until } });
+export const setAdditionalSoldOut = (id: number, soldOut: boolean, until: MarkLength) =>
+  request<MenuAdditional>(`menu/additionals/${id}/sold-out`, {
+    body: { sold_out: soldOut, until },
+  });
+export const setIngredientSoldOut = (name: string, soldOut: boolean, until: MarkLength) =>
+  request<MenuIngredient>('menu/ingredients/sold-out', {
+    body: { name, sold_out: soldOut, until },
+  });
 
 export const fetchSummary = () => request<Summary>('summary');

@@ -32,6 +32,9 @@ export interface TicketAddress {
   text: string;
   complement: string | null;
   reference: string | null;
+  /** "São Paulo - SP"; null on orders finished before it was kept. */
+  city: string | null;
+  cep: string | null;
   lat: number | null;
   lng: number | null;
 }
@@ -42,6 +45,8 @@ export interface Ticket {
   status_id: number;
   created_at: string;
   scheduled_at: string | null;
+  /** The unit's day the order is due on ("2030-03-15"): its scheduled time, else when placed. */
+  due_day: string;
   kind: 'entrega' | 'retirada';
   lines: TicketLine[];
   subtotal: string;
@@ -62,6 +67,8 @@ export interface Ticket {
 export interface OrdersSnapshot {
   tickets: Ticket[];
   seq: number;
+  /** The unit's day now, as "2030-03-15". */
+  day: string;
 }
 
 export type PushOutcome = 'sent' | 'no_device' | 'failed';
@@ -71,7 +78,12 @@ export interface MoveResult {
   push: PushOutcome;
 }
 
-export type Move = 'accept' | 'ready' | 'dispatch';
+export type Move = 'accept' | 'ready' | 'dispatch' | 'deliver' | 'pickup';
+
+export interface LeftoversResult {
+  closed: Ticket[];
+  refused: { cod: number; error: string }[];
+}
 
 export interface UnitState {
   paused: boolean;
@@ -79,6 +91,19 @@ export interface UnitState {
   pause_reason: string | null;
   delivery_time_min: number;
   delivery_time_max: number;
+  /** How often the board chimes while an order waits unaccepted. */
+  chime_every_seconds: number;
+  /** Whether the board accepts each order as it arrives. */
+  auto_accept: boolean;
+  /** The kitchen printer: where, when it prints, and why it last failed (null when it answers). */
+  printer: PrinterSettings & { error: string | null };
+}
+
+export interface PrinterSettings {
+  host: string | null;
+  port: number;
+  print_on: 'arrival' | 'accept' | null;
+  copies: number;
 }
 
 export interface MenuAdditional {
@@ -86,17 +111,32 @@ export interface MenuAdditional {
   name: string;
   price: string;
   sold_out: boolean;
+  /** When the mark ends by itself (the unit's closing); null for one that stays. */
+  sold_out_until: string | null;
 }
+
+/** An additional as one, in every product of the unit that carries it. */
+export interface MenuIngredient {
+  name: string;
+  products: number;
+  sold_out: boolean;
+  sold_out_until: string | null;
+}
+
+/** How long a sold-out mark lasts. */
+export type MarkLength = 'closing' | 'kept';
 
 export interface MenuProduct {
   id: number;
   name: string;
   price: string;
   sold_out: boolean;
+  sold_out_until: string | null;
   groups: { name: string; additionals: MenuAdditional[] }[];
 }
 
 export interface Menu {
+  ingredients: MenuIngredient[];
   categories: { name: string; products: MenuProduct[] }[];
 }
 

@@ -23,6 +23,12 @@ export function formatCpf(cpf: string): string {
   return `${d.slice(0, 3)}.${d.slice(3, 6)}.${d.slice(6, 9)}-${d.slice(9)}`;
 }
 
-/** A maps search of the address as the customer wrote it, opened in another tab. */
-export const mapLink = (addressText: string) =>
-  `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(addressText)}`;
+/**
+ * A map of the delivery place, opened in another tab: at the coordinates the order holds, or a
+ * search of the address as the customer wrote it when it holds none.
+ */
+export function mapLink(address: { text: string; lat: number | null; lng: number | null }) {
+  const query =
+    address.lat !== null && address.lng !== null ? `${address.lat},${address.lng}` : address.text;
+  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`;
+}

@@ -20,6 +20,10 @@ export function formatDayAndTime(iso: string, now: Date): string {
   return `${day} às ${clock.format(at)}`;
 }
 
+/** "20:25" today, else "amanhã às 20:25" or "15/03 às 20:25": when a scheduled order is due. */
+export const formatSchedule = (iso: string, now: Date) =>
+  sameDay(new Date(iso), now) ? clock.format(new Date(iso)) : formatDayAndTime(iso, now);
+
 /** "agora", "há 5 min", "há 1 h 20 min". */
 export function timeSince(iso: string, now: Date): string {
   const minutes = Math.floor((now.getTime() - Date.parse(iso)) / 60_000);

@@ -1,17 +1,22 @@
 import { useState } from 'react';
 import type { FormEvent } from 'react';
-import { failureText } from '../api/client';
+import { ApiError, failureText } from '../api/client';
 import { cancelOrder } from '../api/panelApi';
-import type { MoveResult } from '../api/types';
+import type { MoveResult, TicketStatus } from '../api/types';
 import { CANCEL_REASON_LIMIT, OWN_REASON, READY_REASONS, checkReason } from '../state/cancelReason';
 
-/** The reason and the confirmation of a cancel; `done` gets the answer, or null to go back. */
+/**
+ * The reason and the confirmation of a cancel from the step the staff sees; `done` gets the
+ * answer, null to go back, or 'moved' when the order left that step meanwhile.
+ */
 export function CancelForm({
   cod,
+  from,
   done,
 }: {
   cod: number;
-  done: (result: MoveResult | null) => void;
+  from: TicketStatus;
+  done: (result: MoveResult | null | 'moved') => void;
 }) {
   const [choice, setChoice] = useState('');
   const [ownText, setOwnText] = useState('');
@@ -27,8 +32,9 @@ export function CancelForm({
     setBusy(true);
     setFailure(null);
     try {
-      done(await cancelOrder(cod, check.reason));
+      done(await cancelOrder(cod, check.reason, from));
     } catch (error) {
+      if (error instanceof ApiError && error.status === 409) return done('moved');
       setFailure(failureText(error));
       setBusy(false);
     }

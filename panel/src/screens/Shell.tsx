@@ -6,6 +6,7 @@ import { useSession } from '../state/session';
 import { useHashScreen, type ScreenName } from '../state/useHashScreen';
 import { Board } from './Board';
 import { PauseBanner } from './PauseBanner';
+import { PrinterBanner } from './PrinterBanner';
 import { SoldOut } from './SoldOut';
 import { Summary } from './Summary';
 import { UnitControls } from './UnitControls';
@@ -80,6 +81,7 @@ function Screens({ staff }: { staff: Staff }) {
         ))}
       </nav>
       <PauseBanner />
+      <PrinterBanner />
       {screen === 'pedidos' && <Board />}
       {screen === 'esgotados' && <SoldOut />}
       {screen === 'unidade' && <UnitControls />}

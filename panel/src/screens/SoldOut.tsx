@@ -1,18 +1,26 @@
 import { useEffect, useState } from 'react';
 import { failureText } from '../api/client';
-import { fetchMenu, setAdditionalSoldOut, setProductSoldOut } from '../api/panelApi';
-import type { Menu, MenuAdditional, MenuProduct } from '../api/types';
+import {
+  fetchMenu,
+  setAdditionalSoldOut,
+  setIngredientSoldOut,
+  setProductSoldOut,
+} from '../api/panelApi';
+import type { MarkLength, Menu, MenuAdditional, MenuProduct } from '../api/types';
 import { formatMoney } from '../format/money';
+import { formatClock } from '../format/time';
 import { useLive } from '../state/live';
 
 interface SwitchProps {
   name: string;
-  price: string;
+  /** The price, or what else stands beside the name. */
+  detail: string;
   soldOut: boolean;
+  until: string | null;
   save: (soldOut: boolean) => Promise<void>;
 }
 
-function SoldOutSwitch({ name, price, soldOut, save }: SwitchProps) {
+function SoldOutSwitch({ name, detail, soldOut, until, save }: SwitchProps) {
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
   async function toggle() {
@@ -29,7 +37,8 @@ function SoldOutSwitch({ name, price, soldOut, save }: SwitchProps) {
   return (
     <div className={`sold-out-row${soldOut ? ' is-sold-out' : ''}`}>
       <span className="sold-out-name">
-        {name} <span className="muted">{formatMoney(price)}</span>
+        {name} <span className="muted">{detail}</span>
+        {soldOut && until && <span className="muted"> · até {formatClock(until)}</span>}
       </span>
       <button
         type="button"
@@ -53,15 +62,19 @@ function SoldOutSwitch({ name, price, soldOut, save }: SwitchProps) {
 }
 
 const replaceProduct = (menu: Menu, product: MenuProduct): Menu => ({
+  ...menu,
   categories: menu.categories.map((category) => ({
     ...category,
     products: category.products.map((held) =>
-      held.id === product.id ? { ...held, sold_out: product.sold_out } : held,
+      held.id === product.id
+        ? { ...held, sold_out: product.sold_out, sold_out_until: product.sold_out_until }
+        : held,
     ),
   })),
 });
 
 const replaceAdditional = (menu: Menu, additional: MenuAdditional): Menu => ({
+  ...menu,
   categories: menu.categories.map((category) => ({
     ...category,
     products: category.products.map((product) => ({
@@ -69,12 +82,19 @@ const replaceAdditional = (menu: Menu, additional: MenuAdditional): Menu => ({
       groups: product.groups.map((group) => ({
         ...group,
         additionals: group.additionals.map((held) =>
-          held.id === additional.id ? { ...held, sold_out: additional.sold_out } : held,
+          held.id === additional.id
+            ? { ...held, sold_out: additional.sold_out, sold_out_until: additional.sold_out_until }
+            : held,
         ),
       })),
     })),
   })),
 });
+
+const MARK_LENGTHS: [MarkLength, string][] = [
+  ['closing', 'Até o fechamento de hoje'],
+  ['kept', 'Até eu desmarcar'],
+];
 
 const matches = (name: string, search: string) =>
   name.toLocaleLowerCase('pt-BR').includes(search.trim().toLocaleLowerCase('pt-BR'));
@@ -85,6 +105,7 @@ export function SoldOut() {
   const [problem, setProblem] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   const [attempt, setAttempt] = useState(0);
+  const [length, setLength] = useState<MarkLength>('closing');
 
   useEffect(() => {
     let current = true;
@@ -115,6 +136,9 @@ export function SoldOut() {
       <p className="muted">Carregando o cardápio…</p>
     );
 
+  const ingredients = menu.ingredients.filter(
+    (ingredient) => ingredient.products > 1 && matches(ingredient.name, search),
+  );
   return (
     <section className="sold-out" aria-labelledby="sold-out-title">
       <h2 id="sold-out-title">Esgotados</h2>
@@ -123,9 +147,43 @@ export function SoldOut() {
         oferecido.
       </p>
       <label className="search">
-        Buscar no cardápio
+        Buscar produto ou adicional
         <input type="search" value={search} onChange={(event) => setSearch(event.target.value)} />
       </label>
+      <fieldset className="mark-length">
+        <legend>Marcar como esgotado</legend>
+        {MARK_LENGTHS.map(([value, label]) => (
+          <label key={value} className="choice">
+            <input
+              type="radio"
+              name="mark-length"
+              checked={length === value}
+              onChange={() => setLength(value)}
+            />
+            {label}
+          </label>
+        ))}
+      </fieldset>
+      {ingredients.length > 0 && (
+        <section className="card" aria-label="Adicionais em todos os produtos">
+          <h3>Adicionais em todos os produtos</h3>
+          {ingredients.map((ingredient) => (
+            <SoldOutSwitch
+              key={ingredient.name}
+              name={ingredient.name}
+              detail={
+                ingredient.products === 1 ? 'em 1 produto' : `em ${ingredient.products} produtos`
+              }
+              soldOut={ingredient.sold_out}
+              until={ingredient.sold_out_until}
+              save={async (soldOut) => {
+                await setIngredientSoldOut(ingredient.name, soldOut, length);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          ))}
+        </section>
+      )}
       {menu.categories.map((category) => {
         const products = category.products.filter(
           (product) =>
@@ -140,10 +198,11 @@ export function SoldOut() {
               <div key={product.id} className="product">
                 <SoldOutSwitch
                   name={product.name}
-                  price={product.price}
+                  detail={formatMoney(product.price)}
                   soldOut={product.sold_out}
+                  until={product.sold_out_until}
                   save={async (soldOut) => {
-                    const answer = await setProductSoldOut(product.id, soldOut);
+                    const answer = await setProductSoldOut(product.id, soldOut, length);
                     setMenu((held) => held && replaceProduct(held, answer));
                   }}
                 />
@@ -159,10 +218,11 @@ export function SoldOut() {
                       <SoldOutSwitch
                         key={additional.id}
                         name={additional.name}
-                        price={additional.price}
+                        detail={formatMoney(additional.price)}
                         soldOut={additional.sold_out}
+                        until={additional.sold_out_until}
                         save={async (soldOut) => {
-                          const answer = await setAdditionalSoldOut(additional.id, soldOut);
+                          const answer = await setAdditionalSoldOut(additional.id, soldOut, length);
                           setMenu((held) => held && replaceAdditional(held, answer));
                         }}
                       />

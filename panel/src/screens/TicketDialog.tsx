@@ -1,13 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { failureText } from '../api/client';
-import { markSeen, moveOrder } from '../api/panelApi';
-import type { Ticket } from '../api/types';
+import { ApiError, failureText } from '../api/client';
+import { fetchTicket, markSeen, moveOrder } from '../api/panelApi';
+import type { MoveResult, Ticket, TicketStatus } from '../api/types';
 import { formatMoney } from '../format/money';
 import { formatCpf, formatPhone, mapLink, phoneLink } from '../format/people';
-import { formatClock, formatDayAndTime, timeSince } from '../format/time';
+import { formatClock, formatSchedule, timeSince } from '../format/time';
 import { useLive } from '../state/live';
 import { useStaff } from '../state/session';
-import { STATUS_NAMES, canCancel, moveNotice, nextMove, waitingNote } from '../state/statusNames';
+import {
+  STATUS_NAMES,
+  canCancel,
+  changedSentence,
+  moveNotice,
+  nextMove,
+} from '../state/statusNames';
+import { additionalLabel } from '../state/ticketLines';
 import { changeLine, ticketMoneyLines } from '../state/ticketMoney';
 import { useNow } from '../state/useNow';
 import { CancelForm } from './CancelForm';
@@ -18,25 +25,28 @@ function Lines({ ticket }: { ticket: Ticket }) {
       {ticket.lines.map((line, index) => (
         <li key={index}>
           <div className="line-head">
-            <span>
+            <span className="line-name">
               <strong>{line.units}×</strong> {line.name}
             </span>
-            <span>{formatMoney(line.total)}</span>
+            <span className="price">{formatMoney(line.total)}</span>
           </div>
+          <p className="unit-price muted">{formatMoney(line.unit_price)} cada</p>
           {line.additionals.length > 0 && (
             <ul className="additionals">
               {line.additionals.map((additional, at) => (
                 <li key={at}>
-                  <span>
-                    + {additional.units > 1 ? `${additional.units}× ` : ''}
-                    {additional.name} <span className="muted">({additional.group})</span>
+                  <span className="line-name">
+                    + {additionalLabel(additional, line.units)}{' '}
+                    <span className="muted">({additional.group})</span>
                   </span>
-                  {additional.price !== '0.00' && <span>{formatMoney(additional.price)}</span>}
+                  {additional.price !== '0.00' && (
+                    <span className="price">{formatMoney(additional.price)}</span>
+                  )}
                 </li>
               ))}
             </ul>
           )}
-          {line.comment && <p className="comment">Obs.: {line.comment}</p>}
+          {line.comment && <p className="comment customer-text">Obs.: {line.comment}</p>}
         </li>
       ))}
     </ul>
@@ -48,18 +58,21 @@ function Customer({ ticket }: { ticket: Ticket }) {
   return (
     <section className="ticket-part" aria-label="Cliente">
       <h3>Cliente</h3>
-      <p>{customer.name}</p>
+      <p className="customer-text">{customer.name}</p>
       <p>
         <a href={phoneLink(customer.phone)}>{formatPhone(customer.phone)}</a>
       </p>
       {ticket.cpf && <p>CPF na nota: {formatCpf(ticket.cpf)}</p>}
       {ticket.kind === 'entrega' && address && (
         <>
-          <p className="address">{address.text}</p>
-          {address.complement && <p>Complemento: {address.complement}</p>}
-          {address.reference && <p>Referência: {address.reference}</p>}
+          <p className="address customer-text">{address.text}</p>
+          {(address.city || address.cep) && (
+            <p>{[address.city, address.cep && `CEP ${address.cep}`].filter(Boolean).join(' · ')}</p>
+          )}
+          {address.complement && <p className="customer-text">Complemento: {address.complement}</p>}
+          {address.reference && <p className="customer-text">Referência: {address.reference}</p>}
           <p className="no-print">
-            <a href={mapLink(address.text)} target="_blank" rel="noopener noreferrer">
+            <a href={mapLink(address)} target="_blank" rel="noopener noreferrer">
               Ver endereço no mapa
             </a>
           </p>
@@ -90,14 +103,21 @@ function Account({ ticket }: { ticket: Ticket }) {
   );
 }
 
+/** How long the next step's button stays disabled after a move, against a double tap. */
+export const SETTLE_MS = 800;
+
 export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => void }) {
   const { merge } = useLive();
   const { unit } = useStaff();
   const now = useNow();
   const [busy, setBusy] = useState(false);
+  const [settling, setSettling] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [cancelling, setCancelling] = useState(false);
+  // The step the staff member is looking at: a change made elsewhere is shown as such and
+  // acknowledged, never turned into a new button where the old one was.
+  const [shown, setShown] = useState<TicketStatus>(ticket.status);
   const heading = useRef<HTMLHeadingElement>(null);
   const { cod, seen } = ticket;
 
@@ -111,9 +131,22 @@ export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => v
     if (seen) return;
     markSeen(cod).then(merge, (error: unknown) => setProblem(failureText(error)));
   }, [cod, seen, merge]);
+  useEffect(() => {
+    if (!settling) return;
+    const timer = setTimeout(() => setSettling(false), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [settling]);
 
-  const move = nextMove(ticket.status, ticket.kind);
-  const waiting = waitingNote(ticket.status, ticket.kind);
+  const changed = !busy && ticket.status !== shown;
+  const move = nextMove(shown, ticket.kind);
+
+  const moved = (result: MoveResult, done: string) => {
+    setShown(result.ticket.status);
+    merge(result.ticket);
+    setNotice(moveNotice(cod, done, result.push));
+    setSettling(true);
+  };
+  const refetch = () => fetchTicket(cod).then(merge, () => {});
 
   async function advance() {
     if (!move) return;
@@ -121,15 +154,20 @@ export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => v
     setProblem(null);
     setNotice(null);
     try {
-      const result = await moveOrder(cod, move.move);
-      merge(result.ticket);
-      setNotice(moveNotice(cod, move.done, result.push));
+      moved(await moveOrder(cod, move.move, shown), move.done);
     } catch (error) {
-      setProblem(failureText(error));
+      if (error instanceof ApiError && error.status === 409) await refetch();
+      else setProblem(failureText(error));
     } finally {
       setBusy(false);
     }
   }
+
+  const acknowledge = () => {
+    setShown(ticket.status);
+    setNotice(null);
+    setProblem(null);
+  };
 
   return (
     <div className="overlay">
@@ -141,61 +179,80 @@ export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => v
           <h2 id="ticket-title" ref={heading} tabIndex={-1}>
             Pedido #{cod}
           </h2>
-          <span className={`status status-${ticket.status}`}>{STATUS_NAMES[ticket.status]}</span>
+          <span className={`status status-${ticket.status} no-print`}>
+            {STATUS_NAMES[ticket.status]}
+          </span>
         </header>
         <p>
-          Feito às {formatClock(ticket.created_at)} ({timeSince(ticket.created_at, now)}) ·{' '}
+          Feito às {formatClock(ticket.created_at)}{' '}
+          <span className="no-print">({timeSince(ticket.created_at, now)})</span> ·{' '}
           <strong>{ticket.kind === 'entrega' ? 'Entrega' : 'Retirada no balcão'}</strong>
         </p>
         {ticket.scheduled_at && (
-          <p className="scheduled">Agendado para {formatDayAndTime(ticket.scheduled_at, now)}</p>
+          <p className="scheduled">Agendado para {formatSchedule(ticket.scheduled_at, now)}</p>
         )}
         {ticket.cancel_reason && (
-          <p className="problem">Motivo do cancelamento: {ticket.cancel_reason}</p>
+          <p className="problem customer-text">Motivo do cancelamento: {ticket.cancel_reason}</p>
         )}
         <Lines ticket={ticket} />
         <Account ticket={ticket} />
         <Customer ticket={ticket} />
         <div className="no-print" aria-live="polite">
-          {waiting && <p className="muted">{waiting}</p>}
+          {changed && (
+            <p role="alert" className="problem">
+              {changedSentence(cod, ticket.status)}
+            </p>
+          )}
           {problem && (
             <p role="alert" className="problem">
               {problem}
             </p>
           )}
-          {notice && (
+          {notice && !changed && (
             <p role="status" className="notice">
               {notice}
             </p>
           )}
         </div>
-        {cancelling ? (
+        {cancelling && !changed ? (
           <CancelForm
             cod={cod}
+            from={shown}
             done={(result) => {
               setCancelling(false);
-              if (result) {
-                merge(result.ticket);
-                setNotice(moveNotice(cod, 'cancelado', result.push));
-              }
+              if (result === 'moved') void refetch();
+              else if (result) moved(result, 'cancelado');
             }}
           />
         ) : (
           <div className="actions no-print">
-            {move && (
-              <button type="button" className="primary" disabled={busy} onClick={advance}>
-                {move.label}
+            {changed ? (
+              <button type="button" className="primary" onClick={acknowledge}>
+                Ver como está agora
               </button>
-            )}
-            {canCancel(ticket.status) && (
-              <button
-                type="button"
-                className="danger"
-                disabled={busy}
-                onClick={() => setCancelling(true)}
-              >
-                Cancelar
-              </button>
+            ) : (
+              <>
+                {move && (
+                  <button
+                    type="button"
+                    className="primary"
+                    disabled={busy || settling}
+                    onClick={advance}
+                  >
+                    {move.label}
+                  </button>
+                )}
+                {canCancel(shown) && (
+                  <button
+                    type="button"
+                    className="danger"
+                    disabled={busy || settling}
+                    onClick={() => setCancelling(true)}
+                  >
+                    Cancelar
+                  </button>
+                )}
+              </>
             )}
             <button type="button" onClick={() => window.print()}>
               Imprimir

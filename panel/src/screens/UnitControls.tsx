@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { FormEvent } from 'react';
 import { failureText } from '../api/client';
-import { pauseUnit, resumeUnit, setDeliveryTime } from '../api/panelApi';
+import { pauseUnit, resumeUnit, setAlerts, setDeliveryTime, setPrinter } from '../api/panelApi';
 import type { UnitState } from '../api/types';
 import { formatDayAndTime } from '../format/time';
 import { useLive } from '../state/live';
@@ -174,6 +174,135 @@ function DeliveryTimeCard({ unit }: { unit: UnitState }) {
   );
 }
 
+const CHIME_CHOICES = [15, 30, 60, 120];
+
+function AlertsCard({ unit }: { unit: UnitState }) {
+  const [every, setEvery] = useState(unit.chime_every_seconds);
+  const [auto, setAuto] = useState(unit.auto_accept);
+  const [busy, outcome, run] = useUnitCall();
+  const { chime_every_seconds: heldEvery, auto_accept: heldAuto } = unit;
+  useEffect(() => {
+    setEvery(heldEvery);
+    setAuto(heldAuto);
+  }, [heldEvery, heldAuto]);
+  function save(event: FormEvent) {
+    event.preventDefault();
+    void run(
+      () => setAlerts(every, auto),
+      auto ? 'Os pedidos novos serão aceitos assim que chegarem.' : 'Avisos salvos.',
+    );
+  }
+  const choices = CHIME_CHOICES.includes(every) ? CHIME_CHOICES : [...CHIME_CHOICES, every];
+  return (
+    <section className="card" aria-labelledby="alerts-title">
+      <h2 id="alerts-title">Avisos de novos pedidos</h2>
+      <form onSubmit={save} noValidate>
+        <label>
+          Repetir o som a cada
+          <select value={every} onChange={(event) => setEvery(Number(event.target.value))}>
+            {choices.map((seconds) => (
+              <option key={seconds} value={seconds}>
+                {seconds < 60 ? `${seconds} segundos` : `${seconds / 60} min`}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label className="choice">
+          <input
+            type="checkbox"
+            checked={auto}
+            onChange={(event) => setAuto(event.target.checked)}
+          />
+          Aceitar pedidos automaticamente
+        </label>
+        <button type="submit" className="primary" disabled={busy}>
+          Salvar avisos
+        </button>
+      </form>
+      <Messages outcome={outcome} />
+    </section>
+  );
+}
+
+function PrinterCard({ unit }: { unit: UnitState }) {
+  const held = unit.printer;
+  const [host, setHost] = useState(held.host ?? '');
+  const [port, setPort] = useState(String(held.port));
+  const [printOn, setPrintOn] = useState<'arrival' | 'accept'>(held.print_on ?? 'arrival');
+  const [copies, setCopies] = useState(held.copies);
+  const [busy, outcome, run, setOutcome] = useUnitCall();
+  function save(event: FormEvent) {
+    event.preventDefault();
+    const number = Number(port);
+    if (!Number.isInteger(number) || number < 1 || number > 65535) {
+      return setOutcome({
+        problem: 'Informe a porta da impressora (geralmente 9100).',
+        notice: null,
+      });
+    }
+    const named = host.trim();
+    void run(
+      () => setPrinter({ host: named || null, port: number, print_on: printOn, copies }),
+      named ? `Os pedidos serão impressos em ${named}.` : 'Impressão automática desligada.',
+    );
+  }
+  return (
+    <section className="card" aria-labelledby="printer-title">
+      <h2 id="printer-title">Impressora da cozinha</h2>
+      <p className="muted">Uma impressora de cupons na rede da unidade (ESC/POS, porta 9100).</p>
+      <form onSubmit={save} noValidate>
+        <label>
+          Endereço da impressora
+          <input
+            value={host}
+            placeholder="Ex.: 192.168.0.50"
+            onChange={(e) => setHost(e.target.value)}
+          />
+        </label>
+        <label>
+          Porta
+          <input inputMode="numeric" value={port} onChange={(e) => setPort(e.target.value)} />
+        </label>
+        <fieldset>
+          <legend>Imprimir cada pedido</legend>
+          <label className="choice">
+            <input
+              type="radio"
+              name="print-on"
+              checked={printOn === 'arrival'}
+              onChange={() => setPrintOn('arrival')}
+            />
+            Ao chegar
+          </label>
+          <label className="choice">
+            <input
+              type="radio"
+              name="print-on"
+              checked={printOn === 'accept'}
+              onChange={() => setPrintOn('accept')}
+            />
+            Ao aceitar
+          </label>
+        </fieldset>
+        <label>
+          Cópias
+          <select value={copies} onChange={(e) => setCopies(Number(e.target.value))}>
+            {[1, 2, 3].map((n) => (
+              <option key={n} value={n}>
+                {n}
+              </option>
+            ))}
+          </select>
+        </label>
+        <button type="submit" className="primary" disabled={busy}>
+          Salvar impressora
+        </button>
+      </form>
+      <Messages outcome={outcome} />
+    </section>
+  );
+}
+
 export function UnitControls() {
   const { unit } = useLive();
   if (!unit) return <p className="muted">Carregando a unidade…</p>;
@@ -181,6 +310,8 @@ export function UnitControls() {
     <div className="cards">
       <PauseCard unit={unit} />
       <DeliveryTimeCard unit={unit} />
+      <AlertsCard unit={unit} />
+      <PrinterCard unit={unit} />
     </div>
   );
 }

@@ -52,7 +52,7 @@ describe('cancelling an order', () => {
     expect(backend.calls).toContainEqual({
       method: 'POST',
       path: 'orders/70/cancel',
-      body: { reason: 'Cliente ligou pedindo' },
+      body: { reason: 'Cliente ligou pedindo', from: 'novo' },
     });
     await waitFor(() =>
       expect(

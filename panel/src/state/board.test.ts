@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DAY } from '../test/fakeBackend';
 import { makeTicket } from '../test/tickets';
 import {
   arrivals,
@@ -25,7 +26,7 @@ describe('the board merges the list and the feed by order number', () => {
     [
       'a replayed event after the list shows the order once',
       [
-        { type: 'listed', snapshot: { tickets: [placed], seq: 4 } },
+        { type: 'listed', snapshot: { tickets: [placed], seq: 4, day: DAY } },
         { type: 'ticket', ticket: placed, seq: 4 },
       ],
       ['7:novo'],
@@ -44,7 +45,7 @@ describe('the board merges the list and the feed by order number', () => {
       'a list taken before a feed event keeps the newer state',
       [
         { type: 'ticket', ticket: accepted, seq: 6 },
-        { type: 'listed', snapshot: { tickets: [placed, other], seq: 5 } },
+        { type: 'listed', snapshot: { tickets: [placed, other], seq: 5, day: DAY } },
       ],
       ['7:em_preparo', '8:novo'],
       6,
@@ -52,8 +53,8 @@ describe('the board merges the list and the feed by order number', () => {
     [
       'a catch-up list drops what it no longer holds (yesterday’s finished orders)',
       [
-        { type: 'listed', snapshot: { tickets: [placed, other], seq: 5 } },
-        { type: 'listed', snapshot: { tickets: [accepted], seq: 9 } },
+        { type: 'listed', snapshot: { tickets: [placed, other], seq: 5, day: DAY } },
+        { type: 'listed', snapshot: { tickets: [accepted], seq: 9, day: DAY } },
       ],
       ['7:em_preparo'],
       9,
@@ -61,7 +62,7 @@ describe('the board merges the list and the feed by order number', () => {
     [
       'a call’s answer changes the ticket but not where the feed resumes',
       [
-        { type: 'listed', snapshot: { tickets: [placed], seq: 4 } },
+        { type: 'listed', snapshot: { tickets: [placed], seq: 4, day: DAY } },
         { type: 'ticket', ticket: accepted },
       ],
       ['7:em_preparo'],
@@ -87,6 +88,7 @@ describe('new orders', () => {
             makeTicket({ cod: 4, status: 'cancelado' }),
           ],
           seq: 4,
+          day: DAY,
         },
       },
     ]);
@@ -98,7 +100,7 @@ describe('new orders', () => {
 
   it('announces only orders that were not on the board, once', () => {
     const before = run([
-      { type: 'listed', snapshot: { tickets: [makeTicket({ cod: 1 })], seq: 1 } },
+      { type: 'listed', snapshot: { tickets: [makeTicket({ cod: 1 })], seq: 1, day: DAY } },
     ]);
     const after = boardReducer(before, {
       type: 'ticket',
@@ -130,6 +132,7 @@ describe('new orders', () => {
             makeTicket({ cod: 4, status: 'concluido', created_at: '2030-03-15T11:00:00-03:00' }),
           ],
           seq: 4,
+          day: DAY,
         },
       },
     ]);

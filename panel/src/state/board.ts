@@ -10,15 +10,19 @@ export interface BoardState {
   seq: number;
   /** Whether the first list has arrived. */
   loaded: boolean;
+  /** The unit's day as the server last said ("2030-03-15"): what is earlier is left over. */
+  day: string;
 }
 
 export type BoardAction =
   | { type: 'listed'; snapshot: OrdersSnapshot }
   /** A ticket's latest state: from the feed with the event's sequence, or a call's answer. */
   | { type: 'ticket'; ticket: Ticket; seq?: number }
+  /** The unit's day as the feed's keep-alive tells it. */
+  | { type: 'day'; day: string }
   | { type: 'reset' };
 
-export const emptyBoard: BoardState = { tickets: {}, seq: 0, loaded: false };
+export const emptyBoard: BoardState = { tickets: {}, seq: 0, loaded: false, day: '' };
 
 const newer = (incoming: Ticket, held: Ticket | undefined) =>
   held === undefined || incoming.seq >= held.seq;
@@ -36,7 +40,7 @@ export function boardReducer(state: BoardState, action: BoardAction): BoardState
       for (const ticket of snapshot.tickets) {
         if (newer(ticket, tickets[ticket.cod])) tickets[ticket.cod] = ticket;
       }
-      return { tickets, seq: Math.max(state.seq, snapshot.seq), loaded: true };
+      return { tickets, seq: Math.max(state.seq, snapshot.seq), loaded: true, day: snapshot.day };
     }
     case 'ticket': {
       const { ticket } = action;
@@ -45,6 +49,8 @@ export function boardReducer(state: BoardState, action: BoardAction): BoardState
       if (!newer(ticket, state.tickets[ticket.cod])) return { ...state, seq };
       return { ...state, seq, tickets: { ...state.tickets, [ticket.cod]: ticket } };
     }
+    case 'day':
+      return action.day === state.day ? state : { ...state, day: action.day };
     case 'reset':
       return emptyBoard;
   }
@@ -63,7 +69,22 @@ const byTime = (a: Ticket, b: Ticket) =>
   Date.parse(a.scheduled_at ?? a.created_at) - Date.parse(b.scheduled_at ?? b.created_at) ||
   a.cod - b.cod;
 
-/** The tickets of each step: the open ones oldest first, the finished ones latest first. */
+const OPEN: TicketStatus[] = ['novo', 'em_preparo', 'pronto', 'saiu'];
+
+/** An order still open that was due on an earlier day than the unit's today. */
+export const isLeftover = (ticket: Ticket, day: string) =>
+  day !== '' && ticket.due_day < day && OPEN.includes(ticket.status);
+
+/** The orders left open from earlier days, oldest first: shown apart from today's steps. */
+export const leftovers = (state: BoardState): Ticket[] =>
+  Object.values(state.tickets)
+    .filter((ticket) => isLeftover(ticket, state.day))
+    .sort(byTime);
+
+/**
+ * Today's tickets of each step: the open ones oldest first, the finished ones latest first.
+ * Leftovers from earlier days are not among them.
+ */
 export function ticketsByStatus(state: BoardState): Record<TicketStatus, Ticket[]> {
   const columns: Record<TicketStatus, Ticket[]> = {
     novo: [],
@@ -73,7 +94,9 @@ export function ticketsByStatus(state: BoardState): Record<TicketStatus, Ticket[
     concluido: [],
     cancelado: [],
   };
-  for (const ticket of Object.values(state.tickets)) columns[ticket.status]?.push(ticket);
+  for (const ticket of Object.values(state.tickets)) {
+    if (!isLeftover(ticket, state.day)) columns[ticket.status]?.push(ticket);
+  }
   for (const { status } of COLUMNS) {
     columns[status].sort(byTime);
     if (status === 'concluido' || status === 'cancelado') columns[status].reverse();

@@ -11,9 +11,10 @@ import {
 import type { ReactNode } from 'react';
 import { ApiError } from '../api/client';
 import { openFeed } from '../api/feed';
-import { fetchOrders, fetchUnit } from '../api/panelApi';
+import { fetchOrders, fetchUnit, moveOrder } from '../api/panelApi';
 import type { Ticket, UnitState } from '../api/types';
 import { playChime } from '../sound/chime';
+import { timeToPrepare, waitingTickets, waitingTitle } from './alerts';
 import {
   arrivals,
   boardReducer,
@@ -22,6 +23,7 @@ import {
   unopenedCount,
   type BoardState,
 } from './board';
+import { useNow } from './useNow';
 
 export type Connection = 'connecting' | 'live' | 'reconnecting';
 
@@ -37,6 +39,9 @@ interface Live {
 }
 
 const LiveContext = createContext<Live | null>(null);
+
+const FLASH_MS = 1000;
+const PREPARATION_CHECK_MS = 15_000;
 
 /** Waits between catch-up attempts after a drop: quick at first, then every 10 s. */
 export const RETRY_DELAYS_MS = [500, 1000, 2000, 5000, 10_000];
@@ -81,6 +86,7 @@ export function LiveProvider({ unitName, children }: { unitName: string; childre
             setConnection('live');
           },
           ticket: (ticket, seq) => dispatch({ type: 'ticket', ticket, seq }),
+          alive: (day) => dispatch({ type: 'day', day }),
           unit: setUnit,
           menu: () => setMenuVersion((version) => version + 1),
           lost: retry,
@@ -116,13 +122,58 @@ export function LiveProvider({ unitName, children }: { unitName: string; childre
     previous.current = board;
   }, [board]);
 
+  const merge = useCallback((ticket: Ticket) => dispatch({ type: 'ticket', ticket }), []);
+
+  const waiting = waitingTickets(board);
+  const chimeMs = (unit?.chime_every_seconds ?? 30) * 1000;
+  // While an order waits unaccepted, the chime comes back and the title flashes.
+  const anyWaiting = waiting.length > 0;
+  useEffect(() => {
+    if (!anyWaiting) return;
+    const timer = setInterval(playChime, chimeMs);
+    return () => clearInterval(timer);
+  }, [anyWaiting, chimeMs]);
+
   const unopened = unopenedCount(board);
   useEffect(() => {
-    document.title = pageTitle(unopened, unitName);
-  }, [unopened, unitName]);
+    const title = pageTitle(unopened, unitName);
+    document.title = title;
+    if (waiting.length === 0) return;
+    let flashed = false;
+    const timer = setInterval(() => {
+      flashed = !flashed;
+      document.title = flashed ? waitingTitle(waiting.length) : title;
+    }, FLASH_MS);
+    return () => clearInterval(timer);
+  }, [unopened, unitName, waiting.length]);
   useEffect(() => () => void (document.title = 'Painel — Lumora'), []);
 
-  const merge = useCallback((ticket: Ticket) => dispatch({ type: 'ticket', ticket }), []);
+  // A unit that accepts automatically has each waiting order accepted from the step it is in;
+  // another page doing the same is refused and this one takes the other's answer.
+  const accepting = useRef(new Set<number>());
+  const autoAccept = unit?.auto_accept === true;
+  useEffect(() => {
+    if (!autoAccept) return;
+    for (const { cod } of waiting) {
+      if (accepting.current.has(cod)) continue;
+      accepting.current.add(cod);
+      moveOrder(cod, 'accept', 'novo').then(
+        (result) => merge(result.ticket),
+        () => {},
+      );
+    }
+  });
+
+  // A scheduled order chimes again when its preparation should start.
+  const called = useRef(new Set<number>());
+  const now = useNow(PREPARATION_CHECK_MS);
+  useEffect(() => {
+    for (const ticket of Object.values(board.tickets)) {
+      if (called.current.has(ticket.cod) || !timeToPrepare(ticket, unit, now)) continue;
+      called.current.add(ticket.cod);
+      playChime();
+    }
+  }, [board, unit, now]);
   const value = useMemo(
     () => ({ board, unit, connection, menuVersion, merge, setUnit }),
     [board, unit, connection, menuVersion, merge],

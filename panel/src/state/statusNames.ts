@@ -22,21 +22,20 @@ export function nextMove(status: TicketStatus, kind: 'entrega' | 'retirada'): Mo
     return { move: 'ready', label: 'Pronto', done: 'marcado como pronto' };
   if (status === 'pronto' && kind === 'entrega')
     return { move: 'dispatch', label: 'Saiu para entrega', done: 'saiu para entrega' };
+  if (status === 'pronto') return { move: 'pickup', label: 'Retirado', done: 'retirado' };
+  if (status === 'saiu') return { move: 'deliver', label: 'Entregue', done: 'entregue' };
   return null;
 }
 
 export const canCancel = (status: TicketStatus) => status !== 'concluido' && status !== 'cancelado';
+
+/** What the staff reads when the order left the step they were looking at. */
+export const changedSentence = (cod: number, status: TicketStatus) =>
+  `O pedido #${cod} já está ${STATUS_NAMES[status].toLowerCase()}.`;
 
 /** What the staff reads after a move: the move, and whether the customer's phone was told. */
 export function moveNotice(cod: number, done: string, push: PushOutcome): string {
   const moved = `Pedido #${cod} ${done}.`;
   if (push === 'failed') return `${moved} O aviso não chegou ao celular do cliente.`;
   return moved;
-}
-
-/** What an order waits for when the panel has no move left for it but it is still open. */
-export function waitingNote(status: TicketStatus, kind: 'entrega' | 'retirada'): string | null {
-  if (status === 'pronto' && kind === 'retirada') return 'Aguardando o cliente retirar o pedido.';
-  if (status === 'saiu') return 'Aguardando o cliente confirmar a entrega.';
-  return null;
 }

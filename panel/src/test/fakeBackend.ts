@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { Staff, Ticket, UnitState } from '../api/types';
+import type { Staff, Ticket, TicketStatus, UnitState } from '../api/types';
 import { realAnswerInFetch } from './realShapes';
 
 export const MANAGER: Staff = {
@@ -17,12 +17,29 @@ export interface Call {
 
 type Reply = { status: number; body?: unknown };
 
+/** The unit's day in the stories, the day of `makeTicket`'s orders. */
+export const DAY = '2030-03-15';
+
+const MOVED_TO: Record<string, TicketStatus> = {
+  accept: 'em_preparo',
+  ready: 'pronto',
+  dispatch: 'saiu',
+  deliver: 'concluido',
+  pickup: 'concluido',
+};
+
 /**
  * The panel's API in memory, behind a stubbed `fetch`: enough of it for the screens' stories.
  * `refuse` makes the next call of a path answer a failure instead. Every answer is held to the
  * shape of the real one.
  */
-export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[]; seq?: number }) {
+export function fakeBackend(options: {
+  staff?: Staff | null;
+  tickets?: Ticket[];
+  seq?: number;
+  day?: string;
+  unit?: Partial<UnitState>;
+}) {
   let staff = options.staff === undefined ? MANAGER : options.staff;
   const tickets = new Map((options.tickets ?? []).map((ticket) => [ticket.cod, ticket]));
   let seq = options.seq ?? Math.max(0, ...[...tickets.values()].map((ticket) => ticket.seq));
@@ -32,6 +49,10 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
     pause_reason: null,
     delivery_time_min: 30,
     delivery_time_max: 50,
+    chime_every_seconds: 30,
+    auto_accept: false,
+    printer: { host: null, port: 9100, print_on: null, copies: 1, error: null },
+    ...options.unit,
   };
   const calls: Call[] = [];
   const refusals = new Map<string, Reply>();
@@ -65,19 +86,38 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
       return staff ? { status: 200, body: { staff } } : { status: 401, body: { error: 'Entre.' } };
     }
     if (!staff) return { status: 401, body: { error: 'Sua sessão terminou.' } };
-    if (path === 'orders') return { status: 200, body: { tickets: [...tickets.values()], seq } };
+    if (path === 'orders') {
+      return {
+        status: 200,
+        body: { tickets: [...tickets.values()], seq, day: options.day ?? DAY },
+      };
+    }
+    if (path === 'orders/leftovers/close') {
+      const { close, orders } = body as { close: string; orders: { cod: number }[] };
+      const status: TicketStatus = close === 'concluir' ? 'concluido' : 'cancelado';
+      return {
+        status: 200,
+        body: { closed: orders.map(({ cod }) => change(cod, { status })), refused: [] },
+      };
+    }
     if (path === 'unit') return { status: 200, body: unit };
-    const order = /^orders\/(\d+)\/(seen|accept|ready|dispatch|cancel)$/.exec(path);
+    const order = /^orders\/(\d+)(?:\/(seen|accept|ready|dispatch|deliver|pickup|cancel))?$/.exec(
+      path,
+    );
     if (order) {
       const cod = Number(order[1]);
+      const held = tickets.get(cod);
+      if (!held) return { status: 404, body: { error: `O pedido #${cod} não existe.` } };
+      if (order[2] === undefined) return { status: 200, body: held };
       if (order[2] === 'seen') return { status: 200, body: change(cod, { seen: true }) };
+      const { from, reason } = body as { from: string; reason?: string };
+      if (from !== held.status) {
+        return { status: 409, body: { error: `O pedido #${cod} já está ${held.status}.` } };
+      }
       const moved =
         order[2] === 'cancel'
-          ? change(cod, {
-              status: 'cancelado',
-              cancel_reason: (body as { reason: string }).reason,
-            })
-          : change(cod, { status: order[2] === 'accept' ? 'em_preparo' : 'pronto' });
+          ? change(cod, { status: 'cancelado', cancel_reason: reason ?? null })
+          : change(cod, { status: MOVED_TO[order[2]] });
       return { status: 200, body: { ticket: moved, push: 'sent' } };
     }
     return { status: 404, body: { error: 'Não encontrado.' } };

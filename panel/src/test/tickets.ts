@@ -9,6 +9,7 @@ export function makeTicket(overrides: Partial<Ticket> = {}): Ticket {
     status_id: 2,
     created_at: '2030-03-15T12:00:00-03:00',
     scheduled_at: null,
+    due_day: '2030-03-15',
     kind: 'entrega',
     lines: [
       {
@@ -32,6 +33,8 @@ export function makeTicket(overrides: Partial<Ticket> = {}): Ticket {
       text: 'Avenida Paulista, 1000, ap. 12 - Bela Vista',
       complement: null,
       reference: null,
+      city: 'São Paulo - SP',
+      cep: '01310-100',
       lat: -23.5614,
       lng: -46.6559,
     },

@@ -67,3 +67,15 @@ export async function selectAddress(db: Db, customerId: number, addressId: numbe
     .where('id', '=', addressId)
     .execute();
 }
+
+/** "São Paulo - SP": a city as an address names it, or null for none. */
+export async function cityName(db: Db, cityId: number | null): Promise<string | null> {
+  if (cityId === null) return null;
+  const city = await db
+    .selectFrom('cities')
+    .innerJoin('states', 'states.id', 'cities.state_id')
+    .select(['cities.name', 'states.uf'])
+    .where('cities.id', '=', cityId)
+    .executeTakeFirst();
+  return city ? `${city.name} - ${city.uf}` : null;
+}

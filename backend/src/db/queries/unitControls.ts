@@ -10,6 +10,13 @@ const CONTROLS = [
   'pause_reason',
   'delivery_time_min',
   'delivery_time_max',
+  'chime_every_seconds',
+  'auto_accept',
+  'printer_host',
+  'printer_port',
+  'print_on',
+  'print_copies',
+  'printer_error',
 ] as const;
 
 /** The live controls of some units, read from the database: any instance may have changed them. */
@@ -31,10 +38,20 @@ export async function readOneUnitControls(db: Db, unitId: number): Promise<UnitC
   return controls;
 }
 
-type ControlChange = Partial<
+type ControlChange = { printer_since?: string; printer_error?: string | null } & Partial<
   Pick<
     UnitControls,
-    'paused_at' | 'paused_until' | 'pause_reason' | 'delivery_time_min' | 'delivery_time_max'
+    | 'paused_at'
+    | 'paused_until'
+    | 'pause_reason'
+    | 'delivery_time_min'
+    | 'delivery_time_max'
+    | 'chime_every_seconds'
+    | 'auto_accept'
+    | 'printer_host'
+    | 'printer_port'
+    | 'print_on'
+    | 'print_copies'
   >
 >;
 

@@ -3,8 +3,8 @@ import type { Db } from '../../db/connection.js';
 import { recordOrderChange } from '../../db/queries/feedSequence.js';
 import type { Order, Unit } from '../../db/schema.js';
 import { HttpError, notFound, refuse } from '../../domain/errors.js';
-import { startOfLocalDay } from '../../domain/localDay.js';
-import { DELIVERY, orderStatus } from '../../domain/orderKinds.js';
+import { localDay, startOfLocalDay } from '../../domain/localDay.js';
+import { DELIVERY, orderStatus, WITHDRAW } from '../../domain/orderKinds.js';
 import { body, idInPath } from '../../routes/schemas.js';
 import type { Services } from '../../routes/services.js';
 import {
@@ -31,12 +31,37 @@ const STEP_NAMES: Record<number, string> = {
   7: 'cancelado',
 };
 
-/** The moves of the board: the step each one starts from and leads to. */
-const MOVES = {
+/**
+ * The moves of the board: the step each one starts from and leads to, and the kind of order it
+ * is for, if only one.
+ */
+const MOVES: Record<string, { from: readonly number[]; to: number; kind?: number }> = {
   accept: { from: [orderStatus.awaitingApproval], to: orderStatus.inPreparation },
   ready: { from: [orderStatus.inPreparation], to: orderStatus.readyForPickup },
-  dispatch: { from: [orderStatus.readyForPickup], to: orderStatus.outForDelivery },
-} as const;
+  dispatch: {
+    from: [orderStatus.readyForPickup],
+    to: orderStatus.outForDelivery,
+    kind: DELIVERY,
+  },
+  deliver: { from: [orderStatus.outForDelivery], to: orderStatus.delivered, kind: DELIVERY },
+  pickup: { from: [orderStatus.readyForPickup], to: orderStatus.delivered, kind: WITHDRAW },
+};
+
+/** Why a move is not for this kind of order, said before anything about its step. */
+const WRONG_KIND: Record<number, (cod: string) => string> = {
+  [DELIVERY]: (cod) =>
+    `O pedido #${cod} é para retirada: pedidos para retirada não saem para entrega.`,
+  [WITHDRAW]: (cod) => `O pedido #${cod} é para entrega: ele é concluído como entregue.`,
+};
+
+/** The most leftovers closed in one call. */
+const LEFTOVERS_MAX = 200;
+
+/** The step a page saw the order in, by its ticket name; every move names it. */
+const seenStep = { type: 'string', enum: Object.values(STATUS_NAMES) } as const;
+
+const statusOfName = (name: string) =>
+  Number(Object.entries(STATUS_NAMES).find(([, named]) => named === name)?.[0]);
 
 const PUSH_OUTCOMES = { sent: 'sent', nobody: 'no_device', failed: 'failed' } as const;
 
@@ -87,8 +112,13 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
       .select('feed_seq')
       .where('id', '=', unit.id)
       .executeTakeFirstOrThrow();
-    const orders = await boardOrders(db, unit, services.now());
-    return { tickets: await ticketsOf(db, orders), seq: feed_seq };
+    const now = services.now();
+    const orders = await boardOrders(db, unit, now);
+    return {
+      tickets: await ticketsOf(db, orders),
+      seq: feed_seq,
+      day: localDay(now, unit.time_zone),
+    };
   });
 
   app.get<{ Params: { cod: string } }>(
@@ -124,59 +154,126 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
+  const elsewhere = (cod: string, order: Order) =>
+    new HttpError(
+      409,
+      `O pedido #${cod} já está ${STEP_NAMES[order.status_id] ?? STATUS_NAMES[order.status_id]}.`,
+    );
+
+  /**
+   * Moves an order on from the step its page showed (`seen`): when it has left that step, the
+   * move is refused with where it is now, so that a tap meant for one step never lands on the
+   * next one.
+   */
   async function move(
     unit: Unit,
     cod: string,
-    to: number,
-    from: readonly number[],
+    seen: string,
+    { from, to, kind }: { from: readonly number[]; to: number; kind?: number },
     reason?: string,
   ) {
     const order = await findByCod(db, unit, cod);
+    if (kind !== undefined && order.order_type !== kind) throw refuse(WRONG_KIND[kind]!(cod));
+    if (order.status_id !== statusOfName(seen)) throw elsewhere(cod, order);
     if (!from.includes(order.status_id)) {
-      throw new HttpError(
-        409,
-        `O pedido #${cod} já está ${STEP_NAMES[order.status_id] ?? STATUS_NAMES[order.status_id]}.`,
-      );
-    }
-    if (to === orderStatus.outForDelivery && order.order_type !== DELIVERY) {
-      throw refuse(`O pedido #${cod} é para retirada: ele não sai para entrega.`);
+      throw refuse(`O pedido #${cod} não pode fazer esse movimento a partir desta etapa.`);
     }
     try {
       const moved = await moveUnitOrder(ops, unit, order.id, to, reason);
       return { ticket: await ticket(moved.order), push: PUSH_OUTCOMES[moved.push] };
     } catch (error) {
-      if (error instanceof MovedMeanwhile) {
-        throw new HttpError(409, `O pedido #${cod} acabou de mudar de etapa.`);
-      }
+      if (error instanceof MovedMeanwhile) throw elsewhere(cod, await findByCod(db, unit, cod));
       throw error;
     }
   }
 
-  for (const [action, { from, to }] of Object.entries(MOVES)) {
-    app.post<{ Params: { cod: string } }>(
+  for (const [action, rule] of Object.entries(MOVES)) {
+    app.post<{ Params: { cod: string }; Body: { from: string } }>(
       `/orders/:cod/${action}`,
-      { schema: { params: codParam } },
+      { schema: { params: codParam, body: body({ from: seenStep }, ['from']) } },
       async (request, reply) => {
         const { unit } = await requireStaff(services, request, reply);
-        return move(unit, request.params.cod, to, from);
+        return move(unit, request.params.cod, request.body.from, rule);
       },
     );
   }
 
-  app.post<{ Params: { cod: string }; Body: { reason: string } }>(
+  app.post<{ Params: { cod: string }; Body: { reason: string; from: string } }>(
     '/orders/:cod/cancel',
     {
       schema: {
         params: codParam,
-        body: body({ reason: { type: 'string', maxLength: CANCEL_REASON_MAX_LENGTH * 2 } }, [
-          'reason',
-        ]),
+        body: body(
+          {
+            reason: { type: 'string', maxLength: CANCEL_REASON_MAX_LENGTH * 2 },
+            from: seenStep,
+          },
+          ['reason', 'from'],
+        ),
       },
     },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
+      const { from } = request.body;
       const reason = request.body.reason.trim();
-      return move(unit, request.params.cod, orderStatus.canceled, INCOMING_STATUSES, reason);
+      const rule = { from: INCOMING_STATUSES, to: orderStatus.canceled };
+      return move(unit, request.params.cod, from, rule, reason);
+    },
+  );
+
+  // Orders left open from earlier days, closed together: each only if it is still in the step
+  // the page showed and still due before today; the others are answered with why.
+  app.post<{
+    Body: {
+      close: 'concluir' | 'cancelar';
+      orders: { cod: number; from: string }[];
+      reason?: string;
+    };
+  }>(
+    '/orders/leftovers/close',
+    {
+      schema: {
+        body: body(
+          {
+            close: { type: 'string', enum: ['concluir', 'cancelar'] },
+            orders: {
+              type: 'array',
+              minItems: 1,
+              maxItems: LEFTOVERS_MAX,
+              items: body(
+                { cod: { type: 'integer', minimum: 1, maximum: 999_999_999 }, from: seenStep },
+                ['cod', 'from'],
+              ),
+            },
+            reason: { type: 'string', maxLength: CANCEL_REASON_MAX_LENGTH * 2 },
+          },
+          ['close', 'orders'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const { unit } = await requireStaff(services, request, reply);
+      const { close, orders } = request.body;
+      const to = close === 'concluir' ? orderStatus.delivered : orderStatus.canceled;
+      const reason = to === orderStatus.canceled ? (request.body.reason ?? '').trim() : undefined;
+      if (reason === '') throw refuse('Informe o motivo do cancelamento.');
+      const today = startOfLocalDay(services.now(), unit.time_zone);
+      const closed = [];
+      const refused = [];
+      for (const { cod, from } of orders) {
+        try {
+          const order = await findByCod(db, unit, String(cod));
+          if (order.status_id !== statusOfName(from)) throw elsewhere(String(cod), order);
+          const due = new Date(order.scheduled_at ?? order.finished_at ?? order.created_at);
+          if (due >= today) throw refuse(`O pedido #${cod} é de hoje: mova-o pelo quadro.`);
+          const moved = await moveUnitOrder(ops, unit, order.id, to, reason, true);
+          closed.push(await ticket(moved.order));
+        } catch (error) {
+          if (!(error instanceof HttpError)) throw error;
+          refused.push({ cod, error: error.message });
+        }
+      }
+      return { closed, refused };
     },
   );
 };

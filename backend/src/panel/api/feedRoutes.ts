@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyPluginAsync } from 'fastify';
+import { localDay } from '../../domain/localDay.js';
 import type { Services } from '../../routes/services.js';
 import type { FeedEvent, FeedHub } from '../feed/hub.js';
 import { requireStaff, signedIn } from './staffSession.js';
@@ -13,8 +14,9 @@ const sequence = (value: unknown) =>
 /**
  * The unit's live feed as Server-Sent Events: first what the page missed after the sequence it
  * names (Last-Event-ID, which the browser sends when it reconnects, else `after`), then every
- * change as it commits. A ping every 15 s keeps proxies from closing the stream and checks that
- * the session still holds.
+ * change as it commits. A `ping` event at once and every 15 s, with the unit's day and the
+ * interval, keeps proxies from closing the stream, lets the page notice a silent connection
+ * and checks that the session still holds.
  */
 export const feedRoutes: FastifyPluginAsync<{ services: Services; hub: FeedHub }> = async (
   app,
@@ -52,12 +54,20 @@ export const feedRoutes: FastifyPluginAsync<{ services: Services; hub: FeedHub }
       const send = (event: FeedEvent) =>
         stream.write(`id: ${event.id}\nevent: ${event.event}\ndata: ${event.data}\n\n`);
       const joined: { leave?: () => void } = {};
-      const ping = setInterval(() => {
-        stream.write(': ping\n\n');
+      // A session that ended (signed out, removed, a new password) ends its streams at once.
+      const recheck = () =>
         void signedIn(services, request).then(
           (who) => who || stream.end(),
           () => {},
         );
+      const keepAlive = () => {
+        const day = localDay(services.now(), unit.time_zone);
+        stream.write(`event: ping\ndata: ${JSON.stringify({ day, every_ms: PING_MS })}\n\n`);
+      };
+      keepAlive();
+      const ping = setInterval(() => {
+        keepAlive();
+        recheck();
       }, PING_MS);
       stream.on('close', () => {
         clearInterval(ping);
@@ -65,7 +75,7 @@ export const feedRoutes: FastifyPluginAsync<{ services: Services; hub: FeedHub }
         joined.leave?.();
       });
       try {
-        joined.leave = await hub.join(unit.id, after, send);
+        joined.leave = await hub.join(unit.id, after, send, recheck);
       } catch (error) {
         // The page reconnects and tries again.
         request.log.error({ err: error }, 'feed could not start');

@@ -1,11 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { ExpressionBuilder } from 'kysely';
 import type { Db } from '../../db/connection.js';
 import { nextFeedSeq } from '../../db/queries/feedSequence.js';
+import type { Database, Unit } from '../../db/schema.js';
 import { notFound } from '../../domain/errors.js';
+import { nextClosing, parseWeek } from '../../domain/openingHours.js';
 import { effectivePrice } from '../../domain/itemChoice.js';
 import { centsToText } from '../../domain/money.js';
 import { body, idInPath } from '../../routes/schemas.js';
 import type { Services } from '../../routes/services.js';
+import { sweepSoldOutMarks } from '../soldOutMarks.js';
 import { requireStaff } from './staffSession.js';
 
 const idParam = {
@@ -14,7 +18,18 @@ const idParam = {
   required: ['id'],
 } as const;
 
-const soldOutBody = body({ sold_out: { type: 'boolean' } }, ['sold_out']);
+/** A mark lasts until the unit closes, or until someone takes it off. */
+const until = { type: 'string', enum: ['closing', 'kept'] } as const;
+const soldOutBody = body({ sold_out: { type: 'boolean' }, until }, ['sold_out']);
+
+/** When a mark set now ends: the unit's next closing, or never (null). */
+function markEnd(unit: Unit, soldOut: boolean, kept: string | undefined, now: Date) {
+  if (!soldOut || kept !== 'closing') return null;
+  return nextClosing(parseWeek(unit.dayweek), now, unit.time_zone).toISOString();
+}
+
+/** The same additional in every product that carries it, named alike ("Bacon", " bacon "). */
+const ingredientKey = (name: string) => name.trim().toLocaleLowerCase('pt-BR');
 
 interface ProductRow {
   id: number;
@@ -22,6 +37,7 @@ interface ProductRow {
   value_cents: number;
   promo_value_cents: number;
   sold_out: number;
+  sold_out_until: string | null;
 }
 
 interface AdditionalRow {
@@ -29,6 +45,7 @@ interface AdditionalRow {
   name: string;
   value_cents: number;
   sold_out: number;
+  sold_out_until: string | null;
 }
 
 const productRecord = (p: ProductRow) => ({
@@ -36,6 +53,7 @@ const productRecord = (p: ProductRow) => ({
   name: p.name,
   price: centsToText(effectivePrice(p)),
   sold_out: p.sold_out === 1,
+  sold_out_until: p.sold_out === 1 ? p.sold_out_until : null,
 });
 
 const additionalRecord = (a: AdditionalRow) => ({
@@ -43,6 +61,7 @@ const additionalRecord = (a: AdditionalRow) => ({
   name: a.name,
   price: centsToText(a.value_cents),
   sold_out: a.sold_out === 1,
+  sold_out_until: a.sold_out === 1 ? a.sold_out_until : null,
 });
 
 /** The unit's whole menu as it stands, sold-out items included, for marking them. */
@@ -57,7 +76,15 @@ async function unitMenu(db: Db, unitId: number) {
     .execute();
   const products = await db
     .selectFrom('products')
-    .select(['id', 'category_id', 'name', 'value_cents', 'promo_value_cents', 'sold_out'])
+    .select([
+      'id',
+      'category_id',
+      'name',
+      'value_cents',
+      'promo_value_cents',
+      'sold_out',
+      'sold_out_until',
+    ])
     .where('unit_id', '=', unitId)
     .where('active', '=', 1)
     .orderBy('position')
@@ -85,13 +112,32 @@ async function unitMenu(db: Db, unitId: number) {
       'additionals.name',
       'additionals.value_cents',
       'additionals.sold_out',
+      'additionals.sold_out_until',
     ])
     .where('products.unit_id', '=', unitId)
     .where('additionals.active', '=', 1)
     .orderBy('additionals.position')
     .orderBy('additionals.id')
     .execute();
+  const ingredients = new Map<string, { name: string; rows: typeof additionals }>();
+  for (const additional of additionals) {
+    const key = ingredientKey(additional.name);
+    const held = ingredients.get(key) ?? { name: additional.name.trim(), rows: [] };
+    held.rows.push(additional);
+    ingredients.set(key, held);
+  }
   return {
+    ingredients: [...ingredients.values()]
+      .map(({ name, rows }) => ({
+        name,
+        products: new Set(rows.map((row) => groups.find((g) => g.id === row.group_id)?.product_id))
+          .size,
+        sold_out: rows.every((row) => row.sold_out === 1),
+        sold_out_until: rows.every((row) => row.sold_out === 1)
+          ? (rows[0]?.sold_out_until ?? null)
+          : null,
+      }))
+      .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR')),
     categories: categories.map((category) => ({
       name: category.name,
       products: products
@@ -112,6 +158,16 @@ async function unitMenu(db: Db, unitId: number) {
 /** Sold-out marks, which kitchen and manager both set and clear. */
 export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
   const { db } = services;
+  const marking = (unit: Unit, mark: { sold_out: boolean; until?: string }) => ({
+    sold_out: mark.sold_out ? (1 as const) : (0 as const),
+    sold_out_until: markEnd(unit, mark.sold_out, mark.until, services.now()),
+  });
+  const unitGroups = (unit: Unit) => (eb: ExpressionBuilder<Database, 'additionals'>) =>
+    eb
+      .selectFrom('additional_groups')
+      .innerJoin('products', 'products.id', 'additional_groups.product_id')
+      .select('additional_groups.id')
+      .where('products.unit_id', '=', unit.id);
 
   /** Marks under the unit's next feed sequence; its prepared menus are dropped everywhere. */
   async function marked<T>(unitId: number, mark: (trx: Db) => Promise<T | undefined>) {
@@ -130,10 +186,11 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
 
   app.get('/menu', async (request, reply) => {
     const { unit } = await requireStaff(services, request, reply);
+    await sweepSoldOutMarks(services);
     return unitMenu(db, unit.id);
   });
 
-  app.post<{ Params: { id: string }; Body: { sold_out: boolean } }>(
+  app.post<{ Params: { id: string }; Body: { sold_out: boolean; until?: string } }>(
     '/menu/products/:id/sold-out',
     { schema: { params: idParam, body: soldOutBody } },
     async (request, reply) => {
@@ -141,11 +198,18 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const product = await marked(unit.id, (trx) =>
         trx
           .updateTable('products')
-          .set({ sold_out: request.body.sold_out ? 1 : 0 })
+          .set(marking(unit, request.body))
           .where('id', '=', Number(request.params.id))
           .where('unit_id', '=', unit.id)
           .where('active', '=', 1)
-          .returning(['id', 'name', 'value_cents', 'promo_value_cents', 'sold_out'])
+          .returning([
+            'id',
+            'name',
+            'value_cents',
+            'promo_value_cents',
+            'sold_out',
+            'sold_out_until',
+          ])
           .executeTakeFirst(),
       );
       if (!product) throw notFound('Produto não encontrado no cardápio desta unidade.');
@@ -153,7 +217,7 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
-  app.post<{ Params: { id: string }; Body: { sold_out: boolean } }>(
+  app.post<{ Params: { id: string }; Body: { sold_out: boolean; until?: string } }>(
     '/menu/additionals/:id/sold-out',
     { schema: { params: idParam, body: soldOutBody } },
     async (request, reply) => {
@@ -161,21 +225,57 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const additional = await marked(unit.id, (trx) =>
         trx
           .updateTable('additionals')
-          .set({ sold_out: request.body.sold_out ? 1 : 0 })
+          .set(marking(unit, request.body))
           .where('id', '=', Number(request.params.id))
           .where('active', '=', 1)
-          .where('group_id', 'in', (eb) =>
-            eb
-              .selectFrom('additional_groups')
-              .innerJoin('products', 'products.id', 'additional_groups.product_id')
-              .select('additional_groups.id')
-              .where('products.unit_id', '=', unit.id),
-          )
-          .returning(['id', 'name', 'value_cents', 'sold_out'])
+          .where('group_id', 'in', unitGroups(unit))
+          .returning(['id', 'name', 'value_cents', 'sold_out', 'sold_out_until'])
           .executeTakeFirst(),
       );
       if (!additional) throw notFound('Adicional não encontrado no cardápio desta unidade.');
       return additionalRecord(additional);
+    },
+  );
+
+  // One switch for an additional in every product of the unit that carries it.
+  app.post<{ Body: { name: string; sold_out: boolean; until?: string } }>(
+    '/menu/ingredients/sold-out',
+    {
+      schema: {
+        body: body(
+          {
+            name: { type: 'string', minLength: 1, maxLength: 200 },
+            sold_out: { type: 'boolean' },
+            until,
+          },
+          ['name', 'sold_out'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const { unit } = await requireStaff(services, request, reply);
+      const key = ingredientKey(request.body.name);
+      const marked_ = await marked(unit.id, async (trx) => {
+        const carried = await trx
+          .selectFrom('additionals')
+          .select(['id', 'name'])
+          .where('active', '=', 1)
+          .where('group_id', 'in', unitGroups(unit))
+          .execute();
+        const ids = carried.filter((a) => ingredientKey(a.name) === key).map((a) => a.id);
+        if (ids.length === 0) return undefined;
+        await trx
+          .updateTable('additionals')
+          .set(marking(unit, request.body))
+          .where('id', 'in', ids)
+          .execute();
+        return ids.length;
+      });
+      if (marked_ === undefined) {
+        throw notFound('Nenhum produto desta unidade tem esse adicional.');
+      }
+      const menu = await unitMenu(db, unit.id);
+      return menu.ingredients.find((ingredient) => ingredientKey(ingredient.name) === key);
     },
   );
 };

@@ -90,8 +90,10 @@ export async function closeSession(
   reply: FastifyReply,
 ): Promise<void> {
   const id = sessionIdOf(request);
+  const session = id && (await findLiveSession(services.db, digest(id), services.now()));
   if (id) await deleteSession(services.db, digest(id), services.now());
   setCookie(services, request, reply, '', false);
+  if (session) await services.feed.publish({ kind: 'sessions', unitId: session.unit_id });
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { sql } from 'kysely';
 import { localDay, startOfLocalDay } from '../../domain/localDay.js';
 import { centsToText } from '../../domain/money.js';
 import { orderStatus } from '../../domain/orderKinds.js';
@@ -6,7 +7,10 @@ import type { Services } from '../../routes/services.js';
 import { requireManager } from './staffSession.js';
 import { STATUS_NAMES } from './tickets.js';
 
-/** Today's orders of the unit (placed since its local midnight): counts and money. */
+/**
+ * Today's orders of the unit, each on the day it is due (its scheduled time, else when it was
+ * placed, on the unit's clocks): counts and money.
+ */
 export const summaryRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
   { services },
@@ -16,6 +20,10 @@ export const summaryRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app.get('/summary', async (request, reply) => {
     const { unit } = await requireManager(services, request, reply);
     const now = services.now();
+    const today = startOfLocalDay(now, unit.time_zone);
+    // Noon of the next day always falls on it, whatever the zone's offsets do meanwhile.
+    const tomorrow = startOfLocalDay(new Date(today.getTime() + 36 * 3_600_000), unit.time_zone);
+    const due = sql<string>`coalesce(orders.scheduled_at, orders.finished_at)`;
     const rows = await db
       .selectFrom('orders')
       .leftJoin('payment_types', 'payment_types.id', 'orders.payment_type_id')
@@ -27,8 +35,9 @@ export const summaryRoutes: FastifyPluginAsync<{ services: Services }> = async (
       ])
       .where('orders.unit_id', '=', unit.id)
       .where('orders.status_id', '!=', orderStatus.inCart)
-      .where('orders.finished_at', '>=', startOfLocalDay(now, unit.time_zone).toISOString())
-      .where('orders.finished_at', '<=', now.toISOString())
+      .where('orders.finished_at', 'is not', null)
+      .where(due, '>=', today.toISOString())
+      .where(due, '<', tomorrow.toISOString())
       .groupBy(['orders.status_id', 'payment_types.name'])
       .execute();
     const counted = rows.map((r) => ({ ...r, orders: Number(r.orders), total: Number(r.total) }));

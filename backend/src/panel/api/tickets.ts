@@ -1,6 +1,7 @@
 import type { Db } from '../../db/connection.js';
 import { loadLines } from '../../db/queries/orders.js';
 import type { Order } from '../../db/schema.js';
+import { localDay } from '../../domain/localDay.js';
 import { centsToText } from '../../domain/money.js';
 import { DELIVERY } from '../../domain/orderKinds.js';
 import { lineTotal } from '../../domain/totals.js';
@@ -52,6 +53,13 @@ export async function ticketsOf(db: Db, orders: Order[]) {
       .execute(),
   );
   const payments = await byId(db.selectFrom('payment_types').select(['id', 'name']).execute());
+  const units = await byId(
+    db
+      .selectFrom('units')
+      .select(['id', 'time_zone'])
+      .where('id', 'in', distinct(orders.map((o) => o.unit_id)))
+      .execute(),
+  );
   const couponIds = distinct(orders.map((o) => o.coupon_id));
   const coupons =
     couponIds.length === 0
@@ -74,6 +82,10 @@ export async function ticketsOf(db: Db, orders: Order[]) {
       status_id: order.status_id,
       created_at: order.finished_at ?? order.created_at,
       scheduled_at: order.scheduled_at,
+      due_day: localDay(
+        new Date(order.scheduled_at ?? order.finished_at ?? order.created_at),
+        units.get(order.unit_id)?.time_zone ?? 'America/Sao_Paulo',
+      ),
       kind: delivery ? 'entrega' : 'retirada',
       lines: (lines.get(order.id) ?? []).map((line) => ({
         name: line.product_name,
@@ -110,6 +122,8 @@ export async function ticketsOf(db: Db, orders: Order[]) {
             text: order.delivery_address,
             complement: null,
             reference: null,
+            city: order.delivery_city,
+            cep: order.delivery_cep,
             lat: order.delivery_lat,
             lng: order.delivery_lng,
           }

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { changeUnitControls, readOneUnitControls } from '../../db/queries/unitControls.js';
 import { refuse } from '../../domain/errors.js';
 import {
+  CHIME_EVERY_SECONDS,
   DELIVERY_TIME_MAX,
   PAUSE_MINUTES,
   PAUSE_REASON_MAX_LENGTH,
@@ -76,6 +77,60 @@ export const unitRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const { min, max } = request.body;
       if (min > max) throw refuse('O tempo mínimo de entrega não pode passar do máximo.');
       return changed(unit.id, { delivery_time_min: min, delivery_time_max: max });
+    },
+  );
+
+  // The kitchen printer: a host on the unit's own network (a name or an address, nothing else)
+  // and its raw port, printing each ticket on arrival or on accept; null host for none.
+  app.post<{ Body: { host: string | null; port: number; print_on: string; copies: number } }>(
+    '/unit/printer',
+    {
+      schema: {
+        body: body(
+          {
+            host: { type: ['string', 'null'], maxLength: 253, pattern: '^[A-Za-z0-9.:-]+$' },
+            port: { type: 'integer', minimum: 1, maximum: 65535 },
+            print_on: { type: 'string', enum: ['arrival', 'accept'] },
+            copies: { type: 'integer', minimum: 1, maximum: 3 },
+          },
+          ['host', 'port', 'print_on', 'copies'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const { unit } = await requireManager(services, request, reply);
+      const { host, port, print_on, copies } = request.body;
+      return changed(unit.id, {
+        printer_host: host,
+        printer_port: port,
+        print_on,
+        print_copies: copies,
+        printer_since: services.now().toISOString(),
+      });
+    },
+  );
+
+  app.post<{ Body: { chime_every_seconds: number; auto_accept: boolean } }>(
+    '/unit/alerts',
+    {
+      schema: {
+        body: body(
+          {
+            chime_every_seconds: {
+              type: 'integer',
+              minimum: CHIME_EVERY_SECONDS.min,
+              maximum: CHIME_EVERY_SECONDS.max,
+            },
+            auto_accept: { type: 'boolean' },
+          },
+          ['chime_every_seconds', 'auto_accept'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const { unit } = await requireManager(services, request, reply);
+      const { chime_every_seconds, auto_accept } = request.body;
+      return changed(unit.id, { chime_every_seconds, auto_accept: auto_accept ? 1 : 0 });
     },
   );
 };

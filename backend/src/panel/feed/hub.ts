@@ -14,6 +14,8 @@ interface Subscriber {
   /** Every change up to this sequence has reached the subscriber. */
   cursor: number;
   send(event: FeedEvent): void;
+  /** Asked whenever the subscriber's session may have ended. */
+  recheck?: () => void;
 }
 
 interface UnitFeed {
@@ -26,12 +28,14 @@ export interface FeedHub {
   /**
    * Sends the unit's changes after `after` to `send`, in sequence order and each order once at
    * its latest state, then every later change as it commits. Without `after` only the later
-   * changes. Answers the function that stops it.
+   * changes. Answers the function that stops it. `recheck` is called when sessions of the
+   * unit's staff ended, and at every catch-up (for ends that came without a notice).
    */
   join(
     unitId: number,
     after: number | undefined,
     send: (event: FeedEvent) => void,
+    recheck?: () => void,
   ): Promise<() => void>;
   close(): void;
 }
@@ -57,6 +61,13 @@ export function createFeedHub(db: Db, notifier: FeedNotifier, now: () => Date): 
         'pause_reason',
         'delivery_time_min',
         'delivery_time_max',
+        'chime_every_seconds',
+        'auto_accept',
+        'printer_host',
+        'printer_port',
+        'print_on',
+        'print_copies',
+        'printer_error',
       ])
       .where('id', '=', unitId)
       .executeTakeFirst();
@@ -123,17 +134,25 @@ export function createFeedHub(db: Db, notifier: FeedNotifier, now: () => Date): 
     })();
   }
 
+  const recheckSessions = (unitId: number) => {
+    for (const subscriber of feeds.get(unitId)?.subscribers ?? []) subscriber.recheck?.();
+  };
+
   const unsubscribe = notifier.subscribe((change) => {
     if (change.kind === 'resync') for (const unitId of feeds.keys()) check(unitId);
+    else if (change.kind === 'sessions') recheckSessions(change.unitId);
     else check(change.unitId);
   });
   const catchUp = setInterval(() => {
-    for (const unitId of feeds.keys()) check(unitId);
+    for (const unitId of feeds.keys()) {
+      check(unitId);
+      recheckSessions(unitId);
+    }
   }, notifier.catchUpMs);
   catchUp.unref();
 
   return {
-    async join(unitId, after, send) {
+    async join(unitId, after, send, recheck) {
       const unit = await db
         .selectFrom('units')
         .select('feed_seq')
@@ -141,7 +160,7 @@ export function createFeedHub(db: Db, notifier: FeedNotifier, now: () => Date): 
         .executeTakeFirst();
       const latest = unit?.feed_seq ?? 0;
       // A sequence from beyond the latest one (another database's) counts as the latest.
-      const subscriber: Subscriber = { cursor: Math.min(after ?? latest, latest), send };
+      const subscriber: Subscriber = { cursor: Math.min(after ?? latest, latest), send, recheck };
       let feed = feeds.get(unitId);
       if (!feed) {
         feed = { subscribers: new Set(), running: false, again: false };

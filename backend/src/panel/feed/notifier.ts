@@ -3,8 +3,12 @@ import pg from 'pg';
 import type { Db } from '../../db/connection.js';
 import { randomToken } from '../../domain/secrets.js';
 
-/** What changed at a unit; `resync` after notices may have been lost. */
-export type FeedChange = { kind: 'ticket' | 'unit' | 'menu'; unitId: number } | { kind: 'resync' };
+/**
+ * What changed at a unit; `sessions` when sessions of its staff ended (a sign-out, a removal, a
+ * new password), so that their open feeds close; `resync` after notices may have been lost.
+ */
+export type FeedChange =
+  { kind: 'ticket' | 'unit' | 'menu' | 'sessions'; unitId: number } | { kind: 'resync' };
 
 export type FeedListener = (change: FeedChange) => void;
 

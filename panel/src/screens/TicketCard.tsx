@@ -1,0 +1,64 @@
+import type { Ticket } from '../api/types';
+import { formatMoney } from '../format/money';
+import { formatClock, formatSchedule, timeSince } from '../format/time';
+
+/** One order on the board: a button that opens its ticket. */
+export function TicketCard({
+  ticket,
+  now,
+  open,
+  prepareNow = false,
+}: {
+  ticket: Ticket;
+  now: Date;
+  open: () => void;
+  /** A scheduled order whose preparation should start. */
+  prepareNow?: boolean;
+}) {
+  const since = timeSince(ticket.created_at, now);
+  const unopened = !ticket.seen && ticket.status === 'novo';
+  return (
+    <li>
+      <button
+        type="button"
+        className={`ticket-card${unopened ? ' unopened' : ''}`}
+        onClick={open}
+        aria-label={`Pedido #${ticket.cod}, ${ticket.customer.name}${unopened ? ', novo, ainda não aberto' : ''}`}
+      >
+        <span className="card-head">
+          <strong>#{ticket.cod}</strong>
+          <span className="card-total">{formatMoney(ticket.total)}</span>
+        </span>
+        <span className="card-name">
+          <span className="customer-text">{ticket.customer.name}</span>
+          {unopened && <span className="badge">Novo</span>}
+        </span>
+        <span className="card-items">
+          {ticket.lines.map((line, index) => (
+            <span key={index} className="customer-text">
+              {line.units}× {line.name}
+            </span>
+          ))}
+        </span>
+        <span className="card-foot">
+          <span className={`kind kind-${ticket.kind}`}>
+            {ticket.kind === 'entrega' ? 'Entrega' : 'Retirada'}
+          </span>
+          <span className={ticket.status === 'novo' ? 'waited' : 'muted'}>
+            {ticket.status === 'novo'
+              ? since === 'agora'
+                ? 'Chegou agora'
+                : `Esperando ${since}`
+              : `${formatClock(ticket.created_at)} · ${since}`}
+          </span>
+        </span>
+        {ticket.scheduled_at && (
+          <span className="scheduled">
+            Agendado para {formatSchedule(ticket.scheduled_at, now)}
+            {prepareNow && <span className="badge">Hora de preparar</span>}
+          </span>
+        )}
+      </button>
+    </li>
+  );
+}
