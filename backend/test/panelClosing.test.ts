@@ -42,13 +42,15 @@ describe('the restaurant closes its orders', () => {
   ] as const)(
     'concludes %s and stamps its loyalty card once, whoever closes it first',
     async (_name, kind, steps, closing, from) => {
-      // The restaurant first, then the customer's late confirmation.
+      // The restaurant first, then the customer's late confirmation, which holds as it is.
       const first = await placedOrder(server, PAULISTA, { kind });
       await walk(first.cod, steps);
       const concluded = await panel.post(`/orders/${first.cod}/${closing}`, { from });
       expect(concluded.status).toBe(200);
       expect(concluded.body.ticket).toMatchObject({ status: 'concluido', status_id: 6 });
-      expect((await confirmReceipt(first.customer, first.orderId)).status).toBe(400);
+      const confirmed = await confirmReceipt(first.customer, first.orderId);
+      expect(confirmed.status).toBe(200);
+      expect(confirmed.body.order).toMatchObject({ order_id: first.orderId, order_status_id: 6 });
       expect(await stamps(first.customer)).toBe(1);
 
       // The customer first: the restaurant's move is refused with where the order is.

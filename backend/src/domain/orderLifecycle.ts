@@ -37,13 +37,14 @@ export function leftoverCloseProblem(from: number, to: number): string | undefin
   return undefined;
 }
 
-/** Why the customer may not record a status; only receipt (6) of a ready or travelling order. */
+/**
+ * Why the customer may not record a status; only receipt (6) of a ready or travelling order. A
+ * receipt of an order already concluded is no move, and is answered by the caller as it is.
+ */
 export function customerMoveProblem(from: number, to: number): string | undefined {
   if (to !== delivered) return 'Você só pode confirmar a entrega do pedido.';
   if (from !== readyForPickup && from !== outForDelivery) {
-    return from === delivered
-      ? 'A entrega deste pedido já foi confirmada.'
-      : 'A entrega só pode ser confirmada quando o pedido estiver pronto ou a caminho.';
+    return 'A entrega só pode ser confirmada quando o pedido estiver pronto ou a caminho.';
   }
   return undefined;
 }

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { findProductWithGroups } from '../db/queries/catalogue.js';
+import type { Order } from '../db/schema.js';
 import { moveOrder } from '../db/queries/lifecycle.js';
 import { insertLine, loadLines, openCart } from '../db/queries/orders.js';
 import { notFound, refuse } from '../domain/errors.js';
@@ -10,6 +11,9 @@ import { originOf, requireCustomerId, unitOf } from './context.js';
 import { orderEntries } from './orderEntries.js';
 import { body, emptyBodyAsObject, id, unitToken } from './schemas.js';
 import type { Services } from './services.js';
+
+const alreadyReceived = (order: Order, status: number) =>
+  status === orderStatus.delivered && order.status_id === orderStatus.delivered;
 
 /** The most orders one listing answers, newest first. */
 const LIST_LIMIT = 100;
@@ -125,15 +129,23 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
     async (request) => {
       const customerId = await requireCustomerId(services, request);
       const unit = unitOf(services, request, request.body.token);
+      const origin = originOf(services, request);
+      const answer = async (order: Order) => ({
+        order: (await orderEntries(db, [order], origin))[0],
+      });
       const order = await ownOrder(customerId, unit.id, request.body.order_id);
+      // The restaurant may have concluded it first: the receipt the customer confirms holds.
+      if (alreadyReceived(order, request.body.status)) return answer(order);
       const problem = customerMoveProblem(order.status_id, request.body.status);
       if (problem) throw refuse(problem);
       const moved = await moveOrder(db, order, request.body.status, services.now());
-      if (!moved)
+      if (!moved) {
+        const now = await ownOrder(customerId, unit.id, request.body.order_id);
+        if (alreadyReceived(now, request.body.status)) return answer(now);
         throw refuse('O pedido acabou de mudar de etapa. Atualize a tela e tente novamente.');
+      }
       await services.feed.publish({ kind: 'ticket', unitId: moved.unit_id });
-      const [entry] = await orderEntries(db, [moved], originOf(services, request));
-      return { order: entry };
+      return answer(moved);
     },
   );
 };
