@@ -46,7 +46,7 @@ describe('a flood of sign-ins with unknown e-mails', () => {
       DATA_DIR: dataDir,
       JWT_SECRET: randomBytes(32).toString('hex'),
       SCRYPT_COST_LOG2: '17',
-      TRUST_PROXY: 'true',
+      TRUST_PROXY: '1',
       ADDRESS_LIMIT_FACTOR: '1',
     });
     const running = server;

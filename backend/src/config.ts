@@ -49,9 +49,10 @@ export interface Config {
   logLevel: LogLevel;
   /**
    * Whether X-Forwarded-For and X-Forwarded-Proto name the client: false for direct clients,
-   * true behind a proxy that always sets them, a number of proxies, or the proxies' addresses.
+   * else the number of proxies in front or the proxies' addresses, so that the client can never
+   * name its own address by adding entries of its own.
    */
-  trustProxy: boolean | number | string;
+  trustProxy: false | number | string;
   /** How long a staff member stays signed in to the panel without using it. */
   staffSessionTtlSeconds: number;
   webDir: string;
@@ -95,12 +96,16 @@ function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
-function trustProxy(value: string | undefined): boolean | number | string {
+function trustProxy(value: string | undefined): false | number | string {
   if (value === undefined || /^(false|0|no)$/i.test(value)) return false;
-  if (/^(true|yes)$/i.test(value)) return true;
+  if (/^(true|yes)$/i.test(value)) {
+    throw new Error(
+      'TRUST_PROXY=true would take the leftmost X-Forwarded-For entry, which any client writes itself: give the number of proxies in front (1 for one load balancer) or their addresses',
+    );
+  }
   if (/^[1-9][0-9]?$/.test(value)) return Number(value);
   if (!/^[0-9A-Fa-f.:/, ]+$/.test(value)) {
-    throw new Error('TRUST_PROXY must be true, false, a number of proxies or their addresses');
+    throw new Error('TRUST_PROXY must be false, a number of proxies or their addresses');
   }
   return value;
 }

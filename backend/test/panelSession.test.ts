@@ -7,7 +7,7 @@ let server: TestServer;
 let proxied: TestServer;
 beforeAll(async () => {
   server = await startServer();
-  proxied = await startServer({ env: { TRUST_PROXY: 'true' } });
+  proxied = await startServer({ env: { TRUST_PROXY: '1' } });
 });
 afterAll(async () => {
   await server.close();

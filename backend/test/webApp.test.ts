@@ -26,7 +26,7 @@ describe('the web app', () => {
       LOG_LEVEL: 'silent',
       SCRYPT_COST_LOG2: '10',
       WEB_DIR: web,
-      TRUST_PROXY: 'true',
+      TRUST_PROXY: '1',
       EXPO_PUBLIC_GEOCODING_URL: 'https://maps.example.com/maps/api/',
       EXPO_PUBLIC_MAP_TILE_URL: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
     });
