@@ -10,6 +10,7 @@ import type { Config } from './config.js';
 import { openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
 import { seedIfEmpty } from './db/seed/demo.js';
+import { createDeviceTokens } from './domain/deviceToken.js';
 import { createGeocoder, type Geocoder } from './domain/geocoder.js';
 import { passwordHashing } from './domain/password.js';
 import { createFacebookCheck, type FacebookCheck } from './outside/facebook.js';
@@ -153,6 +154,7 @@ export async function buildServer(
         baseUrl: () => config.geocodingUrl ?? `${selfOrigin()}/standins/geocoding`,
         key: config.geocodingKey,
       }),
+    deviceTokens: createDeviceTokens(config.jwtSecret),
     selfOrigin,
     feed,
   };

@@ -1,3 +1,4 @@
+import { addressKey } from '../domain/clientAddress.js';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import {
   findCustomer,
@@ -11,10 +12,9 @@ import { issueAccessToken } from '../domain/accessToken.js';
 import { refuse, tooManyRequests } from '../domain/errors.js';
 import { hashPassword, verifyPassword } from '../domain/password.js';
 import { digest, randomToken } from '../domain/secrets.js';
+import { guardedSignIn } from '../domain/signInGuard.js';
 import {
   countAttempt,
-  countSignIn,
-  signInSucceeded,
   SIGN_IN_RULES,
   type SignInAttempt,
   type Verdict,
@@ -72,6 +72,8 @@ interface LoginBody {
   facebook_token?: string | null;
   onesignal_token?: string | null;
   device?: string | null;
+  /** The device token an earlier sign-in to this account gave this device. */
+  device_token?: string | null;
 }
 
 interface RegisterBody {
@@ -101,27 +103,37 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return check;
   }
 
-  /** Counted before the password is checked, so that parallel guesses are held back too. */
+  /**
+   * A password sign-in under the attempt limits; a device that presents the device token it was
+   * given at an earlier sign-in to this account is counted apart.
+   */
   async function passwordLogin(
     request: FastifyRequest,
     address: string,
     given: string,
-  ): Promise<Customer> {
-    const attempt: SignInAttempt = {
-      scope: 'customer',
-      account: normalizeEmail(address),
-      address: request.ip,
-    };
-    refuseUnless(
-      await countSignIn(db, attempt, services.now(), signInRules),
+    deviceToken: string | undefined,
+  ): Promise<{ customer: Customer; deviceToken: string }> {
+    const account = normalizeEmail(address);
+    const now = services.now();
+    const device = services.deviceTokens.verify('customer', account, deviceToken, now);
+    const attempt: SignInAttempt = { scope: 'customer', account, address: request.ip, device };
+    const customer = await guardedSignIn(
+      db,
+      attempt,
+      now,
+      signInRules,
       'Muitas tentativas de login.',
+      async () => {
+        const found = await findCustomerByEmail(db, address);
+        const matches = await verifyPassword(given, found?.password_hash ?? (await decoyHash));
+        return found?.password_hash && matches ? found : undefined;
+      },
     );
-    const customer = await findCustomerByEmail(db, address);
-    const stored = customer?.password_hash ?? (await decoyHash);
-    const matches = await verifyPassword(given, stored);
-    if (!customer || !customer.password_hash || !matches) throw wrongLogin();
-    await signInSucceeded(db, attempt);
-    return customer;
+    if (!customer) throw wrongLogin();
+    return {
+      customer,
+      deviceToken: services.deviceTokens.issue('customer', account, now, device),
+    };
   }
 
   async function answerLogin(request: FastifyRequest, customer: Customer, loginBody: LoginBody) {
@@ -154,6 +166,7 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
           facebook_token: facebookToken,
           onesignal_token: nullableText(128),
           device: nullableText(32),
+          device_token: { type: ['string', 'null'], maxLength: 128 },
         }),
       },
     },
@@ -168,7 +181,16 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
         return answerLogin(request, customer, b);
       }
       if (!b.email || !b.password) throw wrongLogin();
-      return answerLogin(request, await passwordLogin(request, b.email, b.password), b);
+      const signedIn = await passwordLogin(
+        request,
+        b.email,
+        b.password,
+        b.device_token ?? undefined,
+      );
+      return {
+        ...(await answerLogin(request, signedIn.customer, b)),
+        device_token: signedIn.deviceToken,
+      };
     },
   );
 
@@ -201,7 +223,7 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
           [
             {
               kind: 'customer:sign_up:address',
-              key: request.ip,
+              key: addressKey(request.ip),
               cap: perAddress(SIGN_UPS_PER_ADDRESS),
               windowSeconds: HOUR_SECONDS,
             },
@@ -304,7 +326,7 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
             },
             {
               kind: 'customer:recovery:address',
-              key: request.ip,
+              key: addressKey(request.ip),
               cap: perAddress(RECOVERY_MAILS_PER_ADDRESS),
               windowSeconds: HOUR_SECONDS,
             },
