@@ -45,7 +45,8 @@ function startServers(): Promise<{ child: ChildProcess; real: string; bare: stri
     env: {
       ...process.env,
       BENCH_DATA_DIR: dataDir,
-      SCRYPT_COST_LOG2: '10',
+      PASSWORD_MEMORY_KIB: '256',
+      PASSWORD_TIME_COST: '1',
       ADDRESS_LIMIT_FACTOR: '10000',
     },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { OWASP_PASSWORD_COST, type PasswordCost } from './domain/password.js';
 
 export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 const backendRoot = fileURLToPath(new URL('../', import.meta.url));
@@ -39,8 +40,8 @@ export interface Config {
   outboxDir: string;
   /** Public origin of this server; absent: answers use the request's origin. */
   publicUrl: string | undefined;
-  /** log2 of the scrypt cost N for new password hashes. */
-  scryptCostLog2: number;
+  /** Argon2id's memory and passes for new password hashes. */
+  passwordCost: PasswordCost;
   /** Multiplies the attempts allowed per client address, for clients that share few addresses. */
   addressLimitFactor: number;
   /** Password hashes that run at once, and that may wait for them before 503 answers. */
@@ -189,9 +190,18 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     mailFrom: nonEmpty(env.MAIL_FROM) ?? 'Lumora <nao-responda@lumora.example>',
     outboxDir: nonEmpty(env.OUTBOX_DIR) ?? join(dataDir, 'outbox'),
     publicUrl: withoutTrailingSlash(nonEmpty(env.PUBLIC_URL)),
-    scryptCostLog2: integer(env.SCRYPT_COST_LOG2, 17, 'SCRYPT_COST_LOG2'),
+    passwordCost: {
+      memoryKiB: Math.max(
+        8,
+        integer(env.PASSWORD_MEMORY_KIB, OWASP_PASSWORD_COST.memoryKiB, 'PASSWORD_MEMORY_KIB'),
+      ),
+      timeCost: Math.max(
+        1,
+        integer(env.PASSWORD_TIME_COST, OWASP_PASSWORD_COST.timeCost, 'PASSWORD_TIME_COST'),
+      ),
+    },
     addressLimitFactor: Math.max(1, integer(env.ADDRESS_LIMIT_FACTOR, 1, 'ADDRESS_LIMIT_FACTOR')),
-    hashConcurrency: Math.max(1, integer(env.HASH_CONCURRENCY, 2, 'HASH_CONCURRENCY')),
+    hashConcurrency: Math.max(1, integer(env.HASH_CONCURRENCY, 4, 'HASH_CONCURRENCY')),
     hashQueueLimit: integer(env.HASH_QUEUE_LIMIT, 32, 'HASH_QUEUE_LIMIT'),
     logLevel,
     trustProxy: trustProxy(nonEmpty(env.TRUST_PROXY)),

@@ -100,7 +100,7 @@ export async function buildServer(
   await ensureUnitKeys(db, config.dataDir);
   const now = options.now ?? (() => new Date());
   if (seeded) {
-    const managers = await makeFirstManagers(db, config.scryptCostLog2, now());
+    const managers = await makeFirstManagers(db, config.passwordCost, now());
     options.onFirstManagers?.(managers);
   }
 

@@ -1,3 +1,4 @@
+import { randomBytes, scryptSync } from 'node:crypto';
 import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/connection.js';
@@ -344,12 +345,46 @@ describe('password recovery', () => {
 });
 
 describe('password hashing', () => {
-  it('hashes at OWASP’s scrypt cost by default and verifies any kept cost', async () => {
+  it('hashes with Argon2id at OWASP’s cost by default', async () => {
     const { loadConfig } = await import('../src/config.js');
-    expect(loadConfig({ DATA_DIR: server.config.dataDir }).scryptCostLog2).toBe(17);
-    const strong = await hashPassword('segredo1', 17);
-    expect(strong).toMatch(/^scrypt\$17\$8\$1\$/);
+    const cost = loadConfig({ DATA_DIR: server.config.dataDir }).passwordCost;
+    expect(cost).toEqual({ memoryKiB: 19456, timeCost: 2 });
+    const strong = await hashPassword('segredo1', cost);
+    expect(strong).toMatch(/^\$argon2id\$v=19\$m=19456,p=1,t=2\$/);
     expect(await verifyPassword('segredo1', strong)).toBe(true);
     expect(await verifyPassword('segredo2', strong)).toBe(false);
+  });
+
+  it('makes a kept scrypt hash anew at its owner’s next sign-in, with the same password', async () => {
+    const customer = await signUp(server);
+    const salt = randomBytes(16);
+    const key = scryptSync(customer.password, salt, 32, { N: 2 ** 10, r: 8, p: 1 });
+    const old = ['scrypt', 10, 8, 1, salt.toString('base64'), key.toString('base64')].join('$');
+    const db = openDatabase(server.config);
+    const storedHash = () =>
+      db
+        .selectFrom('customers')
+        .select('password_hash')
+        .where('id', '=', customer.id)
+        .executeTakeFirstOrThrow()
+        .then((row) => row.password_hash ?? '');
+    try {
+      await db
+        .updateTable('customers')
+        .set({ password_hash: old })
+        .where('id', '=', customer.id)
+        .execute();
+      expect((await login({ email: customer.email, password: 'outra-senha' })).status).toBe(400);
+      expect(await storedHash()).toBe(old);
+      expect((await login({ email: customer.email, password: customer.password })).status).toBe(
+        200,
+      );
+      expect(await storedHash()).toMatch(/^\$argon2id\$v=19\$m=256,p=1,t=1\$/);
+      expect((await login({ email: customer.email, password: customer.password })).status).toBe(
+        200,
+      );
+    } finally {
+      await db.destroy();
+    }
   });
 });

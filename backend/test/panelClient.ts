@@ -32,7 +32,7 @@ export async function newStaff(
     await addStaff(
       db,
       { unit, email, name: `Equipe ${made}`, role, password },
-      server.config.scryptCostLog2,
+      server.config.passwordCost,
       new Date(),
     );
   } finally {

@@ -3,12 +3,22 @@ import { busy } from './errors.js';
 export interface JobQueueLimits {
   /** Jobs that run at once. */
   running: number;
-  /** Jobs that wait for a free place; one more is refused. */
+  /** Jobs that may wait in each lane for a free place; one more is refused. */
   waiting: number;
 }
 
+/**
+ * Where a job waits: the `known` lane (staff, devices that signed in before) is served first
+ * and always has a place of its own; `strangers` share the rest, at most one waiting job per
+ * `owner` (a client address), so that no one fills the line for the others.
+ */
+export interface JobPlace {
+  lane: 'known' | 'strangers';
+  owner?: string;
+}
+
 export interface JobQueue {
-  run<T>(job: () => Promise<T>): Promise<T>;
+  run<T>(job: () => Promise<T>, place?: JobPlace): Promise<T>;
   /** Changes the limits for the jobs that come after. */
   limit(limits: JobQueueLimits): void;
   readonly runningCount: number;
@@ -18,44 +28,72 @@ export interface JobQueue {
 const BUSY = 'Muitos acessos ao mesmo tempo. Tente novamente em alguns segundos.';
 const RETRY_AFTER_SECONDS = 5;
 
+interface Waiting {
+  owner: string | undefined;
+  start: () => void;
+}
+
 /**
- * Runs at most `running` jobs at once, in the order they came, and keeps at most `waiting` in
- * line: past that a job is refused at once with 503, instead of waiting longer than its caller.
+ * Runs at most `running` jobs at once, in the order they came within their lane, and keeps at
+ * most `waiting` in each lane's line: past that a job is refused at once with 503, instead of
+ * waiting longer than its caller. Strangers never take the last free place while more than one
+ * job may run, so a known job waits at most for one job to end.
  */
 export function createJobQueue(initial: JobQueueLimits): JobQueue {
   let limits = initial;
   let running = 0;
-  const line: (() => void)[] = [];
+  let strangersRunning = 0;
+  const lines: Record<JobPlace['lane'], Waiting[]> = { known: [], strangers: [] };
+  const waitingOwners = new Set<string>();
+
+  const strangersMay = () =>
+    running < limits.running && (limits.running === 1 || strangersRunning < limits.running - 1);
 
   function startWaiting(): void {
-    while (running < limits.running && line.length > 0) {
+    while (running < limits.running && lines.known.length > 0) {
       running += 1;
-      line.shift()?.();
+      lines.known.shift()?.start();
+    }
+    while (strangersMay() && lines.strangers.length > 0) {
+      running += 1;
+      strangersRunning += 1;
+      const next = lines.strangers.shift()!;
+      if (next.owner !== undefined) waitingOwners.delete(next.owner);
+      next.start();
     }
   }
 
-  async function place(): Promise<void> {
-    if (running < limits.running && line.length === 0) {
+  async function enter({ lane, owner }: JobPlace): Promise<void> {
+    const line = lines[lane];
+    const free = lane === 'known' ? running < limits.running : strangersMay();
+    if (free && line.length === 0) {
       running += 1;
+      if (lane === 'strangers') strangersRunning += 1;
       return;
     }
     if (line.length >= limits.waiting) throw busy(BUSY, RETRY_AFTER_SECONDS);
+    const own = lane === 'strangers' ? owner : undefined;
+    if (own !== undefined) {
+      if (waitingOwners.has(own)) throw busy(BUSY, RETRY_AFTER_SECONDS);
+      waitingOwners.add(own);
+    }
     // A job that ends starts the next in line, counted as running from then on.
-    await new Promise<void>((resolve) => line.push(resolve));
+    await new Promise<void>((start) => line.push({ owner: own, start }));
   }
 
-  function leave(): void {
+  function leave({ lane }: JobPlace): void {
     running -= 1;
+    if (lane === 'strangers') strangersRunning -= 1;
     startWaiting();
   }
 
   return {
-    async run(job) {
-      await place();
+    async run(job, place = { lane: 'strangers' }) {
+      await enter(place);
       try {
         return await job();
       } finally {
-        leave();
+        leave(place);
       }
     },
     limit(next) {
@@ -66,7 +104,7 @@ export function createJobQueue(initial: JobQueueLimits): JobQueue {
       return running;
     },
     get waitingCount() {
-      return line.length;
+      return lines.known.length + lines.strangers.length;
     },
   };
 }

@@ -1,6 +1,8 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { addressKey } from './clientAddress.js';
 import { HttpError, tooManyRequests } from './errors.js';
+import type { JobPlace } from './jobQueue.js';
 import {
   countSignIn,
   signInSucceeded,
@@ -11,10 +13,20 @@ import {
 import { waitText } from './waitText.js';
 
 /**
+ * Staff and devices that signed in before hash in a lane of their own, which a flood of
+ * strangers cannot fill; each stranger's address waits for one hash at most.
+ */
+export function hashPlace(attempt: SignInAttempt): JobPlace {
+  if (attempt.scope === 'staff' || attempt.device !== undefined) return { lane: 'known' };
+  return { lane: 'strangers', owner: addressKey(attempt.address) };
+}
+
+/**
  * Runs a sign-in's password check under the attempt limits: counted before the check, so that
  * parallel guesses are held back too (429 with `lead` and how long to wait), started afresh by
  * a success, and taken back when the check never ran because the server was too busy (503).
- * `check` answers what signed in, or undefined for a wrong password.
+ * `check` answers what signed in, or undefined for a wrong password; it hashes in the place
+ * the attempt is given in the hash queue.
  */
 export async function guardedSignIn<T>(
   db: Kysely<Database>,
@@ -22,7 +34,7 @@ export async function guardedSignIn<T>(
   now: Date,
   rules: typeof SIGN_IN_RULES,
   lead: string,
-  check: () => Promise<T | undefined>,
+  check: (place: JobPlace) => Promise<T | undefined>,
 ): Promise<T | undefined> {
   const verdict = await countSignIn(db, attempt, now, rules);
   if (!verdict.allowed) {
@@ -33,7 +45,7 @@ export async function guardedSignIn<T>(
   }
   let signedIn: T | undefined;
   try {
-    signedIn = await check();
+    signedIn = await check(hashPlace(attempt));
   } catch (error) {
     if (error instanceof HttpError && error.statusCode === 503) {
       await uncountSignIn(db, attempt, rules);

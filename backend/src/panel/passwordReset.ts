@@ -104,7 +104,7 @@ export const passwordResetRoutes: FastifyPluginAsync<{ services: Services }> = a
     }
     if (password !== confirm)
       return send(reply, 400, form(token, 'As senhas precisam ser iguais.'));
-    const passwordHash = await hashPassword(password, services.config.scryptCostLog2);
+    const passwordHash = await hashPassword(password, services.config.passwordCost);
     const done = await db.transaction().execute(async (trx) => {
       const claimed = await trx
         .updateTable('password_resets')

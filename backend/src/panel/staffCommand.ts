@@ -101,7 +101,7 @@ export async function runStaffCommand(
       await addStaff(
         db,
         { unit, email: address, name, role, password },
-        io.config.scryptCostLog2,
+        io.config.passwordCost,
         new Date(),
       );
       io.out(`${address} entra no painel de ${unit.name} como ${ROLE_NAMES[role]}.`);
@@ -117,7 +117,7 @@ export async function runStaffCommand(
     case 'password': {
       const address = needsEmail();
       const password = await newPassword(io, options, address);
-      await changeStaffPassword(db, address, password, io.config.scryptCostLog2);
+      await changeStaffPassword(db, address, password, io.config.passwordCost);
       io.out(`Senha de ${address} trocada; as sessões abertas foram encerradas.`);
       return 0;
     }

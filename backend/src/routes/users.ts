@@ -10,7 +10,8 @@ import {
 import type { Customer } from '../db/schema.js';
 import { issueAccessToken } from '../domain/accessToken.js';
 import { refuse, tooManyRequests } from '../domain/errors.js';
-import { hashPassword, verifyPassword } from '../domain/password.js';
+import { replacePasswordHash } from '../db/queries/passwordHashes.js';
+import { hashPassword, rehashed, verifyPassword } from '../domain/password.js';
 import { digest, randomToken } from '../domain/secrets.js';
 import { guardedSignIn } from '../domain/signInGuard.js';
 import {
@@ -91,7 +92,7 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
   const perAddress = (cap: number) => cap * config.addressLimitFactor;
   const signInRules = { ...SIGN_IN_RULES, addressCap: perAddress(SIGN_IN_RULES.addressCap) };
   // A password check for unknown addresses too, so that timing does not tell who is registered.
-  const decoyHash = hashPassword(randomToken(), config.scryptCostLog2);
+  const decoyHash = hashPassword(randomToken(), config.passwordCost);
 
   /** Only a Facebook token that the Graph API confirms for this id signs in as that id. */
   async function confirmFacebook(id: string, token: string | null | undefined) {
@@ -123,10 +124,21 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       now,
       signInRules,
       'Muitas tentativas de login.',
-      async () => {
+      async (place) => {
         const found = await findCustomerByEmail(db, address);
-        const matches = await verifyPassword(given, found?.password_hash ?? (await decoyHash));
-        return found?.password_hash && matches ? found : undefined;
+        const stored = found?.password_hash ?? (await decoyHash);
+        if (!(await verifyPassword(given, stored, place)) || !found?.password_hash)
+          return undefined;
+        const renewed = rehashed(given, stored, config.passwordCost, place);
+        if (renewed) {
+          await replacePasswordHash(
+            db,
+            { table: 'customers', id: found.id },
+            stored,
+            await renewed,
+          );
+        }
+        return found;
       },
     );
     if (!customer) throw wrongLogin();
@@ -242,7 +254,10 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const passwordHash =
         fbId !== '' && !b.password
           ? null
-          : await hashPassword(checkPassword(b.password), config.scryptCostLog2);
+          : await hashPassword(checkPassword(b.password), config.passwordCost, {
+              lane: 'strangers',
+              owner: addressKey(request.ip),
+            });
       if (await findCustomerByEmail(db, address)) {
         throw refuse('Este e-mail já está cadastrado. Faça login ou recupere sua senha.');
       }

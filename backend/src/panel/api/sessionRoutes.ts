@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { normalizeEmail } from '../../db/queries/customers.js';
 import { findStaffByEmail } from '../../db/queries/staff.js';
 import { unauthorized } from '../../domain/errors.js';
-import { hashPassword, verifyPassword } from '../../domain/password.js';
+import { replacePasswordHash } from '../../db/queries/passwordHashes.js';
+import { hashPassword, rehashed, verifyPassword } from '../../domain/password.js';
 import { randomToken } from '../../domain/secrets.js';
 import { guardedSignIn } from '../../domain/signInGuard.js';
 import { SIGN_IN_RULES } from '../../domain/throttle.js';
@@ -18,7 +19,7 @@ export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
 ) => {
   const { db, config } = services;
   // Unknown e-mails are checked against this hash too, so that timing does not tell who exists.
-  const decoyHash = hashPassword(randomToken(), config.scryptCostLog2);
+  const decoyHash = hashPassword(randomToken(), config.passwordCost);
   const rules = {
     ...SIGN_IN_RULES,
     addressCap: SIGN_IN_RULES.addressCap * config.addressLimitFactor,
@@ -48,14 +49,17 @@ export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
         now,
         rules,
         'Muitas tentativas de entrar.',
-        async () => {
+        async (place) => {
+          const { password } = request.body;
           const staff = await findStaffByEmail(db, request.body.email);
-          const matches = await verifyPassword(
-            request.body.password,
-            staff?.password_hash ?? (await decoyHash),
-          );
+          const stored = staff?.password_hash ?? (await decoyHash);
           const unit = staff && services.units.byId(staff.unit_id);
-          return staff && unit && matches ? { staff, unit } : undefined;
+          if (!(await verifyPassword(password, stored, place)) || !staff || !unit) return undefined;
+          const renewed = rehashed(password, stored, config.passwordCost, place);
+          if (renewed) {
+            await replacePasswordHash(db, { table: 'staff', id: staff.id }, stored, await renewed);
+          }
+          return { staff, unit };
         },
       );
       if (!signedIn) throw unauthorized('E-mail ou senha incorretos.');
