@@ -98,14 +98,14 @@ export async function benchSignIns(): Promise<void> {
     const perSecond = signedIn / seconds;
     const worst = Math.max(...loaded.took);
     const refused = loaded.statuses.filter((status) => status !== 200).length;
-    console.log(
+    process.stdout.write(
       `\nSign-ins (Argon2id ${OWASP_PASSWORD_COST.memoryKiB} KiB, ${OWASP_PASSWORD_COST.timeCost} passes), one instance:\n` +
         `  correct sign-ins: ${perSecond.toFixed(1)} per second (${signedIn} of ${SIGN_INS} in ` +
         `${seconds.toFixed(1)} s, ${STREAMS} at once; goal ≥ ${SIGN_INS_PER_SECOND_GOAL})\n` +
         `  a customer with a device token: median ${median(quiet.took).toFixed(0)} ms quiet, ` +
         `median/max ${median(loaded.took).toFixed(0)}/${worst.toFixed(0)} ms during a flood of ` +
         `${FLOOD} unknown e-mails from 250 addresses in ${FLOOD_STREAMS} streams, ` +
-        `${refused} of ${loaded.statuses.length} refused (goal ≤ ${DEVICE_SIGN_IN_GOAL_MS} ms, none refused)`,
+        `${refused} of ${loaded.statuses.length} refused (goal ≤ ${DEVICE_SIGN_IN_GOAL_MS} ms, none refused)\n`,
     );
   } finally {
     await server.stop();
