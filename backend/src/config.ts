@@ -54,6 +54,11 @@ export interface Config {
    * name its own address by adding entries of its own.
    */
   trustProxy: false | number | string;
+  /** Time for a whole request (headers and body) to come in, and for its headers alone. */
+  requestTimeoutSeconds: number;
+  headersTimeoutSeconds: number;
+  /** Requests of one client address in progress at once. */
+  requestsPerAddress: number;
   /** How long a staff member stays signed in to the panel without using it. */
   staffSessionTtlSeconds: number;
   webDir: string;
@@ -205,6 +210,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     hashQueueLimit: integer(env.HASH_QUEUE_LIMIT, 32, 'HASH_QUEUE_LIMIT'),
     logLevel,
     trustProxy: trustProxy(nonEmpty(env.TRUST_PROXY)),
+    requestTimeoutSeconds: Math.max(
+      1,
+      integer(env.REQUEST_TIMEOUT_SECONDS, 60, 'REQUEST_TIMEOUT_SECONDS'),
+    ),
+    headersTimeoutSeconds: Math.max(
+      1,
+      integer(env.HEADERS_TIMEOUT_SECONDS, 10, 'HEADERS_TIMEOUT_SECONDS'),
+    ),
+    requestsPerAddress: Math.max(1, integer(env.REQUESTS_PER_ADDRESS, 256, 'REQUESTS_PER_ADDRESS')),
     staffSessionTtlSeconds: integer(
       env.STAFF_SESSION_TTL_SECONDS,
       24 * 3600,

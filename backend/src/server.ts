@@ -31,6 +31,7 @@ import { installErrorHandler } from './routes/errorHandler.js';
 import { createMenuCache } from './routes/menuCache.js';
 import type { Services } from './routes/services.js';
 import { loadUnitDirectory } from './routes/unitDirectory.js';
+import { limitRequestsPerAddress } from './requestLimits.js';
 import { forgetRunningServer, noteRunningServer } from './runningServer.js';
 import { serveStaticFolder } from './staticFiles.js';
 
@@ -51,6 +52,12 @@ export interface ServerOptions {
 const JSON_PATHS = /^\/(api|panel|standins|pictures)(\/|$)/;
 // The web build's own files: one that is missing is not a screen's address.
 const BUILD_FILES = /^\/(_expo|assets)\//;
+
+/**
+ * An idle kept-alive connection closes after this long: longer than the usual load balancer's
+ * idle timeout (60 s), so that the balancer, not this server, closes an idle connection first.
+ */
+const KEEP_ALIVE_MS = 72_000;
 
 /** Trusts the nearest `hops` proxies in front of the server. */
 const trustHops = (hops: number) => (_address: string, hop: number) => hop < hops;
@@ -76,11 +83,21 @@ export async function buildServer(
   const app = Fastify({
     logger: loggerOptions(config),
     bodyLimit: 256 * 1024,
+    // A request, body included, must come in within its time, its headers sooner: one that
+    // trickles in is cut (408) instead of holding its connection.
+    requestTimeout: config.requestTimeoutSeconds * 1000,
+    keepAliveTimeout: KEEP_ALIVE_MS,
+    http: {
+      headersTimeout: Math.min(config.headersTimeoutSeconds, config.requestTimeoutSeconds) * 1000,
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: 1000,
+    },
     trustProxy:
       typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : config.trustProxy,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   });
+  limitRequestsPerAddress(app, config.requestsPerAddress * config.addressLimitFactor);
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
   // A JSON content type with an empty body counts as no body at all.
