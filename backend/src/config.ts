@@ -38,6 +38,8 @@ export interface Config {
   /** The sender of every mail. */
   mailFrom: string;
   outboxDir: string;
+  /** NODE_ENV=production: a deployment, where mail that goes to the outbox is logged. */
+  production: boolean;
   /** Public origin of this server; absent: answers use the request's origin. */
   publicUrl: string | undefined;
   /** Argon2id's memory and passes for new password hashes. */
@@ -120,6 +122,13 @@ function withoutTrailingSlash(url: string | undefined): string | undefined {
   return url?.replace(/\/+$/, '');
 }
 
+function onOrOff(value: string | undefined, name: string): boolean {
+  const given = nonEmpty(value);
+  if (given === undefined || /^(off|false|no|0)$/i.test(given)) return false;
+  if (/^(on|true|yes|1)$/i.test(given)) return true;
+  throw new Error(`${name} must be on or off`);
+}
+
 /** STANDINS=on or off when given; otherwise off in production or when every service is set. */
 function standinsWanted(
   env: NodeJS.ProcessEnv,
@@ -160,10 +169,26 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     FACEBOOK_GRAPH_URL: withoutTrailingSlash(nonEmpty(env.FACEBOOK_GRAPH_URL)),
   };
   const standins = standinsWanted(env, { ...services, SMTP_URL: smtpUrl });
-  const missing = Object.entries(services).filter(([, url]) => url === undefined);
-  if (!standins && missing.length > 0) {
+  const production = env.NODE_ENV === 'production';
+  const publicUrl = withoutTrailingSlash(nonEmpty(env.PUBLIC_URL));
+  const outboxKept = onOrOff(env.MAIL_OUTBOX, 'MAIL_OUTBOX');
+  const missing: { pt: string; en: string }[] = Object.entries(services)
+    .filter(([, url]) => !standins && url === undefined)
+    .map(([name]) => ({ pt: name, en: name }));
+  if (production && !/^https:\/\/[^/]/i.test(publicUrl ?? '')) {
+    missing.push({ pt: 'PUBLIC_URL com https://', en: 'PUBLIC_URL with https://' });
+  }
+  if (production && smtpUrl === undefined && !outboxKept) {
+    missing.push({
+      pt: 'SMTP_URL (ou MAIL_OUTBOX=on para guardar as mensagens na caixa de saída)',
+      en: 'SMTP_URL (or MAIL_OUTBOX=on to keep the mail in the outbox)',
+    });
+  }
+  if (missing.length > 0) {
+    const why = production ? 'NODE_ENV=production' : 'STANDINS=off';
     throw new Error(
-      `Without the stand-ins (NODE_ENV=production or STANDINS=off) the outside services must be set: ${missing.map(([name]) => name).join(', ')}`,
+      `O servidor não inicia sem ${missing.map((m) => m.pt).join(', ')} (${why}). ` +
+        `The server does not start without ${missing.map((m) => m.en).join(', ')} (${why}).`,
     );
   }
 
@@ -194,7 +219,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     smtpUrl,
     mailFrom: nonEmpty(env.MAIL_FROM) ?? 'Lumora <nao-responda@lumora.example>',
     outboxDir: nonEmpty(env.OUTBOX_DIR) ?? join(dataDir, 'outbox'),
-    publicUrl: withoutTrailingSlash(nonEmpty(env.PUBLIC_URL)),
+    publicUrl,
+    production,
     passwordCost: {
       memoryKiB: Math.max(
         8,

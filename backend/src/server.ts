@@ -14,7 +14,7 @@ import { createDeviceTokens } from './domain/deviceToken.js';
 import { createGeocoder, type Geocoder } from './domain/geocoder.js';
 import { passwordHashing } from './domain/password.js';
 import { createFacebookCheck, type FacebookCheck } from './outside/facebook.js';
-import { createMailer } from './outside/mail.js';
+import { createMailer, type Mailer } from './outside/mail.js';
 import { createMailDelivery, RETRY_PAUSES_MS } from './outside/mailDelivery.js';
 import { createSmtpMailer } from './outside/smtpMailer.js';
 import { createPushSender, type PushSender } from './outside/push.js';
@@ -45,6 +45,8 @@ export interface ServerOptions {
   mailRetryPauses?: number[];
   /** Hears of every route as it is added, with its schema: the fault tests' route table. */
   onRoute?: (route: RouteOptions) => void;
+  /** Where the log's lines go instead of standard output; tests read them. */
+  logStream?: { write(line: string): void };
   /** Hears once, on the first start, of the managers made with their passwords. */
   onFirstManagers?: (managers: FirstManager[]) => void;
 }
@@ -59,13 +61,32 @@ const BUILD_FILES = /^\/(_expo|assets)\//;
  */
 const KEEP_ALIVE_MS = 72_000;
 
+/** In production a mail that stays in the outbox reached no one: each one is logged as such. */
+function keptInOutbox(
+  outbox: Mailer,
+  config: Config,
+  log: { warn(message: string): void },
+): Mailer {
+  if (!config.production) return outbox;
+  return {
+    async send(message) {
+      await outbox.send(message);
+      log.warn(`mail: "${message.subject}" was kept in the outbox, not sent (no SMTP_URL)`);
+    },
+  };
+}
+
 /** Trusts the nearest `hops` proxies in front of the server. */
 const trustHops = (hops: number) => (_address: string, hop: number) => hop < hops;
 
-function loggerOptions(config: Config): FastifyServerOptions['logger'] {
+function loggerOptions(
+  config: Config,
+  stream: ServerOptions['logStream'],
+): FastifyServerOptions['logger'] {
   if (config.logLevel === 'silent') return false;
   return {
     level: config.logLevel,
+    ...(stream ? { stream } : {}),
     serializers: {
       // Query strings may carry one-time tokens: only the path is logged.
       req: (req: { method: string; url: string }) => ({
@@ -81,7 +102,7 @@ export async function buildServer(
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: loggerOptions(config),
+    logger: loggerOptions(config, options.logStream),
     bodyLimit: 256 * 1024,
     // A request, body included, must come in within its time, its headers sooner: one that
     // trickles in is cut (408) instead of holding its connection.
@@ -148,7 +169,7 @@ export async function buildServer(
   const mailer = createMailDelivery(
     config.smtpUrl
       ? createSmtpMailer({ url: config.smtpUrl, from: config.mailFrom })
-      : createMailer({ outboxDir: config.outboxDir }),
+      : keptInOutbox(createMailer({ outboxDir: config.outboxDir }), config, app.log),
     { pauses: options.mailRetryPauses ?? RETRY_PAUSES_MS, log: app.log },
   );
   app.addHook('onClose', () => mailer.close());
