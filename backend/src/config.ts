@@ -1,11 +1,12 @@
-import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { OWASP_PASSWORD_COST, type PasswordCost } from './domain/password.js';
 
 export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 const backendRoot = fileURLToPath(new URL('../', import.meta.url));
+
+export type GeneratedSecretName = 'JWT_SECRET' | 'PUSH_REST_KEY';
 
 export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
 
@@ -25,6 +26,11 @@ export interface Config {
   pushApiUrl: string | undefined;
   pushAppId: string;
   pushRestKey: string;
+  /**
+   * The secrets that no setting gave: the server keeps them in the database, where every
+   * instance finds the same, and fills them in above when it starts.
+   */
+  generatedSecrets: GeneratedSecretName[];
   /** Base URL of the Facebook Graph API; absent: this server's own stand-in. */
   facebookGraphUrl: string | undefined;
   /**
@@ -82,16 +88,6 @@ export interface Config {
 }
 
 const LOG_LEVELS: readonly LogLevel[] = ['silent', 'error', 'warn', 'info', 'debug'];
-
-function readOrCreateSecret(file: string, bytes: number): string {
-  if (existsSync(file)) {
-    const kept = readFileSync(file, 'utf8').trim();
-    if (kept) return kept;
-  }
-  const made = randomBytes(bytes).toString('base64url');
-  writeFileSync(file, `${made}\n`, { mode: 0o600 });
-  return made;
-}
 
 function integer(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
@@ -192,8 +188,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     );
   }
 
-  const jwtSecret = nonEmpty(env.JWT_SECRET) ?? readOrCreateSecret(join(dataDir, 'jwt-secret'), 48);
-  if (jwtSecret.length < 32) throw new Error('JWT_SECRET must be at least 32 characters');
+  const jwtSecret = nonEmpty(env.JWT_SECRET);
+  if (jwtSecret !== undefined && jwtSecret.length < 32) {
+    throw new Error('JWT_SECRET must be at least 32 characters');
+  }
+  const pushRestKey = nonEmpty(env.PUSH_REST_KEY);
+  const generatedSecrets: GeneratedSecretName[] = [];
+  if (jwtSecret === undefined) generatedSecrets.push('JWT_SECRET');
+  if (pushRestKey === undefined) generatedSecrets.push('PUSH_REST_KEY');
 
   return {
     port: integer(env.PORT, 3333, 'PORT'),
@@ -201,7 +203,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir,
     databaseUrl: nonEmpty(env.DATABASE_URL),
     sqlitePath: join(dataDir, 'lumora.db'),
-    jwtSecret: new TextEncoder().encode(jwtSecret),
+    // Until the database's are filled in (keepGeneratedSecrets), an absent secret is empty.
+    jwtSecret: new TextEncoder().encode(jwtSecret ?? ''),
     accessTokenTtlSeconds: integer(
       env.ACCESS_TOKEN_TTL_SECONDS,
       30 * 24 * 3600,
@@ -212,8 +215,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     geocodingUrl: services.GEOCODING_URL,
     pushApiUrl: services.PUSH_API_URL,
     pushAppId: nonEmpty(env.PUSH_APP_ID) ?? '7f6d2c1e-4b8a-4c3d-9e2f-1a5b6c7d8e9f',
-    pushRestKey:
-      nonEmpty(env.PUSH_REST_KEY) ?? readOrCreateSecret(join(dataDir, 'push-rest-key'), 24),
+    pushRestKey: pushRestKey ?? '',
+    generatedSecrets,
     facebookGraphUrl: services.FACEBOOK_GRAPH_URL,
     standins,
     smtpUrl,

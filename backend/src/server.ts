@@ -32,6 +32,7 @@ import { createMenuCache } from './routes/menuCache.js';
 import type { Services } from './routes/services.js';
 import { loadUnitDirectory } from './routes/unitDirectory.js';
 import { limitRequestsPerAddress } from './requestLimits.js';
+import { keepGeneratedSecrets } from './generatedSecrets.js';
 import { forgetRunningServer, noteRunningServer } from './runningServer.js';
 import { serveStaticFolder } from './staticFiles.js';
 
@@ -134,6 +135,8 @@ export async function buildServer(
   const db = openDatabase(config);
   app.addHook('onClose', async () => db.destroy());
   await migrateToLatest(db);
+  await keepGeneratedSecrets(db, config, new Date());
+  if (config.jwtSecret.length < 32) throw new Error('JWT_SECRET must be at least 32 characters');
   const seeded = await seedIfEmpty(db);
   await ensureUnitKeys(db, config.dataDir);
   const now = options.now ?? (() => new Date());

@@ -4,12 +4,14 @@ import * as schema001 from './migrations/001_schema.js';
 import * as panel002 from './migrations/002_panel.js';
 import * as customerSessions003 from './migrations/003_customer_sessions.js';
 import * as pictures004 from './migrations/004_pictures.js';
+import * as generatedSecrets005 from './migrations/005_generated_secrets.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
   '002_panel': panel002,
   '003_customer_sessions': customerSessions003,
   '004_pictures': pictures004,
+  '005_generated_secrets': generatedSecrets005,
 };
 
 const provider: MigrationProvider = {
