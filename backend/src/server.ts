@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyInstance,
+  type FastifyReply,
   type FastifyServerOptions,
   type RouteOptions,
 } from 'fastify';
@@ -25,7 +26,7 @@ import { panelPlugin } from './panel/index.js';
 import { ensureUnitKeys } from './panel/unitKeys.js';
 import { apiPlugin } from './routes/index.js';
 import { standinsPlugin } from './standins/index.js';
-import { installPageSecurity, outsideOrigin } from './pageSecurity.js';
+import { installPageSecurity, outsideOrigin, type SecureAnswer } from './pageSecurity.js';
 import { installTextCleaning } from './routes/cleanText.js';
 import { installErrorHandler } from './routes/errorHandler.js';
 import { createMenuCache } from './routes/menuCache.js';
@@ -102,7 +103,14 @@ export async function buildServer(
   config: Config,
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
+  // Set once the security headers are worked out; a request that fails before any hook runs
+  // (an address that is not valid percent-encoding) gets them through it.
+  const security: { secure?: SecureAnswer } = {};
   const app = Fastify({
+    frameworkErrors: (_error, request, reply: FastifyReply) => {
+      security.secure?.(request.protocol, reply.raw);
+      void reply.code(400).send({ error: 'Endereço inválido.' });
+    },
     logger: loggerOptions(config, options.logStream),
     bodyLimit: 256 * 1024,
     // A request, body included, must come in within its time, its headers sooner: one that
@@ -216,7 +224,7 @@ export async function buildServer(
   const web = config.webAppUrls;
   const origins = (urls: (string | undefined)[]) =>
     urls.flatMap((url) => (url === undefined ? [] : (outsideOrigin(url) ?? [])));
-  await installPageSecurity(app, {
+  security.secure = await installPageSecurity(app, {
     pages: [join(config.webDir, 'index.html'), join(config.panelDir, 'index.html')],
     connectOrigins: origins([web.api, web.panel, web.geocoding, web.push]),
     imageOrigins: origins([web.api, web.panel, web.mapTiles]),

@@ -48,7 +48,7 @@ function send(reply: FastifyReply, status: number, html: string) {
     .type('text/html; charset=utf-8')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
     )
     .header('referrer-policy', 'no-referrer')
     .header('x-frame-options', 'DENY')
