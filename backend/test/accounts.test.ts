@@ -317,6 +317,9 @@ describe('password recovery', () => {
     expect((await form({ token, password: 'nova-senha', confirm: 'outra-senha' })).status).toBe(
       400,
     );
+    const obvious = await form({ token, password: 'senha123', confirm: 'senha123' });
+    expect(obvious.status).toBe(400);
+    expect(obvious.body).toContain('Esta senha é uma das mais usadas');
     expect((await form({ token, password: 'nova-senha', confirm: 'nova-senha' })).status).toBe(200);
     expect((await form({ token, password: 'terceira', confirm: 'terceira' })).status).toBe(400);
     expect((await login({ email: customer.email, password: customer.password })).status).toBe(400);

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { setCustomerPassword } from '../db/queries/customers.js';
+import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.js';
 import { hashPassword } from '../domain/password.js';
 import { digest } from '../domain/secrets.js';
 import type { Services } from '../routes/services.js';
@@ -104,6 +105,7 @@ export const passwordResetRoutes: FastifyPluginAsync<{ services: Services }> = a
     }
     if (password !== confirm)
       return send(reply, 400, form(token, 'As senhas precisam ser iguais.'));
+    if (isObviousPassword(password)) return send(reply, 400, form(token, OBVIOUS_PASSWORD));
     const passwordHash = await hashPassword(password, services.config.passwordCost);
     const done = await db.transaction().execute(async (trx) => {
       const claimed = await trx

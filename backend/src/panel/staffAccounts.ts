@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Db } from '../db/connection.js';
 import { findStaffByEmail, insertStaff, setStaffPassword } from '../db/queries/staff.js';
 import type { Staff, StaffRole, Unit } from '../db/schema.js';
+import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.js';
 import { refuse } from '../domain/errors.js';
 import { hashPassword, type PasswordCost } from '../domain/password.js';
 
@@ -27,6 +28,7 @@ export function checkStaffPassword(password: string): string {
   if (password.length > STAFF_PASSWORD_MAX_LENGTH) {
     throw refuse(`A senha pode ter no máximo ${STAFF_PASSWORD_MAX_LENGTH} caracteres.`);
   }
+  if (isObviousPassword(password)) throw refuse(OBVIOUS_PASSWORD);
   return password;
 }
 

@@ -9,6 +9,7 @@ import {
 } from '../db/queries/customers.js';
 import type { Customer } from '../db/schema.js';
 import { issueAccessToken } from '../domain/accessToken.js';
+import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.js';
 import { refuse, tooManyRequests } from '../domain/errors.js';
 import { replacePasswordHash } from '../db/queries/passwordHashes.js';
 import { hashPassword, rehashed, verifyPassword } from '../domain/password.js';
@@ -62,6 +63,7 @@ function checkEmail(value: string): string {
 
 function checkPassword(value: string | null | undefined): string {
   if (!value || value.length < 6) throw refuse('A senha precisa conter no mínimo 6 caracteres.');
+  if (isObviousPassword(value)) throw refuse(OBVIOUS_PASSWORD);
   return value;
 }
 
