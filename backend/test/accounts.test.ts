@@ -223,7 +223,7 @@ describe('profile', () => {
     });
     const taken = await server.post(
       'users/edit',
-      { name: 'X', cpf: '', email: other.email.toUpperCase(), phone: '(11) 1' },
+      { name: 'X', cpf: '', email: other.email.toUpperCase(), phone: '(11) 91111-1111' },
       customer.headers,
     );
     expect(taken.status).toBe(400);

@@ -10,6 +10,7 @@ import {
 import type { Customer } from '../db/schema.js';
 import { issueAccessToken } from '../domain/accessToken.js';
 import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.js';
+import { checkedCpf, checkedPhone } from '../domain/documents.js';
 import { refuse, tooManyRequests } from '../domain/errors.js';
 import { replacePasswordHash } from '../db/queries/passwordHashes.js';
 import { hashPassword, rehashed, verifyPassword } from '../domain/password.js';
@@ -41,7 +42,6 @@ const email = { type: 'string', maxLength: 254 } as const;
 const password = { type: ['string', 'null'], maxLength: 128 } as const;
 const facebookId = { type: ['string', 'null'], maxLength: 64 } as const;
 const facebookToken = { type: ['string', 'null'], maxLength: 2048 } as const;
-const cpfPattern = /^[0-9./-]*$/;
 
 const wrongLogin = () =>
   refuse('E-mail ou senha incorretos. Verifique seus dados e tente novamente.');
@@ -253,6 +253,7 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       }
       // A Facebook profile may come without an e-mail: the one that Facebook confirms stands in.
       const address = checkEmail(b.email || facebook?.email || '');
+      const phone = checkedPhone(b.phone);
       const passwordHash =
         fbId !== '' && !b.password
           ? null
@@ -269,7 +270,7 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
           name,
           email: address,
           email_normalized: normalizeEmail(address),
-          phone: (b.phone ?? '').trim(),
+          phone,
           cpf: null,
           password_hash: passwordHash,
           facebook_id: fbId === '' ? null : fbId,
@@ -303,11 +304,10 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const b = request.body;
       const name = b.name.trim();
       if (name === '') throw refuse('O nome é obrigatório.');
-      const phone = b.phone.trim();
-      if (phone === '') throw refuse('O número de telefone é obrigatório.');
+      if (b.phone.trim() === '') throw refuse('O número de telefone é obrigatório.');
+      const phone = checkedPhone(b.phone);
       const address = checkEmail(b.email);
-      const cpf = (b.cpf ?? '').trim();
-      if (!cpfPattern.test(cpf)) throw refuse('O CPF deve ter apenas números, pontos e hífen.');
+      const cpf = checkedCpf(b.cpf);
       const other = await findCustomerByEmail(db, address);
       if (other && other.id !== customerId)
         throw refuse('Este e-mail já está sendo usado por outra conta.');
