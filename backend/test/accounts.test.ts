@@ -180,6 +180,17 @@ describe('Facebook', () => {
     const borrowed = await login({ facebook_id: fb.id, facebook_token: other.access_token });
     expect(borrowed.status).toBe(400);
     expect((await login({ facebook_id: fb.id })).status).toBe(400);
+
+    // Its e-mail changes only with a Facebook sign-in that the Graph API confirms now.
+    const headers = { authorization: `Bearer ${signedIn.body.access_token}` };
+    const fields = { name: 'Caio Lima', email: 'caio.novo@example.com', phone: '(11) 98888-1111' };
+    const unconfirmed = await server.post('users/edit', fields, headers);
+    expect(unconfirmed.status).toBe(400);
+    const wrongToken = { ...fields, facebook_token: other.access_token };
+    expect((await server.post('users/edit', wrongToken, headers)).status).toBe(400);
+    const confirmed = { ...fields, facebook_token: fb.access_token };
+    const changed = await server.post('users/edit', confirmed, headers);
+    expect(changed.body.user.email).toBe('caio.novo@example.com');
   });
 });
 
@@ -205,14 +216,30 @@ describe('profile', () => {
   it('edits the profile and keeps e-mails unique', async () => {
     const customer = await signUp(server);
     const other = await signUp(server);
+    const fields = {
+      name: 'Nome Novo',
+      cpf: '123.456.789-09',
+      email: 'novo.email@example.com',
+      phone: '(19) 99999-0000',
+    };
+    // A new e-mail takes the current password: the access token alone does not change it.
+    for (const [password, refusal] of [
+      [undefined, 'Para trocar o e-mail, informe também a sua senha atual.'],
+      ['nao-e-esta', 'A senha atual não confere. O e-mail não foi trocado.'],
+    ] as const) {
+      const refused = await server.post('users/edit', { ...fields, password }, customer.headers);
+      expect(refused.body.error).toBe(refusal);
+    }
+    expect((await login({ email: customer.email, password: customer.password })).status).toBe(200);
+    const sameEmail = await server.post(
+      'users/edit',
+      { ...fields, email: customer.email },
+      customer.headers,
+    );
+    expect(sameEmail.status).toBe(200);
     const edited = await server.post(
       'users/edit',
-      {
-        name: 'Nome Novo',
-        cpf: '123.456.789-09',
-        email: 'novo.email@example.com',
-        phone: '(19) 99999-0000',
-      },
+      { ...fields, password: customer.password },
       customer.headers,
     );
     expect(edited.status).toBe(200);

@@ -11,7 +11,7 @@ import type { Customer } from '../db/schema.js';
 import { issueAccessToken } from '../domain/accessToken.js';
 import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.js';
 import { checkedCpf, checkedPhone } from '../domain/documents.js';
-import { refuse, tooManyRequests } from '../domain/errors.js';
+import { refuse, tooManyRequests, unauthorized } from '../domain/errors.js';
 import { replacePasswordHash } from '../db/queries/passwordHashes.js';
 import { hashPassword, rehashed, verifyPassword } from '../domain/password.js';
 import { digest, randomToken } from '../domain/secrets.js';
@@ -77,6 +77,17 @@ interface LoginBody {
   device?: string | null;
   /** The device token an earlier sign-in to this account gave this device. */
   device_token?: string | null;
+}
+
+interface EditBody {
+  name: string;
+  cpf?: string | null;
+  email: string;
+  phone: string;
+  /** The current password, asked for when the e-mail changes. */
+  password?: string | null;
+  /** A new Facebook sign-in, asked for instead when the account has no password. */
+  facebook_token?: string | null;
 }
 
 interface RegisterBody {
@@ -288,15 +299,45 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
-  app.post<{ Body: { name: string; cpf?: string | null; email: string; phone: string } }>(
+  /**
+   * Who changes where the recovery mails go must show that the account is theirs, not only hold
+   * its access token: the current password (counted as a sign-in attempt), or for an account
+   * without one a Facebook sign-in that the Graph API confirms now.
+   */
+  async function confirmOwner(request: FastifyRequest, customer: Customer, b: EditBody) {
+    if (!customer.password_hash) {
+      if (customer.facebook_id) await confirmFacebook(customer.facebook_id, b.facebook_token);
+      return;
+    }
+    if (!b.password) throw refuse('Para trocar o e-mail, informe também a sua senha atual.');
+    const stored = customer.password_hash;
+    const given = b.password;
+    const confirmed = await guardedSignIn(
+      db,
+      { scope: 'customer', account: customer.email_normalized, address: request.ip },
+      services.now(),
+      signInRules,
+      'Muitas tentativas de login.',
+      async (place) => ((await verifyPassword(given, stored, place)) ? customer : undefined),
+    );
+    if (!confirmed) throw refuse('A senha atual não confere. O e-mail não foi trocado.');
+  }
+
+  app.post<{ Body: EditBody }>(
     '/users/edit',
     {
       schema: {
-        body: body({ name: text(120), cpf: nullableText(18), email, phone: text(20) }, [
-          'name',
-          'email',
-          'phone',
-        ]),
+        body: body(
+          {
+            name: text(120),
+            cpf: nullableText(18),
+            email,
+            phone: text(20),
+            password,
+            facebook_token: facebookToken,
+          },
+          ['name', 'email', 'phone'],
+        ),
       },
     },
     async (request) => {
@@ -311,6 +352,10 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const other = await findCustomerByEmail(db, address);
       if (other && other.id !== customerId)
         throw refuse('Este e-mail já está sendo usado por outra conta.');
+      const current = await findCustomer(db, customerId);
+      if (!current) throw unauthorized();
+      if (normalizeEmail(address) !== current.email_normalized)
+        await confirmOwner(request, current, b);
       await db
         .updateTable('customers')
         .set({ name, email: address, email_normalized: normalizeEmail(address), phone, cpf })
