@@ -139,7 +139,11 @@ export async function buildServer(
   });
 
   // The thread pool, and so this limit, is the process's: the last server built sets it.
-  passwordHashing.limit({ running: config.hashConcurrency, waiting: config.hashQueueLimit });
+  passwordHashing.limit({
+    running: config.hashConcurrency,
+    waiting: config.hashQueueLimit,
+    perOwner: config.addressLimitFactor,
+  });
   const db = openDatabase(config);
   app.addHook('onClose', async () => db.destroy());
   await migrateToLatest(db);

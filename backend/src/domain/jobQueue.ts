@@ -5,12 +5,14 @@ export interface JobQueueLimits {
   running: number;
   /** Jobs that may wait in each lane for a free place; one more is refused. */
   waiting: number;
+  /** Jobs of one stranger that may wait at once (1 unless clients share addresses). */
+  perOwner?: number;
 }
 
 /**
  * Where a job waits: the `known` lane (staff, devices that signed in before) is served first
- * and always has a place of its own; `strangers` share the rest, at most one waiting job per
- * `owner` (a client address), so that no one fills the line for the others.
+ * and always has a place of its own; `strangers` share the rest, at most `perOwner` (one)
+ * waiting jobs per `owner` (a client address), so that no one fills the line for the others.
  */
 export interface JobPlace {
   lane: 'known' | 'strangers';
@@ -44,7 +46,12 @@ export function createJobQueue(initial: JobQueueLimits): JobQueue {
   let running = 0;
   let strangersRunning = 0;
   const lines: Record<JobPlace['lane'], Waiting[]> = { known: [], strangers: [] };
-  const waitingOwners = new Set<string>();
+  const waitingOwners = new Map<string, number>();
+  const leaveLine = (owner: string) => {
+    const left = (waitingOwners.get(owner) ?? 1) - 1;
+    if (left <= 0) waitingOwners.delete(owner);
+    else waitingOwners.set(owner, left);
+  };
 
   const strangersMay = () =>
     running < limits.running && (limits.running === 1 || strangersRunning < limits.running - 1);
@@ -58,7 +65,7 @@ export function createJobQueue(initial: JobQueueLimits): JobQueue {
       running += 1;
       strangersRunning += 1;
       const next = lines.strangers.shift()!;
-      if (next.owner !== undefined) waitingOwners.delete(next.owner);
+      if (next.owner !== undefined) leaveLine(next.owner);
       next.start();
     }
   }
@@ -74,8 +81,9 @@ export function createJobQueue(initial: JobQueueLimits): JobQueue {
     if (line.length >= limits.waiting) throw busy(BUSY, RETRY_AFTER_SECONDS);
     const own = lane === 'strangers' ? owner : undefined;
     if (own !== undefined) {
-      if (waitingOwners.has(own)) throw busy(BUSY, RETRY_AFTER_SECONDS);
-      waitingOwners.add(own);
+      const waiting = waitingOwners.get(own) ?? 0;
+      if (waiting >= (limits.perOwner ?? 1)) throw busy(BUSY, RETRY_AFTER_SECONDS);
+      waitingOwners.set(own, waiting + 1);
     }
     // A job that ends starts the next in line, counted as running from then on.
     await new Promise<void>((start) => line.push({ owner: own, start }));
