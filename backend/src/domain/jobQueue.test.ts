@@ -78,4 +78,16 @@ describe('a job queue with lanes', () => {
     expect(queue.waitingCount).toBe(0);
     expect(queue.runningCount).toBe(0);
   });
+
+  it('lets staff and strangers take turns, each with a line of its own', async () => {
+    const queue = createJobQueue({ running: 2, waiting: 2 });
+    const { started, job, release } = heldJobs();
+    const first = queue.run(job('first'), stranger('a'));
+    const strangers = ['b', 'c'].map((name) => queue.run(job(name), stranger(name)));
+    expect(await refusal(queue.run(job('d'), stranger('d')))).toBe(503);
+    const staff = ['s1', 's2'].map((name) => queue.run(job(name), { lane: 'staff', owner: name }));
+    for (const name of ['first', 's1', 'b', 's2', 'c']) await release(name);
+    await Promise.all([first, ...strangers, ...staff]);
+    expect(started).toEqual(['first', 's1', 'b', 's2', 'c']);
+  });
 });

@@ -5,17 +5,18 @@ export interface JobQueueLimits {
   running: number;
   /** Jobs that may wait in each lane for a free place; one more is refused. */
   waiting: number;
-  /** Jobs of one stranger that may wait at once (1 unless clients share addresses). */
+  /** Jobs of one owner that may wait at once in a shared lane (1 unless clients share addresses). */
   perOwner?: number;
 }
 
 /**
- * Where a job waits: the `known` lane (staff, devices that signed in before) is served first
- * and always has a place of its own; `strangers` share the rest, at most `perOwner` (one)
- * waiting jobs per `owner` (a client address), so that no one fills the line for the others.
+ * Where a job waits. The `known` lane (devices that signed in before) is served first and always
+ * has a place of its own. `staff` and `strangers` share the other places, taking turns, each
+ * lane with a line of its own and at most `perOwner` (one) waiting jobs per `owner` (a client
+ * address), so that a flood of one lane, or of one address, cannot fill the line for the rest.
  */
 export interface JobPlace {
-  lane: 'known' | 'strangers';
+  lane: 'known' | 'staff' | 'strangers';
   owner?: string;
 }
 
@@ -29,6 +30,7 @@ export interface JobQueue {
 
 const BUSY = 'Muitos acessos ao mesmo tempo. Tente novamente em alguns segundos.';
 const RETRY_AFTER_SECONDS = 5;
+const SHARED = ['staff', 'strangers'] as const;
 
 interface Waiting {
   owner: string | undefined;
@@ -38,14 +40,15 @@ interface Waiting {
 /**
  * Runs at most `running` jobs at once, in the order they came within their lane, and keeps at
  * most `waiting` in each lane's line: past that a job is refused at once with 503, instead of
- * waiting longer than its caller. Strangers never take the last free place while more than one
- * job may run, so a known job waits at most for one job to end.
+ * waiting longer than its caller. The shared lanes never take the last free place while more
+ * than one job may run, so a known job waits at most for one job to end.
  */
 export function createJobQueue(initial: JobQueueLimits): JobQueue {
   let limits = initial;
   let running = 0;
-  let strangersRunning = 0;
-  const lines: Record<JobPlace['lane'], Waiting[]> = { known: [], strangers: [] };
+  let sharedRunning = 0;
+  let turn = 0;
+  const lines: Record<JobPlace['lane'], Waiting[]> = { known: [], staff: [], strangers: [] };
   const waitingOwners = new Map<string, number>();
   const leaveLine = (owner: string) => {
     const left = (waitingOwners.get(owner) ?? 1) - 1;
@@ -53,18 +56,31 @@ export function createJobQueue(initial: JobQueueLimits): JobQueue {
     else waitingOwners.set(owner, left);
   };
 
-  const strangersMay = () =>
-    running < limits.running && (limits.running === 1 || strangersRunning < limits.running - 1);
+  const sharedMay = () =>
+    running < limits.running && (limits.running === 1 || sharedRunning < limits.running - 1);
+
+  /** The next shared lane with someone waiting, taking turns. */
+  function nextShared(): Waiting[] | undefined {
+    for (let i = 0; i < SHARED.length; i += 1) {
+      const line = lines[SHARED[(turn + i) % SHARED.length]!];
+      if (line.length > 0) {
+        turn = (turn + i + 1) % SHARED.length;
+        return line;
+      }
+    }
+    return undefined;
+  }
 
   function startWaiting(): void {
     while (running < limits.running && lines.known.length > 0) {
       running += 1;
       lines.known.shift()?.start();
     }
-    while (strangersMay() && lines.strangers.length > 0) {
+    let line: Waiting[] | undefined;
+    while (sharedMay() && (line = nextShared())) {
       running += 1;
-      strangersRunning += 1;
-      const next = lines.strangers.shift()!;
+      sharedRunning += 1;
+      const next = line.shift()!;
       if (next.owner !== undefined) leaveLine(next.owner);
       next.start();
     }
@@ -72,14 +88,15 @@ export function createJobQueue(initial: JobQueueLimits): JobQueue {
 
   async function enter({ lane, owner }: JobPlace): Promise<void> {
     const line = lines[lane];
-    const free = lane === 'known' ? running < limits.running : strangersMay();
+    const shared = lane !== 'known';
+    const free = shared ? sharedMay() : running < limits.running;
     if (free && line.length === 0) {
       running += 1;
-      if (lane === 'strangers') strangersRunning += 1;
+      if (shared) sharedRunning += 1;
       return;
     }
     if (line.length >= limits.waiting) throw busy(BUSY, RETRY_AFTER_SECONDS);
-    const own = lane === 'strangers' ? owner : undefined;
+    const own = shared ? owner : undefined;
     if (own !== undefined) {
       const waiting = waitingOwners.get(own) ?? 0;
       if (waiting >= (limits.perOwner ?? 1)) throw busy(BUSY, RETRY_AFTER_SECONDS);
@@ -91,7 +108,7 @@ export function createJobQueue(initial: JobQueueLimits): JobQueue {
 
   function leave({ lane }: JobPlace): void {
     running -= 1;
-    if (lane === 'strangers') strangersRunning -= 1;
+    if (lane !== 'known') sharedRunning -= 1;
     startWaiting();
   }
 
@@ -112,7 +129,7 @@ export function createJobQueue(initial: JobQueueLimits): JobQueue {
       return running;
     },
     get waitingCount() {
-      return lines.known.length + lines.strangers.length;
+      return lines.known.length + lines.staff.length + lines.strangers.length;
     },
   };
 }

@@ -13,12 +13,13 @@ import {
 import { waitText } from './waitText.js';
 
 /**
- * Staff and devices that signed in before hash in a lane of their own, which a flood of
- * strangers cannot fill; each stranger's address waits for one hash at most.
+ * Devices that signed in before hash in a lane of their own, and staff in another, which a
+ * flood of strangers cannot fill; each address waits for one hash at most outside the first.
  */
 export function hashPlace(attempt: SignInAttempt): JobPlace {
-  if (attempt.scope === 'staff' || attempt.device !== undefined) return { lane: 'known' };
-  return { lane: 'strangers', owner: addressKey(attempt.address) };
+  if (attempt.device !== undefined) return { lane: 'known' };
+  const owner = addressKey(attempt.address);
+  return { lane: attempt.scope === 'staff' ? 'staff' : 'strangers', owner };
 }
 
 /**
