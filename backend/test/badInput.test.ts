@@ -159,6 +159,7 @@ describe('text fields', () => {
         cpf: '',
         email: 'ana.texto@example.com',
         phone: '(11) 9\u202D8888-7777',
+        password: customer.password,
       },
       customer.headers,
     );
