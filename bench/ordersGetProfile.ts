@@ -140,7 +140,8 @@ export async function profileOrdersGet(): Promise<void> {
     DATA_DIR: dataDir,
     WEB_DIR: dataDir,
     LOG_LEVEL: 'silent',
-    SCRYPT_COST_LOG2: '10',
+    PASSWORD_MEMORY_KIB: '256',
+    PASSWORD_TIME_COST: '1',
   };
   delete env.DATABASE_URL;
   const app = await buildServer(loadConfig(env));

@@ -2,7 +2,8 @@
  * Measures the back-end against a bare Fastify JSON route, on this machine, in one run: a no-op
  * route behind every real plugin, the menu of 170 products, reading the cart and finishing an
  * order. Every figure uses the same load (bench/load.ts) after a warm-up, on 127.0.0.1 only.
- * Then the web build's figures (bench/web.ts) and the restaurant panel's size (bench/panelSize.ts).
+ * Then the web build's figures (bench/web.ts), the restaurant panel's size (bench/panelSize.ts)
+ * and sign-ins at the real password cost, alone and under a flood (bench/signIns.ts).
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -17,6 +18,7 @@ import { profileOrdersGet } from './ordersGetProfile.js';
 import { POLL_SECONDS, POLLED_ORDERS, withFinishedOrders } from './poll.js';
 import { printReport } from './report.js';
 import { benchPanelSize } from './panelSize.js';
+import { benchSignIns } from './signIns.js';
 import { benchWeb } from './web.js';
 
 const TIME_LIMIT_MS = 10 * 60 * 1000;
@@ -45,7 +47,8 @@ function startServers(): Promise<{ child: ChildProcess; real: string; bare: stri
     env: {
       ...process.env,
       BENCH_DATA_DIR: dataDir,
-      SCRYPT_COST_LOG2: '10',
+      PASSWORD_MEMORY_KIB: '256',
+      PASSWORD_TIME_COST: '1',
       ADDRESS_LIMIT_FACTOR: '10000',
     },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
@@ -179,3 +182,4 @@ try {
 
 await benchWeb();
 await benchPanelSize();
+await benchSignIns();

@@ -45,7 +45,7 @@ async function staffOf(unitToken: string) {
       .executeTakeFirstOrThrow();
     const login = { email: 'bench.cozinha@lumora.example', password: 'bench-cozinha-senha' };
     const member = { unit, name: 'Cozinha', role: 'kitchen' as const, ...login };
-    await addStaff(db, member, config.scryptCostLog2, new Date());
+    await addStaff(db, member, config.passwordCost, new Date());
     return login;
   } finally {
     await db.destroy();

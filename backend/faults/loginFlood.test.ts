@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { OWASP_PASSWORD_COST } from '../src/domain/password.js';
 import { DEFAULT_TOKEN, freshPostgres } from '../test/server.js';
 import { startServerProcess, type ServerProcess } from '../test/serverProcess.js';
 import { shoppersWithCarts } from '../test/shoppers.js';
@@ -45,8 +46,9 @@ describe('a flood of sign-ins with unknown e-mails', () => {
       ...(postgres ? { DATABASE_URL: postgres.url } : {}),
       DATA_DIR: dataDir,
       JWT_SECRET: randomBytes(32).toString('hex'),
-      SCRYPT_COST_LOG2: '17',
-      TRUST_PROXY: 'true',
+      PASSWORD_MEMORY_KIB: String(OWASP_PASSWORD_COST.memoryKiB),
+      PASSWORD_TIME_COST: String(OWASP_PASSWORD_COST.timeCost),
+      TRUST_PROXY: '1',
       ADDRESS_LIMIT_FACTOR: '1',
     });
     const running = server;
@@ -79,7 +81,7 @@ describe('a flood of sign-ins with unknown e-mails', () => {
     const answered = new Map<number, number>();
     for (const login of logins) answered.set(login.status, (answered.get(login.status) ?? 0) + 1);
     process.stdout.write(
-      `login flood: ${FLOOD} sign-ins at once (scrypt 2^17) took ${Math.round(floodMs)} ms, ` +
+      `login flood: ${FLOOD} sign-ins at once (Argon2id at OWASP's cost) took ${Math.round(floodMs)} ms, ` +
         `answered ${JSON.stringify(Object.fromEntries(answered))}; orders/get p50/max ` +
         `${percentile(quiet.times, 50).toFixed(1)}/${Math.max(...quiet.times).toFixed(1)} ms quiet, ` +
         `${percentile(loaded.times, 50).toFixed(1)}/${Math.max(...loaded.times).toFixed(1)} ms during the flood\n`,

@@ -1,10 +1,12 @@
-import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { OWASP_PASSWORD_COST, type PasswordCost } from './domain/password.js';
 
 export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 const backendRoot = fileURLToPath(new URL('../', import.meta.url));
+
+export type GeneratedSecretName = 'JWT_SECRET' | 'PUSH_REST_KEY';
 
 export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
 
@@ -24,6 +26,11 @@ export interface Config {
   pushApiUrl: string | undefined;
   pushAppId: string;
   pushRestKey: string;
+  /**
+   * The secrets that no setting gave: the server keeps them in the database, where every
+   * instance finds the same, and fills them in above when it starts.
+   */
+  generatedSecrets: GeneratedSecretName[];
   /** Base URL of the Facebook Graph API; absent: this server's own stand-in. */
   facebookGraphUrl: string | undefined;
   /**
@@ -37,10 +44,12 @@ export interface Config {
   /** The sender of every mail. */
   mailFrom: string;
   outboxDir: string;
+  /** NODE_ENV=production: a deployment, where mail that goes to the outbox is logged. */
+  production: boolean;
   /** Public origin of this server; absent: answers use the request's origin. */
   publicUrl: string | undefined;
-  /** log2 of the scrypt cost N for new password hashes. */
-  scryptCostLog2: number;
+  /** Argon2id's memory and passes for new password hashes. */
+  passwordCost: PasswordCost;
   /** Multiplies the attempts allowed per client address, for clients that share few addresses. */
   addressLimitFactor: number;
   /** Password hashes that run at once, and that may wait for them before 503 answers. */
@@ -49,9 +58,15 @@ export interface Config {
   logLevel: LogLevel;
   /**
    * Whether X-Forwarded-For and X-Forwarded-Proto name the client: false for direct clients,
-   * true behind a proxy that always sets them, a number of proxies, or the proxies' addresses.
+   * else the number of proxies in front or the proxies' addresses, so that the client can never
+   * name its own address by adding entries of its own.
    */
-  trustProxy: boolean | number | string;
+  trustProxy: false | number | string;
+  /** Time for a whole request (headers and body) to come in, and for its headers alone. */
+  requestTimeoutSeconds: number;
+  headersTimeoutSeconds: number;
+  /** Requests of one client address in progress at once. */
+  requestsPerAddress: number;
   /** How long a staff member stays signed in to the panel without using it. */
   staffSessionTtlSeconds: number;
   webDir: string;
@@ -74,16 +89,6 @@ export interface Config {
 
 const LOG_LEVELS: readonly LogLevel[] = ['silent', 'error', 'warn', 'info', 'debug'];
 
-function readOrCreateSecret(file: string, bytes: number): string {
-  if (existsSync(file)) {
-    const kept = readFileSync(file, 'utf8').trim();
-    if (kept) return kept;
-  }
-  const made = randomBytes(bytes).toString('base64url');
-  writeFileSync(file, `${made}\n`, { mode: 0o600 });
-  return made;
-}
-
 function integer(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
@@ -95,18 +100,29 @@ function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
-function trustProxy(value: string | undefined): boolean | number | string {
+function trustProxy(value: string | undefined): false | number | string {
   if (value === undefined || /^(false|0|no)$/i.test(value)) return false;
-  if (/^(true|yes)$/i.test(value)) return true;
+  if (/^(true|yes)$/i.test(value)) {
+    throw new Error(
+      'TRUST_PROXY=true would take the leftmost X-Forwarded-For entry, which any client writes itself: give the number of proxies in front (1 for one load balancer) or their addresses',
+    );
+  }
   if (/^[1-9][0-9]?$/.test(value)) return Number(value);
   if (!/^[0-9A-Fa-f.:/, ]+$/.test(value)) {
-    throw new Error('TRUST_PROXY must be true, false, a number of proxies or their addresses');
+    throw new Error('TRUST_PROXY must be false, a number of proxies or their addresses');
   }
   return value;
 }
 
 function withoutTrailingSlash(url: string | undefined): string | undefined {
   return url?.replace(/\/+$/, '');
+}
+
+function onOrOff(value: string | undefined, name: string): boolean {
+  const given = nonEmpty(value);
+  if (given === undefined || /^(off|false|no|0)$/i.test(given)) return false;
+  if (/^(on|true|yes|1)$/i.test(given)) return true;
+  throw new Error(`${name} must be on or off`);
 }
 
 /** STANDINS=on or off when given; otherwise off in production or when every service is set. */
@@ -149,15 +165,37 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     FACEBOOK_GRAPH_URL: withoutTrailingSlash(nonEmpty(env.FACEBOOK_GRAPH_URL)),
   };
   const standins = standinsWanted(env, { ...services, SMTP_URL: smtpUrl });
-  const missing = Object.entries(services).filter(([, url]) => url === undefined);
-  if (!standins && missing.length > 0) {
+  const production = env.NODE_ENV === 'production';
+  const publicUrl = withoutTrailingSlash(nonEmpty(env.PUBLIC_URL));
+  const outboxKept = onOrOff(env.MAIL_OUTBOX, 'MAIL_OUTBOX');
+  const missing: { pt: string; en: string }[] = Object.entries(services)
+    .filter(([, url]) => !standins && url === undefined)
+    .map(([name]) => ({ pt: name, en: name }));
+  if (production && !/^https:\/\/[^/]/i.test(publicUrl ?? '')) {
+    missing.push({ pt: 'PUBLIC_URL com https://', en: 'PUBLIC_URL with https://' });
+  }
+  if (production && smtpUrl === undefined && !outboxKept) {
+    missing.push({
+      pt: 'SMTP_URL (ou MAIL_OUTBOX=on para guardar as mensagens na caixa de saída)',
+      en: 'SMTP_URL (or MAIL_OUTBOX=on to keep the mail in the outbox)',
+    });
+  }
+  if (missing.length > 0) {
+    const why = production ? 'NODE_ENV=production' : 'STANDINS=off';
     throw new Error(
-      `Without the stand-ins (NODE_ENV=production or STANDINS=off) the outside services must be set: ${missing.map(([name]) => name).join(', ')}`,
+      `O servidor não inicia sem ${missing.map((m) => m.pt).join(', ')} (${why}). ` +
+        `The server does not start without ${missing.map((m) => m.en).join(', ')} (${why}).`,
     );
   }
 
-  const jwtSecret = nonEmpty(env.JWT_SECRET) ?? readOrCreateSecret(join(dataDir, 'jwt-secret'), 48);
-  if (jwtSecret.length < 32) throw new Error('JWT_SECRET must be at least 32 characters');
+  const jwtSecret = nonEmpty(env.JWT_SECRET);
+  if (jwtSecret !== undefined && jwtSecret.length < 32) {
+    throw new Error('JWT_SECRET must be at least 32 characters');
+  }
+  const pushRestKey = nonEmpty(env.PUSH_REST_KEY);
+  const generatedSecrets: GeneratedSecretName[] = [];
+  if (jwtSecret === undefined) generatedSecrets.push('JWT_SECRET');
+  if (pushRestKey === undefined) generatedSecrets.push('PUSH_REST_KEY');
 
   return {
     port: integer(env.PORT, 3333, 'PORT'),
@@ -165,7 +203,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir,
     databaseUrl: nonEmpty(env.DATABASE_URL),
     sqlitePath: join(dataDir, 'lumora.db'),
-    jwtSecret: new TextEncoder().encode(jwtSecret),
+    // Until the database's are filled in (keepGeneratedSecrets), an absent secret is empty.
+    jwtSecret: new TextEncoder().encode(jwtSecret ?? ''),
     accessTokenTtlSeconds: integer(
       env.ACCESS_TOKEN_TTL_SECONDS,
       30 * 24 * 3600,
@@ -176,20 +215,39 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     geocodingUrl: services.GEOCODING_URL,
     pushApiUrl: services.PUSH_API_URL,
     pushAppId: nonEmpty(env.PUSH_APP_ID) ?? '7f6d2c1e-4b8a-4c3d-9e2f-1a5b6c7d8e9f',
-    pushRestKey:
-      nonEmpty(env.PUSH_REST_KEY) ?? readOrCreateSecret(join(dataDir, 'push-rest-key'), 24),
+    pushRestKey: pushRestKey ?? '',
+    generatedSecrets,
     facebookGraphUrl: services.FACEBOOK_GRAPH_URL,
     standins,
     smtpUrl,
     mailFrom: nonEmpty(env.MAIL_FROM) ?? 'Lumora <nao-responda@lumora.example>',
     outboxDir: nonEmpty(env.OUTBOX_DIR) ?? join(dataDir, 'outbox'),
-    publicUrl: withoutTrailingSlash(nonEmpty(env.PUBLIC_URL)),
-    scryptCostLog2: integer(env.SCRYPT_COST_LOG2, 17, 'SCRYPT_COST_LOG2'),
+    publicUrl,
+    production,
+    passwordCost: {
+      memoryKiB: Math.max(
+        8,
+        integer(env.PASSWORD_MEMORY_KIB, OWASP_PASSWORD_COST.memoryKiB, 'PASSWORD_MEMORY_KIB'),
+      ),
+      timeCost: Math.max(
+        1,
+        integer(env.PASSWORD_TIME_COST, OWASP_PASSWORD_COST.timeCost, 'PASSWORD_TIME_COST'),
+      ),
+    },
     addressLimitFactor: Math.max(1, integer(env.ADDRESS_LIMIT_FACTOR, 1, 'ADDRESS_LIMIT_FACTOR')),
-    hashConcurrency: Math.max(1, integer(env.HASH_CONCURRENCY, 2, 'HASH_CONCURRENCY')),
+    hashConcurrency: Math.max(1, integer(env.HASH_CONCURRENCY, 4, 'HASH_CONCURRENCY')),
     hashQueueLimit: integer(env.HASH_QUEUE_LIMIT, 32, 'HASH_QUEUE_LIMIT'),
     logLevel,
     trustProxy: trustProxy(nonEmpty(env.TRUST_PROXY)),
+    requestTimeoutSeconds: Math.max(
+      1,
+      integer(env.REQUEST_TIMEOUT_SECONDS, 60, 'REQUEST_TIMEOUT_SECONDS'),
+    ),
+    headersTimeoutSeconds: Math.max(
+      1,
+      integer(env.HEADERS_TIMEOUT_SECONDS, 10, 'HEADERS_TIMEOUT_SECONDS'),
+    ),
+    requestsPerAddress: Math.max(1, integer(env.REQUESTS_PER_ADDRESS, 256, 'REQUESTS_PER_ADDRESS')),
     staffSessionTtlSeconds: integer(
       env.STAFF_SESSION_TTL_SECONDS,
       24 * 3600,

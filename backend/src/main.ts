@@ -1,8 +1,15 @@
-import { loadConfig } from './config.js';
+import { loadConfig, type Config } from './config.js';
 import { firstManagersNotice, type FirstManager } from './panel/firstManagers.js';
 import { buildServer } from './server.js';
 
-const config = loadConfig();
+let config: Config;
+try {
+  config = loadConfig();
+} catch (error) {
+  // A setting that is missing or wrong: the sentence says which, a stack trace would not.
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+}
 let firstManagers: FirstManager[] = [];
 const app = await buildServer(config, {
   onFirstManagers: (managers) => {

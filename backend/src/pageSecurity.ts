@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -50,6 +51,27 @@ async function helmetHeaders(options: FastifyHelmetOptions): Promise<[string, st
 const HSTS = 'max-age=31536000; includeSubDomains';
 
 /**
+ * What the pages may ask the browser for: the position (the nearest unit, the delivery address)
+ * and the camera (the profile picture), from this origin only; nothing else.
+ */
+export const PERMISSIONS_POLICY = [
+  'camera=(self)',
+  'geolocation=(self)',
+  'microphone=()',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'bluetooth=()',
+  'accelerometer=()',
+  'gyroscope=()',
+  'magnetometer=()',
+  'display-capture=()',
+].join(', ');
+
+/** Puts the security headers on an answer that came over `protocol`. */
+export type SecureAnswer = (protocol: string, answer: ServerResponse) => void;
+
+/**
  * Security headers on every answer, as helmet makes them: a Content-Security-Policy that allows
  * this origin and the configured outside services only, and no framing, sniffing or referrer.
  * Their values do not change between requests, so they are worked out once at start and each
@@ -86,10 +108,14 @@ export async function installPageSecurity(app: FastifyInstance, policy: PagePoli
     referrerPolicy: { policy: 'no-referrer' },
     strictTransportSecurity: false,
   });
-  app.addHook('onRequest', (request, reply, done) => {
-    const answer = reply.raw;
+  headers.push(['permissions-policy', PERMISSIONS_POLICY]);
+  const secure: SecureAnswer = (protocol, answer) => {
     for (const [name, value] of headers) answer.setHeader(name, value);
-    if (request.protocol === 'https') answer.setHeader('strict-transport-security', HSTS);
+    if (protocol === 'https') answer.setHeader('strict-transport-security', HSTS);
+  };
+  app.addHook('onRequest', (request, reply, done) => {
+    secure(request.protocol, reply.raw);
     done();
   });
+  return secure;
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyInstance,
+  type FastifyReply,
   type FastifyServerOptions,
   type RouteOptions,
 } from 'fastify';
@@ -10,10 +11,11 @@ import type { Config } from './config.js';
 import { openDatabase } from './db/connection.js';
 import { migrateToLatest } from './db/migrate.js';
 import { seedIfEmpty } from './db/seed/demo.js';
+import { createDeviceTokens } from './domain/deviceToken.js';
 import { createGeocoder, type Geocoder } from './domain/geocoder.js';
 import { passwordHashing } from './domain/password.js';
 import { createFacebookCheck, type FacebookCheck } from './outside/facebook.js';
-import { createMailer } from './outside/mail.js';
+import { createMailer, type Mailer } from './outside/mail.js';
 import { createMailDelivery, RETRY_PAUSES_MS } from './outside/mailDelivery.js';
 import { createSmtpMailer } from './outside/smtpMailer.js';
 import { createPushSender, type PushSender } from './outside/push.js';
@@ -26,12 +28,14 @@ import { panelPlugin } from './panel/index.js';
 import { ensureUnitKeys } from './panel/unitKeys.js';
 import { apiPlugin } from './routes/index.js';
 import { standinsPlugin } from './standins/index.js';
-import { installPageSecurity, outsideOrigin } from './pageSecurity.js';
+import { installPageSecurity, outsideOrigin, type SecureAnswer } from './pageSecurity.js';
 import { installTextCleaning } from './routes/cleanText.js';
 import { installErrorHandler } from './routes/errorHandler.js';
 import { createMenuCache } from './routes/menuCache.js';
 import type { Services } from './routes/services.js';
 import { loadUnitDirectory } from './routes/unitDirectory.js';
+import { limitRequestsPerAddress } from './requestLimits.js';
+import { keepGeneratedSecrets } from './generatedSecrets.js';
 import { forgetRunningServer, noteRunningServer } from './runningServer.js';
 import { serveStaticFolder } from './staticFiles.js';
 
@@ -45,6 +49,8 @@ export interface ServerOptions {
   mailRetryPauses?: number[];
   /** Hears of every route as it is added, with its schema: the fault tests' route table. */
   onRoute?: (route: RouteOptions) => void;
+  /** Where the log's lines go instead of standard output; tests read them. */
+  logStream?: { write(line: string): void };
   /** Hears once, on the first start, of the managers made with their passwords. */
   onFirstManagers?: (managers: FirstManager[]) => void;
 }
@@ -53,13 +59,38 @@ const JSON_PATHS = /^\/(api|panel|standins|pictures)(\/|$)/;
 // The web build's own files: one that is missing is not a screen's address.
 const BUILD_FILES = /^\/(_expo|assets)\//;
 
+/**
+ * An idle kept-alive connection closes after this long: longer than the usual load balancer's
+ * idle timeout (60 s), so that the balancer, not this server, closes an idle connection first.
+ */
+const KEEP_ALIVE_MS = 72_000;
+
+/** In production a mail that stays in the outbox reached no one: each one is logged as such. */
+function keptInOutbox(
+  outbox: Mailer,
+  config: Config,
+  log: { warn(message: string): void },
+): Mailer {
+  if (!config.production) return outbox;
+  return {
+    async send(message) {
+      await outbox.send(message);
+      log.warn(`mail: "${message.subject}" was kept in the outbox, not sent (no SMTP_URL)`);
+    },
+  };
+}
+
 /** Trusts the nearest `hops` proxies in front of the server. */
 const trustHops = (hops: number) => (_address: string, hop: number) => hop < hops;
 
-function loggerOptions(config: Config): FastifyServerOptions['logger'] {
+function loggerOptions(
+  config: Config,
+  stream: ServerOptions['logStream'],
+): FastifyServerOptions['logger'] {
   if (config.logLevel === 'silent') return false;
   return {
     level: config.logLevel,
+    ...(stream ? { stream } : {}),
     serializers: {
       // Query strings may carry one-time tokens: only the path is logged.
       req: (req: { method: string; url: string }) => ({
@@ -74,14 +105,31 @@ export async function buildServer(
   config: Config,
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
+  // Set once the security headers are worked out; a request that fails before any hook runs
+  // (an address that is not valid percent-encoding) gets them through it.
+  const security: { secure?: SecureAnswer } = {};
   const app = Fastify({
-    logger: loggerOptions(config),
+    frameworkErrors: (_error, request, reply: FastifyReply) => {
+      security.secure?.(request.protocol, reply.raw);
+      void reply.code(400).send({ error: 'Endereço inválido.' });
+    },
+    logger: loggerOptions(config, options.logStream),
     bodyLimit: 256 * 1024,
+    // A request, body included, must come in within its time, its headers sooner: one that
+    // trickles in is cut (408) instead of holding its connection.
+    requestTimeout: config.requestTimeoutSeconds * 1000,
+    keepAliveTimeout: KEEP_ALIVE_MS,
+    http: {
+      headersTimeout: Math.min(config.headersTimeoutSeconds, config.requestTimeoutSeconds) * 1000,
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: 1000,
+    },
     trustProxy:
       typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : config.trustProxy,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   });
+  limitRequestsPerAddress(app, config.requestsPerAddress * config.addressLimitFactor);
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
   // A JSON content type with an empty body counts as no body at all.
@@ -93,15 +141,21 @@ export async function buildServer(
   });
 
   // The thread pool, and so this limit, is the process's: the last server built sets it.
-  passwordHashing.limit({ running: config.hashConcurrency, waiting: config.hashQueueLimit });
+  passwordHashing.limit({
+    running: config.hashConcurrency,
+    waiting: config.hashQueueLimit,
+    perOwner: config.addressLimitFactor,
+  });
   const db = openDatabase(config);
   app.addHook('onClose', async () => db.destroy());
   await migrateToLatest(db);
+  await keepGeneratedSecrets(db, config, new Date());
+  if (config.jwtSecret.length < 32) throw new Error('JWT_SECRET must be at least 32 characters');
   const seeded = await seedIfEmpty(db);
   await ensureUnitKeys(db, config.dataDir);
   const now = options.now ?? (() => new Date());
   if (seeded) {
-    const managers = await makeFirstManagers(db, config.scryptCostLog2, now());
+    const managers = await makeFirstManagers(db, config.passwordCost, now());
     options.onFirstManagers?.(managers);
   }
 
@@ -132,7 +186,7 @@ export async function buildServer(
   const mailer = createMailDelivery(
     config.smtpUrl
       ? createSmtpMailer({ url: config.smtpUrl, from: config.mailFrom })
-      : createMailer({ outboxDir: config.outboxDir }),
+      : keptInOutbox(createMailer({ outboxDir: config.outboxDir }), config, app.log),
     { pauses: options.mailRetryPauses ?? RETRY_PAUSES_MS, log: app.log },
   );
   app.addHook('onClose', () => mailer.close());
@@ -155,6 +209,7 @@ export async function buildServer(
         baseUrl: () => config.geocodingUrl ?? `${selfOrigin()}/standins/geocoding`,
         key: config.geocodingKey,
       }),
+    deviceTokens: createDeviceTokens(config.jwtSecret),
     selfOrigin,
     feed,
   };
@@ -192,7 +247,7 @@ export async function buildServer(
   const web = config.webAppUrls;
   const origins = (urls: (string | undefined)[]) =>
     urls.flatMap((url) => (url === undefined ? [] : (outsideOrigin(url) ?? [])));
-  await installPageSecurity(app, {
+  security.secure = await installPageSecurity(app, {
     pages: [join(config.webDir, 'index.html'), join(config.panelDir, 'index.html')],
     connectOrigins: origins([web.api, web.panel, web.geocoding, web.push]),
     imageOrigins: origins([web.api, web.panel, web.mapTiles]),

@@ -1,3 +1,4 @@
+import { randomBytes, scryptSync } from 'node:crypto';
 import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/connection.js';
@@ -179,6 +180,17 @@ describe('Facebook', () => {
     const borrowed = await login({ facebook_id: fb.id, facebook_token: other.access_token });
     expect(borrowed.status).toBe(400);
     expect((await login({ facebook_id: fb.id })).status).toBe(400);
+
+    // Its e-mail changes only with a Facebook sign-in that the Graph API confirms now.
+    const headers = { authorization: `Bearer ${signedIn.body.access_token}` };
+    const fields = { name: 'Caio Lima', email: 'caio.novo@example.com', phone: '(11) 98888-1111' };
+    const unconfirmed = await server.post('users/edit', fields, headers);
+    expect(unconfirmed.status).toBe(400);
+    const wrongToken = { ...fields, facebook_token: other.access_token };
+    expect((await server.post('users/edit', wrongToken, headers)).status).toBe(400);
+    const confirmed = { ...fields, facebook_token: fb.access_token };
+    const changed = await server.post('users/edit', confirmed, headers);
+    expect(changed.body.user.email).toBe('caio.novo@example.com');
   });
 });
 
@@ -204,14 +216,30 @@ describe('profile', () => {
   it('edits the profile and keeps e-mails unique', async () => {
     const customer = await signUp(server);
     const other = await signUp(server);
+    const fields = {
+      name: 'Nome Novo',
+      cpf: '123.456.789-09',
+      email: 'novo.email@example.com',
+      phone: '(19) 99999-0000',
+    };
+    // A new e-mail takes the current password: the access token alone does not change it.
+    for (const [password, refusal] of [
+      [undefined, 'Para trocar o e-mail, informe também a sua senha atual.'],
+      ['nao-e-esta', 'A senha atual não confere. O e-mail não foi trocado.'],
+    ] as const) {
+      const refused = await server.post('users/edit', { ...fields, password }, customer.headers);
+      expect(refused.body.error).toBe(refusal);
+    }
+    expect((await login({ email: customer.email, password: customer.password })).status).toBe(200);
+    const sameEmail = await server.post(
+      'users/edit',
+      { ...fields, email: customer.email },
+      customer.headers,
+    );
+    expect(sameEmail.status).toBe(200);
     const edited = await server.post(
       'users/edit',
-      {
-        name: 'Nome Novo',
-        cpf: '123.456.789-09',
-        email: 'novo.email@example.com',
-        phone: '(19) 99999-0000',
-      },
+      { ...fields, password: customer.password },
       customer.headers,
     );
     expect(edited.status).toBe(200);
@@ -222,7 +250,7 @@ describe('profile', () => {
     });
     const taken = await server.post(
       'users/edit',
-      { name: 'X', cpf: '', email: other.email.toUpperCase(), phone: '(11) 1' },
+      { name: 'X', cpf: '', email: other.email.toUpperCase(), phone: '(11) 91111-1111' },
       customer.headers,
     );
     expect(taken.status).toBe(400);
@@ -316,6 +344,9 @@ describe('password recovery', () => {
     expect((await form({ token, password: 'nova-senha', confirm: 'outra-senha' })).status).toBe(
       400,
     );
+    const obvious = await form({ token, password: 'senha123', confirm: 'senha123' });
+    expect(obvious.status).toBe(400);
+    expect(obvious.body).toContain('Esta senha é uma das mais usadas');
     expect((await form({ token, password: 'nova-senha', confirm: 'nova-senha' })).status).toBe(200);
     expect((await form({ token, password: 'terceira', confirm: 'terceira' })).status).toBe(400);
     expect((await login({ email: customer.email, password: customer.password })).status).toBe(400);
@@ -344,12 +375,46 @@ describe('password recovery', () => {
 });
 
 describe('password hashing', () => {
-  it('hashes at OWASP’s scrypt cost by default and verifies any kept cost', async () => {
+  it('hashes with Argon2id at OWASP’s cost by default', async () => {
     const { loadConfig } = await import('../src/config.js');
-    expect(loadConfig({ DATA_DIR: server.config.dataDir }).scryptCostLog2).toBe(17);
-    const strong = await hashPassword('segredo1', 17);
-    expect(strong).toMatch(/^scrypt\$17\$8\$1\$/);
+    const cost = loadConfig({ DATA_DIR: server.config.dataDir }).passwordCost;
+    expect(cost).toEqual({ memoryKiB: 19456, timeCost: 2 });
+    const strong = await hashPassword('segredo1', cost);
+    expect(strong).toMatch(/^\$argon2id\$v=19\$m=19456,p=1,t=2\$/);
     expect(await verifyPassword('segredo1', strong)).toBe(true);
     expect(await verifyPassword('segredo2', strong)).toBe(false);
+  });
+
+  it('makes a kept scrypt hash anew at its owner’s next sign-in, with the same password', async () => {
+    const customer = await signUp(server);
+    const salt = randomBytes(16);
+    const key = scryptSync(customer.password, salt, 32, { N: 2 ** 10, r: 8, p: 1 });
+    const old = ['scrypt', 10, 8, 1, salt.toString('base64'), key.toString('base64')].join('$');
+    const db = openDatabase(server.config);
+    const storedHash = () =>
+      db
+        .selectFrom('customers')
+        .select('password_hash')
+        .where('id', '=', customer.id)
+        .executeTakeFirstOrThrow()
+        .then((row) => row.password_hash ?? '');
+    try {
+      await db
+        .updateTable('customers')
+        .set({ password_hash: old })
+        .where('id', '=', customer.id)
+        .execute();
+      expect((await login({ email: customer.email, password: 'outra-senha' })).status).toBe(400);
+      expect(await storedHash()).toBe(old);
+      expect((await login({ email: customer.email, password: customer.password })).status).toBe(
+        200,
+      );
+      expect(await storedHash()).toMatch(/^\$argon2id\$v=19\$m=256,p=1,t=1\$/);
+      expect((await login({ email: customer.email, password: customer.password })).status).toBe(
+        200,
+      );
+    } finally {
+      await db.destroy();
+    }
   });
 });

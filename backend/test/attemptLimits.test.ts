@@ -52,7 +52,7 @@ function callFrom(
 const postFrom = (address: string, path: string, body: unknown) =>
   callFrom(address, `/api/${path}`, { body });
 
-const login = (email: string, password: string, address: string) =>
+const login = (email: string, password: string, address: string, deviceToken?: string) =>
   postFrom(address, 'users/login', {
     token: DEFAULT_TOKEN,
     email,
@@ -60,6 +60,7 @@ const login = (email: string, password: string, address: string) =>
     facebook_id: '',
     onesignal_token: '',
     device: 'web',
+    device_token: deviceToken,
   });
 
 const statuses = (answers: { status: number }[]) =>
@@ -69,8 +70,11 @@ const statuses = (answers: { status: number }[]) =>
   }, {});
 
 describe('sign-in attempts', () => {
-  it('holds back parallel guesses before their passwords are checked, while the owner still signs in from elsewhere', async () => {
+  it('holds back parallel guesses before their passwords are checked, while the owner still signs in on a device of theirs', async () => {
     const customer = await signUp(server);
+    const before = await login(customer.email, customer.password, newAddress());
+    expect(before.body.device_token).toMatch(/^[\w-]{22}\.[0-9a-z]+\.[\w-]{43}$/);
+
     const attacker = newAddress();
     const guesses = await Promise.all(
       Array.from({ length: 120 }, (_, i) => login(customer.email, `errada-${i}`, attacker)),
@@ -82,8 +86,19 @@ describe('sign-in attempts', () => {
     expect(held?.body.error).toMatch(/^Muitas tentativas de login\. Aguarde \d+ \w+ e tente/);
     expect(Number(held?.headers.get('retry-after'))).toBeGreaterThan(0);
 
-    const owner = await login(customer.email, customer.password, newAddress());
+    // The account is under attack: a device it has not seen waits, the owner's own does not.
+    expect((await login(customer.email, customer.password, newAddress())).status).toBe(429);
+    const owner = await login(
+      customer.email,
+      customer.password,
+      newAddress(),
+      before.body.device_token,
+    );
     expect(owner.status).toBe(200);
+    // A device token is the account's own: another account's gets no exemption.
+    const other = await signUp(server);
+    const borrowed = await login(other.email, 'errada', newAddress(), before.body.device_token);
+    expect(borrowed.status).toBe(400);
   });
 });
 
@@ -144,7 +159,11 @@ describe('mails and sign-ups', () => {
     const answers = await Promise.all(
       Array.from({ length: 25 }, (_, i) => register(address, `serie${i}@example.com`)),
     );
-    expect(statuses(answers)).toEqual({ 200: 20, 429: 5 });
+    // Each address waits for one password hash at a time: a sign-up past that is answered 503,
+    // and was counted all the same.
+    const counted = statuses(answers);
+    expect(counted[429]).toBe(5);
+    expect((counted[200] ?? 0) + (counted[503] ?? 0)).toBe(20);
     expect(answers.find((a) => a.status === 429)?.body.error).toMatch(
       /^Muitos cadastros a partir desta conexão\. Aguarde/,
     );

@@ -44,6 +44,17 @@ const cases: Case[] = [
   ['users/register', { name: 'x'.repeat(121), email: 'a@example.com', password: 'segredo1' }, 400],
   ['users/edit', {}, 400],
   ['users/edit', { name: 'Ana', email: 'ana@example.com', phone: '1', cpf: '<script>' }, 400],
+  [
+    'users/edit',
+    { name: 'Ana', email: 'ana@example.com', phone: '(11) 98765-4321', cpf: '../../..' },
+    400,
+  ],
+  ['users/edit', { name: 'Ana', email: 'ana@example.com', phone: '<svg onload=alert(1)' }, 400],
+  [
+    'users/register',
+    { name: 'Ana', email: 'ana.tel@example.com', phone: 'tel:1', password: 'pao-de-queijo' },
+    400,
+  ],
   ['users/forgot_password', { email: 5 }, 400],
   [
     'user_addresses/add',
@@ -148,6 +159,7 @@ describe('text fields', () => {
         cpf: '',
         email: 'ana.texto@example.com',
         phone: '(11) 9\u202D8888-7777',
+        password: customer.password,
       },
       customer.headers,
     );

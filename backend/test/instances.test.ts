@@ -52,7 +52,12 @@ beforeAll(async () => {
     .selectAll()
     .where('token', '=', PAULISTA)
     .executeTakeFirstOrThrow();
-  await addStaff(db, { unit, name: 'Gerente', role: 'manager', ...manager }, 10, new Date());
+  await addStaff(
+    db,
+    { unit, name: 'Gerente', role: 'manager', ...manager },
+    { memoryKiB: 256, timeCost: 1 },
+    new Date(),
+  );
 }, 120_000);
 afterAll(async () => {
   await Promise.all([a?.stop(), b?.stop()]);

@@ -7,7 +7,13 @@ import { DEFAULT_TOKEN, signUp, startServer, type TestServer } from './server.js
 let server: TestServer;
 beforeAll(async () => {
   server = await startServer({
-    env: { SCRYPT_COST_LOG2: '15', HASH_CONCURRENCY: '2', HASH_QUEUE_LIMIT: '8' },
+    env: {
+      PASSWORD_MEMORY_KIB: '65536',
+      PASSWORD_TIME_COST: '3',
+      HASH_CONCURRENCY: '2',
+      HASH_QUEUE_LIMIT: '8',
+      TRUST_PROXY: '1',
+    },
   });
 });
 afterAll(() => server.close());
@@ -22,14 +28,18 @@ describe('a flood of logins', () => {
     const finished: number[] = [];
     const logins = Array.from({ length: 40 }, (_, i) =>
       server
-        .post('users/login', {
-          token: DEFAULT_TOKEN,
-          email: `desconhecido${i}@example.com`,
-          password: 'qualquer-uma',
-          facebook_id: '',
-          onesignal_token: '',
-          device: 'web',
-        })
+        .post(
+          'users/login',
+          {
+            token: DEFAULT_TOKEN,
+            email: `desconhecido${i}@example.com`,
+            password: 'qualquer-uma',
+            facebook_id: '',
+            onesignal_token: '',
+            device: 'web',
+          },
+          { 'x-forwarded-for': `198.51.100.${i}` },
+        )
         .then((answer) => {
           finished.push(answer.status);
           return answer;

@@ -32,7 +32,7 @@ export async function newStaff(
     await addStaff(
       db,
       { unit, email, name: `Equipe ${made}`, role, password },
-      server.config.scryptCostLog2,
+      server.config.passwordCost,
       new Date(),
     );
   } finally {
@@ -44,6 +44,8 @@ export async function newStaff(
 export interface PanelClient {
   /** The session cookie the last answer set, as the browser sends it back. */
   cookie: string | undefined;
+  /** The device cookie the last sign-in set, which the browser keeps past its sessions. */
+  device: string | undefined;
   call(
     method: string,
     path: string,
@@ -58,21 +60,25 @@ export interface PanelClient {
 export function panelClient(server: TestServer): PanelClient {
   const client: PanelClient = {
     cookie: undefined,
+    device: undefined,
     async call(method, path, body, headers = {}) {
       const answer = await server.raw(`/panel/api${path}`, {
         method,
         headers: {
           origin: server.base,
-          ...(client.cookie ? { cookie: client.cookie } : {}),
+          ...(client.cookie || client.device
+            ? { cookie: [client.cookie, client.device].filter(Boolean).join('; ') }
+            : {}),
           ...(body === undefined ? {} : { 'content-type': 'application/json' }),
           ...headers,
         },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
-      const set = answer.headers.get('set-cookie');
-      if (set) {
+      for (const set of answer.headers.getSetCookie()) {
         const value = set.split(';')[0] ?? '';
-        client.cookie = value.endsWith('=') ? undefined : value;
+        const kept = value.endsWith('=') ? undefined : value;
+        if (value.startsWith('lumora_device=')) client.device = kept;
+        else client.cookie = kept;
       }
       return answer;
     },

@@ -7,15 +7,16 @@ let server: TestServer;
 let proxied: TestServer;
 beforeAll(async () => {
   server = await startServer();
-  proxied = await startServer({ env: { TRUST_PROXY: 'true' } });
+  proxied = await startServer({ env: { TRUST_PROXY: '1' } });
 });
 afterAll(async () => {
   await server.close();
   await proxied.close();
 });
 
-const cookieFlags = (setCookie: string | null) =>
-  (setCookie ?? '')
+/** The flags of the session cookie that an answer sets. */
+const cookieFlags = (headers: Headers) =>
+  (headers.getSetCookie().find((cookie) => cookie.startsWith('lumora_staff=')) ?? '')
     .split(';')
     .slice(1)
     .map((flag) => flag.trim())
@@ -34,7 +35,7 @@ describe('signing in to the panel', () => {
       unit: { name: 'Lumora Paulista', city: 'São Paulo' },
     });
     expect(tab.cookie).toMatch(/^lumora_staff=[A-Za-z0-9_-]{43}$/);
-    expect(cookieFlags(signIn.headers.get('set-cookie'))).toEqual([
+    expect(cookieFlags(signIn.headers)).toEqual([
       'HttpOnly',
       'Max-Age=2592000',
       'Path=/panel',
@@ -54,7 +55,7 @@ describe('signing in to the panel', () => {
         'x-forwarded-proto': 'https',
       },
     );
-    expect(cookieFlags(direct.headers.get('set-cookie'))).not.toContain('Secure');
+    expect(cookieFlags(direct.headers)).not.toContain('Secure');
     const viaProxy = await panelClient(proxied).call(
       'POST',
       '/session',
@@ -62,7 +63,7 @@ describe('signing in to the panel', () => {
       { 'x-forwarded-proto': 'https', origin: proxied.base.replace('http:', 'https:') },
     );
     expect(viaProxy.status).toBe(200);
-    expect(cookieFlags(viaProxy.headers.get('set-cookie'))).toContain('Secure');
+    expect(cookieFlags(viaProxy.headers)).toContain('Secure');
   });
 
   it('refuses a wrong password or an unknown e-mail with the same sentence', async () => {
@@ -178,6 +179,54 @@ describe('throttled sign-ins', () => {
     // Even the right password waits at that address, but not at the staff member's own.
     expect((await from('203.0.113.50', password)).status).toBe(429);
     expect((await from('198.51.100.8', password)).status).toBe(200);
+  });
+
+  it('keeps signing in a browser that signed in before while the account is tried from everywhere', async () => {
+    const { email, password } = await newStaff(proxied, PAULISTA);
+    const known = panelClient(proxied);
+    const first = await known.call(
+      'POST',
+      '/session',
+      { email, password },
+      {
+        'x-forwarded-for': '198.51.100.60',
+      },
+    );
+    const device = first.headers.getSetCookie().find((c) => c.startsWith('lumora_device='));
+    expect(device).toMatch(/; Path=\/panel\/api\/session; Max-Age=\d+; HttpOnly; SameSite=Strict$/);
+    await known.call('DELETE', '/session');
+
+    // Guesses from ever new addresses, in one IPv6 /64 and across many IPv4 ones.
+    const guess = (address: string) =>
+      panelClient(proxied).call(
+        'POST',
+        '/session',
+        { email, password: 'palpite-errado' },
+        {
+          'x-forwarded-for': address,
+        },
+      );
+    for (let i = 0; i < 40; i++) {
+      await guess(i % 2 ? `2001:db8:50:1::${i.toString(16)}` : `192.0.2.${i}`);
+    }
+    const stranger = await panelClient(proxied).call(
+      'POST',
+      '/session',
+      { email, password },
+      {
+        'x-forwarded-for': '198.51.100.61',
+      },
+    );
+    expect(stranger.status).toBe(429);
+    const again = await known.call(
+      'POST',
+      '/session',
+      { email, password },
+      {
+        'x-forwarded-for': '198.51.100.62',
+      },
+    );
+    expect(again.status).toBe(200);
   });
 
   it('counts by the socket address, not X-Forwarded-For, unless TRUST_PROXY says so', async () => {

@@ -94,7 +94,8 @@ export async function startServer(
   const config = loadConfig({
     DATA_DIR: dataDir,
     LOG_LEVEL: 'silent',
-    SCRYPT_COST_LOG2: '10',
+    PASSWORD_MEMORY_KIB: '256',
+    PASSWORD_TIME_COST: '1',
     // Every test customer signs up and in from 127.0.0.1.
     ADDRESS_LIMIT_FACTOR: '1000',
     WEB_DIR: dataDir,

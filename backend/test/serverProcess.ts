@@ -39,7 +39,8 @@ export async function startServerProcess(env: NodeJS.ProcessEnv): Promise<Server
     env: {
       ...process.env,
       LOG_LEVEL: 'error',
-      SCRYPT_COST_LOG2: '10',
+      PASSWORD_MEMORY_KIB: '256',
+      PASSWORD_TIME_COST: '1',
       // Every test customer signs up and in from 127.0.0.1.
       ADDRESS_LIMIT_FACTOR: '1000',
       WEB_DIR: dataDir,

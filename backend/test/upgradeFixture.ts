@@ -1,9 +1,9 @@
+import { randomBytes, scryptSync } from 'node:crypto';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 import sharp from 'sharp';
 import { expect } from 'vitest';
-import { hashPassword } from '../src/domain/password.js';
 import { digest } from '../src/domain/secrets.js';
 import { panelClient } from './panelClient.js';
 import type { TestServer } from './server.js';
@@ -30,6 +30,13 @@ export interface UpgradeStep {
 const UNIT = 'LUMORAVILAMADALENA00000000000004';
 const PANEL_KEY = 'painel-chave-da-vila-madalena-de-antes';
 const SCRYPT_COST_LOG2 = 10;
+
+/** A password kept as the versions before Argon2id kept it: "scrypt$<log2 N>$8$1$<salt>$<key>". */
+function scryptHash(password: string, costLog2: number): string {
+  const salt = randomBytes(16);
+  const key = scryptSync(password.normalize('NFC'), salt, 32, { N: 2 ** costLog2, r: 8, p: 1 });
+  return ['scrypt', costLog2, 8, 1, salt.toString('base64'), key.toString('base64')].join('$');
+}
 const ANA = { email: 'ana.souza@example.com', password: 'ana-senha-antiga' };
 const BRUNO = { email: 'bruno.lima@example.com', password: 'bruno-senha-antiga' };
 const MANAGER = { email: 'gerente.vila@lumora.example', password: 'senha-do-gerente-antiga' };
@@ -209,7 +216,7 @@ async function fillFirstSchema(db: AnyDb, dataDir: string): Promise<void> {
       email: who.email,
       email_normalized: who.email,
       phone: '(11) 97777-1234',
-      password_hash: await hashPassword(who.password, SCRYPT_COST_LOG2),
+      password_hash: scryptHash(who.password, SCRYPT_COST_LOG2),
       ...more,
     });
   mkdirSync(join(dataDir, 'pictures'), { recursive: true });
@@ -604,7 +611,7 @@ async function fillPanel(db: AnyDb): Promise<void> {
     email_normalized: MANAGER.email,
     name: 'Gerente da Vila',
     role: 'manager',
-    password_hash: await hashPassword(MANAGER.password, SCRYPT_COST_LOG2),
+    password_hash: scryptHash(MANAGER.password, SCRYPT_COST_LOG2),
     created_at: '2026-02-15T12:00:00.000Z',
   });
   await db
@@ -686,4 +693,5 @@ export const upgradeSteps: UpgradeStep[] = [
   { migration: '006_unit_alerts' },
   { migration: '007_sold_out_until' },
   { migration: '008_unit_printer' },
+  { migration: '009_generated_secrets' },
 ];

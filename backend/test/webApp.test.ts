@@ -24,9 +24,10 @@ describe('the web app', () => {
     const config = loadConfig({
       DATA_DIR: join(folder, 'data'),
       LOG_LEVEL: 'silent',
-      SCRYPT_COST_LOG2: '10',
+      PASSWORD_MEMORY_KIB: '256',
+      PASSWORD_TIME_COST: '1',
       WEB_DIR: web,
-      TRUST_PROXY: 'true',
+      TRUST_PROXY: '1',
       EXPO_PUBLIC_GEOCODING_URL: 'https://maps.example.com/maps/api/',
       EXPO_PUBLIC_MAP_TILE_URL: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
     });

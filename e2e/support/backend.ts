@@ -42,7 +42,8 @@ export async function startBackend(
       DATA_DIR: dataDir,
       PORT: '0',
       WEB_DIR: served,
-      SCRYPT_COST_LOG2: '12',
+      PASSWORD_MEMORY_KIB: '1024',
+      PASSWORD_TIME_COST: '1',
       LOG_LEVEL: 'warn',
       // Every story's browser and helpers reach the server from 127.0.0.1.
       ADDRESS_LIMIT_FACTOR: '1000',
@@ -83,7 +84,12 @@ export async function startBackend(
     staffMade += 1;
     const email = `equipe${staffMade}.${Date.now()}@lumora.example`;
     const password = `senha-da-equipe-${staffMade}`;
-    const config = loadConfig({ ...process.env, DATA_DIR: dataDir, SCRYPT_COST_LOG2: '12' });
+    const config = loadConfig({
+      ...process.env,
+      DATA_DIR: dataDir,
+      PASSWORD_MEMORY_KIB: '1024',
+      PASSWORD_TIME_COST: '1',
+    });
     const db = openDatabase(config);
     try {
       const unit = await db
@@ -95,7 +101,7 @@ export async function startBackend(
       await addStaff(
         db,
         { unit, email, name: `${name} ${staffMade}`, role, password },
-        config.scryptCostLog2,
+        config.passwordCost,
         now(),
       );
     } finally {

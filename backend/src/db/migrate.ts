@@ -8,6 +8,7 @@ import * as orderPlace005 from './migrations/005_order_place.js';
 import * as unitAlerts006 from './migrations/006_unit_alerts.js';
 import * as soldOutUntil007 from './migrations/007_sold_out_until.js';
 import * as unitPrinter008 from './migrations/008_unit_printer.js';
+import * as generatedSecrets009 from './migrations/009_generated_secrets.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
@@ -18,6 +19,7 @@ const migrations: Record<string, Migration> = {
   '006_unit_alerts': unitAlerts006,
   '007_sold_out_until': soldOutUntil007,
   '008_unit_printer': unitPrinter008,
+  '009_generated_secrets': generatedSecrets009,
 };
 
 /** Every migration by name; they run in the order of their names. */

@@ -180,6 +180,12 @@ export interface PictureTable {
   created_at: Timestamp;
 }
 
+export interface GeneratedSecretTable {
+  name: string;
+  value: string;
+  created_at: Timestamp;
+}
+
 export interface ThrottleCounterTable {
   kind: string;
   /** SHA-256 of the counted key (an account, an address). */
@@ -337,6 +343,7 @@ export interface Database {
   staff_sessions: StaffSessionTable;
   throttle_counters: ThrottleCounterTable;
   pictures: PictureTable;
+  generated_secrets: GeneratedSecretTable;
 }
 
 export type Unit = Selectable<UnitTable>;

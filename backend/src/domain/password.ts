@@ -1,51 +1,82 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
-import { createJobQueue, type JobQueueLimits } from './jobQueue.js';
+import { scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import argon2 from 'argon2';
+import { createJobQueue, type JobPlace, type JobQueueLimits } from './jobQueue.js';
 
-const KEY_LENGTH = 32;
-const BLOCK_SIZE = 8;
-const PARALLELISM = 1;
+/** Argon2id's cost for new hashes: memory in KiB and passes (OWASP: 19 MiB, 2 passes). */
+export interface PasswordCost {
+  memoryKiB: number;
+  timeCost: number;
+}
+
+export const OWASP_PASSWORD_COST: PasswordCost = { memoryKiB: 19 * 1024, timeCost: 2 };
 
 /**
  * Hashes run on Node's small thread pool, which also serves file reads, compression and the
- * access token checks (WebCrypto). Only a few hashes run at once, each taking 128 MiB at the
- * default cost, so that the pool always has threads for the rest; a flood of sign-ins waits in
- * this line, and past its end is refused with 503 instead of slowing every signed-in customer.
+ * access token checks (WebCrypto). Only a few hashes run at once, so that the pool always has
+ * threads for the rest; a flood of sign-ins waits in this line, and past its end is refused
+ * with 503 instead of slowing every signed-in customer.
  */
-export const DEFAULT_HASH_LIMITS: JobQueueLimits = { running: 2, waiting: 32 };
+export const DEFAULT_HASH_LIMITS: JobQueueLimits = { running: 4, waiting: 32 };
 export const passwordHashing = createJobQueue(DEFAULT_HASH_LIMITS);
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+const argon2Options = (cost: PasswordCost) => ({
+  type: argon2.argon2id as 2,
+  memoryCost: cost.memoryKiB,
+  timeCost: cost.timeCost,
+  parallelism: 1,
+});
+
+/** A PHC string: "$argon2id$v=19$m=…,p=1,t=…$<salt>$<key>". */
+export function hashPassword(
+  password: string,
+  cost: PasswordCost,
+  place?: JobPlace,
+): Promise<string> {
   return passwordHashing.run(
-    () =>
-      new Promise((resolve, reject) => {
-        scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
-          error ? reject(error) : resolve(key),
-        );
-      }),
+    () => argon2.hash(password.normalize('NFC'), argon2Options(cost)),
+    place,
   );
 }
 
-function options(costLog2: number, blockSize: number, parallelism: number): ScryptOptions {
-  const N = 2 ** costLog2;
-  // scrypt needs 128·N·r bytes; Node's default ceiling of 32 MiB is below OWASP's N = 2^17.
-  return { N, r: blockSize, p: parallelism, maxmem: 256 * N * blockSize };
+/**
+ * A new hash of a password that was just verified against `stored`, when `stored` is of an
+ * older scheme or cost; undefined when it is current.
+ */
+export function rehashed(
+  password: string,
+  stored: string,
+  cost: PasswordCost,
+  place?: JobPlace,
+): Promise<string> | undefined {
+  return needsRehash(stored, cost) ? hashPassword(password, cost, place) : undefined;
 }
 
-/** "scrypt$<log2 N>$<r>$<p>$<salt>$<key>", the parameters kept beside the key. */
-export async function hashPassword(password: string, costLog2: number): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await derive(password, salt, options(costLog2, BLOCK_SIZE, PARALLELISM));
-  return [
-    'scrypt',
-    costLog2,
-    BLOCK_SIZE,
-    PARALLELISM,
-    salt.toString('base64'),
-    key.toString('base64'),
-  ].join('$');
+/** Whether a stored hash is of an older scheme or cost, to be made again at its next use. */
+export function needsRehash(stored: string, cost: PasswordCost): boolean {
+  if (!stored.startsWith('$argon2id$')) return true;
+  try {
+    return argon2.needsRehash(stored, argon2Options(cost));
+  } catch {
+    return true;
+  }
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export function verifyPassword(
+  password: string,
+  stored: string,
+  place?: JobPlace,
+): Promise<boolean> {
+  if (stored.startsWith('$argon2id$')) {
+    return passwordHashing.run(
+      () => argon2.verify(stored, password.normalize('NFC')).catch(() => false),
+      place,
+    );
+  }
+  return verifyScrypt(password, stored, place);
+}
+
+/** "scrypt$<log2 N>$<r>$<p>$<salt>$<key>": the hashes made before Argon2id. */
+async function verifyScrypt(password: string, stored: string, place?: JobPlace): Promise<boolean> {
   const [scheme, log2, r, p, salt, key] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !key) return false;
   const costLog2 = Number(log2);
@@ -62,11 +93,22 @@ export async function verifyPassword(password: string, stored: string): Promise<
   ) {
     return false;
   }
+  const N = 2 ** costLog2;
+  // scrypt needs 128·N·r bytes; Node's default ceiling of 32 MiB is below N = 2^17.
+  const options: ScryptOptions = { N, r: blockSize, p: parallelism, maxmem: 256 * N * blockSize };
   const expected = Buffer.from(key, 'base64');
-  const actual = await derive(
-    password,
-    Buffer.from(salt, 'base64'),
-    options(costLog2, blockSize, parallelism),
+  const actual = await passwordHashing.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        scrypt(
+          password.normalize('NFC'),
+          Buffer.from(salt, 'base64'),
+          expected.length || 32,
+          options,
+          (error, derived) => (error ? reject(error) : resolve(derived)),
+        );
+      }),
+    place,
   );
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }

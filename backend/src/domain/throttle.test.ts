@@ -11,6 +11,7 @@ import {
   forgetAttempts,
   signInSucceeded,
   SIGN_IN_RULES,
+  uncountSignIn,
   type CapLimit,
   type DelayLimit,
 } from './throttle.js';
@@ -123,18 +124,50 @@ describe('sign-in attempts', () => {
     expect((await countSignIn(db, attempt(account, '198.51.100.7'), after(8))).allowed).toBe(true);
   });
 
-  it('gives each new address a single free attempt while an account is tried from many', async () => {
+  it('slows an account tried from ever new addresses, but not its owner’s device', async () => {
     const account = `${freshKey()}@example.com`;
-    for (let i = 0; i <= SIGN_IN_RULES.accountUnderAttack; i++) {
-      await countSignIn(db, attempt(account, `192.0.2.${i}`), start);
+    const verdicts = [];
+    for (let i = 0; i < SIGN_IN_RULES.accountFree + 3; i++) {
+      verdicts.push(await countSignIn(db, attempt(account, `192.0.2.${i}`), start));
     }
-    const owner = attempt(account, '198.51.100.20');
+    expect(verdicts.filter((v) => v.allowed)).toHaveLength(SIGN_IN_RULES.accountFree);
+    // A new address gets nothing free, and the pause grows with every refused attempt.
+    expect(verdicts.at(-1)).toEqual({ allowed: false, retryAfterSeconds: 8 });
+    expect((await countSignIn(db, attempt(account, '198.51.100.30'), after(5))).allowed).toBe(
+      false,
+    );
+
+    const device = { ...attempt(account, '198.51.100.31'), device: 'device-of-the-owner' };
+    expect((await countSignIn(db, device, after(5))).allowed).toBe(true);
+    // Its own failures are counted apart, and slow it alike.
+    const own = [];
+    for (let i = 0; i < SIGN_IN_RULES.deviceFree + 1; i++) {
+      own.push((await countSignIn(db, device, after(6))).allowed);
+    }
+    expect(own.at(-1)).toBe(false);
+    await signInSucceeded(db, device);
+    expect((await countSignIn(db, device, after(6))).allowed).toBe(true);
+  });
+
+  it('counts the addresses of one IPv6 /64 as one', async () => {
+    const account = `${freshKey()}@example.com`;
+    const verdicts = [];
+    for (let i = 1; i <= SIGN_IN_RULES.free + 1; i++) {
+      verdicts.push(
+        await countSignIn(db, attempt(account, `2001:db8:7:7::${i.toString(16)}`), start),
+      );
+    }
+    expect(verdicts.at(-1)?.allowed).toBe(false);
+    expect((await countSignIn(db, attempt(account, '2001:db8:7:8::1'), start)).allowed).toBe(true);
+  });
+
+  it('takes back an attempt that was never checked', async () => {
+    const owner = attempt(`${freshKey()}@example.com`, '198.51.100.40');
+    for (let i = 0; i < 20; i++) {
+      await countSignIn(db, owner, start);
+      await uncountSignIn(db, owner);
+    }
     expect((await countSignIn(db, owner, start)).allowed).toBe(true);
-    const stranger = attempt(account, '198.51.100.21');
-    expect((await countSignIn(db, stranger, start)).allowed).toBe(true);
-    expect((await countSignIn(db, stranger, start)).allowed).toBe(false);
-    await signInSucceeded(db, stranger);
-    expect((await countSignIn(db, stranger, start)).allowed).toBe(true);
   });
 
   it('caps one address across every account', async () => {

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { addressKey } from './clientAddress.js';
 import { digest } from './secrets.js';
 
 /**
@@ -152,78 +153,100 @@ export async function forgetAttempts(db: Db, keys: { kind: string; key: string }
   }
 }
 
-/** Who tries to sign in: a `scope` such as "staff" or "customer", the account, the address. */
+/**
+ * Who tries to sign in: a `scope` such as "staff" or "customer", the account, the client's
+ * address, and the device id of a valid device token given for this account, if any.
+ */
 export interface SignInAttempt {
   scope: string;
   account: string;
   address: string;
+  device?: string;
 }
 
 export const SIGN_IN_RULES = {
-  /** Attempts of one address on any account of the scope. */
+  /** Attempts of one address (an IPv6 /64) on any account of the scope. */
   addressCap: 50,
   addressWindowSeconds: 15 * 60,
-  /** Attempts on one account from any address, within an hour, after which it is under attack. */
-  accountUnderAttack: 20,
-  accountWindowSeconds: 3600,
-  /** Free attempts of one address on one account: normally, and while it is under attack. */
+  /** Free attempts of one address on one account, and of one account from every address. */
   free: 5,
-  freeUnderAttack: 1,
+  accountFree: 20,
+  /** Free attempts of a device that presents its device token. */
+  deviceFree: 5,
   baseSeconds: 1,
   maxSeconds: 15 * 60,
   forgetSeconds: 3600,
 };
 
+function signInLimits(attempt: SignInAttempt, rules: typeof SIGN_IN_RULES): Limit[] {
+  const delay = (kind: string, key: string, free: number): DelayLimit => ({
+    kind: `${attempt.scope}:${kind}`,
+    key,
+    free,
+    baseSeconds: rules.baseSeconds,
+    maxSeconds: rules.maxSeconds,
+    forgetSeconds: rules.forgetSeconds,
+  });
+  if (attempt.device !== undefined) {
+    return [delay('device', `${attempt.account}\n${attempt.device}`, rules.deviceFree)];
+  }
+  const address = addressKey(attempt.address);
+  return [
+    {
+      kind: `${attempt.scope}:address`,
+      key: address,
+      cap: rules.addressCap,
+      windowSeconds: rules.addressWindowSeconds,
+    },
+    delay('account_address', `${attempt.account}\n${address}`, rules.free),
+    delay('account', attempt.account, rules.accountFree),
+  ];
+}
+
 /**
  * A sign-in attempt, counted before the password is checked. An address may try an account a
  * few times freely, then only after a pause that doubles with each attempt; every address is
- * capped across all accounts. While an account is tried from many addresses, each further
- * address gets one free attempt only: an attacker is slowed everywhere, while its owner, who
- * signs in from an address of their own, still gets in at the first attempt.
+ * capped across all accounts; and the account itself, whoever tries it from wherever, slows
+ * down the same way after more failures, so rotating addresses buys no guesses. Its owner is
+ * not locked out by that: a device that presents its device token is counted on its own.
  */
-export async function countSignIn(
+export function countSignIn(
   db: Db,
   attempt: SignInAttempt,
   now: Date,
   rules = SIGN_IN_RULES,
 ): Promise<Verdict> {
-  const accountKind = `${attempt.scope}:account`;
-  const account = await hit(
-    db,
-    {
-      kind: accountKind,
-      key: attempt.account,
-      cap: Number.MAX_SAFE_INTEGER,
-      windowSeconds: rules.accountWindowSeconds,
-    },
-    now,
-  );
-  const underAttack = account.hits > rules.accountUnderAttack;
-  return countAttempt(
-    db,
-    [
-      {
-        kind: `${attempt.scope}:address`,
-        key: attempt.address,
-        cap: rules.addressCap,
-        windowSeconds: rules.addressWindowSeconds,
-      },
-      {
-        kind: `${attempt.scope}:account_address`,
-        key: `${attempt.account}\n${attempt.address}`,
-        free: underAttack ? rules.freeUnderAttack : rules.free,
-        baseSeconds: rules.baseSeconds,
-        maxSeconds: rules.maxSeconds,
-        forgetSeconds: rules.forgetSeconds,
-      },
-    ],
-    now,
-  );
+  return countAttempt(db, signInLimits(attempt, rules), now);
 }
 
-/** After a successful sign-in the address starts afresh on that account. */
-export function signInSucceeded(db: Db, attempt: SignInAttempt): Promise<void> {
-  return forgetAttempts(db, [
-    { kind: `${attempt.scope}:account_address`, key: `${attempt.account}\n${attempt.address}` },
-  ]);
+/**
+ * Takes back an attempt that was counted but never checked (the server was too busy to check
+ * its password): it must not count against its owner.
+ */
+export async function uncountSignIn(
+  db: Db,
+  attempt: SignInAttempt,
+  rules = SIGN_IN_RULES,
+): Promise<void> {
+  for (const limit of signInLimits(attempt, rules)) {
+    await db
+      .updateTable('throttle_counters')
+      .set((eb) => ({ hits: eb(eb.ref('hits'), '-', 1) }))
+      .where('kind', '=', limit.kind)
+      .where('key_hash', '=', digest(limit.key))
+      .where('hits', '>', 0)
+      .execute();
+  }
+}
+
+/** After a successful sign-in the attempts it was counted under start afresh. */
+export function signInSucceeded(
+  db: Db,
+  attempt: SignInAttempt,
+  rules = SIGN_IN_RULES,
+): Promise<void> {
+  return forgetAttempts(
+    db,
+    signInLimits(attempt, rules).filter((limit) => !isCap(limit)),
+  );
 }

@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import type { Config } from '../config.js';
 import { openDatabase, type Db } from '../db/connection.js';
+import { keepGeneratedSecrets } from '../generatedSecrets.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { HttpError } from '../domain/errors.js';
 import { DELIVERY, orderStatus } from '../domain/orderKinds.js';
@@ -121,6 +122,7 @@ export async function runPanelCommand(args: string[], io: CommandIo): Promise<nu
   const db = openDatabase(config);
   try {
     await migrateToLatest(db);
+    await keepGeneratedSecrets(db, config, new Date());
     if (command === 'staff') return await runStaffCommand(db, io, values, rest);
     if (command === 'keys') return await runKeysCommand(db, io, values);
     const unit = await unitForPanelKey(db, values.key ?? io.panelKey);

@@ -1,5 +1,6 @@
 import type { Db } from '../db/connection.js';
 import { demoUnits } from '../db/seed/units.js';
+import type { PasswordCost } from '../domain/password.js';
 import { generatePassword, addStaff } from './staffAccounts.js';
 
 export interface FirstManager {
@@ -11,7 +12,7 @@ export interface FirstManager {
 /** One manager per demo unit, each with a made-up password that only this answer holds. */
 export async function makeFirstManagers(
   db: Db,
-  costLog2: number,
+  cost: PasswordCost,
   now: Date,
 ): Promise<FirstManager[]> {
   const made: FirstManager[] = [];
@@ -26,7 +27,7 @@ export async function makeFirstManagers(
     await addStaff(
       db,
       { unit, email: demo.managerEmail, name: `Gerente ${unit.name}`, role: 'manager', password },
-      costLog2,
+      cost,
       now,
     );
     made.push({ unitName: unit.name, email: demo.managerEmail, password });

@@ -1,3 +1,4 @@
+import { addressKey } from '../domain/clientAddress.js';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { Unit } from '../db/schema.js';
 import { tooManyRequests } from '../domain/errors.js';
@@ -41,7 +42,7 @@ const KEY_CHECKS = { free: 10, baseSeconds: 1, maxSeconds: 15 * 60, forgetSecond
 
 /** The unit of the request's panel key, with wrong keys limited as wrong passwords are. */
 async function keyedUnit(services: Services, request: FastifyRequest): Promise<Unit> {
-  const address = { kind: 'panel_key:address', key: request.ip };
+  const address = { kind: 'panel_key:address', key: addressKey(request.ip) };
   const limit = {
     ...address,
     ...KEY_CHECKS,

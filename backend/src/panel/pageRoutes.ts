@@ -21,7 +21,7 @@ function page(reply: FastifyReply, status: number, html: string | Buffer) {
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-cache')
     .header('x-frame-options', 'DENY')
-    .header('referrer-policy', 'same-origin')
+    .header('referrer-policy', 'no-referrer')
     .send(html);
 }
 

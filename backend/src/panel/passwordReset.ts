@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { setCustomerPassword } from '../db/queries/customers.js';
+import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.js';
 import { hashPassword } from '../domain/password.js';
 import { digest } from '../domain/secrets.js';
 import type { Services } from '../routes/services.js';
@@ -48,7 +49,7 @@ function send(reply: FastifyReply, status: number, html: string) {
     .type('text/html; charset=utf-8')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
     )
     .header('referrer-policy', 'no-referrer')
     .header('x-frame-options', 'DENY')
@@ -104,7 +105,8 @@ export const passwordResetRoutes: FastifyPluginAsync<{ services: Services }> = a
     }
     if (password !== confirm)
       return send(reply, 400, form(token, 'As senhas precisam ser iguais.'));
-    const passwordHash = await hashPassword(password, services.config.scryptCostLog2);
+    if (isObviousPassword(password)) return send(reply, 400, form(token, OBVIOUS_PASSWORD));
+    const passwordHash = await hashPassword(password, services.config.passwordCost);
     const done = await db.transaction().execute(async (trx) => {
       const claimed = await trx
         .updateTable('password_resets')

@@ -2,8 +2,9 @@ import { randomInt } from 'node:crypto';
 import type { Db } from '../db/connection.js';
 import { findStaffByEmail, insertStaff, setStaffPassword } from '../db/queries/staff.js';
 import type { Staff, StaffRole, Unit } from '../db/schema.js';
+import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.js';
 import { refuse } from '../domain/errors.js';
-import { hashPassword } from '../domain/password.js';
+import { hashPassword, type PasswordCost } from '../domain/password.js';
 
 export const STAFF_ROLES: readonly StaffRole[] = ['manager', 'kitchen'];
 export const STAFF_PASSWORD_MIN_LENGTH = 10;
@@ -27,6 +28,7 @@ export function checkStaffPassword(password: string): string {
   if (password.length > STAFF_PASSWORD_MAX_LENGTH) {
     throw refuse(`A senha pode ter no máximo ${STAFF_PASSWORD_MAX_LENGTH} caracteres.`);
   }
+  if (isObviousPassword(password)) throw refuse(OBVIOUS_PASSWORD);
   return password;
 }
 
@@ -48,14 +50,14 @@ export interface NewStaff {
 export async function addStaff(
   db: Db,
   member: NewStaff,
-  costLog2: number,
+  cost: PasswordCost,
   now: Date,
 ): Promise<Staff> {
   const email = member.email.trim();
   if (email.length > 254 || !EMAIL_PATTERN.test(email)) throw refuse('Informe um e-mail válido.');
   const name = member.name.trim();
   if (name === '' || name.length > 120) throw refuse('Informe o nome, com até 120 caracteres.');
-  const passwordHash = await hashPassword(checkStaffPassword(member.password), costLog2);
+  const passwordHash = await hashPassword(checkStaffPassword(member.password), cost);
   const added = await insertStaff(
     db,
     { unitId: member.unit.id, email, name, role: member.role, passwordHash },
@@ -70,10 +72,10 @@ export async function changeStaffPassword(
   db: Db,
   email: string,
   password: string,
-  costLog2: number,
+  cost: PasswordCost,
 ): Promise<Staff> {
   const member = await findStaffByEmail(db, email);
   if (!member) throw refuse(`Ninguém da equipe tem o e-mail ${email.trim()}.`);
-  await setStaffPassword(db, member.id, await hashPassword(checkStaffPassword(password), costLog2));
+  await setStaffPassword(db, member.id, await hashPassword(checkStaffPassword(password), cost));
   return member;
 }

@@ -109,7 +109,7 @@ export async function runStaffCommand(
       await addStaff(
         db,
         { unit, email: address, name, role, password },
-        io.config.scryptCostLog2,
+        io.config.passwordCost,
         new Date(),
       );
       io.out(`${address} entra no painel de ${unit.name} como ${ROLE_NAMES[role]}.`);
@@ -127,7 +127,7 @@ export async function runStaffCommand(
     case 'password': {
       const address = needsEmail();
       const password = await newPassword(io, options, address);
-      const member = await changeStaffPassword(db, address, password, io.config.scryptCostLog2);
+      const member = await changeStaffPassword(db, address, password, io.config.passwordCost);
       await sessionsEnded(db, io, member.unit_id);
       io.out(`Senha de ${address} trocada; as sessões abertas foram encerradas.`);
       return 0;

@@ -5,11 +5,13 @@ import {
   deleteLine,
   findCart,
   holdCart,
+  countLines,
   insertLine,
   openCart,
 } from '../db/queries/orders.js';
 import type { Order, Unit } from '../db/schema.js';
 import { refuse } from '../domain/errors.js';
+import { checkCartRoom } from '../domain/cartLimits.js';
 import { checkItem, MAX_OBSERVATION_LENGTH } from '../domain/itemChoice.js';
 import { soldOutChoice } from '../domain/soldOut.js';
 import { orderTotals } from '../domain/totals.js';
@@ -92,6 +94,7 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const line = await pricedLine(unit, request.body);
       const lineId = await db.transaction().execute(async (trx) => {
         const cart = await openCart(trx, customerId, unit.id, services.now());
+        checkCartRoom(await countLines(trx, cart.id), 1);
         return insertLine(trx, cart.id, line);
       });
       return { order_product_id: lineId };

@@ -6,6 +6,7 @@ import { findCart, holdCustomerFinishes } from '../db/queries/orders.js';
 import { readOneUnitControls } from '../db/queries/unitControls.js';
 import type { Order, Unit } from '../db/schema.js';
 import { distanceKm, insideDeliveryRange } from '../domain/distance.js';
+import { checkedCpf } from '../domain/documents.js';
 import { refuse } from '../domain/errors.js';
 import { formatBrl, MAX_AMOUNT_CENTS, parseReais } from '../domain/money.js';
 import { isOpenAt, localTime, parseWeek } from '../domain/openingHours.js';
@@ -142,8 +143,7 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
       const b = request.body;
       const now = services.now();
       const origin = originOf(services, request);
-      const cpf = (b.cpf ?? '').trim();
-      if (!/^[0-9./-]*$/.test(cpf)) throw refuse('O CPF deve ter apenas números, pontos e hífen.');
+      const cpf = checkedCpf(b.cpf);
       const isCash = b.payment_type_id === CASH_PAYMENT_TYPE;
       const change = isCash && b.change_money != null ? parseReais(b.change_money) : null;
       if (change === undefined) {

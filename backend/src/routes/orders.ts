@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { findProductWithGroups } from '../db/queries/catalogue.js';
 import type { Order } from '../db/schema.js';
 import { moveOrder } from '../db/queries/lifecycle.js';
-import { insertLine, loadLines, openCart } from '../db/queries/orders.js';
+import { countLines, insertLine, loadLines, openCart } from '../db/queries/orders.js';
+import { checkCartRoom } from '../domain/cartLimits.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { checkItem } from '../domain/itemChoice.js';
 import { orderStatus } from '../domain/orderKinds.js';
@@ -109,6 +110,7 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
       }
       const cartId = await db.transaction().execute(async (trx) => {
         const cart = await openCart(trx, customerId, unit.id, services.now());
+        checkCartRoom(await countLines(trx, cart.id), copies.length);
         for (const copy of copies) await insertLine(trx, cart.id, copy);
         return cart.id;
       });

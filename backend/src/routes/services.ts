@@ -1,3 +1,4 @@
+import type { DeviceTokens } from '../domain/deviceToken.js';
 import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
 import type { Geocoder } from '../domain/geocoder.js';
@@ -21,6 +22,8 @@ export interface Services {
   geocoder: Geocoder;
   /** Tells the panel feeds (and the prepared menus) of every instance what changed. */
   feed: FeedNotifier;
+  /** Signs and checks the device tokens that exempt a known device from attacks on its account. */
+  deviceTokens: DeviceTokens;
   /** The origin at which this server reaches itself, for the built-in stand-ins. */
   selfOrigin: () => string;
 }

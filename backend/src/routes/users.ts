@@ -1,3 +1,4 @@
+import { addressKey } from '../domain/clientAddress.js';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import {
   findCustomer,
@@ -8,13 +9,15 @@ import {
 } from '../db/queries/customers.js';
 import type { Customer } from '../db/schema.js';
 import { issueAccessToken } from '../domain/accessToken.js';
-import { refuse, tooManyRequests } from '../domain/errors.js';
-import { hashPassword, verifyPassword } from '../domain/password.js';
+import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.js';
+import { checkedCpf, checkedPhone } from '../domain/documents.js';
+import { refuse, tooManyRequests, unauthorized } from '../domain/errors.js';
+import { replacePasswordHash } from '../db/queries/passwordHashes.js';
+import { hashPassword, rehashed, verifyPassword } from '../domain/password.js';
 import { digest, randomToken } from '../domain/secrets.js';
+import { guardedSignIn } from '../domain/signInGuard.js';
 import {
   countAttempt,
-  countSignIn,
-  signInSucceeded,
   SIGN_IN_RULES,
   type SignInAttempt,
   type Verdict,
@@ -39,7 +42,6 @@ const email = { type: 'string', maxLength: 254 } as const;
 const password = { type: ['string', 'null'], maxLength: 128 } as const;
 const facebookId = { type: ['string', 'null'], maxLength: 64 } as const;
 const facebookToken = { type: ['string', 'null'], maxLength: 2048 } as const;
-const cpfPattern = /^[0-9./-]*$/;
 
 const wrongLogin = () =>
   refuse('E-mail ou senha incorretos. Verifique seus dados e tente novamente.');
@@ -61,6 +63,7 @@ function checkEmail(value: string): string {
 
 function checkPassword(value: string | null | undefined): string {
   if (!value || value.length < 6) throw refuse('A senha precisa conter no mínimo 6 caracteres.');
+  if (isObviousPassword(value)) throw refuse(OBVIOUS_PASSWORD);
   return value;
 }
 
@@ -72,6 +75,19 @@ interface LoginBody {
   facebook_token?: string | null;
   onesignal_token?: string | null;
   device?: string | null;
+  /** The device token an earlier sign-in to this account gave this device. */
+  device_token?: string | null;
+}
+
+interface EditBody {
+  name: string;
+  cpf?: string | null;
+  email: string;
+  phone: string;
+  /** The current password, asked for when the e-mail changes. */
+  password?: string | null;
+  /** A new Facebook sign-in, asked for instead when the account has no password. */
+  facebook_token?: string | null;
 }
 
 interface RegisterBody {
@@ -89,7 +105,7 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
   const perAddress = (cap: number) => cap * config.addressLimitFactor;
   const signInRules = { ...SIGN_IN_RULES, addressCap: perAddress(SIGN_IN_RULES.addressCap) };
   // A password check for unknown addresses too, so that timing does not tell who is registered.
-  const decoyHash = hashPassword(randomToken(), config.scryptCostLog2);
+  const decoyHash = hashPassword(randomToken(), config.passwordCost);
 
   /** Only a Facebook token that the Graph API confirms for this id signs in as that id. */
   async function confirmFacebook(id: string, token: string | null | undefined) {
@@ -101,27 +117,48 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return check;
   }
 
-  /** Counted before the password is checked, so that parallel guesses are held back too. */
+  /**
+   * A password sign-in under the attempt limits; a device that presents the device token it was
+   * given at an earlier sign-in to this account is counted apart.
+   */
   async function passwordLogin(
     request: FastifyRequest,
     address: string,
     given: string,
-  ): Promise<Customer> {
-    const attempt: SignInAttempt = {
-      scope: 'customer',
-      account: normalizeEmail(address),
-      address: request.ip,
-    };
-    refuseUnless(
-      await countSignIn(db, attempt, services.now(), signInRules),
+    deviceToken: string | undefined,
+  ): Promise<{ customer: Customer; deviceToken: string }> {
+    const account = normalizeEmail(address);
+    const now = services.now();
+    const device = services.deviceTokens.verify('customer', account, deviceToken, now);
+    const attempt: SignInAttempt = { scope: 'customer', account, address: request.ip, device };
+    const customer = await guardedSignIn(
+      db,
+      attempt,
+      now,
+      signInRules,
       'Muitas tentativas de login.',
+      async (place) => {
+        const found = await findCustomerByEmail(db, address);
+        const stored = found?.password_hash ?? (await decoyHash);
+        if (!(await verifyPassword(given, stored, place)) || !found?.password_hash)
+          return undefined;
+        const renewed = rehashed(given, stored, config.passwordCost, place);
+        if (renewed) {
+          await replacePasswordHash(
+            db,
+            { table: 'customers', id: found.id },
+            stored,
+            await renewed,
+          );
+        }
+        return found;
+      },
     );
-    const customer = await findCustomerByEmail(db, address);
-    const stored = customer?.password_hash ?? (await decoyHash);
-    const matches = await verifyPassword(given, stored);
-    if (!customer || !customer.password_hash || !matches) throw wrongLogin();
-    await signInSucceeded(db, attempt);
-    return customer;
+    if (!customer) throw wrongLogin();
+    return {
+      customer,
+      deviceToken: services.deviceTokens.issue('customer', account, now, device),
+    };
   }
 
   async function answerLogin(request: FastifyRequest, customer: Customer, loginBody: LoginBody) {
@@ -154,6 +191,7 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
           facebook_token: facebookToken,
           onesignal_token: nullableText(128),
           device: nullableText(32),
+          device_token: { type: ['string', 'null'], maxLength: 128 },
         }),
       },
     },
@@ -168,7 +206,16 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
         return answerLogin(request, customer, b);
       }
       if (!b.email || !b.password) throw wrongLogin();
-      return answerLogin(request, await passwordLogin(request, b.email, b.password), b);
+      const signedIn = await passwordLogin(
+        request,
+        b.email,
+        b.password,
+        b.device_token ?? undefined,
+      );
+      return {
+        ...(await answerLogin(request, signedIn.customer, b)),
+        device_token: signedIn.deviceToken,
+      };
     },
   );
 
@@ -201,7 +248,7 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
           [
             {
               kind: 'customer:sign_up:address',
-              key: request.ip,
+              key: addressKey(request.ip),
               cap: perAddress(SIGN_UPS_PER_ADDRESS),
               windowSeconds: HOUR_SECONDS,
             },
@@ -217,10 +264,14 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       }
       // A Facebook profile may come without an e-mail: the one that Facebook confirms stands in.
       const address = checkEmail(b.email || facebook?.email || '');
+      const phone = checkedPhone(b.phone);
       const passwordHash =
         fbId !== '' && !b.password
           ? null
-          : await hashPassword(checkPassword(b.password), config.scryptCostLog2);
+          : await hashPassword(checkPassword(b.password), config.passwordCost, {
+              lane: 'strangers',
+              owner: addressKey(request.ip),
+            });
       if (await findCustomerByEmail(db, address)) {
         throw refuse('Este e-mail já está cadastrado. Faça login ou recupere sua senha.');
       }
@@ -230,7 +281,7 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
           name,
           email: address,
           email_normalized: normalizeEmail(address),
-          phone: (b.phone ?? '').trim(),
+          phone,
           cpf: null,
           password_hash: passwordHash,
           facebook_id: fbId === '' ? null : fbId,
@@ -248,15 +299,45 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
-  app.post<{ Body: { name: string; cpf?: string | null; email: string; phone: string } }>(
+  /**
+   * Who changes where the recovery mails go must show that the account is theirs, not only hold
+   * its access token: the current password (counted as a sign-in attempt), or for an account
+   * without one a Facebook sign-in that the Graph API confirms now.
+   */
+  async function confirmOwner(request: FastifyRequest, customer: Customer, b: EditBody) {
+    if (!customer.password_hash) {
+      if (customer.facebook_id) await confirmFacebook(customer.facebook_id, b.facebook_token);
+      return;
+    }
+    if (!b.password) throw refuse('Para trocar o e-mail, informe também a sua senha atual.');
+    const stored = customer.password_hash;
+    const given = b.password;
+    const confirmed = await guardedSignIn(
+      db,
+      { scope: 'customer', account: customer.email_normalized, address: request.ip },
+      services.now(),
+      signInRules,
+      'Muitas tentativas de login.',
+      async (place) => ((await verifyPassword(given, stored, place)) ? customer : undefined),
+    );
+    if (!confirmed) throw refuse('A senha atual não confere. O e-mail não foi trocado.');
+  }
+
+  app.post<{ Body: EditBody }>(
     '/users/edit',
     {
       schema: {
-        body: body({ name: text(120), cpf: nullableText(18), email, phone: text(20) }, [
-          'name',
-          'email',
-          'phone',
-        ]),
+        body: body(
+          {
+            name: text(120),
+            cpf: nullableText(18),
+            email,
+            phone: text(20),
+            password,
+            facebook_token: facebookToken,
+          },
+          ['name', 'email', 'phone'],
+        ),
       },
     },
     async (request) => {
@@ -264,14 +345,17 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const b = request.body;
       const name = b.name.trim();
       if (name === '') throw refuse('O nome é obrigatório.');
-      const phone = b.phone.trim();
-      if (phone === '') throw refuse('O número de telefone é obrigatório.');
+      if (b.phone.trim() === '') throw refuse('O número de telefone é obrigatório.');
+      const phone = checkedPhone(b.phone);
       const address = checkEmail(b.email);
-      const cpf = (b.cpf ?? '').trim();
-      if (!cpfPattern.test(cpf)) throw refuse('O CPF deve ter apenas números, pontos e hífen.');
+      const cpf = checkedCpf(b.cpf);
       const other = await findCustomerByEmail(db, address);
       if (other && other.id !== customerId)
         throw refuse('Este e-mail já está sendo usado por outra conta.');
+      const current = await findCustomer(db, customerId);
+      if (!current) throw unauthorized();
+      if (normalizeEmail(address) !== current.email_normalized)
+        await confirmOwner(request, current, b);
       await db
         .updateTable('customers')
         .set({ name, email: address, email_normalized: normalizeEmail(address), phone, cpf })
@@ -304,7 +388,7 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
             },
             {
               kind: 'customer:recovery:address',
-              key: request.ip,
+              key: addressKey(request.ip),
               cap: perAddress(RECOVERY_MAILS_PER_ADDRESS),
               windowSeconds: HOUR_SECONDS,
             },

@@ -168,6 +168,15 @@ export async function deleteLine(db: Db, lineId: number): Promise<void> {
   await db.deleteFrom('order_products').where('id', '=', lineId).execute();
 }
 
+export async function countLines(db: Db, orderId: number): Promise<number> {
+  const row = await db
+    .selectFrom('order_products')
+    .select((eb) => eb.fn.countAll<number>().as('lines'))
+    .where('order_id', '=', orderId)
+    .executeTakeFirst();
+  return Number(row?.lines ?? 0);
+}
+
 export async function countUnits(db: Db, orderId: number): Promise<number> {
   const row = await db
     .selectFrom('order_products')

@@ -1,7 +1,9 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyPluginAsync } from 'fastify';
+import { addressKey } from '../../domain/clientAddress.js';
 import { localDay } from '../../domain/localDay.js';
 import type { Services } from '../../routes/services.js';
+import { createFeedLimits, FEED_LIMITS } from '../feed/feedLimits.js';
 import type { FeedEvent, FeedHub } from '../feed/hub.js';
 import { requireStaff, signedIn } from './staffSession.js';
 
@@ -23,6 +25,10 @@ export const feedRoutes: FastifyPluginAsync<{ services: Services; hub: FeedHub }
   { services, hub },
 ) => {
   const open = new Set<ServerResponse>();
+  const limits = createFeedLimits({
+    ...FEED_LIMITS,
+    perAddress: FEED_LIMITS.perAddress * services.config.addressLimitFactor,
+  });
   app.addHook('preClose', async () => {
     for (const stream of open) stream.end();
   });
@@ -38,10 +44,13 @@ export const feedRoutes: FastifyPluginAsync<{ services: Services; hub: FeedHub }
       },
     },
     async (request, reply) => {
-      const { unit } = await requireStaff(services, request, reply);
+      const { staff, unit } = await requireStaff(services, request, reply);
       const after = sequence(request.headers['last-event-id']) ?? sequence(request.query.after);
-      reply.hijack();
       const stream = reply.raw;
+      const leaveLimits = limits.admit({ member: staff.id, address: addressKey(request.ip) }, () =>
+        stream.end(),
+      );
+      reply.hijack();
       stream.writeHead(200, {
         ...(reply.getHeaders() as Record<string, string>),
         'content-type': 'text/event-stream; charset=utf-8',
@@ -70,6 +79,7 @@ export const feedRoutes: FastifyPluginAsync<{ services: Services; hub: FeedHub }
         recheck();
       }, PING_MS);
       stream.on('close', () => {
+        leaveLimits();
         clearInterval(ping);
         open.delete(stream);
         joined.leave?.();

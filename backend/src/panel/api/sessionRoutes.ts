@@ -1,14 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { normalizeEmail } from '../../db/queries/customers.js';
 import { findStaffByEmail } from '../../db/queries/staff.js';
-import { tooManyRequests, unauthorized } from '../../domain/errors.js';
-import { hashPassword, verifyPassword } from '../../domain/password.js';
+import { unauthorized } from '../../domain/errors.js';
+import { replacePasswordHash } from '../../db/queries/passwordHashes.js';
+import { hashPassword, rehashed, verifyPassword } from '../../domain/password.js';
 import { randomToken } from '../../domain/secrets.js';
-import { countSignIn, signInSucceeded, SIGN_IN_RULES } from '../../domain/throttle.js';
-import { waitText } from '../../domain/waitText.js';
+import { guardedSignIn } from '../../domain/signInGuard.js';
+import { SIGN_IN_RULES } from '../../domain/throttle.js';
 import { body } from '../../routes/schemas.js';
 import type { Services } from '../../routes/services.js';
 import { STAFF_PASSWORD_MAX_LENGTH } from '../staffAccounts.js';
+import { deviceTokenOf, setDeviceCookie } from './deviceCookie.js';
 import { closeSession, openSession, requireStaff, staffRecord } from './staffSession.js';
 
 export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
@@ -17,7 +19,7 @@ export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
 ) => {
   const { db, config } = services;
   // Unknown e-mails are checked against this hash too, so that timing does not tell who exists.
-  const decoyHash = hashPassword(randomToken(), config.scryptCostLog2);
+  const decoyHash = hashPassword(randomToken(), config.passwordCost);
   const rules = {
     ...SIGN_IN_RULES,
     addressCap: SIGN_IN_RULES.addressCap * config.addressLimitFactor,
@@ -37,28 +39,38 @@ export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
       },
     },
     async (request, reply) => {
-      const attempt = {
-        scope: 'staff',
-        account: normalizeEmail(request.body.email),
-        address: request.ip,
-      };
-      const verdict = await countSignIn(db, attempt, services.now(), rules);
-      if (!verdict.allowed) {
-        throw tooManyRequests(
-          `Muitas tentativas de entrar. Aguarde ${waitText(verdict.retryAfterSeconds)} e tente novamente.`,
-          verdict.retryAfterSeconds,
-        );
-      }
-      const staff = await findStaffByEmail(db, request.body.email);
-      const matches = await verifyPassword(
-        request.body.password,
-        staff?.password_hash ?? (await decoyHash),
+      const account = normalizeEmail(request.body.email);
+      const now = services.now();
+      const device = services.deviceTokens.verify('staff', account, deviceTokenOf(request), now);
+      const attempt = { scope: 'staff', account, address: request.ip, device };
+      const signedIn = await guardedSignIn(
+        db,
+        attempt,
+        now,
+        rules,
+        'Muitas tentativas de entrar.',
+        async (place) => {
+          const { password } = request.body;
+          const staff = await findStaffByEmail(db, request.body.email);
+          const stored = staff?.password_hash ?? (await decoyHash);
+          const unit = staff && services.units.byId(staff.unit_id);
+          if (!(await verifyPassword(password, stored, place)) || !staff || !unit) return undefined;
+          const renewed = rehashed(password, stored, config.passwordCost, place);
+          if (renewed) {
+            await replacePasswordHash(db, { table: 'staff', id: staff.id }, stored, await renewed);
+          }
+          return { staff, unit };
+        },
       );
-      const unit = staff && services.units.byId(staff.unit_id);
-      if (!staff || !unit || !matches) throw unauthorized('E-mail ou senha incorretos.');
-      await signInSucceeded(db, attempt);
-      await openSession(services, request, reply, staff);
-      return { staff: staffRecord({ staff, unit }) };
+      if (!signedIn) throw unauthorized('E-mail ou senha incorretos.');
+      await openSession(services, request, reply, signedIn.staff);
+      setDeviceCookie(
+        services,
+        request,
+        reply,
+        services.deviceTokens.issue('staff', account, now, device),
+      );
+      return { staff: staffRecord(signedIn) };
     },
   );
 

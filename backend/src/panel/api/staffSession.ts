@@ -45,7 +45,7 @@ function sessionIdOf(request: FastifyRequest): string | undefined {
 }
 
 /** Secure over HTTPS: the request's own protocol (through a trusted proxy) or the public URL's. */
-function overHttps(services: Services, request: FastifyRequest): boolean {
+export function overHttps(services: Services, request: FastifyRequest): boolean {
   return request.protocol === 'https' || services.config.publicUrl?.startsWith('https:') === true;
 }
 
