@@ -87,7 +87,7 @@ describe('totals', () => {
       'a freight coupon, pickup',
       'FRETEGRATIS',
       WITHDRAW,
-      { order_freight: '0.00', order_discount: '0.00', order_total: '89.70' },
+      { order_freight: '0.00', order_discount: '0.00', order_total: '89.70', coupon_name: '' },
     ],
   ])('with %s', async (_case, code, orderType, expected) => {
     const customer = await customerWithCart();
@@ -107,6 +107,38 @@ describe('totals', () => {
       order_type: orderType,
       order_cod: expect.any(Number),
       ...expected,
+    });
+  });
+
+  it('leaves a free-delivery coupon unspent by a pickup, for the next delivery', async () => {
+    const customer = await customerWithCart();
+    await server.post('coupons/get', { name: 'FRETEGRATIS' }, customer.headers);
+    const pickup = await server.post(
+      'orders/finish',
+      { ...card, order_type: WITHDRAW },
+      customer.headers,
+    );
+    expect(pickup.status).toBe(200);
+    const listed = await server.post('coupons/list', undefined, customer.headers);
+    expect(listed.body.coupons.map((c: { slug: string }) => c.slug)).toContain('FRETEGRATIS');
+
+    await server.post(
+      '/orders/add_product',
+      { product_id: classic.id, quantity: 3, product_additional: choices(classic, { 0: [1] }) },
+      customer.headers,
+    );
+    expect(
+      (await server.post('coupons/get', { name: 'FRETEGRATIS' }, customer.headers)).status,
+    ).toBe(200);
+    const delivered = await server.post(
+      'orders/finish',
+      { ...card, order_type: DELIVERY },
+      customer.headers,
+    );
+    expect(delivered.body.order).toMatchObject({
+      coupon_name: 'FRETEGRATIS',
+      order_discount: '6.90',
+      order_total: '89.70',
     });
   });
 

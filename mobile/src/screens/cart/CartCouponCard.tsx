@@ -17,9 +17,10 @@ export function CartCouponCard() {
   const routes = useCartRoutes();
   const colour = darken(0.05, useTheme().COLOR_PRIMARY);
   const order = useSelector((state: RootState) => state.cart.order);
-  const description = orderCouponDescription(order);
-  const applied = Number(order.coupon_type ?? 0) !== 0;
-  const unapplied = unappliedCoupon(order) !== undefined;
+  const deliveryType = useSelector((state: RootState) => state.delivery.selected);
+  const description = orderCouponDescription(order, deliveryType);
+  const unapplied = unappliedCoupon(order, deliveryType) !== undefined;
+  const applied = Number(order.coupon_type ?? 0) !== 0 && !unapplied;
   const tone = applied ? colour : unapplied ? UNAPPLIED_AMBER : PLACEHOLDER_GREY;
   return (
     <Card>
