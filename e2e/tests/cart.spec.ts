@@ -223,3 +223,30 @@ test('cash with change and a CPF: a change below the total is refused and loses 
   const [order] = await ordersOf(backend, customer, unit);
   expect(order).toMatchObject({ change_money: '50.00', cpf: '123.456.789-09' });
 });
+
+test('a changed line shows in the cart even when the change is answered after a fetch of the cart', async ({
+  page,
+}) => {
+  await cartButton(page).click();
+  await expect(page.getByText('1x - Lumora Clássico')).toBeVisible();
+
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(
+    '**/api/orders/edit_product',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  await page.getByRole('button', { name: 'Opções de Lumora Clássico' }).click();
+  await page.getByRole('menuitem', { name: 'Modificar pedido' }).click();
+  await page.getByRole('button', { name: 'Aumentar unidades' }).click();
+  await page.getByRole('button', { name: /^Adicionar/ }).click();
+  await expect(cartHeading(page)).toBeVisible();
+  await expect(page.getByText('1x - Lumora Clássico')).toBeVisible();
+
+  answer();
+  await expect(page.getByText('2x - Lumora Clássico')).toBeVisible();
+});
