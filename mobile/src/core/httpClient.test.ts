@@ -6,6 +6,7 @@ import {
   CALL_TIME_LIMIT_MS,
   createHttpClient,
   HttpError,
+  isRead,
   joinUrl,
 } from './httpClient';
 import { settings } from './settings';
@@ -130,6 +131,31 @@ describe('a read sent ahead', () => {
     client.sendAhead('clients/get', { token: 'T1' });
     expect(await client.post('clients/get', { token: 'T1' })).toEqual({ client: { id: 1 } });
     expect(backend.sentTo('clients/get')).toHaveLength(2);
+  });
+
+  it('serves no call posted after a change, which may have changed its answer', async () => {
+    const client = createHttpClient(settings.apiUrl);
+    backend.replyOnce('clients/get', 200, { client: { distance: 'antes' } });
+    backend.reply('clients/get', 200, { client: { distance: 'depois' } });
+    backend.reply('user_addresses/select', 200, {});
+    backend.reply('user_addresses/list', 200, { addresses: [] });
+    client.sendAhead('clients/get', { token: 'T1' });
+    await client.post('user_addresses/list');
+    await client.post('user_addresses/select', { user_address_id: 2 });
+    expect(await client.post('clients/get', { token: 'T1' })).toEqual({
+      client: { distance: 'depois' },
+    });
+  });
+
+  it.each([
+    ['clients/get', true],
+    ['/orders/count_itens', true],
+    ['user_addresses/list', true],
+    ['coupons/get', false],
+    ['user_addresses/select', false],
+    ['orders/add_product', false],
+  ])('takes %s for a read: %s', (path, read) => {
+    expect(isRead(path)).toBe(read);
   });
 
   it('is forgotten after its window, when no worker took it', async () => {

@@ -21,7 +21,8 @@ export interface HttpClient {
   /**
    * Sends a read now that a worker is about to post, so that its answer is on its way sooner:
    * the next `post` of the very same call (path, body and headers) within the window takes it
-   * instead of sending its own. Only calls that read are sent ahead; each answer is taken once.
+   * instead of sending its own. Only calls that read are sent ahead; each answer is taken once,
+   * and none after a call that changes something has been posted.
    */
   sendAhead(path: string, body?: Body): void;
   setHeader(name: string, value: string): void;
@@ -41,6 +42,13 @@ export const AHEAD_WINDOW_MS = 10_000;
 
 // How many answers with an ETag (the menu's) are kept to be asked after.
 const TAGGED_ANSWERS = 16;
+
+// Whether a call only reads: its path ends in get, list or a count, except the coupon's get,
+// which puts the coupon on the cart.
+export function isRead(path: string): boolean {
+  const name = path.replace(/^\/+/, '');
+  return name !== 'coupons/get' && /(^|\/)(get|list|count_\w+)$/.test(name);
+}
 
 interface Exchanged {
   status: number;
@@ -123,6 +131,9 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
       ahead.set(key, { answer, sentAt: now });
     },
     async post<T>(path: string, body?: Body): Promise<T> {
+      // A change (an address selected, a line added) may change what every read answers: the
+      // answers sent ahead were asked before it, and serve no call after it.
+      if (!isRead(path)) ahead.clear();
       const { key, init } = request(path, body);
       const { status, text } = await answerOf(path, key, init);
       let parsed: unknown;
