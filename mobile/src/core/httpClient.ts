@@ -25,6 +25,11 @@ export interface HttpClient {
    * and none after a call that changes something has been posted.
    */
   sendAhead(path: string, body?: Body): void;
+  /**
+   * Calls the listener whenever a call sent with an Authorization header is answered 401: the
+   * session it names has ended. Gives back the way to stop listening.
+   */
+  onSessionEnd(listener: () => void): () => void;
   setHeader(name: string, value: string): void;
   clearHeader(name: string): void;
   header(name: string): string | undefined;
@@ -63,6 +68,7 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
   // The last answer of each call that came with an ETag: the call asks after it, and a 304
   // (unchanged) gives it back instead of sending it again.
   const tagged = new Map<string, { etag: string; text: string }>();
+  const sessionEndListeners = new Set<() => void>();
 
   function keepTagged(key: string, etag: string | null, text: string) {
     tagged.delete(key);
@@ -136,6 +142,9 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
       if (!isRead(path)) ahead.clear();
       const { key, init } = request(path, body);
       const { status, text } = await answerOf(path, key, init);
+      if (status === 401 && 'Authorization' in (init.headers as Record<string, string>)) {
+        sessionEndListeners.forEach((listener) => listener());
+      }
       let parsed: unknown;
       try {
         parsed = text === '' ? undefined : JSON.parse(text);
@@ -149,6 +158,12 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
         throw new HttpError(status, parsed, `${path} answered no JSON object`);
       }
       return parsed as T;
+    },
+    onSessionEnd(listener) {
+      sessionEndListeners.add(listener);
+      return () => {
+        sessionEndListeners.delete(listener);
+      };
     },
     setHeader(name, value) {
       headers.set(name, value);

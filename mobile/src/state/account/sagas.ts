@@ -6,10 +6,11 @@ import { getClientToken } from '../../core/getClientToken';
 import { latest } from '../../core/latest';
 import { REHYDRATE, type RehydrateAction } from '../../core/rehydrate';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
+import { showSnackbar } from '../../core/snackbar';
 import { flushQueue } from '../cart';
 import * as A from './actions';
 import { deviceName } from './device';
-import { selectOneSignalToken } from './selectors';
+import { selectOneSignalToken, selectSigned } from './selectors';
 import { isTokenUsable } from './tokenExpiry';
 import type { AuthState, User } from './types';
 
@@ -88,6 +89,29 @@ export function* signOut(): Generator<unknown, void, unknown> {
   yield put(A.signOutSuccess());
 }
 
+export const SESSION_ENDED = 'Sua sessão terminou. Entre novamente.';
+
+// The next 401 to a signed call, as a promise that a worker can wait on.
+const nextSessionEnd = () =>
+  new Promise<void>((resolve) => {
+    const stop = api.onSessionEnd(() => {
+      stop();
+      resolve();
+    });
+  });
+
+// A session ended elsewhere (a new password, say) answers 401 to every signed call: the
+// customer is signed out once, keeping the unit, and told so.
+export function* watchSessionEnd(): Generator<unknown, void, unknown> {
+  for (;;) {
+    yield call(nextSessionEnd);
+    if (!((yield select(selectSigned)) as boolean)) continue;
+    clearAuthorization();
+    yield put(A.signOutSuccess());
+    showSnackbar(SESSION_ENDED, 'long');
+  }
+}
+
 export function* edit(action: A.EditAction): Generator<unknown, void, unknown> {
   const { name, cpf, email, phone } = action.payload;
   try {
@@ -135,6 +159,7 @@ export function* authSaga(): Generator<unknown, void, unknown> {
     latest<Action<unknown>>(A.SIGN_OUT_REQUEST, signOut),
     latest<A.EditAction>(A.EDIT_REQUEST, edit),
     latest<Action<unknown>>(A.SIGN_IN_SUCCESS, addQueue),
+    call(watchSessionEnd),
   ]);
 }
 
