@@ -38,7 +38,7 @@ export function CartDeliveryCard() {
       <View style={rowStyles.row}>
         <View style={rowStyles.texts}>
           <CardTitle>Tipo de entrega</CardTitle>
-          <CardText>{deliveryChoiceLabel(delivery)}</CardText>
+          <CardText>{deliveryChoiceLabel(delivery, client.time_zone)}</CardText>
           {delivery.selected === DELIVERY && (
             <CardText>
               {'Taxa de entrega '}

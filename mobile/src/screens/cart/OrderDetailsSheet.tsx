@@ -38,6 +38,7 @@ export function OrderDetailsSheet({ visible, onClose, onConfirm }: OrderDetailsS
   const change = useSelector((state: RootState) => state.change.value);
   const document = useSelector((state: RootState) => state.document.value);
   const delivery = useSelector((state: RootState) => state.delivery);
+  const timeZone = useSelector((state: RootState) => state.client.client.time_zone);
   const address = useSelector((state: RootState) => state.adresses.selected);
   const cancelButton = useRef<PulseHandle>(null);
   const confirmButton = useRef<PulseHandle>(null);
@@ -77,7 +78,7 @@ export function OrderDetailsSheet({ visible, onClose, onConfirm }: OrderDetailsS
           <Border />
         </>
       )}
-      <Detail name="Forma de entrega: ">{deliveryChoiceLabel(delivery)}</Detail>
+      <Detail name="Forma de entrega: ">{deliveryChoiceLabel(delivery, timeZone)}</Detail>
       {document !== '' && (
         <>
           <Border />
