@@ -144,12 +144,12 @@ describe('the address form', () => {
     app.store.dispatch(listSuccess([held]));
     const navigation = await renderAddressStack(app, 'Adresses');
     await act(() => settle());
-    act(() => navigation.navigate('AddressMap', { mapAddress: picked }));
+    act(() => navigation.navigate('FilterAddress', {}));
     act(() => navigation.navigate('AddressAddFirst', { mapAddress: picked }));
     await act(() => settle());
     await confirm();
     expect(added()).toHaveLength(1);
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['Adresses']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Adresses']);
   });
 
   it.each([

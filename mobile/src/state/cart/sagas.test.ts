@@ -101,7 +101,7 @@ describe('cart workers', () => {
     // An edit is followed by a fresh fetch of the cart, sent after its answer.
     const edited = path === 'orders/edit_product';
     backend.reply(path, 200, answer);
-    if (edited) backend.reply('orders/get', 200, { order: expected.order ?? order });
+    if (edited) backend.reply('orders/get', 200, { order });
     app.store.dispatch(action);
     await settle();
     const [request, ...others] = backend.sent;
