@@ -82,6 +82,21 @@ describe('a call that gets no answer', () => {
     expect(app.store.getState().categories.loading).toBe(false);
     app.stop();
   });
+
+  it('sent ahead and taken by a worker, ends at the one limit counted from its sending', async () => {
+    jest.useFakeTimers();
+    const client = createHttpClient(settings.apiUrl);
+    backend.silentOnce('products/list');
+    client.sendAhead('products/list', { token: 'T1' });
+    await jest.advanceTimersByTimeAsync(1_000);
+    let failure: unknown;
+    client.post('products/list', { token: 'T1' }).catch((error: unknown) => {
+      failure = error;
+    });
+    await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS - 1_000);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(backend.sentTo('products/list')).toHaveLength(1);
+  });
 });
 
 describe('a read sent ahead', () => {

@@ -78,9 +78,17 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
   }
 
   // The answer's status and text, or a failure without an answer when none came in time.
-  async function exchange(path: string, key: string, init: RequestInit): Promise<Exchanged> {
+  async function exchange(
+    path: string,
+    key: string,
+    init: RequestInit,
+    limitMs = timeLimitMs,
+  ): Promise<Exchanged> {
+    if (limitMs <= 0) {
+      throw new HttpError(undefined, undefined, `no answer from ${path}: none within the limit`);
+    }
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), timeLimitMs);
+    const timer = setTimeout(() => abort.abort(), limitMs);
     const kept = tagged.get(key);
     const asked = kept
       ? {
@@ -95,7 +103,7 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
       if (response.ok) keepTagged(key, response.headers.get('etag'), text);
       return { status: response.status, text };
     } catch (cause) {
-      const reason = abort.signal.aborted ? `none within ${timeLimitMs} ms` : String(cause);
+      const reason = abort.signal.aborted ? `none within ${limitMs} ms` : String(cause);
       throw new HttpError(undefined, undefined, `no answer from ${path}: ${reason}`);
     } finally {
       clearTimeout(timer);
@@ -113,7 +121,8 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
   }
 
   // The answer of the same call sent ahead, taken once; one that failed or was refused does
-  // not count, and the worker's own call goes out as if nothing had been sent ahead.
+  // not count, and the worker's own call goes out in its place. The customer has been waiting
+  // since the call went ahead: the own call has what is left of the one time limit.
   async function answerOf(path: string, key: string, init: RequestInit): Promise<Exchanged> {
     const early = ahead.get(key);
     if (early === undefined) return exchange(path, key, init);
@@ -121,7 +130,7 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
     if (Date.now() - early.sentAt > AHEAD_WINDOW_MS) return exchange(path, key, init);
     const answer = await early.answer.catch(() => undefined);
     if (answer !== undefined && answer.status >= 200 && answer.status <= 299) return answer;
-    return exchange(path, key, init);
+    return exchange(path, key, init, timeLimitMs - (Date.now() - early.sentAt));
   }
 
   return {

@@ -200,4 +200,17 @@ describe('Home', () => {
     expect(screen.getAllByRole('button', { name: 'X-Lumora' })).toHaveLength(1);
     app.stop();
   });
+
+  it('offers to try again when the menu could not be fetched, and draws it from the retry', async () => {
+    backend.failOnce('products/list');
+    const app = await openHome();
+    expect(screen.getByText('Oops, não foi possível carregar o cardápio.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await settle();
+    });
+    expect(screen.queryByText('Oops, não foi possível carregar o cardápio.')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'X-Lumora' })).toHaveLength(1);
+    app.stop();
+  });
 });

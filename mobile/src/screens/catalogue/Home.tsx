@@ -25,7 +25,7 @@ import {
   type Product,
 } from '../../state/catalogue';
 import { showRequest } from '../../state/client';
-import { CartTopBar, NATIVE_DRIVER, useEntrance } from '../../ui';
+import { CartTopBar, NATIVE_DRIVER, RetryNotice, useEntrance } from '../../ui';
 import { useInsets } from '../../ui/insets';
 import { TEXT_DARK } from '../../ui/look';
 import { HomeCategoryBar, type CategoryBarHandle } from './HomeCategoryBar';
@@ -34,6 +34,8 @@ import { HomeLogo, HomeUnitBlocks, HomeUnitName } from './HomeUnit';
 import { barEntries, FEATURED, menuSections, type MenuRow, type MenuSection } from './menu';
 import { collapseTable, headerUnit, type CollapseRange } from './menuCollapse';
 import { menuItemLayout, SECTION_HEADER_HEIGHT } from './menuLayout';
+
+export const MENU_FAILURE_TITLE = 'Oops, não foi possível carregar o cardápio.';
 
 const ProductList = Animated.createAnimatedComponent(SectionList<MenuRow, MenuSection>);
 
@@ -68,6 +70,7 @@ export function Home() {
   const selected = useSelector((state: RootState) => state.categories.selected);
   const products = useSelector((state: RootState) => state.products.list);
   const loading = useSelector((state: RootState) => state.products.loading);
+  const failed = useSelector((state: RootState) => state.products.failed === true);
 
   const entries = useMemo(() => barEntries(categories, products), [categories, products]);
   const sections = useMemo(() => menuSections(entries, products), [entries, products]);
@@ -75,13 +78,12 @@ export function Home() {
   const list = useRef<SectionList<MenuRow, MenuSection>>(null);
   const bar = useRef<CategoryBarHandle>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(showRequest());
-      dispatch(categoriesActions.listRequest());
-      dispatch(productsActions.listRequest());
-    }, [dispatch]),
-  );
+  const loadMenu = useCallback(() => {
+    dispatch(showRequest());
+    dispatch(categoriesActions.listRequest());
+    dispatch(productsActions.listRequest());
+  }, [dispatch]);
+  useFocusEffect(loadMenu);
 
   const entriesKey = entries.map((entry) => `${entry.id}:${entry.name}`).join('\n');
   const featuredFirst = entries[0]?.id === FEATURED.id;
@@ -195,6 +197,8 @@ export function Home() {
                 accessibilityLabel="Carregando produtos"
                 style={styles.spinner}
               />
+            ) : failed && products.length === 0 ? (
+              <RetryNotice title={MENU_FAILURE_TITLE} onRetry={loadMenu} />
             ) : (
               <ProductList
                 ref={list}
