@@ -213,4 +213,27 @@ describe('Home', () => {
     expect(screen.getAllByRole('button', { name: 'X-Lumora' })).toHaveLength(1);
     app.stop();
   });
+
+  it('fetches a product picture once its row has come into view, and keeps it', async () => {
+    const app = await openHome();
+    const list = screen.getByTestId('menu-list');
+    const fetched = () =>
+      screen
+        .getAllByLabelText(/^Foto de /)
+        .filter((picture) => picture.props.source !== undefined)
+        .map((picture) => picture.props.accessibilityLabel);
+    expect(fetched()).toEqual([]);
+    const see = (key: string) =>
+      act(() =>
+        list.props.onViewableItemsChanged({
+          viewableItems: [{ index: 4, isViewable: true, item: { key }, key }],
+          changed: [],
+        }),
+      );
+    await see('1');
+    expect(fetched()).toEqual(['Foto de X-Lumora']);
+    await see('2');
+    expect(fetched()).toEqual(['Foto de X-Lumora', 'Foto de Suco de caju']);
+    app.stop();
+  });
 });

@@ -98,8 +98,14 @@ export function Home() {
     latest.current = { entries, selectedName: selected.name };
   }, [entries, selected.name]);
 
+  // The rows that have come into view keep their pictures.
+  const [pictured, setPictured] = useState<ReadonlySet<string>>(() => new Set());
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<MenuRow>[] }) => {
+      setPictured((held) => {
+        const fresh = viewableItems.filter((token) => !held.has(token.key));
+        return fresh.length === 0 ? held : new Set([...held, ...fresh.map((token) => token.key)]);
+      });
       const title = (viewableItems[0]?.section as MenuSection | undefined)?.title;
       if (title === undefined) return;
       const index = latest.current.entries.findIndex((entry) => entry.name === title);
@@ -133,8 +139,14 @@ export function Home() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: MenuRow }) => <HomeProductRow product={item.product} onOpen={openProduct} />,
-    [openProduct],
+    ({ item }: { item: MenuRow }) => (
+      <HomeProductRow
+        product={item.product}
+        onOpen={openProduct}
+        pictured={pictured.has(item.key)}
+      />
+    ),
+    [openProduct, pictured],
   );
 
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -208,6 +220,7 @@ export function Home() {
                 renderItem={renderItem}
                 renderSectionHeader={renderSectionHeader}
                 getItemLayout={itemLayout}
+                extraData={pictured}
                 stickySectionHeadersEnabled
                 viewabilityConfig={viewabilityConfig}
                 onViewableItemsChanged={onViewableItemsChanged}

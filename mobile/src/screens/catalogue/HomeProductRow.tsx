@@ -11,6 +11,9 @@ import { ROW_GAP, ROW_HEIGHT } from './menuLayout';
 interface HomeProductRowProps {
   product: Product;
   onOpen: (product: Product) => void;
+  // Whether the row has come into view: its picture is fetched from then on, so that a long
+  // menu does not fetch every picture at once.
+  pictured: boolean;
 }
 
 // Currency sign set smaller than the amount, with a space between them.
@@ -26,6 +29,7 @@ function Amount({ amount, style }: { amount: string; style?: object }) {
 export const HomeProductRow = memo(function HomeProductRow({
   product,
   onOpen,
+  pictured,
 }: HomeProductRowProps) {
   const { COLOR_PRIMARY, COLOR_SECONDARY } = useTheme();
   const card = useRef<PulseHandle>(null);
@@ -42,11 +46,20 @@ export const HomeProductRow = memo(function HomeProductRow({
       style={styles.slot}
     >
       <Card ref={card} style={styles.card}>
-        <Image
-          source={product.image ? { uri: product.image } : defaultPicture}
-          style={styles.picture}
-          accessibilityLabel={`Foto de ${product.name}`}
-        />
+        {pictured ? (
+          <Image
+            source={product.image ? { uri: product.image } : defaultPicture}
+            style={styles.picture}
+            accessibilityLabel={`Foto de ${product.name}`}
+          />
+        ) : (
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`Foto de ${product.name}`}
+            style={styles.picture}
+          />
+        )}
         <View style={styles.texts}>
           <View style={styles.nameLine}>
             <Text numberOfLines={1} style={[styles.name, { color: COLOR_SECONDARY }]}>
