@@ -250,3 +250,16 @@ test('a changed line shows in the cart even when the change is answered after a 
   answer();
   await expect(page.getByText('2x - Lumora Clássico')).toBeVisible();
 });
+
+test('the cart’s inner screens and the coupon screen each have a way back of their own, as an app installed on a home screen needs', async ({
+  page,
+}) => {
+  await cartButton(page).click();
+  await expect(cartHeading(page)).toBeVisible();
+  for (const opener of ['Ver meus cupons', 'Trocar forma de pagamento', 'Trocar tipo de entrega']) {
+    await page.getByRole('button', { name: opener }).click();
+    await expect(cartHeading(page)).toBeHidden();
+    await shown(page.getByRole('button', { name: 'Voltar' })).click();
+    await expect(cartHeading(page)).toBeVisible();
+  }
+});
