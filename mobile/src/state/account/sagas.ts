@@ -18,6 +18,13 @@ const isPresent = (value: unknown) => value !== undefined && value !== null && v
 
 const FACEBOOK_FAILED = 'Oops, não foi possível entrar com o Facebook, tente novamente.';
 
+export const LOGIN_UNANSWERED =
+  'Oops, não foi possível conectar ao servidor. Verifique sua conexão com a internet e tente novamente.';
+
+// The call got no answer at all (no connection, or none within the time limit): nothing the
+// customer typed is to blame.
+const isNoAnswer = (error: unknown) => error instanceof HttpError && error.status === undefined;
+
 // The back-end answered and refused (as it does a Facebook id it does not know yet), rather
 // than failing to answer at all or failing on its side.
 const isRefusal = (error: unknown) =>
@@ -78,7 +85,9 @@ export function* signIn(action: A.SignInRequestAction): Generator<unknown, void,
       error,
       withFacebook
         ? FACEBOOK_FAILED
-        : 'Oops, não foi possível realizar o login, verifique se seus dados estão corretos e tente novamente.',
+        : isNoAnswer(error)
+          ? LOGIN_UNANSWERED
+          : 'Oops, não foi possível realizar o login, verifique se seus dados estão corretos e tente novamente.',
     );
     yield put(A.signFailure());
   }
