@@ -290,7 +290,7 @@ describe('account workers', () => {
       ],
       ['no answer', () => backend.failOnce('orders/add_product'), 6, '"Batata Rústica"'],
       [
-        'a product the menu no longer holds',
+        'no answer, for a product the menu no longer holds',
         () => backend.failOnce('orders/add_product'),
         99,
         'um dos itens',
@@ -303,6 +303,15 @@ describe('account workers', () => {
         `Não foi possível adicionar ${named} ao carrinho. Tente adicioná-lo novamente.`,
       ]);
       expect(app.store.getState().cart.queue).toEqual([]);
+      app.stop();
+    });
+
+    it('names a product the menu no longer holds by the back-end’s sentence', async () => {
+      const sentence = 'O produto "Bolo de Chocolate" não está mais disponível nesta unidade.';
+      backend.replyOnce('orders/add_product', 400, { error: sentence });
+      backend.reply('orders/count_itens', 200, { count_itens: 0 });
+      const app = await queueThenSignIn([queued(99)]);
+      expect(app.snackbars).toEqual([sentence]);
       app.stop();
     });
   });
