@@ -383,7 +383,7 @@ describe('finishing refusals', () => {
       'cash change below the total',
       () => customerWithCart(),
       { order_type: DELIVERY, payment_type_id: 1, change_money: '50.00' },
-      /troco precisa ser maior/,
+      /troco precisa ser igual ou maior que o total/,
     ],
     [
       'a scheduled time in the past',
@@ -402,6 +402,21 @@ describe('finishing refusals', () => {
     expect(status).toBe(400);
     expect(body.error).toMatch(message);
     expect((await server.post('orders/list', {}, customer.headers)).body.orders).toEqual([]);
+  });
+
+  it.each([
+    ['equal to the total, which needs no change', '96.60', '0.00'],
+    ['above the total', '100.00', '100.00'],
+  ])('takes cash %s', async (_case, given, kept) => {
+    server.clock.set('2026-03-04T15:00:00.000Z');
+    const customer = await customerWithCart();
+    const { status, body } = await server.post(
+      'orders/finish',
+      { ...card, order_type: DELIVERY, payment_type_id: 1, change_money: given },
+      customer.headers,
+    );
+    expect(status).toBe(200);
+    expect(body.order).toMatchObject({ order_total: '96.60', change_money: kept });
   });
 
   it('refuses a closed unit without a scheduled time, and a time outside its hours', async () => {
