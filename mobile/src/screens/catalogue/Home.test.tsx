@@ -236,4 +236,21 @@ describe('Home', () => {
     expect(fetched()).toEqual(['Foto de X-Lumora', 'Foto de Suco de caju']);
     app.stop();
   });
+
+  it('narrows the menu to what the search finds, says when nothing is, and clears', async () => {
+    const app = await openHome();
+    const search = screen.getByLabelText('Buscar no cardápio');
+    await act(() => fireEvent.changeText(search, 'CAJU'));
+    expect(screen.queryByRole('button', { name: 'X-Lumora' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Suco de caju' }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('tab').map((chip) => chip.props.accessibilityLabel)).toEqual([
+      'Destaque',
+      'Bebidas',
+    ]);
+    await act(() => fireEvent.changeText(search, 'pizza'));
+    expect(screen.getByText('Nenhum produto encontrado para “pizza”.')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' })));
+    expect(screen.getAllByRole('button', { name: 'X-Lumora' })).toHaveLength(1);
+    app.stop();
+  });
 });

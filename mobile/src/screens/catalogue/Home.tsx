@@ -30,10 +30,12 @@ import { useInsets } from '../../ui/insets';
 import { TEXT_DARK } from '../../ui/look';
 import { HomeCategoryBar, type CategoryBarHandle } from './HomeCategoryBar';
 import { HomeProductRow } from './HomeProductRow';
+import { MenuSearchField } from './MenuSearchField';
 import { HomeLogo, HomeUnitBlocks, HomeUnitName } from './HomeUnit';
 import { barEntries, FEATURED, menuSections, type MenuRow, type MenuSection } from './menu';
 import { collapseTable, headerUnit, type CollapseRange } from './menuCollapse';
 import { menuItemLayout, SECTION_HEADER_HEIGHT } from './menuLayout';
+import { searchMenu } from './menuSearch';
 
 export const MENU_FAILURE_TITLE = 'Oops, não foi possível carregar o cardápio.';
 
@@ -72,8 +74,10 @@ export function Home() {
   const loading = useSelector((state: RootState) => state.products.loading);
   const failed = useSelector((state: RootState) => state.products.failed === true);
 
-  const entries = useMemo(() => barEntries(categories, products), [categories, products]);
-  const sections = useMemo(() => menuSections(entries, products), [entries, products]);
+  const [query, setQuery] = useState('');
+  const found = useMemo(() => searchMenu(products, query), [products, query]);
+  const entries = useMemo(() => barEntries(categories, found), [categories, found]);
+  const sections = useMemo(() => menuSections(entries, found), [entries, found]);
   const [highlighted, setHighlighted] = useState(() => selected.id);
   const list = useRef<SectionList<MenuRow, MenuSection>>(null);
   const bar = useRef<CategoryBarHandle>(null);
@@ -196,6 +200,7 @@ export function Home() {
           <Animated.View
             style={[styles.menu, { opacity: shown, transform: [{ translateY: motion.menu }] }]}
           >
+            <MenuSearchField query={query} onChange={setQuery} />
             <HomeCategoryBar
               ref={bar}
               entries={entries}
@@ -211,6 +216,10 @@ export function Home() {
               />
             ) : failed && products.length === 0 ? (
               <RetryNotice title={MENU_FAILURE_TITLE} onRetry={loadMenu} />
+            ) : products.length > 0 && found.length === 0 ? (
+              <Text style={styles.nothingFound}>
+                {`Nenhum produto encontrado para “${query.trim()}”.`}
+              </Text>
             ) : (
               <ProductList
                 ref={list}
@@ -267,6 +276,13 @@ const styles = StyleSheet.create({
   },
   menu: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
   spinner: { marginTop: 32 },
+  nothingFound: {
+    marginTop: 32,
+    paddingHorizontal: 24,
+    fontSize: 15,
+    textAlign: 'center',
+    color: TEXT_DARK,
+  },
   sectionHeader: {
     height: SECTION_HEADER_HEIGHT,
     justifyContent: 'center',
