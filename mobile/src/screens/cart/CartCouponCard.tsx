@@ -4,6 +4,7 @@ import { useTheme } from '../../app/theme';
 import type { RootState } from '../../core/rootReducer';
 import { Card, CardTitle, darken, Icon, LINE_GREY, TEXT_DARK, WHITE } from '../../ui';
 import { CartAction, rowStyles } from './CartAction';
+import { unbrokenAmounts } from '../../ui/format';
 import { useCartRoutes } from './cartRoutes';
 import { orderCouponDescription, unappliedCoupon } from './couponDescription';
 
@@ -46,7 +47,9 @@ export function CartCouponCard() {
         ]}
       >
         <Icon name="tag" size={18} color={tone} />
-        <Text style={[styles.text, { color: applied ? TEXT_DARK : tone }]}>{description}</Text>
+        <Text style={[styles.text, { color: applied ? TEXT_DARK : tone }]}>
+          {unbrokenAmounts(description)}
+        </Text>
       </Pressable>
     </Card>
   );
