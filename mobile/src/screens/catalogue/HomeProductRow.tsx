@@ -31,7 +31,7 @@ export const HomeProductRow = memo(function HomeProductRow({
   onOpen,
   pictured,
 }: HomeProductRowProps) {
-  const { COLOR_PRIMARY, COLOR_SECONDARY } = useTheme();
+  const { TEXT_PRIMARY, TEXT_SECONDARY } = useTheme();
   const card = useRef<PulseHandle>(null);
   const price = rowPrice(product);
   return (
@@ -62,12 +62,12 @@ export const HomeProductRow = memo(function HomeProductRow({
         )}
         <View style={styles.texts}>
           <View style={styles.nameLine}>
-            <Text numberOfLines={1} style={[styles.name, { color: COLOR_SECONDARY }]}>
+            <Text numberOfLines={1} style={[styles.name, { color: TEXT_SECONDARY }]}>
               {product.name}
             </Text>
             {product.featured !== 0 && (
               <View accessible accessibilityLabel="Novidade" style={styles.badge}>
-                <Icon name="certificate" size={15} color={COLOR_PRIMARY} />
+                <Icon name="certificate" size={15} color={TEXT_PRIMARY} />
               </View>
             )}
           </View>
@@ -76,12 +76,12 @@ export const HomeProductRow = memo(function HomeProductRow({
           </Text>
         </View>
         <View style={styles.side}>
-          <View style={[styles.add, { borderColor: COLOR_SECONDARY }]}>
-            <Icon name="cart-plus" size={14} color={COLOR_SECONDARY} />
-            <Text style={[styles.addText, { color: COLOR_SECONDARY }]}>Adicionar</Text>
+          <View style={[styles.add, { borderColor: TEXT_SECONDARY }]}>
+            <Icon name="cart-plus" size={14} color={TEXT_SECONDARY} />
+            <Text style={[styles.addText, { color: TEXT_SECONDARY }]}>Adicionar</Text>
           </View>
           {price.struck !== undefined && (
-            <Text style={[styles.struck, { color: COLOR_PRIMARY }]}>
+            <Text style={[styles.struck, { color: TEXT_PRIMARY }]}>
               <Text style={styles.sign}>R$ </Text>
               {price.struck}
             </Text>
