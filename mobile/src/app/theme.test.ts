@@ -3,11 +3,11 @@ import { themeOf } from './theme';
 
 describe('theme of the selected unit', () => {
   it.each([
-    ['a first start', {}, '#ea1d2c', '#9ec593'],
+    ['a first start', {}, '#dc1a28', '#9ec593'],
     [
       'an empty primary colour',
       { color_primary: '', color_secondary: '#123456' },
-      '#ea1d2c',
+      '#dc1a28',
       '#123456',
     ],
     [

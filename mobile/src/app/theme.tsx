@@ -23,7 +23,7 @@ const withTextShades = (primary: string, secondary: string): Theme => ({
   TEXT_SECONDARY: readableOnWhite(secondary),
 });
 
-export const DEFAULT_THEME: Theme = withTextShades('#ea1d2c', '#9ec593');
+export const DEFAULT_THEME: Theme = withTextShades('#dc1a28', '#9ec593');
 
 const colourOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;

@@ -8,7 +8,7 @@ import { unbrokenAmounts } from '../../ui/format';
 import { useCartRoutes } from './cartRoutes';
 import { orderCouponDescription, unappliedCoupon } from './couponDescription';
 
-const PLACEHOLDER_GREY = '#9a9a9a';
+const PLACEHOLDER_GREY = '#6e6e6e';
 const UNAPPLIED_AMBER = '#a15c07';
 
 // The coupon applied to the order, the one it holds that does not apply and why, or the prompt

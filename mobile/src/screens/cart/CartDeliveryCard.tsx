@@ -59,6 +59,6 @@ export function CartDeliveryCard() {
 
 const styles = StyleSheet.create({
   chevron: { fontSize: 20 },
-  time: { fontSize: 13, color: '#8a8a8a' },
+  time: { fontSize: 13, color: '#6e6e6e' },
   pressed: { opacity: 0.6 },
 });

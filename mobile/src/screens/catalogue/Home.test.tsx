@@ -175,8 +175,8 @@ describe('Home', () => {
   });
 
   it.each([
-    ['Aberto', '#45c817'],
-    ['Fechado, abre às 18:00', '#ea1d2c'],
+    ['Aberto', '#2e7d0f'],
+    ['Fechado, abre às 18:00', '#d91423'],
   ])('shows the status %s in %s', async (status, colour) => {
     const app = await openHome({ ...unit, opening_status: status });
     expect(screen.getByText(status)).toHaveStyle({ color: colour });
