@@ -14,7 +14,7 @@ const REPORTED_RULES = new Set(['label-content-name-mismatch']);
 // react-native-web leaves a closed modal's content in the page, marked modal without a role.
 const LEFT_OUT = ['[aria-modal="true"]:not([role])'];
 // The screens fade and slide in; they are read once they stand still.
-const SETTLE_MS = 800;
+const SETTLE_MS = 1500;
 
 interface Finding {
   id: string;
