@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../src/db/connection.js';
 import {
   CAMBUI,
   choices,
@@ -106,6 +107,32 @@ describe('the cart', () => {
       'Bem passado',
     );
     expect(after.body.order.count_itens).toBe(1);
+  });
+
+  it('names a product the unit has taken off its menu when refusing it', async () => {
+    const customer = await signUp(server);
+    const db = openDatabase(server.config);
+    try {
+      await db.updateTable('products').set({ active: 0 }).where('id', '=', cheese.id).execute();
+      const refused = await server.post(
+        '/orders/add_product',
+        { product_id: cheese.id, quantity: 1, product_additional: choices(cheese, { 0: [0] }) },
+        customer.headers,
+      );
+      expect(refused.status).toBe(400);
+      expect(refused.body.error).toBe(
+        'O produto "Cheeseburger" não está mais disponível nesta unidade.',
+      );
+      const unknown = await server.post(
+        '/orders/add_product',
+        { product_id: 999_999, quantity: 1, product_additional: {} },
+        customer.headers,
+      );
+      expect(unknown.body.error).toBe('Produto não encontrado nesta unidade.');
+    } finally {
+      await db.updateTable('products').set({ active: 1 }).where('id', '=', cheese.id).execute();
+      await db.destroy();
+    }
   });
 
   it('answers an empty cart record and a count of 0 before anything is added', async () => {

@@ -87,7 +87,7 @@ describe('totals', () => {
       'a freight coupon, pickup',
       'FRETEGRATIS',
       WITHDRAW,
-      { order_freight: '0.00', order_discount: '0.00', order_total: '89.70' },
+      { order_freight: '0.00', order_discount: '0.00', order_total: '89.70', coupon_name: '' },
     ],
   ])('with %s', async (_case, code, orderType, expected) => {
     const customer = await customerWithCart();
@@ -107,6 +107,38 @@ describe('totals', () => {
       order_type: orderType,
       order_cod: expect.any(Number),
       ...expected,
+    });
+  });
+
+  it('leaves a free-delivery coupon unspent by a pickup, for the next delivery', async () => {
+    const customer = await customerWithCart();
+    await server.post('coupons/get', { name: 'FRETEGRATIS' }, customer.headers);
+    const pickup = await server.post(
+      'orders/finish',
+      { ...card, order_type: WITHDRAW },
+      customer.headers,
+    );
+    expect(pickup.status).toBe(200);
+    const listed = await server.post('coupons/list', undefined, customer.headers);
+    expect(listed.body.coupons.map((c: { slug: string }) => c.slug)).toContain('FRETEGRATIS');
+
+    await server.post(
+      '/orders/add_product',
+      { product_id: classic.id, quantity: 3, product_additional: choices(classic, { 0: [1] }) },
+      customer.headers,
+    );
+    expect(
+      (await server.post('coupons/get', { name: 'FRETEGRATIS' }, customer.headers)).status,
+    ).toBe(200);
+    const delivered = await server.post(
+      'orders/finish',
+      { ...card, order_type: DELIVERY },
+      customer.headers,
+    );
+    expect(delivered.body.order).toMatchObject({
+      coupon_name: 'FRETEGRATIS',
+      order_discount: '6.90',
+      order_total: '89.70',
     });
   });
 
@@ -351,7 +383,7 @@ describe('finishing refusals', () => {
       'cash change below the total',
       () => customerWithCart(),
       { order_type: DELIVERY, payment_type_id: 1, change_money: '50.00' },
-      /troco precisa ser maior/,
+      /troco precisa ser igual ou maior que o total/,
     ],
     [
       'a scheduled time in the past',
@@ -370,6 +402,21 @@ describe('finishing refusals', () => {
     expect(status).toBe(400);
     expect(body.error).toMatch(message);
     expect((await server.post('orders/list', {}, customer.headers)).body.orders).toEqual([]);
+  });
+
+  it.each([
+    ['equal to the total, which needs no change', '96.60', '0.00'],
+    ['above the total', '100.00', '100.00'],
+  ])('takes cash %s', async (_case, given, kept) => {
+    server.clock.set('2026-03-04T15:00:00.000Z');
+    const customer = await customerWithCart();
+    const { status, body } = await server.post(
+      'orders/finish',
+      { ...card, order_type: DELIVERY, payment_type_id: 1, change_money: given },
+      customer.headers,
+    );
+    expect(status).toBe(200);
+    expect(body.order).toMatchObject({ order_total: '96.60', change_money: kept });
   });
 
   it('refuses a closed unit without a scheduled time, and a time outside its hours', async () => {

@@ -54,7 +54,7 @@ describe('a customer who has ordered at two units', () => {
     pinheiros = await orderAt(customer, PINHEIROS, 'Pepperoni');
   });
 
-  it('lists the orders of every unit, each with its own unit’s name, phones and times', async () => {
+  it('lists the orders of every unit, each with its own unit’s name, phones, times and clock', async () => {
     for (const unit of [PAULISTA, PINHEIROS]) {
       const { body } = await server.post('orders/list', {}, at(customer, unit));
       expect(body.orders).toMatchObject([
@@ -67,6 +67,7 @@ describe('a customer who has ordered at two units', () => {
             telephone_whats: 1,
             delivery_time_min: 35,
             delivery_time_max: 55,
+            time_zone: 'America/Sao_Paulo',
           },
         },
         {

@@ -85,6 +85,15 @@ export function rgb(hex: string): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
+/** How a CSS "rgb(r, g, b)" colour reads on white, as WCAG 2 measures contrast. */
+export function contrastOnWhite(css: string): number {
+  const channels = (css.match(/\d+/g) ?? []).slice(0, 3).map((value) => Number(value) / 255);
+  const [r = 0, g = 0, b = 0] = channels.map((c) =>
+    c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+  );
+  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+}
+
 export interface UnitRecord extends Unit {
   delivery_time_min: number;
   delivery_time_max: number;

@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { watchAccessibility } from './accessibility.js';
 import { startBackend, type Backend } from './backend.js';
 
 interface WorkerFixtures {
@@ -24,7 +25,8 @@ export function saoPauloTime(local: string): Date {
 /**
  * Every worker runs its own back-end with its own fresh database; each test opens the app in
  * a fresh browser context, so it starts with nothing stored, as on a first start. A script
- * error thrown in the page fails the test that caused it.
+ * error thrown in the page fails the test that caused it, and so does a serious or critical
+ * accessibility failure on any screen it visited.
  */
 export const test = base.extend<object, WorkerFixtures>({
   clockAt: [undefined, { option: true, scope: 'worker' }],
@@ -54,8 +56,10 @@ export const test = base.extend<object, WorkerFixtures>({
     page.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) errors.push(message.text());
     });
+    const accessibility = watchAccessibility(page);
     await use(page);
     expect(errors, 'script errors and refused content in the page').toEqual([]);
+    expect(await accessibility.finish(), 'serious or critical accessibility failures').toEqual([]);
   },
 });
 

@@ -1,6 +1,7 @@
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import type { Backend } from './backend.js';
+import { watchAccessibility } from './accessibility.js';
 import { repoRoot } from './paths.js';
 
 // The restaurant's side of a story through its panel page at /panel/, found by role and name
@@ -14,7 +15,10 @@ export interface StaffLogin {
 export interface PanelPage {
   page: Page;
   context: BrowserContext;
-  /** Fails when a script error happened in the panel's page; closes its context. */
+  /**
+   * Fails when a script error happened in the panel's page; closes its context. What axe finds
+   * on the panel's screens goes into the story's report.
+   */
   close: () => Promise<void>;
 }
 
@@ -38,13 +42,17 @@ export async function openPanel(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+  // The panel's findings are reported with the story, not yet held against it.
+  const accessibility = watchAccessibility(page, true);
   await page.goto('/panel/');
   return {
     page,
     context,
     close: async () => {
+      const failures = await accessibility.finish();
       await context.close();
       expect(errors, 'script errors in the panel').toEqual([]);
+      expect(failures, 'serious or critical accessibility failures in the panel').toEqual([]);
     },
   };
 }

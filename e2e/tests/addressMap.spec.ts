@@ -54,3 +54,21 @@ test('a map whose code cannot be fetched says so, and a press loads it again', a
   await expect(page.getByRole('button', { name: 'Aproximar' })).toBeVisible();
   await expect(mapFooter(page)).toContainText('Augusta, 2151');
 });
+
+test('back on the map after "Confirmar localização" the pin stands where the customer left it', async ({
+  page,
+  backend,
+}) => {
+  await openMapScreen(page, backend);
+  await pickSearchMatch(page, 'Rua Augusta 2151', /^Rua Augusta, 2151/);
+  await expect(mapFooter(page)).toContainText('Augusta, 2151 - Cerqueira César');
+
+  await page.getByRole('button', { name: 'Confirmar localização' }).click();
+  await expect(addressField(page, 'Número')).toHaveValue('2151');
+  await page.goBack();
+  await expect(mapFooter(page)).toContainText('Augusta, 2151 - Cerqueira César');
+
+  await page.getByRole('button', { name: 'Confirmar localização' }).click();
+  await expect(addressField(page, 'Endereço')).toHaveValue('Rua Augusta');
+  await expect(addressField(page, 'Número')).toHaveValue('2151');
+});

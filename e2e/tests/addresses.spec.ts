@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { signInAt, tab } from '../support/account.js';
-import { addressField, carriesMark, mapFooter, searchAndPick } from '../support/addresses.js';
+import {
+  addressField,
+  carriesMark,
+  mapFooter,
+  saveNewAddress,
+  searchAndPick,
+} from '../support/addresses.js';
 import { unitNamed } from '../support/catalogue.js';
 import {
   asCustomer,
@@ -89,4 +95,31 @@ test('the address list selects on a tap, edits through search and map, and remov
   await expect(card(page, edited)).toBeVisible();
   await expect(card(page, work)).toBeHidden();
   expect(await listed()).toEqual([expect.objectContaining({ id: work.id, ...edited })]);
+});
+
+test('back after saving a new address leaves the list for the screen it was opened from, and the book holds it once', async ({
+  page,
+  backend,
+}) => {
+  const unit = await unitNamed(backend, 'Lumora Paulista');
+  const customer = await newCustomer(backend);
+  await giveAddress(backend, customer, unit, places.augusta);
+  await signInAt(page, unit.name, customer);
+  await tab(page, 'Configurações').click();
+  await page.getByRole('button', { name: 'Endereços' }).click();
+  await saveNewAddress(page, 'Rua Haddock Lobo 595', /^Rua Haddock Lobo, 595/, 'Sala 3');
+  await expect(page.getByRole('heading', { name: 'Meus Endereços' })).toBeVisible();
+  const saved = page.getByRole('button', { name: /^Casa, Rua Haddock Lobo nº 595,/ });
+  await expect(saved).toBeVisible();
+  await expect(saved).toHaveCount(1);
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Endereços' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Confirmar Dados' })).toBeHidden();
+  const { addresses } = await backend.api<{ addresses: SavedAddress[] }>(
+    'user_addresses/list',
+    {},
+    asCustomer(customer, unit),
+  );
+  expect(addresses).toHaveLength(2);
 });

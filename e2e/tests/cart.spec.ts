@@ -226,3 +226,43 @@ test('cash with change and a CPF: a change below the total is refused and loses 
   const [order] = await ordersOf(backend, customer, unit);
   expect(order).toMatchObject({ change_money: '50.00', cpf: '123.456.789-09' });
 });
+
+test('a changed line shows in the cart even when the change is answered after a fetch of the cart', async ({
+  page,
+}) => {
+  await cartButton(page).click();
+  await expect(page.getByText('1x - Lumora Clássico')).toBeVisible();
+
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(
+    '**/api/orders/edit_product',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  await page.getByRole('button', { name: 'Opções de Lumora Clássico' }).click();
+  await page.getByRole('menuitem', { name: 'Modificar pedido' }).click();
+  await page.getByRole('button', { name: 'Aumentar unidades' }).click();
+  await page.getByRole('button', { name: /^Adicionar/ }).click();
+  await expect(cartHeading(page)).toBeVisible();
+  await expect(page.getByText('1x - Lumora Clássico')).toBeVisible();
+
+  answer();
+  await expect(page.getByText('2x - Lumora Clássico')).toBeVisible();
+});
+
+test('the cart’s inner screens and the coupon screen each have a way back of their own, as an app installed on a home screen needs', async ({
+  page,
+}) => {
+  await cartButton(page).click();
+  await expect(cartHeading(page)).toBeVisible();
+  for (const opener of ['Ver meus cupons', 'Trocar forma de pagamento', 'Trocar tipo de entrega']) {
+    await page.getByRole('button', { name: opener }).click();
+    await expect(cartHeading(page)).toBeHidden();
+    await shown(page.getByRole('button', { name: 'Voltar' })).click();
+    await expect(cartHeading(page)).toBeVisible();
+  }
+});

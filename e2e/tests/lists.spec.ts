@@ -45,7 +45,8 @@ const couponsOf = async (backend: Backend, customer: Customer, unit: Unit) =>
 async function spendOnOrder(backend: Backend, customer: Customer, unit: Unit, code: string) {
   await putInCart(backend, customer, unit, { ...burger, quantity: 4 });
   await backend.api('coupons/get', { name: code }, asCustomer(customer, unit));
-  await finishCart(backend, customer, unit, 2);
+  // Delivered: a free-delivery coupon is not spent on a pickup.
+  await finishCart(backend, customer, unit);
 }
 
 const couponsGreeting = (page: Page, customer: Customer, held: number) =>

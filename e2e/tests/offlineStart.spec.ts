@@ -11,7 +11,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { addButton, confirmUnit, openUnitPicker, productRow } from '../support/app.js';
+import { tab } from '../support/account.js';
+import { confirmUnit, openUnitPicker, productRow } from '../support/app.js';
 import { startBackend, type Backend } from '../support/backend.js';
 import { expect, test } from '../support/fixtures.js';
 import { repoRoot, webDir } from '../support/paths.js';
@@ -94,9 +95,6 @@ async function shellKept(page: Page, file: string, gone?: string) {
     )
     .toBe(true);
 }
-
-const firstProductName = async (page: Page) =>
-  (await productRow(page).first().getAttribute('aria-label')) ?? '';
 
 /**
  * Chromium's offline emulation leaves `navigator.onLine` true in a page that the service worker
@@ -190,14 +188,14 @@ test('a page of the older build whose screen was replaced reloads into the new b
   page,
 }) => {
   await menuWithShellKept(page);
-  const next = deployNewBuild(folder, ['Product-']);
+  // The password recovery, which the menu does not fetch ahead, is replaced.
+  const next = deployNewBuild(folder, ['RecoverPassword-']);
 
-  // The open page asks for its build's product screen, which the server no longer has; the
+  // The open page asks for its build's recovery screen, which the server no longer has; the
   // page reloads into the new build, which draws that screen.
-  const name = await firstProductName(page);
-  await productRow(page, name).first().click();
+  await tab(page, 'Entrar').click();
+  await page.getByRole('link', { name: 'Hey, esqueci minha senha!' }).click();
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
-  await expect(addButton(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Recuperar minha senha' })).toBeVisible();
   expect(await loadedScripts(page)).toContain(`/${next}`);
 });

@@ -21,8 +21,11 @@ test.describe('a screen whose code does not arrive', () => {
   test('says so instead of a blank page, and "Tentar novamente" fetches it once the connection is back', async ({
     page,
   }) => {
-    await openMenuOf(page, 'Lumora Paulista');
+    // The product's code is fetched ahead once the menu has arrived: it is cut off from then.
     await page.route(PRODUCT_CODE, (route) => route.abort('internetdisconnected'));
+    const ahead = page.waitForRequest(PRODUCT_CODE);
+    await openMenuOf(page, 'Lumora Paulista');
+    await ahead;
 
     await productRow(page, 'Lumora Clássico').first().click();
     await expect(failure(page)).toBeVisible();
@@ -45,11 +48,11 @@ test.describe('a screen whose code does not arrive', () => {
   test('after the server was restarted with a new build, "Tentar novamente" reloads the page into it', async ({
     page,
   }) => {
-    await openMenuOf(page, 'Lumora Paulista');
     // The server no longer has the code of the build the page was opened with, until the page
-    // asks for it again from a fresh start.
+    // asks for it again from a fresh start; the menu fetches it ahead first.
     let replaced = true;
     const asked: string[] = [];
+    const ahead = page.waitForRequest(PRODUCT_CODE);
     await page.route(PRODUCT_CODE, async (route: Route) => {
       const method = route.request().method();
       asked.push(method);
@@ -57,6 +60,8 @@ test.describe('a screen whose code does not arrive', () => {
       if (method === 'HEAD') replaced = false;
       return route.fulfill({ status: 404, json: { error: 'Endereço não encontrado.' } });
     });
+    await openMenuOf(page, 'Lumora Paulista');
+    await ahead;
 
     await productRow(page, 'Lumora Clássico').first().click();
     await expect(failure(page)).toBeVisible();
@@ -66,7 +71,7 @@ test.describe('a screen whose code does not arrive', () => {
     await reloaded;
     await expect(productHeading(page)).toBeVisible();
     await expect(addButton(page)).toBeVisible();
-    expect(asked).toEqual(['GET', 'HEAD', 'GET']);
+    expect(asked).toEqual(['GET', 'GET', 'HEAD', 'GET']);
   });
 });
 

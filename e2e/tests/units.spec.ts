@@ -1,5 +1,5 @@
 import { confirmUnit, openApp, openUnitPicker, productRow } from '../support/app.js';
-import { menuOf, rgb, unitNamed, unitsOf } from '../support/catalogue.js';
+import { contrastOnWhite, menuOf, rgb, unitNamed, unitsOf } from '../support/catalogue.js';
 import { expect, test } from '../support/fixtures.js';
 import type { Locator } from '@playwright/test';
 
@@ -63,15 +63,19 @@ test('"Confirmar" lands on the menu of the chosen unit in its colours', async ({
 
   await expect(page.getByRole('heading', { name: unit.name })).toBeVisible();
   await expect(page).toHaveURL(/\/cardapio$/);
-  // Product names take the unit's secondary colour, a struck list price its primary colour.
+  // Product names take the unit's secondary colour, too pale here to read on white, in a
+  // shade that reads; a struck list price its primary colour, which reads as it is.
   const first = products[0];
   const promoted = products.find(
     (product) => product.featured === 1 && product.promo_value !== '0.00',
   );
   if (!first || !promoted) throw new Error('the seed lost its first product or promoted novelty');
-  await expect(
-    productRow(page, first.name).first().getByText(first.name, { exact: true }),
-  ).toHaveCSS('color', rgb(unit.color_secondary));
+  const name = productRow(page, first.name).first().getByText(first.name, { exact: true });
+  await expect(name).toBeVisible();
+  const nameColour = await name.evaluate((element) => getComputedStyle(element).color);
+  expect(contrastOnWhite(rgb(unit.color_secondary))).toBeLessThan(4.5);
+  expect(nameColour).not.toBe(rgb(unit.color_secondary));
+  expect(contrastOnWhite(nameColour)).toBeGreaterThanOrEqual(4.5);
   const struck = productRow(page, promoted.name)
     .first()
     .getByText(`R$ ${promoted.value}`, { exact: true });

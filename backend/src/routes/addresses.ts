@@ -88,6 +88,21 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const customerId = await requireCustomerId(services, request);
       const fields = await readForm(services, request.body);
       const address = await db.transaction().execute(async (trx) => {
+        // The same address saved again, as a repeated press or a form reopened by back
+        // sends it, is the card already in the book.
+        const same = await trx
+          .selectFrom('addresses')
+          .selectAll()
+          .where('customer_id', '=', customerId)
+          .where('name', '=', fields.name)
+          .where('cep', '=', fields.cep)
+          .where('address', '=', fields.address)
+          .where('number', '=', fields.number)
+          .where('area', '=', fields.area)
+          .where('complement', '=', fields.complement)
+          .where('city_id', fields.city_id === null ? 'is' : '=', fields.city_id)
+          .executeTakeFirst();
+        if (same) return same;
         const held = await trx
           .selectFrom('addresses')
           .select('id')

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { findProductWithGroups } from '../db/queries/catalogue.js';
+import { findProductWithGroups, missingProductSentence } from '../db/queries/catalogue.js';
 import {
   countUnits,
   deleteLine,
@@ -55,7 +55,7 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
   /** The line as it will be stored: the product of this unit, choices checked, prices of now. */
   async function pricedLine(unit: Unit, item: ItemBody) {
     const menu = await findProductWithGroups(db, unit.id, item.product_id);
-    if (!menu) throw refuse('Produto não encontrado nesta unidade.');
+    if (!menu) throw refuse(await missingProductSentence(db, unit.id, item.product_id));
     const soldOut = soldOutChoice(menu, item.product_additional ?? {});
     if (soldOut) throw refuse(soldOut);
     const observation = (item.observation ?? '').trim();

@@ -2,6 +2,7 @@ import type { Db } from '../db/connection.js';
 import { couponRefusal, findCoupon, type CouponRefusal } from '../db/queries/coupons.js';
 import { loadLines, type Line } from '../db/queries/orders.js';
 import type { Coupon, Order, Unit } from '../db/schema.js';
+import { FREIGHT_COUPON, WITHDRAW } from '../domain/orderKinds.js';
 import { lineTotal, orderTotals, type OrderTotals } from '../domain/totals.js';
 
 export interface PricedCart {
@@ -16,6 +17,15 @@ export interface PricedCart {
 /** The delivery fee the unit charges; none when it only serves pickup. */
 export function deliveryFee(unit: Unit): number {
   return unit.allow_delivery === 1 ? unit.delivery_fee_cents : 0;
+}
+
+/** A free-delivery coupon has no fee to waive on a pickup: it stays unspent for a delivery. */
+function pickupRefusal(coupon: Coupon, orderType: number | undefined): CouponRefusal | undefined {
+  if (orderType !== WITHDRAW || coupon.kind !== FREIGHT_COUPON) return undefined;
+  return {
+    reason: 'vale só para entrega',
+    message: `O cupom ${coupon.slug} vale só para entrega.`,
+  };
 }
 
 /**
@@ -34,7 +44,9 @@ export async function priceCart(
   const coupon = cart.coupon_id === null ? undefined : await findCoupon(db, cart.coupon_id);
   const value = lines.reduce((sum, line) => sum + lineTotal(line), 0);
   const refusal =
-    coupon && (await couponRefusal(db, coupon, cart.customer_id, unit.id, value, now, cart.id));
+    coupon &&
+    ((await couponRefusal(db, coupon, cart.customer_id, unit.id, value, now, cart.id)) ??
+      pickupRefusal(coupon, orderType));
   const totals = orderTotals({
     lines,
     deliveryFee: deliveryFee(unit),

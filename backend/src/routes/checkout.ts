@@ -86,7 +86,7 @@ async function refuseUnfinishable(
     throw refuse(`O pedido mínimo de ${unit.name} é de ${formatBrl(unit.min_value_order_cents)}.`);
   }
   if (change !== null && change > 0 && change < totals.total) {
-    throw refuse('O valor do troco precisa ser maior que o total do pedido.');
+    throw refuse('O valor do troco precisa ser igual ou maior que o total do pedido.');
   }
 }
 
@@ -263,7 +263,8 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
             order_type: b.order_type,
             payment_type_id: b.payment_type_id,
             scheduled_at: scheduledAt?.toISOString() ?? null,
-            change_money_cents: change,
+            // Cash of exactly the total needs no change.
+            change_money_cents: change === totals.total ? 0 : change,
             cpf,
             // A held coupon that took nothing off is not spent by this order.
             coupon_id: priced.couponRefusal ? null : claimed.coupon_id,

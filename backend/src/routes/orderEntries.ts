@@ -18,6 +18,7 @@ async function unitsOf(db: Db, orders: Order[]): Promise<Map<number, OrderUnit>>
       'telephone_whats2',
       'delivery_time_min',
       'delivery_time_max',
+      'time_zone',
     ])
     .where('id', 'in', ids)
     .execute();

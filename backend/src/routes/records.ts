@@ -136,6 +136,7 @@ export type OrderUnit = Pick<
   | 'telephone_whats2'
   | 'delivery_time_min'
   | 'delivery_time_max'
+  | 'time_zone'
 >;
 
 export interface OrderExtras {

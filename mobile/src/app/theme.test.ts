@@ -1,12 +1,13 @@
+import { contrastRatio } from '../ui/colors';
 import { themeOf } from './theme';
 
 describe('theme of the selected unit', () => {
   it.each([
-    ['a first start', {}, '#ea1d2c', '#9ec593'],
+    ['a first start', {}, '#dc1a28', '#9ec593'],
     [
       'an empty primary colour',
       { color_primary: '', color_secondary: '#123456' },
-      '#ea1d2c',
+      '#dc1a28',
       '#123456',
     ],
     [
@@ -16,6 +17,13 @@ describe('theme of the selected unit', () => {
       '#ffffff',
     ],
   ])('%s', (_case, client, primary, secondary) => {
-    expect(themeOf(client)).toEqual({ COLOR_PRIMARY: primary, COLOR_SECONDARY: secondary });
+    expect(themeOf(client)).toMatchObject({ COLOR_PRIMARY: primary, COLOR_SECONDARY: secondary });
+  });
+
+  it('gives each unit colour a shade that reads as text on white, and keeps one that already does', () => {
+    const theme = themeOf({ color_primary: '#d62828', color_secondary: '#ee964b' });
+    expect(theme.TEXT_PRIMARY).toBe('#d62828');
+    expect(theme.TEXT_SECONDARY).not.toBe('#ee964b');
+    expect(contrastRatio(theme.TEXT_SECONDARY, '#ffffff')).toBeGreaterThanOrEqual(4.5);
   });
 });

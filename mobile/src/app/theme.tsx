@@ -2,23 +2,38 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/rootReducer';
 import type { ClientRecord } from '../state/client';
+import { readableShade } from '../ui/colors';
 
 export interface Theme {
   COLOR_PRIMARY: string;
   COLOR_SECONDARY: string;
+  // The nearest shades of the two that read as text on white (4.5:1): for prices, names and
+  // labels, where the unit's own colour may be too pale. The colours themselves stay for
+  // what only decorates.
+  TEXT_PRIMARY: string;
+  TEXT_SECONDARY: string;
 }
 
-export const DEFAULT_THEME: Theme = { COLOR_PRIMARY: '#ea1d2c', COLOR_SECONDARY: '#9ec593' };
+const readableOnWhite = (colour: string) => readableShade(colour, '#ffffff');
+
+const withTextShades = (primary: string, secondary: string): Theme => ({
+  COLOR_PRIMARY: primary,
+  COLOR_SECONDARY: secondary,
+  TEXT_PRIMARY: readableOnWhite(primary),
+  TEXT_SECONDARY: readableOnWhite(secondary),
+});
+
+export const DEFAULT_THEME: Theme = withTextShades('#dc1a28', '#9ec593');
 
 const colourOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
-// The theme follows the selected unit's colours.
+// The theme follows the selected unit's colours; the provider works it out once per unit.
 export function themeOf(client: ClientRecord): Theme {
-  return {
-    COLOR_PRIMARY: colourOr(client.color_primary, DEFAULT_THEME.COLOR_PRIMARY),
-    COLOR_SECONDARY: colourOr(client.color_secondary, DEFAULT_THEME.COLOR_SECONDARY),
-  };
+  return withTextShades(
+    colourOr(client.color_primary, DEFAULT_THEME.COLOR_PRIMARY),
+    colourOr(client.color_secondary, DEFAULT_THEME.COLOR_SECONDARY),
+  );
 }
 
 const ThemeContext = createContext<Theme>(DEFAULT_THEME);

@@ -6,6 +6,7 @@ import {
   CALL_TIME_LIMIT_MS,
   createHttpClient,
   HttpError,
+  isRead,
   joinUrl,
 } from './httpClient';
 import { settings } from './settings';
@@ -81,6 +82,21 @@ describe('a call that gets no answer', () => {
     expect(app.store.getState().categories.loading).toBe(false);
     app.stop();
   });
+
+  it('sent ahead and taken by a worker, ends at the one limit counted from its sending', async () => {
+    jest.useFakeTimers();
+    const client = createHttpClient(settings.apiUrl);
+    backend.silentOnce('products/list');
+    client.sendAhead('products/list', { token: 'T1' });
+    await jest.advanceTimersByTimeAsync(1_000);
+    let failure: unknown;
+    client.post('products/list', { token: 'T1' }).catch((error: unknown) => {
+      failure = error;
+    });
+    await jest.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS - 1_000);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(backend.sentTo('products/list')).toHaveLength(1);
+  });
 });
 
 describe('a read sent ahead', () => {
@@ -132,6 +148,31 @@ describe('a read sent ahead', () => {
     client.sendAhead('clients/get', { token: 'T1' });
     expect(await client.post('clients/get', { token: 'T1' })).toEqual({ client: { id: 1 } });
     expect(backend.sentTo('clients/get')).toHaveLength(2);
+  });
+
+  it('serves no call posted after a change, which may have changed its answer', async () => {
+    const client = createHttpClient(settings.apiUrl);
+    backend.replyOnce('clients/get', 200, { client: { distance: 7.2 } });
+    backend.reply('clients/get', 200, { client: { distance: 1.4 } });
+    backend.reply('user_addresses/select', 200, {});
+    backend.reply('user_addresses/list', 200, { addresses: [] });
+    client.sendAhead('clients/get', { token: 'T1' });
+    await client.post('user_addresses/list');
+    await client.post('user_addresses/select', { user_address_id: 2 });
+    expect(await client.post('clients/get', { token: 'T1' })).toEqual({
+      client: { distance: 1.4 },
+    });
+  });
+
+  it.each([
+    ['clients/get', true],
+    ['/orders/count_itens', true],
+    ['user_addresses/list', true],
+    ['coupons/get', false],
+    ['user_addresses/select', false],
+    ['orders/add_product', false],
+  ])('takes %s for a read: %s', (path, read) => {
+    expect(isRead(path)).toBe(read);
   });
 
   it('is forgotten after its window, when no worker took it', async () => {

@@ -21,9 +21,15 @@ export interface HttpClient {
   /**
    * Sends a read now that a worker is about to post, so that its answer is on its way sooner:
    * the next `post` of the very same call (path, body and headers) within the window takes it
-   * instead of sending its own. Only calls that read are sent ahead; each answer is taken once.
+   * instead of sending its own. Only calls that read are sent ahead; each answer is taken once,
+   * and none after a call that changes something has been posted.
    */
   sendAhead(path: string, body?: Body): void;
+  /**
+   * Calls the listener whenever a call sent with an Authorization header is answered 401: the
+   * session it names has ended. Gives back the way to stop listening.
+   */
+  onSessionEnd(listener: () => void): () => void;
   setHeader(name: string, value: string): void;
   clearHeader(name: string): void;
   header(name: string): string | undefined;
@@ -42,6 +48,13 @@ export const AHEAD_WINDOW_MS = 10_000;
 // How many answers with an ETag (the menu's) are kept to be asked after.
 const TAGGED_ANSWERS = 16;
 
+// Whether a call only reads: its path ends in get, list or a count, except the coupon's get,
+// which puts the coupon on the cart.
+export function isRead(path: string): boolean {
+  const name = path.replace(/^\/+/, '');
+  return name !== 'coupons/get' && /(^|\/)(get|list|count_\w+)$/.test(name);
+}
+
 interface Exchanged {
   status: number;
   text: string;
@@ -55,6 +68,7 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
   // The last answer of each call that came with an ETag: the call asks after it, and a 304
   // (unchanged) gives it back instead of sending it again.
   const tagged = new Map<string, { etag: string; text: string }>();
+  const sessionEndListeners = new Set<() => void>();
 
   function keepTagged(key: string, etag: string | null, text: string) {
     tagged.delete(key);
@@ -64,9 +78,17 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
   }
 
   // The answer's status and text, or a failure without an answer when none came in time.
-  async function exchange(path: string, key: string, init: RequestInit): Promise<Exchanged> {
+  async function exchange(
+    path: string,
+    key: string,
+    init: RequestInit,
+    limitMs = timeLimitMs,
+  ): Promise<Exchanged> {
+    if (limitMs <= 0) {
+      throw new HttpError(undefined, undefined, `no answer from ${path}: none within the limit`);
+    }
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), timeLimitMs);
+    const timer = setTimeout(() => abort.abort(), limitMs);
     const kept = tagged.get(key);
     const asked = kept
       ? {
@@ -81,7 +103,7 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
       if (response.ok) keepTagged(key, response.headers.get('etag'), text);
       return { status: response.status, text };
     } catch (cause) {
-      const reason = abort.signal.aborted ? `none within ${timeLimitMs} ms` : String(cause);
+      const reason = abort.signal.aborted ? `none within ${limitMs} ms` : String(cause);
       throw new HttpError(undefined, undefined, `no answer from ${path}: ${reason}`);
     } finally {
       clearTimeout(timer);
@@ -99,7 +121,8 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
   }
 
   // The answer of the same call sent ahead, taken once; one that failed or was refused does
-  // not count, and the worker's own call goes out as if nothing had been sent ahead.
+  // not count, and the worker's own call goes out in its place. The customer has been waiting
+  // since the call went ahead: the own call has what is left of the one time limit.
   async function answerOf(path: string, key: string, init: RequestInit): Promise<Exchanged> {
     const early = ahead.get(key);
     if (early === undefined) return exchange(path, key, init);
@@ -107,7 +130,7 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
     if (Date.now() - early.sentAt > AHEAD_WINDOW_MS) return exchange(path, key, init);
     const answer = await early.answer.catch(() => undefined);
     if (answer !== undefined && answer.status >= 200 && answer.status <= 299) return answer;
-    return exchange(path, key, init);
+    return exchange(path, key, init, timeLimitMs - (Date.now() - early.sentAt));
   }
 
   return {
@@ -123,8 +146,14 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
       ahead.set(key, { answer, sentAt: now });
     },
     async post<T>(path: string, body?: Body): Promise<T> {
+      // A change (an address selected, a line added) may change what every read answers: the
+      // answers sent ahead were asked before it, and serve no call after it.
+      if (!isRead(path)) ahead.clear();
       const { key, init } = request(path, body);
       const { status, text } = await answerOf(path, key, init);
+      if (status === 401 && 'Authorization' in (init.headers as Record<string, string>)) {
+        sessionEndListeners.forEach((listener) => listener());
+      }
       let parsed: unknown;
       try {
         parsed = text === '' ? undefined : JSON.parse(text);
@@ -138,6 +167,12 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
         throw new HttpError(status, parsed, `${path} answered no JSON object`);
       }
       return parsed as T;
+    },
+    onSessionEnd(listener) {
+      sessionEndListeners.add(listener);
+      return () => {
+        sessionEndListeners.delete(listener);
+      };
     },
     setHeader(name, value) {
       headers.set(name, value);

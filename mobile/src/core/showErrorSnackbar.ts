@@ -10,7 +10,9 @@ export function errorText(error: unknown, text: string): string {
   return text;
 }
 
+// A 401 is the end of the session, which the sign-out it brings says once for every call.
 export function showErrorSnackbar(error: unknown, text: string): void {
+  if (error instanceof HttpError && error.status === 401) return;
   try {
     showSnackbar(errorText(error, text), 'long');
   } catch {

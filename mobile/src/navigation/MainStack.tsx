@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { noHeader, transparentHeader } from './headerStyles';
+import { usePrefetchAfterMenu } from './prefetchScreens';
 import type { MainStackParams } from './routes';
 import { selectNeedsFirstAddress } from './selectors';
 import { AddressStack, AuthStack, CartStack } from './stacks';
@@ -11,6 +12,7 @@ const Main = createNativeStackNavigator<MainStackParams>();
 // The first screen is the tab navigator, or the address flow while a signed-in customer has none.
 export function MainStack() {
   const needsFirstAddress = useSelector(selectNeedsFirstAddress);
+  usePrefetchAfterMenu();
   return (
     <Main.Navigator screenOptions={transparentHeader}>
       {needsFirstAddress ? (

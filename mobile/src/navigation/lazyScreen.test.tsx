@@ -8,14 +8,14 @@ function Greeting({ route }: { route: { params: { name: string } } }) {
 }
 
 describe('lazyScreen', () => {
-  it('draws nothing until the module arrives, then its named screen with the route props', async () => {
+  it('draws a loader until the module arrives, then its named screen with the route props', async () => {
     let arrive: (module: { Greeting: typeof Greeting }) => void = () => undefined;
     const Lazy = lazyScreen(
       () => new Promise<{ Greeting: typeof Greeting }>((resolve) => (arrive = resolve)),
       'Greeting',
     );
     await render(<Lazy route={{ params: { name: 'Ana' } }} />);
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.getByLabelText('Carregando tela')).toBeTruthy();
     arrive({ Greeting });
     expect(await screen.findByText('Olá, Ana')).toBeTruthy();
   });

@@ -1,15 +1,31 @@
 import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { reloadIfCodeReplaced } from '../platform/replacedCode';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
-// A screen whose code is fetched the first time its route is drawn, so that the start of the
-// app carries only the screens it shows. The route stays blank for that moment. Code that fails
+// What a route shows while its screen's code is on its way.
+function ScreenLoading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator
+        size="large"
+        color="#000"
+        accessibilityRole="progressbar"
+        accessibilityLabel="Carregando tela"
+      />
+    </View>
+  );
+}
+
+// A screen whose code is fetched the first time its route is drawn (or earlier, by `preload`),
+// so that the start of the app carries only the screens it shows. The route shows a loader for
+// that moment. Code that fails
 // to arrive (no connection, a server restarted with a new build) shows the screen failure,
 // whose button fetches it again, or reloads the page when the build was replaced.
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): M[K] {
+): M[K] & { preload: () => void } {
   // A lazy component keeps its failure for good: a failed fetch needs a new one.
   let failed = false;
   const fetchScreen = () =>
@@ -39,12 +55,20 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   function LazyScreen(props: object) {
     return (
       <ScreenErrorBoundary onRetry={retry}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<ScreenLoading />}>
           <CurrentScreen {...props} />
         </Suspense>
       </ScreenErrorBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen as unknown as M[K];
+  // Fetches the code ahead of the route; a failure is left for the route to meet and show.
+  LazyScreen.preload = () => {
+    load().catch(() => undefined);
+  };
+  return LazyScreen as unknown as M[K] & { preload: () => void };
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

@@ -122,11 +122,20 @@ export function MapView({
     shown.current = region;
   }, [region]);
 
-  // Leaflet measures its container itself; a new size only needs telling.
+  // Leaflet measures its container itself; a new size only needs telling. The centre stays
+  // where it was, and the resize is no move of the customer's: only a drag or a zoom reports a
+  // region. A hidden map (no area) is left alone, to be drawn again when it shows.
   const measure = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
-    setHasArea(width > 0 && height > 0);
-    map.current?.invalidateSize({ pan: false });
+    const visible = width > 0 && height > 0;
+    setHasArea(visible);
+    const current = map.current;
+    if (!visible || !current) return;
+    const centre = current.getCenter();
+    settingView.current = true;
+    current.invalidateSize({ pan: false });
+    current.setView(centre, current.getZoom(), { animate: false });
+    settingView.current = false;
   };
 
   const current = map.current;

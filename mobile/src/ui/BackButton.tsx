@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { Icon } from './Icon';
 
-// Only iOS draws its own back chevron, and only where the navigator can go back; Android and
-// the web leave going back to the device and the browser.
+// iOS and the web draw a back chevron of their own where the navigator can go back: the web
+// app installed on a home screen runs without the browser's back button. Android leaves going
+// back to the device.
 export function useShowsBackChevron(): boolean {
   const navigation = useNavigation();
-  return Platform.OS === 'ios' && navigation.canGoBack();
+  return Platform.OS !== 'android' && navigation.canGoBack();
 }
 
 export function BackButton({ color = '#000' }: { color?: string }) {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { BackButton } from './BackButton';
 
-// On the web the browser's back button goes back: the page draws no chevron of its own.
+// An installed web app runs without the browser's back button: the page draws its own chevron.
 const Stack = createNativeStackNavigator();
 
 function Menu() {
@@ -27,7 +27,7 @@ function Product() {
   );
 }
 
-it('leaves going back to the browser, with no chevron where the stack could go back', async () => {
+it('draws a back chevron where the stack can go back, and goes back with it', async () => {
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -38,5 +38,8 @@ it('leaves going back to the browser, with no chevron where the stack could go b
   );
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Abrir produto' })));
   expect(screen.getByText('produto')).not.toBeNull();
-  expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  expect(screen.queryAllByRole('button', { name: 'Voltar' })).toHaveLength(1);
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Voltar' })));
+  expect(screen.getByRole('button', { name: 'Abrir produto' })).not.toBeNull();
+  expect(screen.queryByText('produto')).toBeNull();
 });

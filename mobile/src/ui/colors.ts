@@ -70,3 +70,38 @@ export const darken = (fraction: number, colour: string): string =>
   shiftLightness(-fraction, colour);
 export const lighten = (fraction: number, colour: string): string =>
   shiftLightness(fraction, colour);
+
+// The relative luminance of a colour, as WCAG 2 measures it.
+function luminance(rgb: [number, number, number]): number {
+  const [r, g, b] = rgb.map((value) =>
+    value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4,
+  ) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+// How far apart two colours read, from 1 (the same) to 21 (black on white); 1 for a colour
+// that cannot be read.
+export function contrastRatio(first: string, second: string): number {
+  const a = parseHex(first);
+  const b = parseHex(second);
+  if (!a || !b) return 1;
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+// The nearest shade of the colour, by HSL lightness, that reads on the background at the
+// ratio asked (4.5 for text, 3 for large text and controls): the colour itself when it does,
+// else darker on a light background and lighter on a dark one.
+export function readableShade(colour: string, background: string, minimum = 4.5): string {
+  const rgb = parseHex(colour);
+  const ground = parseHex(background);
+  if (!rgb || !ground) return colour;
+  if (contrastRatio(colour, background) >= minimum) return colour;
+  const hsl = toHsl(rgb);
+  const step = luminance(ground) > 0.18 ? -0.005 : 0.005;
+  for (let l = hsl.l + step; l >= 0 && l <= 1; l += step) {
+    const shade = toHex({ ...hsl, l });
+    if (contrastRatio(shade, background) >= minimum) return shade;
+  }
+  return step < 0 ? '#000000' : '#ffffff';
+}

@@ -53,6 +53,26 @@ export async function listProducts(db: Db, unitId: number): Promise<Product[]> {
  * A product of the unit, also when sold out, with its additional groups and the additionals
  * they offer, in menu order.
  */
+/**
+ * Why a product cannot be ordered at the unit: one it has taken off its menu is named, so
+ * that a customer who added it earlier knows which item it was.
+ */
+export async function missingProductSentence(
+  db: Db,
+  unitId: number,
+  productId: number,
+): Promise<string> {
+  const withdrawn = await db
+    .selectFrom('products')
+    .select('name')
+    .where('id', '=', productId)
+    .where('unit_id', '=', unitId)
+    .executeTakeFirst();
+  return withdrawn
+    ? `O produto "${withdrawn.name}" não está mais disponível nesta unidade.`
+    : 'Produto não encontrado nesta unidade.';
+}
+
 export async function findProductWithGroups(
   db: Db,
   unitId: number,

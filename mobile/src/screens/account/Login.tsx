@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
   card: { marginTop: 28, paddingTop: 24, paddingBottom: 20 },
   submit: { marginTop: 10 },
   button: { width: '100%' },
-  or: { marginVertical: 12, textAlign: 'center', color: '#8a8a8a', fontSize: 14 },
+  or: { marginVertical: 12, textAlign: 'center', color: '#6e6e6e', fontSize: 14 },
   create: { marginTop: 12, fontSize: 17 },
 });

@@ -140,6 +140,18 @@ describe('the address form', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Adresses');
   });
 
+  it('leaves no form in the history after a save: back goes where the list was opened from', async () => {
+    app.store.dispatch(listSuccess([held]));
+    const navigation = await renderAddressStack(app, 'Adresses');
+    await act(() => settle());
+    act(() => navigation.navigate('FilterAddress', {}));
+    act(() => navigation.navigate('AddressAddFirst', { mapAddress: picked }));
+    await act(() => settle());
+    await confirm();
+    expect(added()).toHaveLength(1);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Adresses']);
+  });
+
   it.each([
     ["missing from its state's list", [{ id: 3509502, name: 'Campinas' }], [MISSING_CITY]],
     ['in a state without cities', [], []],

@@ -63,7 +63,9 @@ function AddressForm({ mapAddress, id }: { mapAddress: MapAddress; id?: number }
   useEffect(() => {
     if (added && !wasAdded.current) {
       dispatch(listRequest());
-      if (count > 0) navigation.navigate('Adresses');
+      // Back to the list below the search, map and form, which leave the history with it:
+      // back from the list never reopens the filled form.
+      if (count > 0) navigation.popTo('Adresses');
     }
     wasAdded.current = added;
   }, [added, count, dispatch, navigation]);

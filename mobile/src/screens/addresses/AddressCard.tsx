@@ -55,7 +55,7 @@ export function AddressCard({ address, selected, onSelect, onEdit, onRemove }: A
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={[title, ...lines].join(', ')}
-          aria-selected={selected}
+          aria-pressed={selected}
           onPress={select}
           style={styles.body}
         >

@@ -13,7 +13,7 @@ interface CartActionProps {
 
 // The bold action word at the end of a card row ("TROCAR", "VER MEUS", "INSERIR").
 export function CartAction({ label, text, onPress, children }: CartActionProps) {
-  const { COLOR_PRIMARY } = useTheme();
+  const { TEXT_PRIMARY } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,7 +23,7 @@ export function CartAction({ label, text, onPress, children }: CartActionProps) 
       style={({ pressed }) => [styles.group, pressed && styles.pressed]}
     >
       {children}
-      <TextBold style={[styles.text, { color: darken(0.05, COLOR_PRIMARY) }]}>{text}</TextBold>
+      <TextBold style={[styles.text, { color: darken(0.05, TEXT_PRIMARY) }]}>{text}</TextBold>
     </Pressable>
   );
 }

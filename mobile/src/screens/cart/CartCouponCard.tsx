@@ -4,10 +4,11 @@ import { useTheme } from '../../app/theme';
 import type { RootState } from '../../core/rootReducer';
 import { Card, CardTitle, darken, Icon, LINE_GREY, TEXT_DARK, WHITE } from '../../ui';
 import { CartAction, rowStyles } from './CartAction';
+import { unbrokenAmounts } from '../../ui/format';
 import { useCartRoutes } from './cartRoutes';
 import { orderCouponDescription, unappliedCoupon } from './couponDescription';
 
-const PLACEHOLDER_GREY = '#9a9a9a';
+const PLACEHOLDER_GREY = '#6e6e6e';
 const UNAPPLIED_AMBER = '#a15c07';
 
 // The coupon applied to the order, the one it holds that does not apply and why, or the prompt
@@ -17,9 +18,10 @@ export function CartCouponCard() {
   const routes = useCartRoutes();
   const colour = darken(0.05, useTheme().COLOR_PRIMARY);
   const order = useSelector((state: RootState) => state.cart.order);
-  const description = orderCouponDescription(order);
-  const applied = Number(order.coupon_type ?? 0) !== 0;
-  const unapplied = unappliedCoupon(order) !== undefined;
+  const deliveryType = useSelector((state: RootState) => state.delivery.selected);
+  const description = orderCouponDescription(order, deliveryType);
+  const unapplied = unappliedCoupon(order, deliveryType) !== undefined;
+  const applied = Number(order.coupon_type ?? 0) !== 0 && !unapplied;
   const tone = applied ? colour : unapplied ? UNAPPLIED_AMBER : PLACEHOLDER_GREY;
   return (
     <Card>
@@ -45,7 +47,9 @@ export function CartCouponCard() {
         ]}
       >
         <Icon name="tag" size={18} color={tone} />
-        <Text style={[styles.text, { color: applied ? TEXT_DARK : tone }]}>{description}</Text>
+        <Text style={[styles.text, { color: applied ? TEXT_DARK : tone }]}>
+          {unbrokenAmounts(description)}
+        </Text>
       </Pressable>
     </Card>
   );

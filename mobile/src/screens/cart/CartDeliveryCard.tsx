@@ -38,7 +38,7 @@ export function CartDeliveryCard() {
       <View style={rowStyles.row}>
         <View style={rowStyles.texts}>
           <CardTitle>Tipo de entrega</CardTitle>
-          <CardText>{deliveryChoiceLabel(delivery)}</CardText>
+          <CardText>{deliveryChoiceLabel(delivery, client.time_zone)}</CardText>
           {delivery.selected === DELIVERY && (
             <CardText>
               {'Taxa de entrega '}
@@ -59,6 +59,6 @@ export function CartDeliveryCard() {
 
 const styles = StyleSheet.create({
   chevron: { fontSize: 20 },
-  time: { fontSize: 13, color: '#8a8a8a' },
+  time: { fontSize: 13, color: '#6e6e6e' },
   pressed: { opacity: 0.6 },
 });

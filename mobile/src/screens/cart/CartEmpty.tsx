@@ -12,7 +12,7 @@ const EMPTY_GREY = '#c2c2c2';
 // itself, so that a cart opened straight from its web address finds the units it holds.
 export function CartEmpty({ onAddItems }: { onAddItems: () => void }) {
   const dispatch = useDispatch();
-  const { COLOR_PRIMARY } = useTheme();
+  const { TEXT_PRIMARY } = useTheme();
   const insets = useInsets();
 
   useEffect(() => {
@@ -28,7 +28,7 @@ export function CartEmpty({ onAddItems }: { onAddItems: () => void }) {
           <Icon name="shopping-cart" size={120} color={EMPTY_GREY} />
           <Text accessibilityRole="header" style={styles.text}>
             {'Seu '}
-            <Text style={[styles.highlight, { color: COLOR_PRIMARY }]}>Carrinho</Text>
+            <Text style={[styles.highlight, { color: TEXT_PRIMARY }]}>Carrinho</Text>
             {' está vazio!'}
           </Text>
           <Pressable

@@ -130,6 +130,22 @@ describe('DeliveryOptions', () => {
     });
   });
 
+  it.each([
+    ['America/Manaus', '2021-03-04T16:10:00.000Z'],
+    ['America/Rio_Branco', '2021-03-04T17:10:00.000Z'],
+  ])(
+    'offers and stores the times of a unit in %s on its own clock, whatever the phone’s',
+    async (zone, stored) => {
+      // 14:00 in São Paulo, an hour or two earlier on the unit's clock.
+      await openOptions({ ...unit, time_zone: zone }, new Date('2021-03-03T17:00:00.000Z'));
+      press('Retirar no local');
+      await act(() => press('Amanhã'));
+      expect(screen.getByText('Pedido agendado para dia 04/03 às 12:10h.')).toBeOnTheScreen();
+      await act(() => press('Confirmar'));
+      expect(app.store.getState().delivery.time?.toISOString()).toBe(stored);
+    },
+  );
+
   it('"Amanhã" stores a time the picker offers when tomorrow opens at other hours', async () => {
     const lunchTodayDinnerTomorrow = JSON.stringify({
       wed_opening: ['11:00'],

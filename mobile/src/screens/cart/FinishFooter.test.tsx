@@ -189,6 +189,7 @@ describe('finishing the order', () => {
     const app = await openFooter();
     await press('Finalizar minha compra');
     expect(screen.getByText('Endereço de entrega: Rua das Flores, 120')).toBeTruthy();
+    expect(screen.getByText('Total a pagar: R$\u00a057,00')).toBeTruthy();
     expect(screen.queryByText(/^Troco para/)).toBeNull();
 
     await fireEvent.changeText(screen.getByLabelText('Deseja troco?'), '10000');

@@ -21,6 +21,7 @@ import {
   type PulseHandle,
 } from '../../ui';
 import { SPACE, TEXT_DARK, TEXT_GREY } from '../../ui/look';
+import { totalsRows } from './totals';
 
 interface OrderDetailsSheetProps {
   visible: boolean;
@@ -30,15 +31,18 @@ interface OrderDetailsSheetProps {
 
 const selectPayment = (state: RootState) => selectedPaymentType(state.payments);
 
-// The review before sending: payment, cash change, address, delivery and CPF, with the choice
-// to go back or to send.
+// The review before sending: payment, cash change, address, delivery, CPF and the total to be
+// paid, with the choice to go back or to send.
 export function OrderDetailsSheet({ visible, onClose, onConfirm }: OrderDetailsSheetProps) {
   const dispatch = useDispatch();
   const payment = useSelector(selectPayment);
   const change = useSelector((state: RootState) => state.change.value);
   const document = useSelector((state: RootState) => state.document.value);
   const delivery = useSelector((state: RootState) => state.delivery);
+  const timeZone = useSelector((state: RootState) => state.client.client.time_zone);
   const address = useSelector((state: RootState) => state.adresses.selected);
+  const order = useSelector((state: RootState) => state.cart.order);
+  const total = totalsRows(order, delivery.selected).total;
   const cancelButton = useRef<PulseHandle>(null);
   const confirmButton = useRef<PulseHandle>(null);
 
@@ -77,13 +81,15 @@ export function OrderDetailsSheet({ visible, onClose, onConfirm }: OrderDetailsS
           <Border />
         </>
       )}
-      <Detail name="Forma de entrega: ">{deliveryChoiceLabel(delivery)}</Detail>
+      <Detail name="Forma de entrega: ">{deliveryChoiceLabel(delivery, timeZone)}</Detail>
       {document !== '' && (
         <>
           <Border />
           <Detail name="CPF ou CNPJ: ">{document}</Detail>
         </>
       )}
+      <Border />
+      <Detail name="Total a pagar: ">{total}</Detail>
       <View style={styles.buttons}>
         <SheetButton
           label="Cancelar"

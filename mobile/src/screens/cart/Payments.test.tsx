@@ -1,3 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -35,6 +36,8 @@ afterEach(() => {
   backend.restore();
 });
 
+const navigation = createNavigationContainerRef();
+
 async function openPayments() {
   await renderScreens(
     app.store,
@@ -42,7 +45,10 @@ async function openPayments() {
       <Stack.Screen name="Cart" component={CartProbe} />
       <Stack.Screen name="Payments" component={Payments} />
     </Stack.Navigator>,
-    { initialState: { index: 1, routes: [{ name: 'Cart' }, { name: 'Payments' }] } },
+    {
+      initialState: { index: 1, routes: [{ name: 'Cart' }, { name: 'Payments' }] },
+      ref: navigation,
+    },
   );
 }
 
@@ -69,6 +75,7 @@ describe('Payments', () => {
     await act(() => settle());
     expect(app.store.getState().payments.selected).toBe(4);
     expect(screen.getByText('tela Cart')).toBeOnTheScreen();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Cart']);
     expect(app.notices.at(-1)).toMatchObject({
       text: 'Forma de pagamento selecionada com sucesso!',
       duration: 'long',

@@ -1,22 +1,18 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootReducer';
 import { showSnackbar } from '../../core/snackbar';
-import type { CartStackParams } from '../../navigation/routes';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { listRequest, selectPayment } from '../../state/checkout';
 import { SPACE, TEXT_DARK } from '../../ui';
 import { PaymentsRow } from './PaymentsRow';
 
-type Navigation = NativeStackNavigationProp<CartStackParams, 'Payments'>;
-
 // The selected unit's payment types, all paid on delivery or pickup; a tap chooses one and
-// returns to the cart.
+// goes back to the cart it was opened from, leaving the list out of the history.
 export function Payments() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const dispatch = useDispatch();
   const list = useSelector((state: RootState) => state.payments.list);
   const selected = useSelector((state: RootState) => state.payments.selected);
@@ -29,7 +25,7 @@ export function Payments() {
 
   const choose = (id: number) => {
     dispatch(selectPayment(id));
-    navigation.navigate('Cart');
+    navigation.goBack();
     showSnackbar('Forma de pagamento selecionada com sucesso!', 'long');
   };
 

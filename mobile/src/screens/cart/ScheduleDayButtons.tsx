@@ -41,7 +41,7 @@ export function ScheduleDayButtons({ modes, chosen, onChoose }: ScheduleDayButto
   );
 }
 
-const GREEN = '#2e9e53';
+const GREEN = '#227d41';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 12 },

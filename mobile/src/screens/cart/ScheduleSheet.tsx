@@ -14,6 +14,7 @@ import {
   TEXT_GREY,
   type PulseHandle,
 } from '../../ui';
+import { momentOfUnitClock, unitClock } from '../../ui/format/unitClock';
 import {
   canConfirm,
   dayButtons,
@@ -41,14 +42,15 @@ interface ScheduleSheetProps {
 }
 
 // The times of the selected unit for a mode, computed at the moment the mode (or the unit's
-// hours) last changed: they don't move on while the screen stays open.
-function useScheduleTimes(mode: ScheduleMode) {
+// hours) last changed: they don't move on while the screen stays open. They are read on the
+// unit's clock, whatever zone the phone is set to.
+function useScheduleTimes(mode: ScheduleMode, timeZone: string | undefined) {
   const dayweek = useSelector((state: RootState) => state.client.client.dayweek);
   const lead = useSelector((state: RootState) => state.client.client.delivery_time_max);
   return useMemo(() => {
-    const now = new Date();
+    const now = unitClock(new Date(), timeZone);
     return { now, times: scheduleTimes(now, dayweek, lead, mode) };
-  }, [dayweek, lead, mode]);
+  }, [dayweek, lead, mode, timeZone]);
 }
 
 // The bottom sheet in which the customer picks when the order is wanted: as soon as it is
@@ -62,7 +64,8 @@ export function ScheduleSheet({ title, onConfirm, ref }: ScheduleSheetProps) {
   );
   const [visible, setVisible] = useState(false);
   const [mode, setMode] = useState<ScheduleMode>(() => initialMode(open));
-  const { now, times } = useScheduleTimes(mode);
+  const timeZone = useSelector((state: RootState) => state.client.client.time_zone);
+  const { now, times } = useScheduleTimes(mode, timeZone);
   const offered = useMemo(
     () => (mode === 'now' ? [] : pickerTimes(times, now, mode)),
     [times, now, mode],
@@ -85,7 +88,8 @@ export function ScheduleSheet({ title, onConfirm, ref }: ScheduleSheetProps) {
 
   const confirm = () => {
     animateTouch(confirmPulse);
-    dispatch(setTime(scheduledTime(selected, offered, mode)));
+    const picked = scheduledTime(selected, offered, mode);
+    dispatch(setTime(picked && momentOfUnitClock(picked, timeZone)));
     onConfirm();
     setVisible(false);
   };

@@ -1,4 +1,5 @@
 import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON, type CartOrder } from '../../state/cart';
+import { DELIVERY, WITHDRAW } from '../../state/checkout';
 import { getCouponDescription, orderCouponDescription } from './couponDescription';
 
 describe('getCouponDescription', () => {
@@ -41,5 +42,17 @@ describe('orderCouponDescription', () => {
     ],
   ])('%s', (_case, order, expected) => {
     expect(orderCouponDescription(order)).toBe(expected);
+  });
+
+  const freeDelivery: CartOrder = {
+    coupon_type: FREIGHT_COUPON,
+    coupon_name: 'FRETEGRATIS',
+    order_discount: '6.90',
+  };
+  it.each([
+    [DELIVERY, 'Cupom FRETEGRATIS com desconto de R$ 6.90'],
+    [WITHDRAW, 'Cupom FRETEGRATIS não se aplica: vale só para entrega'],
+  ])('a free-delivery coupon, delivery type %i', (deliveryType, expected) => {
+    expect(orderCouponDescription(freeDelivery, deliveryType)).toBe(expected);
   });
 });

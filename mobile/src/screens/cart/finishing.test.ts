@@ -108,6 +108,11 @@ describe('the orders/finish body', () => {
     ['cash with change sends its text', { change: { value: '50.00' } }, { change_money: '50.00' }],
     ['cash with an emptied amount sends 0', { change: { value: '' } }, { change_money: 0 }],
     [
+      'cash of exactly the total needs no change',
+      { change: { value: '52.00' } },
+      { change_money: 0 },
+    ],
+    [
       'a card sends no change, whatever is stored',
       { payments: { loading: false, selected: 3, list: [] }, change: { value: '50.00' } },
       { payment_type_id: 3, change_money: null },

@@ -92,13 +92,16 @@ export function finishBody({
   document,
 }: FinishChoices): FinishBody {
   const cash = payments.selected === CASH_PAYMENT_TYPE;
+  const total = totalCents(cart.order, delivery.selected);
+  // Cash of exactly the total needs no change.
+  const noChange = change.value === '' || toCents(change.value) === total;
   return {
     order_type: delivery.selected,
     payment_type_id: payments.selected,
     scheduled_at: scheduledAt(delivery.time),
-    change_money: cash ? (change.value === '' ? 0 : change.value) : null,
+    change_money: cash ? (noChange ? 0 : change.value) : null,
     cpf: document.value,
-    order_total: (totalCents(cart.order, delivery.selected) / 100).toFixed(2),
+    order_total: (total / 100).toFixed(2),
   };
 }
 

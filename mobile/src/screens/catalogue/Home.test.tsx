@@ -177,8 +177,8 @@ describe('Home', () => {
   });
 
   it.each([
-    ['Aberto', '#45c817'],
-    ['Fechado, abre às 18:00', '#ea1d2c'],
+    ['Aberto', '#2e7d0f'],
+    ['Fechado, abre às 18:00', '#d91423'],
   ])('shows the status %s in %s', async (status, colour) => {
     const app = await openHome({ ...unit, opening_status: status });
     expect(screen.getByText(status)).toHaveStyle({ color: colour });
@@ -199,6 +199,59 @@ describe('Home', () => {
     });
     expect(app.store.getState().products.loading).toBe(true);
     expect(screen.queryByLabelText('Carregando produtos')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'X-Lumora' })).toHaveLength(1);
+    app.stop();
+  });
+
+  it('offers to try again when the menu could not be fetched, and draws it from the retry', async () => {
+    backend.failOnce('products/list');
+    const app = await openHome();
+    expect(screen.getByText('Oops, não foi possível carregar o cardápio.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await settle();
+    });
+    expect(screen.queryByText('Oops, não foi possível carregar o cardápio.')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'X-Lumora' })).toHaveLength(1);
+    app.stop();
+  });
+
+  it('fetches a product picture once its row has come into view, and keeps it', async () => {
+    const app = await openHome();
+    const list = screen.getByTestId('menu-list');
+    const fetched = () =>
+      screen
+        .getAllByLabelText(/^Foto de /)
+        .filter((picture) => picture.props.source !== undefined)
+        .map((picture) => picture.props.accessibilityLabel);
+    expect(fetched()).toEqual([]);
+    const see = (key: string) =>
+      act(() =>
+        list.props.onViewableItemsChanged({
+          viewableItems: [{ index: 4, isViewable: true, item: { key }, key }],
+          changed: [],
+        }),
+      );
+    await see('1');
+    expect(fetched()).toEqual(['Foto de X-Lumora']);
+    await see('2');
+    expect(fetched()).toEqual(['Foto de X-Lumora', 'Foto de Suco de caju']);
+    app.stop();
+  });
+
+  it('narrows the menu to what the search finds, says when nothing is, and clears', async () => {
+    const app = await openHome();
+    const search = screen.getByLabelText('Buscar no cardápio');
+    await act(() => fireEvent.changeText(search, 'CAJU'));
+    expect(screen.queryByRole('button', { name: 'X-Lumora' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Suco de caju' }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('tab').map((chip) => chip.props.accessibilityLabel)).toEqual([
+      'Destaque',
+      'Bebidas',
+    ]);
+    await act(() => fireEvent.changeText(search, 'pizza'));
+    expect(screen.getByText('Nenhum produto encontrado para “pizza”.')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' })));
     expect(screen.getAllByRole('button', { name: 'X-Lumora' })).toHaveLength(1);
     app.stop();
   });

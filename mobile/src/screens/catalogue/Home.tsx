@@ -25,15 +25,19 @@ import {
   type Product,
 } from '../../state/catalogue';
 import { showRequest } from '../../state/client';
-import { CartTopBar, NATIVE_DRIVER, useEntrance } from '../../ui';
+import { CartTopBar, NATIVE_DRIVER, RetryNotice, useEntrance } from '../../ui';
 import { useInsets } from '../../ui/insets';
 import { TEXT_DARK } from '../../ui/look';
 import { HomeCategoryBar, type CategoryBarHandle } from './HomeCategoryBar';
 import { HomeProductRow } from './HomeProductRow';
+import { MenuSearchField } from './MenuSearchField';
 import { HomeLogo, HomeUnitBlocks, HomeUnitName } from './HomeUnit';
 import { barEntries, FEATURED, menuSections, type MenuRow, type MenuSection } from './menu';
 import { collapseTable, headerUnit, type CollapseRange } from './menuCollapse';
 import { menuItemLayout, SECTION_HEADER_HEIGHT } from './menuLayout';
+import { searchMenu } from './menuSearch';
+
+export const MENU_FAILURE_TITLE = 'Oops, não foi possível carregar o cardápio.';
 
 const ProductList = Animated.createAnimatedComponent(SectionList<MenuRow, MenuSection>);
 
@@ -68,20 +72,22 @@ export function Home() {
   const selected = useSelector((state: RootState) => state.categories.selected);
   const products = useSelector((state: RootState) => state.products.list);
   const loading = useSelector((state: RootState) => state.products.loading);
+  const failed = useSelector((state: RootState) => state.products.failed === true);
 
-  const entries = useMemo(() => barEntries(categories, products), [categories, products]);
-  const sections = useMemo(() => menuSections(entries, products), [entries, products]);
+  const [query, setQuery] = useState('');
+  const found = useMemo(() => searchMenu(products, query), [products, query]);
+  const entries = useMemo(() => barEntries(categories, found), [categories, found]);
+  const sections = useMemo(() => menuSections(entries, found), [entries, found]);
   const [highlighted, setHighlighted] = useState(() => selected.id);
   const list = useRef<SectionList<MenuRow, MenuSection>>(null);
   const bar = useRef<CategoryBarHandle>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(showRequest());
-      dispatch(categoriesActions.listRequest());
-      dispatch(productsActions.listRequest());
-    }, [dispatch]),
-  );
+  const loadMenu = useCallback(() => {
+    dispatch(showRequest());
+    dispatch(categoriesActions.listRequest());
+    dispatch(productsActions.listRequest());
+  }, [dispatch]);
+  useFocusEffect(loadMenu);
 
   const entriesKey = entries.map((entry) => `${entry.id}:${entry.name}`).join('\n');
   const featuredFirst = entries[0]?.id === FEATURED.id;
@@ -96,8 +102,14 @@ export function Home() {
     latest.current = { entries, selectedName: selected.name };
   }, [entries, selected.name]);
 
+  // The rows that have come into view keep their pictures.
+  const [pictured, setPictured] = useState<ReadonlySet<string>>(() => new Set());
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<MenuRow>[] }) => {
+      setPictured((held) => {
+        const fresh = viewableItems.filter((token) => !held.has(token.key));
+        return fresh.length === 0 ? held : new Set([...held, ...fresh.map((token) => token.key)]);
+      });
       const title = (viewableItems[0]?.section as MenuSection | undefined)?.title;
       if (title === undefined) return;
       const index = latest.current.entries.findIndex((entry) => entry.name === title);
@@ -131,8 +143,14 @@ export function Home() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: MenuRow }) => <HomeProductRow product={item.product} onOpen={openProduct} />,
-    [openProduct],
+    ({ item }: { item: MenuRow }) => (
+      <HomeProductRow
+        product={item.product}
+        onOpen={openProduct}
+        pictured={pictured.has(item.key)}
+      />
+    ),
+    [openProduct, pictured],
   );
 
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -182,6 +200,7 @@ export function Home() {
           <Animated.View
             style={[styles.menu, { opacity: shown, transform: [{ translateY: motion.menu }] }]}
           >
+            <MenuSearchField query={query} onChange={setQuery} />
             <HomeCategoryBar
               ref={bar}
               entries={entries}
@@ -195,6 +214,12 @@ export function Home() {
                 accessibilityLabel="Carregando produtos"
                 style={styles.spinner}
               />
+            ) : failed && products.length === 0 ? (
+              <RetryNotice title={MENU_FAILURE_TITLE} onRetry={loadMenu} />
+            ) : products.length > 0 && found.length === 0 ? (
+              <Text style={styles.nothingFound}>
+                {`Nenhum produto encontrado para “${query.trim()}”.`}
+              </Text>
             ) : (
               <ProductList
                 ref={list}
@@ -204,6 +229,7 @@ export function Home() {
                 renderItem={renderItem}
                 renderSectionHeader={renderSectionHeader}
                 getItemLayout={itemLayout}
+                extraData={pictured}
                 stickySectionHeadersEnabled
                 viewabilityConfig={viewabilityConfig}
                 onViewableItemsChanged={onViewableItemsChanged}
@@ -250,6 +276,13 @@ const styles = StyleSheet.create({
   },
   menu: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
   spinner: { marginTop: 32 },
+  nothingFound: {
+    marginTop: 32,
+    paddingHorizontal: 24,
+    fontSize: 15,
+    textAlign: 'center',
+    color: TEXT_DARK,
+  },
   sectionHeader: {
     height: SECTION_HEADER_HEIGHT,
     justifyContent: 'center',

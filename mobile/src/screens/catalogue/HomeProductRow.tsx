@@ -11,6 +11,9 @@ import { ROW_GAP, ROW_HEIGHT } from './menuLayout';
 interface HomeProductRowProps {
   product: Product;
   onOpen: (product: Product) => void;
+  // Whether the row has come into view: its picture is fetched from then on, so that a long
+  // menu does not fetch every picture at once.
+  pictured: boolean;
 }
 
 // Currency sign set smaller than the amount, with a space between them.
@@ -26,8 +29,9 @@ function Amount({ amount, style }: { amount: string; style?: object }) {
 export const HomeProductRow = memo(function HomeProductRow({
   product,
   onOpen,
+  pictured,
 }: HomeProductRowProps) {
-  const { COLOR_PRIMARY, COLOR_SECONDARY } = useTheme();
+  const { TEXT_PRIMARY, TEXT_SECONDARY } = useTheme();
   const card = useRef<PulseHandle>(null);
   const price = rowPrice(product);
   return (
@@ -42,19 +46,28 @@ export const HomeProductRow = memo(function HomeProductRow({
       style={styles.slot}
     >
       <Card ref={card} style={styles.card}>
-        <Image
-          source={product.image ? { uri: product.image } : defaultPicture}
-          style={styles.picture}
-          accessibilityLabel={`Foto de ${product.name}`}
-        />
+        {pictured ? (
+          <Image
+            source={product.image ? { uri: product.image } : defaultPicture}
+            style={styles.picture}
+            accessibilityLabel={`Foto de ${product.name}`}
+          />
+        ) : (
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`Foto de ${product.name}`}
+            style={styles.picture}
+          />
+        )}
         <View style={styles.texts}>
           <View style={styles.nameLine}>
-            <Text numberOfLines={1} style={[styles.name, { color: COLOR_SECONDARY }]}>
+            <Text numberOfLines={1} style={[styles.name, { color: TEXT_SECONDARY }]}>
               {product.name}
             </Text>
             {product.featured !== 0 && (
               <View accessible accessibilityLabel="Novidade" style={styles.badge}>
-                <Icon name="certificate" size={15} color={COLOR_PRIMARY} />
+                <Icon name="certificate" size={15} color={TEXT_PRIMARY} />
               </View>
             )}
           </View>
@@ -63,12 +76,12 @@ export const HomeProductRow = memo(function HomeProductRow({
           </Text>
         </View>
         <View style={styles.side}>
-          <View style={[styles.add, { borderColor: COLOR_SECONDARY }]}>
-            <Icon name="cart-plus" size={14} color={COLOR_SECONDARY} />
-            <Text style={[styles.addText, { color: COLOR_SECONDARY }]}>Adicionar</Text>
+          <View style={[styles.add, { borderColor: TEXT_SECONDARY }]}>
+            <Icon name="cart-plus" size={14} color={TEXT_SECONDARY} />
+            <Text style={[styles.addText, { color: TEXT_SECONDARY }]}>Adicionar</Text>
           </View>
           {price.struck !== undefined && (
-            <Text style={[styles.struck, { color: COLOR_PRIMARY }]}>
+            <Text style={[styles.struck, { color: TEXT_PRIMARY }]}>
               <Text style={styles.sign}>R$ </Text>
               {price.struck}
             </Text>

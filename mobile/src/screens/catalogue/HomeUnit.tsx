@@ -8,8 +8,8 @@ import { isOpen, mapLink, whatsappLink, whatsappNumber } from './menu';
 
 type AnimatedStyle = Animated.WithAnimatedValue<object>;
 
-const OPEN_GREEN = '#45c817';
-const CLOSED_RED = '#ea1d2c';
+const OPEN_GREEN = '#2e7d0f';
+const CLOSED_RED = '#d91423';
 
 // The unit's logo, a circle as wide as the header unit, or the built-in picture without one.
 export function HomeLogo({

@@ -22,12 +22,12 @@ export function ProductAdditionalRow({
   onStep,
   onSelect,
 }: ProductAdditionalRowProps) {
-  const { COLOR_PRIMARY } = useTheme();
+  const { COLOR_PRIMARY, TEXT_PRIMARY } = useTheme();
   const texts = (
     <View style={styles.texts}>
       <Text style={styles.name}>{additional.name}</Text>
       {toCents(additional.value) > 0 && (
-        <Text style={[styles.price, { color: COLOR_PRIMARY }]}>
+        <Text style={[styles.price, { color: TEXT_PRIMARY }]}>
           + {formatPrice(additional.value)}
         </Text>
       )}

@@ -23,7 +23,7 @@ export function ProductComment({
         maxLength={OBSERVATION_MAX}
         textAlignVertical="top"
         placeholder="Ex: tirar a cebola, maionese a parte, etc..."
-        placeholderTextColor="#9a9a9a"
+        placeholderTextColor="#6e6e6e"
         style={styles.input}
       />
     </View>

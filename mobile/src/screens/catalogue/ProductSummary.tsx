@@ -10,9 +10,9 @@ import { deliveryTime, priceDisplay } from './productPrice';
 
 // A large amount one space after the currency sign, in the unit's second colour.
 function Amount({ amount }: { amount: string }) {
-  const { COLOR_SECONDARY } = useTheme();
+  const { TEXT_SECONDARY } = useTheme();
   return (
-    <Text style={[styles.amount, { color: COLOR_SECONDARY }]}>
+    <Text style={[styles.amount, { color: TEXT_SECONDARY }]}>
       <Text style={styles.sign}>R$</Text> {amount}
     </Text>
   );

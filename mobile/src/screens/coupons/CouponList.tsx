@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useTheme } from '../../app/theme';
 import type { CouponRecord } from '../../state/coupons';
 import { Border, Card, CardText, darken, Icon, TEXT_DARK } from '../../ui';
+import { unbrokenAmounts } from '../../ui/format';
 
 // The coupons on offer; the file icon of one applies it.
 export function CouponList({
@@ -37,7 +38,7 @@ export function CouponList({
           <View style={styles.row}>
             <View style={styles.texts}>
               <Text numberOfLines={2} style={styles.name}>
-                {coupon.name}
+                {unbrokenAmounts(coupon.name)}
               </Text>
               <Text numberOfLines={1} style={styles.slug}>
                 {coupon.slug}

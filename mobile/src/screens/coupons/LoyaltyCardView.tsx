@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   rescueText: { fontSize: 16, fontWeight: '700', color: '#0d4a1c' },
-  inertText: { color: '#777' },
+  inertText: { color: '#6b6b6b' },
 });

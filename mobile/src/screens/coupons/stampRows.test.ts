@@ -1,4 +1,4 @@
-import { isCardFull, stampRows } from './stampRows';
+import { isCardFull, stampRows, stampSide } from './stampRows';
 
 const lengths = (quantity: number) => stampRows({ quantity, filled: 0 }).map((row) => row.length);
 
@@ -33,5 +33,16 @@ describe('stamp rows', () => {
     [8, 0, false],
   ])('a card of %i stamps with %i filled is full: %s', (quantity, filled, full) => {
     expect(isCardFull({ quantity, filled })).toBe(full);
+  });
+});
+
+describe('stampSide', () => {
+  it.each([
+    ['ten in the inner width of a card on a 390-point phone', 326, 10, 28],
+    ['ten on a narrow 320-point phone', 256, 10, 21],
+    ['a short row keeps the largest side', 326, 4, 40],
+    ['before the row is measured', 0, 10, 0],
+  ])('%s', (_case, width, perRow, side) => {
+    expect(stampSide(width, perRow)).toBe(side);
   });
 });

@@ -24,3 +24,13 @@ export function stampRows({ quantity, filled }: Pick<LoyaltyCard, 'quantity' | '
 // A card can be rescued once every stamp is filled, which a card without stamps always is.
 export const isCardFull = ({ quantity, filled }: Pick<LoyaltyCard, 'quantity' | 'filled'>) =>
   filled >= quantity;
+
+const STAMP_GAP = 4;
+const LARGEST_STAMP = 40;
+
+// The side of a stamp in a row of that width holding that many stamps, each with a gap on both
+// sides: the stamps stay within the row, however many it holds.
+export function stampSide(rowWidth: number, perRow: number): number {
+  if (rowWidth <= 0 || perRow <= 0) return 0;
+  return Math.min(LARGEST_STAMP, Math.floor((rowWidth - STAMP_GAP * (perRow + 1)) / perRow));
+}

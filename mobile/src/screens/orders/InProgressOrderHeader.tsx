@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { orderUnit, type OrderListEntry } from '../../state/orders';
 import { AddText, Border } from '../../ui';
+import { TEXT_GREY } from '../../ui/look';
 import { OrderUnitHeader } from './OrderUnitHeader';
+import { scheduledText } from './unitContacts';
 
 // The head of an order in progress's first card: the way to the order's tracking, then where it
-// was ordered.
+// was ordered, and when it was scheduled for.
 export function InProgressOrderHeader({
   order,
   onTrack,
@@ -12,6 +14,7 @@ export function InProgressOrderHeader({
   order: OrderListEntry;
   onTrack: () => void;
 }) {
+  const scheduled = scheduledText(order, orderUnit(order), new Date());
   return (
     <>
       <Pressable
@@ -24,6 +27,7 @@ export function InProgressOrderHeader({
       </Pressable>
       <Border style={styles.topBorder} />
       <OrderUnitHeader code={order.order_cod} unitName={orderUnit(order).name ?? ''} />
+      {scheduled !== undefined && <Text style={styles.scheduled}>{scheduled}</Text>}
     </>
   );
 }
@@ -32,4 +36,5 @@ const styles = StyleSheet.create({
   link: { paddingTop: 0 },
   topBorder: { marginTop: 4 },
   pressed: { opacity: 0.6 },
+  scheduled: { fontSize: 14, fontWeight: '600', color: TEXT_GREY, marginTop: 4 },
 });

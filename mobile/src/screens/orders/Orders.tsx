@@ -25,7 +25,7 @@ const TABS: SwitchPart<OrdersTab>[] = [
 // `screen` picks the tab whenever the route's parameters change; `orderId` names an order just
 // finished, whose tracking the in-progress list opens.
 export function Orders() {
-  const { COLOR_PRIMARY } = useTheme();
+  const { TEXT_PRIMARY } = useTheme();
   const { params } = useRoute<RouteProp<OrdersStackParams, 'Orders'>>();
   const [tab, setTab] = useState<OrdersTab>(() => tabOf(params?.screen));
 
@@ -37,7 +37,7 @@ export function Orders() {
     <ScreenFrame signed>
       <CartBarScreen title="Pedidos" lead="Acompanhe seus pedidos ou reveja pedidos anteriores.">
         <SegmentedSwitch parts={TABS} selected={tab} onSelect={setTab} style={styles.switch} />
-        <Text accessibilityRole="header" style={[styles.heading, { color: COLOR_PRIMARY }]}>
+        <Text accessibilityRole="header" style={[styles.heading, { color: TEXT_PRIMARY }]}>
           {sectionHeading(tab)}
         </Text>
         {tab === IN_PROGRESS_TAB ? (

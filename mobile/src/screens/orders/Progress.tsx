@@ -14,7 +14,7 @@ import { ProgressContacts } from './ProgressContacts';
 import { ProgressOrderCard } from './ProgressOrderCard';
 import { ProgressStepLines } from './ProgressStepLines';
 import { barFills, isCanceled, stepLines } from './progressSteps';
-import { deliveryTimeText, unitContacts } from './unitContacts';
+import { arrivalText, unitContacts } from './unitContacts';
 import { useConfirmDelivery } from './useConfirmDelivery';
 
 // The steps of one order and the receipt confirmation.
@@ -72,7 +72,7 @@ function TrackedOrder({ order }: { order: OrderListEntry }) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Title>Status do pedido</Title>
-      <Text style={styles.time}>{deliveryTimeText(unit)}</Text>
+      <Text style={styles.time}>{arrivalText(order, unit, new Date())}</Text>
       <ProgressOrderCard order={order} unitName={unitName} />
       {!isCanceled(order.order_status_id) && <OrderSteps order={order} />}
       <View style={styles.gap} />

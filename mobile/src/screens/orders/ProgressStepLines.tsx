@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   markerDone: { borderColor: GREEN },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: GREEN },
   text: { flex: 1, fontSize: 14, letterSpacing: 0.3, color: TEXT_DARK },
-  pending: { color: '#9a9a9a' },
+  pending: { color: '#6e6e6e' },
 });

@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   logo: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#eee' },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 16, fontWeight: '600', color: '#222' },
-  address: { fontSize: 13, color: '#777', marginTop: 2 },
+  address: { fontSize: 13, color: '#6b6b6b', marginTop: 2 },
   distance: { fontSize: 13, fontWeight: '600', color: '#555', marginTop: 4 },
 });

@@ -13,6 +13,8 @@ import { initialAuthState } from './reducers';
 const FACEBOOK_FAILED = 'Oops, não foi possível entrar com o Facebook, tente novamente.';
 const LOGIN_REFUSED =
   'Oops, não foi possível realizar o login, verifique se seus dados estão corretos e tente novamente.';
+const LOGIN_UNANSWERED =
+  'Oops, não foi possível conectar ao servidor. Verifique sua conexão com a internet e tente novamente.';
 const user = { id: 7, name: 'Ana', email: 'ana@example.com', phone: '', cpf: null, image: '' };
 const loginAnswer = { access_token: 'jwt.of.ana', user };
 const device = process.env.EXPO_OS === 'ios' ? 'ios' : 'android';
@@ -83,7 +85,7 @@ describe('account workers', () => {
       ['a 400 without error', 400, {}, LOGIN_REFUSED],
       ['a 500 with error', 500, { error: 'x' }, LOGIN_REFUSED],
       ['an answer without a token', 200, { user }, LOGIN_REFUSED],
-      ['no answer', 0, undefined, LOGIN_REFUSED],
+      ['no answer blames the connection', 0, undefined, LOGIN_UNANSWERED],
     ])('a refused password login: %s', async (_case, status, body, text) => {
       const app = await startTestStore();
       if (status === 0) backend.failOnce('users/login');
@@ -288,7 +290,7 @@ describe('account workers', () => {
       ],
       ['no answer', () => backend.failOnce('orders/add_product'), 6, '"Batata Rústica"'],
       [
-        'a product the menu no longer holds',
+        'no answer, for a product the menu no longer holds',
         () => backend.failOnce('orders/add_product'),
         99,
         'um dos itens',
@@ -301,6 +303,15 @@ describe('account workers', () => {
         `Não foi possível adicionar ${named} ao carrinho. Tente adicioná-lo novamente.`,
       ]);
       expect(app.store.getState().cart.queue).toEqual([]);
+      app.stop();
+    });
+
+    it('names a product the menu no longer holds by the back-end’s sentence', async () => {
+      const sentence = 'O produto "Bolo de Chocolate" não está mais disponível nesta unidade.';
+      backend.replyOnce('orders/add_product', 400, { error: sentence });
+      backend.reply('orders/count_itens', 200, { count_itens: 0 });
+      const app = await queueThenSignIn([queued(99)]);
+      expect(app.snackbars).toEqual([sentence]);
       app.stop();
     });
   });

@@ -6,16 +6,24 @@ import { getClientToken } from '../../core/getClientToken';
 import { latest } from '../../core/latest';
 import { REHYDRATE, type RehydrateAction } from '../../core/rehydrate';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
+import { showSnackbar } from '../../core/snackbar';
 import { flushQueue } from '../cart';
 import * as A from './actions';
 import { deviceName } from './device';
-import { selectOneSignalToken } from './selectors';
+import { selectOneSignalToken, selectSigned } from './selectors';
 import { isTokenUsable } from './tokenExpiry';
 import type { AuthState, User } from './types';
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const FACEBOOK_FAILED = 'Oops, não foi possível entrar com o Facebook, tente novamente.';
+
+export const LOGIN_UNANSWERED =
+  'Oops, não foi possível conectar ao servidor. Verifique sua conexão com a internet e tente novamente.';
+
+// The call got no answer at all (no connection, or none within the time limit): nothing the
+// customer typed is to blame.
+const isNoAnswer = (error: unknown) => error instanceof HttpError && error.status === undefined;
 
 // The back-end answered and refused (as it does a Facebook id it does not know yet), rather
 // than failing to answer at all or failing on its side.
@@ -77,7 +85,9 @@ export function* signIn(action: A.SignInRequestAction): Generator<unknown, void,
       error,
       withFacebook
         ? FACEBOOK_FAILED
-        : 'Oops, não foi possível realizar o login, verifique se seus dados estão corretos e tente novamente.',
+        : isNoAnswer(error)
+          ? LOGIN_UNANSWERED
+          : 'Oops, não foi possível realizar o login, verifique se seus dados estão corretos e tente novamente.',
     );
     yield put(A.signFailure());
   }
@@ -86,6 +96,29 @@ export function* signIn(action: A.SignInRequestAction): Generator<unknown, void,
 export function* signOut(): Generator<unknown, void, unknown> {
   clearAuthorization();
   yield put(A.signOutSuccess());
+}
+
+export const SESSION_ENDED = 'Sua sessão terminou. Entre novamente.';
+
+// The next 401 to a signed call, as a promise that a worker can wait on.
+const nextSessionEnd = () =>
+  new Promise<void>((resolve) => {
+    const stop = api.onSessionEnd(() => {
+      stop();
+      resolve();
+    });
+  });
+
+// A session ended elsewhere (a new password, say) answers 401 to every signed call: the
+// customer is signed out once, keeping the unit, and told so.
+export function* watchSessionEnd(): Generator<unknown, void, unknown> {
+  for (;;) {
+    yield call(nextSessionEnd);
+    if (!((yield select(selectSigned)) as boolean)) continue;
+    clearAuthorization();
+    yield put(A.signOutSuccess());
+    showSnackbar(SESSION_ENDED, 'long');
+  }
 }
 
 export function* edit(action: A.EditAction): Generator<unknown, void, unknown> {
@@ -135,6 +168,7 @@ export function* authSaga(): Generator<unknown, void, unknown> {
     latest<Action<unknown>>(A.SIGN_OUT_REQUEST, signOut),
     latest<A.EditAction>(A.EDIT_REQUEST, edit),
     latest<Action<unknown>>(A.SIGN_IN_SUCCESS, addQueue),
+    call(watchSessionEnd),
   ]);
 }
 

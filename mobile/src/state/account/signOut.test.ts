@@ -3,7 +3,7 @@ import { rootReducer } from '../../core/rootReducer';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
 import { listSuccess as listAddresses, type AddressRecord } from '../addresses';
-import { addToQueue, getAmountSuccess, listSuccess as listCart } from '../cart';
+import { addToQueue, getAmountSuccess, listRequest, listSuccess as listCart } from '../cart';
 import { categoriesActions, productsActions } from '../catalogue';
 import {
   listSuccess as listPayments,
@@ -80,6 +80,33 @@ describe('sign-out reset', () => {
     const request = backend.sentTo('categories/list').at(-1);
     expect(request?.headers.tokenClient).toBe('UNIT2');
     expect(request?.headers).not.toHaveProperty('Authorization');
+    app.stop();
+  });
+
+  it('signs out once, keeping the unit, when signed calls are answered 401, and says why', async () => {
+    const app = await startTestStore();
+    const { dispatch } = app.store;
+    dispatch(selectClient({ id: 2, token: 'UNIT2', name: 'Lumora Centro' }));
+    backend.reply('orders/count_itens', 200, { count_itens: 1 });
+    api.setHeader('Authorization', 'Bearer jwt.of.ana');
+    dispatch(A.signInSuccess('jwt.of.ana', { id: 7, name: 'Ana', email: 'a@b.c' }));
+    await settle();
+    const unit = app.store.getState().client;
+
+    backend.reply('orders/get', 401, { error: 'Faça login para continuar.' });
+    backend.reply('coupons/list', 401, { error: 'Faça login para continuar.' });
+    dispatch(listCart({ order_id: 9 }));
+    dispatch(listRequest());
+    dispatch(couponsActions.listRequest());
+    await settle();
+
+    const after = app.store.getState();
+    expect(after.auth.signed).toBe(false);
+    expect(after.client).toBe(unit);
+    expect(app.snackbars).toEqual(['Sua sessão terminou. Entre novamente.']);
+    dispatch(categoriesActions.listRequest());
+    await settle();
+    expect(backend.sentTo('categories/list').at(-1)?.headers).not.toHaveProperty('Authorization');
     app.stop();
   });
 });

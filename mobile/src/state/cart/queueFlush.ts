@@ -13,10 +13,14 @@ const selectProductName = (productId: number) => (state: { products: ProductsSta
   state.products.list.find((product) => product.id === productId)?.name;
 
 // What the customer reads of a queued item that did not reach the cart: which item, and the
-// back-end's own sentence when it refused the item.
+// back-end's own sentence when it refused the item. An item the menu no longer holds is named
+// by the back-end's sentence alone.
 export function refusedItemText(name: string | undefined, error: unknown): string {
+  const fallback = 'Tente adicioná-lo novamente.';
+  const reason = errorText(error, fallback);
+  if (!name && reason !== fallback) return reason;
   const item = name ? `"${name}"` : 'um dos itens';
-  return `Não foi possível adicionar ${item} ao carrinho. ${errorText(error, 'Tente adicioná-lo novamente.')}`;
+  return `Não foi possível adicionar ${item} ao carrinho. ${reason}`;
 }
 
 // The items put into the cart while signed out reach the back-end one after another, each

@@ -98,11 +98,14 @@ describe('cart workers', () => {
     const app = await startCart();
     setClientTokenHeader('UNIT2');
     setAuthorization('jwt.of.customer');
+    // An edit is followed by a fresh fetch of the cart, sent after its answer.
+    const edited = path === 'orders/edit_product';
     backend.reply(path, 200, answer);
+    if (edited) backend.reply('orders/get', 200, { order });
     app.store.dispatch(action);
     await settle();
     const [request, ...others] = backend.sent;
-    expect(others).toEqual([]);
+    expect(others.map((sent) => sent.url)).toEqual(edited ? [`${settings.apiUrl}orders/get`] : []);
     expect(request?.url).toBe(`${settings.apiUrl}${path}`);
     expect(request?.body).toStrictEqual(body);
     expect(request?.headers).toMatchObject({
@@ -110,7 +113,7 @@ describe('cart workers', () => {
       Authorization: 'Bearer jwt.of.customer',
     });
     expect(app.store.getState().cart).toMatchObject(expected);
-    expect(app.store.getState().lastAction).toBe(outcome);
+    expect(app.store.getState().lastAction).toBe(edited ? A.CART_LIST_SUCCESS : outcome);
     expect(app.snackbars).toEqual([]);
     app.stop();
   });

@@ -24,11 +24,15 @@ export function* add(action: A.AddToCartRequestAction): Generator<unknown, void,
   }
 }
 
+// An edit fetches the cart once it is answered: a fetch that left beside it may have been
+// answered with the line before the change, and an edit keeps the count, whose change makes
+// the cart fetch again after an add or a removal.
 export function* edit(action: A.EditOrderRequestAction): Generator<unknown, void, unknown> {
   try {
     yield call(headerOfSelectedUnit);
     yield call(api.post, '/orders/edit_product', action.payload);
     yield put(A.editOrderSuccess({}));
+    yield put(A.listRequest());
   } catch (error) {
     showErrorSnackbar(error, 'Oops, ocorreu um erro ao editar o pedido.');
     yield put(A.editOrderFailure());

@@ -32,11 +32,11 @@ export function categories(
 export function products(state = initialProductsState, action: Action<unknown>): ProductsState {
   switch (action.type) {
     case A.PRODUCTS_LIST_REQUEST:
-      return { ...state, loading: true };
+      return { loading: true, list: state.list };
     case A.PRODUCTS_LIST_SUCCESS:
       return { loading: false, list: (action as A.ProductsSuccessAction).payload.products };
     case A.PRODUCTS_LIST_FAILURE:
-      return { ...state, loading: false };
+      return { loading: false, list: state.list, failed: true };
     default:
       return state;
   }

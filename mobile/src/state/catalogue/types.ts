@@ -43,6 +43,8 @@ export interface CategoriesState {
 export interface ProductsState {
   loading: boolean;
   list: Product[];
+  // The last fetch failed: a menu without products offers to try again.
+  failed?: boolean;
 }
 
 export interface AdditionalsState {

@@ -13,7 +13,17 @@ describe('deliveryChoiceLabel', () => {
     [0, at1930, 'Selecione uma forma de entrega'],
     [3, null, 'Selecione uma forma de entrega'],
   ])('type %p at %p reads %p', (selected, time, label) => {
-    expect(deliveryChoiceLabel({ selected, time })).toBe(label);
+    expect(deliveryChoiceLabel({ selected, time }, undefined)).toBe(label);
+  });
+
+  it.each([
+    ['America/Sao_Paulo', 'Entrega 05/03 às 19:30'],
+    ['America/Manaus', 'Entrega 05/03 às 18:30'],
+    ['America/Rio_Branco', 'Entrega 05/03 às 17:30'],
+    ['Asia/Tokyo', 'Entrega 06/03 às 07:30'],
+  ])('reads a time on the clock of a unit in %s', (zone, label) => {
+    const time = new Date('2021-03-05T22:30:00.000Z');
+    expect(deliveryChoiceLabel({ selected: DELIVERY, time }, zone)).toBe(label);
   });
 });
 

@@ -1,4 +1,5 @@
 import { clockTime, dayAndMonth } from '../../ui/format/time';
+import { unitClock } from '../../ui/format/unitClock';
 import { DELIVERY, WITHDRAW } from './delivery';
 import type { DeliveryState, ScheduledTime } from './types';
 
@@ -7,9 +8,14 @@ import type { DeliveryState, ScheduledTime } from './types';
 export const scheduledAt = (time: ScheduledTime | null): string | null =>
   time === null ? null : time.toISOString();
 
-// "Entrega 05/03 às 19:30", "Retirada " without a time, or the prompt to choose.
-export function deliveryChoiceLabel({ selected, time }: DeliveryState): string {
-  const when = time === null ? '' : `${dayAndMonth(time)} às ${clockTime(time)}`;
+// "Entrega 05/03 às 19:30" on the unit's clock, "Retirada " without a time, or the prompt to
+// choose.
+export function deliveryChoiceLabel(
+  { selected, time }: DeliveryState,
+  timeZone: string | undefined,
+): string {
+  const wall = time === null ? null : unitClock(time, timeZone);
+  const when = wall === null ? '' : `${dayAndMonth(wall)} às ${clockTime(wall)}`;
   if (selected === DELIVERY) return `Entrega ${when}`;
   if (selected === WITHDRAW) return `Retirada ${when}`;
   return 'Selecione uma forma de entrega';

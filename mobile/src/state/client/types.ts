@@ -23,6 +23,8 @@ export interface ClientRecord {
   delivery_time_min?: number | string;
   delivery_time_max?: number | string;
   dayweek?: string | null;
+  // The unit's IANA time zone, in which its hours and the scheduled times are read.
+  time_zone?: string;
   telephone?: string;
   telephone2?: string;
   telephone_whats?: number;

@@ -30,6 +30,7 @@ export type OrderUnit = Pick<
   | 'telephone_whats2'
   | 'delivery_time_min'
   | 'delivery_time_max'
+  | 'time_zone'
 >;
 
 // One order as `orders/list` sends it, kept whole. Step timestamps are ISO 8601 texts, null
@@ -44,6 +45,8 @@ export interface OrderListEntry {
   order_discount?: string;
   order_cancel_reason: string | null;
   order_finished_at: string | null;
+  // The moment the order was sent for, ISO 8601; null for one wanted as soon as it is ready.
+  order_scheduled_at?: string | null;
   order_accepted_at: string | null;
   order_delivering_at: string | null;
   order_delivered_at: string | null;

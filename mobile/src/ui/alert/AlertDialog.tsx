@@ -12,7 +12,7 @@ interface AlertDialogProps {
 // lower right (with three, the first stands apart at the left). A cancelable one closes on a
 // tap outside it or on Escape; another closes on Escape only through its cancel button.
 export function AlertDialog({ alert, onChoose }: AlertDialogProps) {
-  const { COLOR_PRIMARY } = useTheme();
+  const { TEXT_PRIMARY } = useTheme();
   const { buttons, cancelable } = alert;
   const cancel = buttons.find((button) => button.style === 'cancel');
   return (
@@ -53,7 +53,7 @@ export function AlertDialog({ alert, onChoose }: AlertDialogProps) {
                   pressed && styles.pressed,
                 ]}
               >
-                <Text style={[styles.buttonText, { color: COLOR_PRIMARY }]}>{button.text}</Text>
+                <Text style={[styles.buttonText, { color: TEXT_PRIMARY }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>

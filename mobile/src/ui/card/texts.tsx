@@ -1,12 +1,12 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { useTheme } from '../../app/theme';
-import { darken, lighten } from '../colors';
+import { darken } from '../colors';
 import { SPACE, TEXT_DARK, TEXT_GREY } from '../look';
 
 // Title of a card, in the unit's colour a shade darker.
 export function CardTitle({ style, ...rest }: TextProps) {
-  const { COLOR_PRIMARY } = useTheme();
-  return <Text {...rest} style={[styles.title, { color: darken(0.05, COLOR_PRIMARY) }, style]} />;
+  const { TEXT_PRIMARY } = useTheme();
+  return <Text {...rest} style={[styles.title, { color: darken(0.05, TEXT_PRIMARY) }, style]} />;
 }
 
 export function CardText({ style, ...rest }: TextProps) {
@@ -24,8 +24,8 @@ export function TextBold({ style, ...rest }: TextProps) {
 
 // A centred action text ("add" links), in the unit's colour a shade lighter.
 export function AddText({ style, ...rest }: TextProps) {
-  const { COLOR_PRIMARY } = useTheme();
-  return <Text {...rest} style={[styles.add, { color: lighten(0.05, COLOR_PRIMARY) }, style]} />;
+  const { TEXT_PRIMARY } = useTheme();
+  return <Text {...rest} style={[styles.add, { color: TEXT_PRIMARY }, style]} />;
 }
 
 // The large upper-case heading near the top of a screen.

@@ -1,4 +1,4 @@
-import { formatPrice, formatTime, formatWhatsappNumber } from '.';
+import { formatPrice, formatTime, formatWhatsappNumber, unbrokenAmounts } from '.';
 
 const space = (text: string) => text.replace(/\u00a0/g, ' ');
 
@@ -47,5 +47,19 @@ describe('formatWhatsappNumber', () => {
     ['', ''],
   ])('%p gives %p', (text, expected) => {
     expect(formatWhatsappNumber(text)).toBe(expected);
+  });
+});
+
+describe('unbrokenAmounts', () => {
+  it.each([
+    [
+      'R$ 15 de desconto em pedidos acima de R$ 60',
+      'R$\u00a015 de desconto em pedidos acima de R$\u00a060',
+    ],
+    ['Cupom LUMORA15 com desconto de R$ 15.00', 'Cupom LUMORA15 com desconto de R$\u00a015.00'],
+    ['Entrega grátis em R$  40', 'Entrega grátis em R$\u00a040'],
+    ['sem valor: R$ a combinar', 'sem valor: R$ a combinar'],
+  ])('%s', (text, kept) => {
+    expect(unbrokenAmounts(text)).toBe(kept);
   });
 });

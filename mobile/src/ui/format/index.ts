@@ -1,3 +1,3 @@
-export { formatPrice, toCents } from './price';
+export { formatPrice, toCents, unbrokenAmounts } from './price';
 export { formatTime } from './time';
 export { formatWhatsappNumber } from './whatsapp';

@@ -19,3 +19,7 @@ export function formatPrice(amount: number | string): string {
   const fraction = String(Math.abs(cents) % 100).padStart(2, '0');
   return `${sign}R$${NBSP}${groupThousands(String(whole))},${fraction}`;
 }
+
+// A text whose amounts never break between "R$" and their figures at the end of a line.
+export const unbrokenAmounts = (text: string): string =>
+  text.replace(/R\$[ \t]+(?=\d)/g, 'R$\u00a0');

@@ -11,5 +11,5 @@ export function ErrorText({ style, ...rest }: TextProps) {
 
 const styles = StyleSheet.create({
   line: { paddingHorizontal: 4, paddingTop: 4 },
-  text: { color: '#ea1d2c', fontSize: 13, lineHeight: 18 },
+  text: { color: '#d91423', fontSize: 13, lineHeight: 18 },
 });

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
     paddingHorizontal: 6,
     backgroundColor: WHITE,
-    color: '#8a8a8a',
+    color: '#6e6e6e',
     fontSize: 13,
     lineHeight: 18,
   },

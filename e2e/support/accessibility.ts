@@ -1,0 +1,111 @@
+import { test, type Page } from '@playwright/test';
+import axe from 'axe-core';
+
+// Every screen a story visits is read by axe-core for the WCAG 2 A and AA rules; what it finds
+// of serious or critical impact fails the story, named by the screen's address, the rule and
+// the elements. What a page only reports (the panel's) and the rules still being worked
+// through are written into the story's report instead.
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const SERIOUS_IMPACTS = new Set(['serious', 'critical']);
+// The rows, cards and links named by their title alone while they show more: their names are
+// what every story finds them by, and change together with them.
+const REPORTED_RULES = new Set(['label-content-name-mismatch']);
+// react-native-web leaves a closed modal's content in the page, marked modal without a role.
+const LEFT_OUT = ['[aria-modal="true"]:not([role])'];
+// The screens fade and slide in; they are read once they stand still.
+const SETTLE_MS = 1500;
+
+interface Finding {
+  id: string;
+  impact: string | null | undefined;
+  help: string;
+  targets: string[];
+}
+
+async function readScreen(page: Page): Promise<Finding[]> {
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(SETTLE_MS);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  return page.evaluate(
+    async ({ tags, leftOut }) => {
+      const engine = (window as unknown as { axe: typeof axe }).axe;
+      const results = await engine.run(
+        { exclude: leftOut.map((css) => [css]) },
+        {
+          runOnly: { type: 'tag', values: tags },
+          resultTypes: ['violations'],
+        },
+      );
+      return results.violations.map((violation) => ({
+        id: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        targets: violation.nodes.slice(0, 5).map((node) => {
+          const label = node.html.replace(/\s+/g, ' ').slice(0, 120);
+          const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
+            { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+          return contrast?.fgColor
+            ? `${label} [${contrast.fgColor} on ${contrast.bgColor}: ${contrast.contrastRatio}]`
+            : label;
+        }),
+      }));
+    },
+    { tags: WCAG_TAGS, leftOut: LEFT_OUT },
+  );
+}
+
+export interface AccessibilityWatch {
+  /**
+   * Reads the screen shown now, waits for every reading, writes what is only reported into the
+   * story's report, and gives what fails it.
+   */
+  finish(): Promise<string[]>;
+}
+
+/**
+ * Reads each screen of the page once, by its address, as the story moves through them;
+ * `reportOnly` reports everything it finds without failing the story.
+ */
+export function watchAccessibility(page: Page, reportOnly = false): AccessibilityWatch {
+  const read = new Set<string>();
+  const failures = new Set<string>();
+  const reported = new Set<string>();
+  let queue: Promise<void> = Promise.resolve();
+
+  const check = () => {
+    queue = queue.then(async () => {
+      const url = page.url();
+      if (page.isClosed() || read.has(url) || url === 'about:blank') return;
+      try {
+        const findings = await readScreen(page);
+        if (page.url() !== url) return;
+        read.add(url);
+        for (const finding of findings) {
+          if (!SERIOUS_IMPACTS.has(finding.impact ?? '')) continue;
+          const where = new URL(url).pathname;
+          (reportOnly || REPORTED_RULES.has(finding.id) ? reported : failures).add(
+            `${where}: ${finding.id} (${finding.impact}) ${finding.help}: ${finding.targets.join(' | ')}`,
+          );
+        }
+      } catch {
+        // The page moved on or closed while it was read: its next screen is read instead.
+      }
+    });
+  };
+
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) check();
+  });
+
+  return {
+    async finish() {
+      check();
+      await queue;
+      for (const description of reported) {
+        test.info().annotations.push({ type: 'accessibility', description });
+      }
+      return [...failures];
+    },
+  };
+}

@@ -1,0 +1,27 @@
+import { useEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../core/rootReducer';
+import { screens } from './screens';
+
+// The screens a customer is likely to open from the menu, in that order.
+const LIKELY_NEXT = [screens.Product, screens.Cart, screens.Login];
+
+const whenIdle = (work: () => void) => {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => void })
+    .requestIdleCallback;
+  if (idle) idle(work);
+  else setTimeout(work, 0);
+};
+
+// Once the menu's products have arrived, and their first pictures with them, the code of the
+// screens likely to come next is fetched while nothing else is going on, so that opening a
+// product does not wait for its code behind the rest of the menu's pictures.
+export function usePrefetchAfterMenu(): void {
+  const menuArrived = useSelector((state: RootState) => state.products.list.length > 0);
+  const done = useRef(false);
+  useEffect(() => {
+    if (!menuArrived || done.current) return;
+    done.current = true;
+    whenIdle(() => LIKELY_NEXT.forEach((screen) => screen.preload()));
+  }, [menuArrived]);
+}
