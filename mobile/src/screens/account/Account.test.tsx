@@ -112,9 +112,36 @@ describe('Account form', () => {
     expect(screen.getByText('Olá, Ana Souza')).toBeOnTheScreen();
   });
 
+  it('asks the current password for a new e-mail alone, and sends it with it', async () => {
+    const PASSWORD = 'Senha atual (para trocar o e-mail)';
+    backend.reply('users/edit', 200, {});
+    expect(screen.queryByLabelText(PASSWORD)).toBeNull();
+    await fireEvent.changeText(field('E-mail'), 'Ana@Lumora.test ');
+    expect(screen.queryByLabelText(PASSWORD)).toBeNull();
+
+    await fireEvent.changeText(field('E-mail'), 'ana.lima@lumora.test');
+    await confirm();
+    expect(screen.getByText('Informe sua senha atual para trocar o e-mail')).toBeOnTheScreen();
+    expect(backend.sentTo('users/edit')).toHaveLength(0);
+
+    await fireEvent.changeText(field(PASSWORD), 'segredo123');
+    await confirm();
+    expect(backend.sentTo('users/edit').map((request) => request.body)).toEqual([
+      {
+        name: 'Ana Lima',
+        cpf: '',
+        email: 'ana.lima@lumora.test',
+        phone: '(11) 98765-4321',
+        password: 'segredo123',
+      },
+    ]);
+    expect(app.store.getState().auth.user).not.toHaveProperty('password');
+  });
+
   it('stays open with the typed values when the edit fails', async () => {
     backend.reply('users/edit', 400, { error: 'Este e-mail já está em uso.' });
     await fireEvent.changeText(field('E-mail'), 'outra@lumora.test');
+    await fireEvent.changeText(field('Senha atual (para trocar o e-mail)'), 'segredo123');
     await confirm();
     expect(app.snackbars).toContain('Este e-mail já está em uso.');
     expect(field('E-mail').props.value).toBe('outra@lumora.test');

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootReducer';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
-import { editRequest, resetUpdated } from '../../state/account';
+import { editRequest, emailChanged, resetUpdated } from '../../state/account';
 import {
   AnimatableButton,
   animateTouch,
@@ -31,7 +31,9 @@ export function Account() {
   const user = useSelector((state: RootState) => state.auth.user);
   const updated = useSelector((state: RootState) => state.auth.updated);
   const loading = useSelector((state: RootState) => state.auth.loading);
-  const form = useForm({ initial: accountValues(user), rules: accountRules });
+  const rules = useMemo(() => accountRules(user), [user]);
+  const form = useForm({ initial: accountValues(user), rules });
+  const asksPassword = emailChanged(user?.email, form.values.email);
   const upload = usePictureUpload(user?.id);
   const button = useRef<PulseHandle>(null);
 
@@ -43,7 +45,9 @@ export function Account() {
 
   const confirm = () => {
     animateTouch(button);
-    if (form.submit() && form.dirty) dispatch(editRequest(form.values));
+    if (!form.submit() || !form.dirty) return;
+    const { password, ...profile } = form.values;
+    dispatch(editRequest(profile, asksPassword ? password : ''));
   };
 
   return (
@@ -54,7 +58,7 @@ export function Account() {
           <AccountPicture image={user?.image} onChange={() => void upload.change()} />
           <Text style={styles.greeting}>Olá, {user?.name ?? ''}</Text>
           <UserCard>
-            <AccountFields form={form} onSend={confirm} />
+            <AccountFields form={form} onSend={confirm} asksPassword={asksPassword} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Confirmar Dados"

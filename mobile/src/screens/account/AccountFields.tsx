@@ -19,10 +19,26 @@ const FIELDS: readonly FieldLook[] = [
   { field: 'phone', label: 'Telefone', input: { mask: 'cel-phone', keyboardType: 'phone-pad' } },
 ];
 
-// The profile fields in order: each "next" key moves on, the phone's "send" key submits.
-export function AccountFields({ form, onSend }: { form: Form<AccountField>; onSend: () => void }) {
-  const chain = useFieldChain(FIELDS.length, 'send', onSend);
-  return FIELDS.map(({ field, label, input }, index) => (
+const PASSWORD: FieldLook = {
+  field: 'password',
+  label: 'Senha atual (para trocar o e-mail)',
+  input: { secureTextEntry: true, autoCorrect: false, autoCapitalize: 'none' },
+};
+
+// The profile fields in order: each "next" key moves on, the last one's "send" key submits. A
+// new e-mail brings the current password's field below them.
+export function AccountFields({
+  form,
+  onSend,
+  asksPassword,
+}: {
+  form: Form<AccountField>;
+  onSend: () => void;
+  asksPassword: boolean;
+}) {
+  const fields = asksPassword ? [...FIELDS, PASSWORD] : FIELDS;
+  const chain = useFieldChain(fields.length, 'send', onSend);
+  return fields.map(({ field, label, input }, index) => (
     <LabelledField
       key={field}
       {...input}

@@ -1,13 +1,24 @@
-import type { User } from '../../state/account';
-import { email, required, type RuleTable } from '../../ui';
+import { emailChanged, type User } from '../../state/account';
+import { email, required, satisfies, type RuleTable } from '../../ui';
 
-export type AccountField = 'name' | 'cpf' | 'email' | 'phone';
+export type AccountField = 'name' | 'cpf' | 'email' | 'phone' | 'password';
 
-export const accountRules: RuleTable<AccountField> = {
-  name: [required('O nome é obrigatório')],
-  email: [email('O e-mail digitado é inválido'), required('O e-mail é obrigatório')],
-  phone: [required('O número de telefone é obrigatório')],
-};
+// The current password is asked for a new e-mail only; an account of Facebook's may have none,
+// and proves itself with this device's Facebook sign-in instead.
+export function accountRules(user: User | null): RuleTable<AccountField> {
+  const withFacebook = typeof user?.facebook_id === 'string' && user.facebook_id !== '';
+  return {
+    name: [required('O nome é obrigatório')],
+    email: [email('O e-mail digitado é inválido'), required('O e-mail é obrigatório')],
+    phone: [required('O número de telefone é obrigatório')],
+    password: [
+      satisfies(
+        (value, values) => withFacebook || value !== '' || !emailChanged(user?.email, values.email),
+        'Informe sua senha atual para trocar o e-mail',
+      ),
+    ],
+  };
+}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -18,5 +29,6 @@ export function accountValues(user: User | null): Record<AccountField, string> {
     cpf: text(user?.cpf),
     email: text(user?.email),
     phone: text(user?.phone),
+    password: '',
   };
 }

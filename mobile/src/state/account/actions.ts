@@ -45,7 +45,11 @@ const profile = ({ name, cpf, email, phone }: ProfileForm): ProfileForm => ({
   email,
   phone,
 });
-export const editRequest = (form: ProfileForm) => ({ type: EDIT_REQUEST, payload: profile(form) });
+// A change of e-mail, and so of where the recovery mails go, goes with the current password.
+export const editRequest = (form: ProfileForm, password = '') => ({
+  type: EDIT_REQUEST,
+  payload: { ...profile(form), password },
+});
 export const editSuccess = (form: ProfileForm) => ({ type: EDIT_SUCCESS, payload: profile(form) });
 export const editFailure = () => ({ type: EDIT_FAILURE });
 export const resetUpdated = () => ({ type: RESET_UPDATED });

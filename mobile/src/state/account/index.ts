@@ -3,4 +3,5 @@ export * from './types';
 export * from './reducers';
 export { selectOneSignalToken, selectSigned, selectUserId } from './selectors';
 export { deviceName } from './device';
+export { emailChanged } from './emailChange';
 export { authSaga, registerSaga } from './sagas';

@@ -129,7 +129,12 @@ describe('account action creators', () => {
     ],
     [
       'edit',
-      A.editRequest({ ...profile, id: 9, image: 'i' } as never).payload,
+      A.editRequest({ ...profile, id: 9, image: 'i' } as never, 'senha').payload,
+      ['cpf', 'email', 'name', 'password', 'phone'],
+    ],
+    [
+      'the edit kept in the record',
+      A.editSuccess({ ...profile, password: 'senha' } as never).payload,
       ['cpf', 'email', 'name', 'phone'],
     ],
   ])('%s copies only its own fields', (_case, payload, fields) => {

@@ -1,3 +1,4 @@
+import * as SecureStore from 'expo-secure-store';
 import { api } from '../../core/api';
 import { settings } from '../../core/settings';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
@@ -10,6 +11,16 @@ import { selectClient } from '../client';
 import * as A from './actions';
 import { initialAuthState } from './reducers';
 
+// The phone's protected storage, where the device's sign-in mark stays across sign-outs.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
 const FACEBOOK_FAILED = 'Oops, não foi possível entrar com o Facebook, tente novamente.';
 const LOGIN_REFUSED =
   'Oops, não foi possível realizar o login, verifique se seus dados estão corretos e tente novamente.';
@@ -21,8 +32,9 @@ const device = process.env.EXPO_OS === 'ios' ? 'ios' : 'android';
 
 describe('account workers', () => {
   let backend: FakeBackend;
-  beforeEach(() => {
+  beforeEach(async () => {
     backend = installFakeBackend();
+    await SecureStore.deleteItemAsync('lumora.deviceToken');
   });
   afterEach(() => backend.restore());
 
@@ -59,6 +71,7 @@ describe('account workers', () => {
         facebook_id: '',
         onesignal_token: 'push-1',
         device,
+        device_token: null,
       });
       expect(headerAtSuccess).toEqual(['Bearer jwt.of.ana']);
       expect(backend.sent.map((request) => request.path)).toEqual([
@@ -77,6 +90,30 @@ describe('account workers', () => {
         signed: true,
       });
       expect(app.store.getState().cart).toMatchObject({ queue: [], cartAmount: 2 });
+      app.stop();
+    });
+
+    it('presents the mark that the last sign-in gave this device at the next one, after a sign-out too', async () => {
+      const app = await startTestStore();
+      const signIn = () =>
+        app.store.dispatch(
+          A.signInRequest({ name: '', email: 'ana@example.com', password: 'secret1', image: '' }),
+        );
+      backend.replyOnce('users/login', 200, { ...loginAnswer, device_token: 'marca-1' });
+      signIn();
+      await settle();
+      app.store.dispatch(A.signOutRequest());
+      backend.replyOnce('users/login', 200, { ...loginAnswer, device_token: 'marca-2' });
+      signIn();
+      await settle();
+      backend.replyOnce('users/login', 200, loginAnswer);
+      signIn();
+      await settle();
+      expect(backend.sentTo('users/login').map((sent) => sent.body?.device_token)).toEqual([
+        null,
+        'marca-1',
+        'marca-2',
+      ]);
       app.stop();
     });
 
@@ -204,6 +241,7 @@ describe('account workers', () => {
       const first = backend.hold('users/login');
       const second = backend.hold('users/login');
       app.store.dispatch(A.signInRequest({ email: 'old@b.c', password: 'x', facebook_id: '' }));
+      await settle();
       app.store.dispatch(
         A.signInRequest({ email: 'ana@example.com', password: 'y', facebook_id: '' }),
       );
@@ -483,5 +521,5 @@ describe('account workers', () => {
 });
 
 function loginBody() {
-  return { token: settings.defaultClientToken, onesignal_token: '', device };
+  return { token: settings.defaultClientToken, onesignal_token: '', device, device_token: null };
 }

@@ -10,7 +10,9 @@ import { showSnackbar } from '../../core/snackbar';
 import { flushQueue } from '../cart';
 import * as A from './actions';
 import { deviceName } from './device';
-import { selectOneSignalToken, selectSigned } from './selectors';
+import { emailChanged } from './emailChange';
+import { keepDeviceToken, readDeviceToken } from './deviceToken';
+import { selectOneSignalToken, selectSigned, selectUser } from './selectors';
 import { isTokenUsable } from './tokenExpiry';
 import type { AuthState, User } from './types';
 
@@ -60,6 +62,7 @@ export function* signIn(action: A.SignInRequestAction): Generator<unknown, void,
   try {
     const token = (yield call(getClientToken)) as string;
     const oneSignalToken = (yield select(selectOneSignalToken)) as string;
+    const deviceToken = (yield call(readDeviceToken)) as string | null;
     const answer = (yield call(api.post, 'users/login', {
       token,
       email,
@@ -68,11 +71,13 @@ export function* signIn(action: A.SignInRequestAction): Generator<unknown, void,
       facebook_token,
       onesignal_token: oneSignalToken,
       device: deviceName(),
-    })) as { access_token?: unknown; user?: unknown };
+      device_token: deviceToken,
+    })) as { access_token?: unknown; user?: unknown; device_token?: unknown };
     const { access_token: accessToken, user } = answer;
     if (typeof accessToken !== 'string' || accessToken === '' || !isRecord(user)) {
       throw new Error('answer without access token or user');
     }
+    yield call(keepDeviceToken, answer.device_token);
     setAuthorization(accessToken);
     yield put(A.signInSuccess(accessToken, user as User));
   } catch (error) {
@@ -121,10 +126,25 @@ export function* watchSessionEnd(): Generator<unknown, void, unknown> {
   }
 }
 
+// The Facebook layer is loaded only for the rare change that needs it.
+const facebookAccessToken = async () =>
+  (await import('../../platform/facebook')).currentAccessToken();
+
+// A new e-mail goes with the current password, or for an account of Facebook's with this
+// device's Facebook sign-in, which the back-end asks for before it moves where recovery goes.
 export function* edit(action: A.EditAction): Generator<unknown, void, unknown> {
-  const { name, cpf, email, phone } = action.payload;
+  const { name, cpf, email, phone, password } = action.payload;
   try {
-    yield call(api.post, 'users/edit', { name, cpf, email, phone });
+    const user = (yield select(selectUser)) as User | null;
+    const proof: { password?: string; facebook_token?: string } = {};
+    if (user && emailChanged(user.email, email)) {
+      if (password !== '') proof.password = password;
+      else if (isPresent(user.facebook_id)) {
+        const facebookToken = (yield call(facebookAccessToken)) as string | undefined;
+        if (facebookToken) proof.facebook_token = facebookToken;
+      }
+    }
+    yield call(api.post, 'users/edit', { name, cpf, email, phone, ...proof });
     yield put(A.editSuccess(action.payload));
   } catch (error) {
     showErrorSnackbar(

@@ -12,5 +12,7 @@ export const selectUserId = (state: WithAuth): number | undefined => {
 
 export const selectSigned = (state: { auth: AuthState }) => state.auth.signed;
 
+export const selectUser = (state: { auth: AuthState }) => state.auth.user;
+
 export const selectOneSignalToken = (state: { notifications: NotificationsState }) =>
   state.notifications.oneSignalToken;
