@@ -4,6 +4,7 @@ import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { Config } from '../config.js';
 import type { Database } from './schema.js';
+import { withKeptStatements } from './statementCache.js';
 
 export type Db = Kysely<Database>;
 
@@ -43,5 +44,7 @@ export function openDatabase(config: Pick<Config, 'databaseUrl' | 'sqlitePath'>)
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new Kysely<Database>({
+    dialect: new SqliteDialect({ database: withKeptStatements(sqlite) }),
+  });
 }

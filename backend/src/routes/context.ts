@@ -23,7 +23,7 @@ export function unitOf(services: Services, request: FastifyRequest, bodyToken?: 
   return services.units.resolve(bodyToken || (typeof header === 'string' ? header : undefined));
 }
 
-async function bearerClaims(services: Services, request: FastifyRequest) {
+function bearerClaims(services: Services, request: FastifyRequest) {
   const header = request.headers.authorization;
   if (typeof header !== 'string' || header.length > 4096) return undefined;
   const match = /^Bearer\s+(\S+)$/i.exec(header);
@@ -39,7 +39,7 @@ export async function customerIdOf(
   services: Services,
   request: FastifyRequest,
 ): Promise<number | undefined> {
-  const claims = await bearerClaims(services, request);
+  const claims = bearerClaims(services, request);
   if (claims === undefined) return undefined;
   const row = await services.db
     .selectFrom('customers')
