@@ -49,9 +49,17 @@ async function helmetHeaders(options: FastifyHelmetOptions): Promise<[string, st
 
 const HSTS = 'max-age=31536000; includeSubDomains';
 
+/** The JSON answers' paths: no page is drawn from them, so the page policy is not theirs. */
+const JSON_API = /^\/(panel\/)?api(\/|\?|$)/;
+/** What a JSON answer keeps of the page headers; a policy that lets it load nothing replaces the CSP. */
+const JSON_KEPT = new Set(['x-content-type-options', 'x-frame-options', 'referrer-policy']);
+const JSON_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
 /**
  * Security headers on every answer, as helmet makes them: a Content-Security-Policy that allows
  * this origin and the configured outside services only, and no framing, sniffing or referrer.
+ * The API's JSON answers, which no browser draws as a page, carry a short set instead: no
+ * sniffing, framing or referrer, and a policy that allows nothing.
  * Their values do not change between requests, so they are worked out once at start and each
  * answer only copies them. They go on the raw answer, so that routes which write it themselves
  * (the live feeds) send them too, and pages with a stricter policy of their own (the password
@@ -86,9 +94,15 @@ export async function installPageSecurity(app: FastifyInstance, policy: PagePoli
     referrerPolicy: { policy: 'no-referrer' },
     strictTransportSecurity: false,
   });
+  const jsonHeaders: [string, string][] = [
+    ['content-security-policy', JSON_POLICY],
+    ...headers.filter(([name]) => JSON_KEPT.has(name)),
+  ];
   app.addHook('onRequest', (request, reply, done) => {
     const answer = reply.raw;
-    for (const [name, value] of headers) answer.setHeader(name, value);
+    for (const [name, value] of JSON_API.test(request.url) ? jsonHeaders : headers) {
+      answer.setHeader(name, value);
+    }
     if (request.protocol === 'https') answer.setHeader('strict-transport-security', HSTS);
     done();
   });
