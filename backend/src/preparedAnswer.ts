@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { pickEncoding, varyOnEncoding, type Encoding } from './encoding.js';
+import { chosenEncoding, varyOnEncoding, type Encoding } from './encoding.js';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -60,7 +60,7 @@ export function sendPrepared(
   varyOnEncoding(reply);
   reply.header('etag', answer.etag).header('cache-control', 'no-cache');
   if (matches(request.headers['if-none-match'], answer.etag)) return reply.code(304).send();
-  const encoding = pickEncoding(request.headers['accept-encoding']);
+  const encoding = chosenEncoding(request.headers['accept-encoding']);
   const encoded = encoding === undefined ? undefined : answer.encoded[encoding];
   reply.type(answer.type);
   if (encoded === undefined) return reply.send(answer.raw);
