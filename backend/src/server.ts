@@ -28,6 +28,7 @@ import { installPageSecurity, outsideOrigin } from './pageSecurity.js';
 import { installTextCleaning } from './routes/cleanText.js';
 import { installErrorHandler } from './routes/errorHandler.js';
 import { createMenuCache } from './routes/menuCache.js';
+import { createOrderListCache } from './routes/orderListCache.js';
 import type { Services } from './routes/services.js';
 import { loadUnitDirectory } from './routes/unitDirectory.js';
 import { forgetRunningServer, noteRunningServer } from './runningServer.js';
@@ -142,6 +143,7 @@ export async function buildServer(
     now,
     units: await loadUnitDirectory(db, config.defaultClientToken),
     menus: createMenuCache(db),
+    orderLists: createOrderListCache(db),
     push,
     facebookCheck:
       options.facebookCheck ??

@@ -5,6 +5,7 @@ import { localTime, openingStatus, parseWeek } from '../domain/openingHours.js';
 import { pausedNow, pausedOpeningStatus } from '../domain/unitPause.js';
 import { lineTotal, lineValue, type OrderTotals } from '../domain/totals.js';
 import { absoluteUrl } from './context.js';
+import type { EntryOrder } from './orderEntries.js';
 
 /**
  * The unit as the app's `client` record; `distance` only when there is one to tell. The unit's
@@ -145,7 +146,12 @@ export interface OrderExtras {
 }
 
 /** A sent order as the order lists and the tracking screen read it. */
-export function orderRecord(order: Order, lines: Line[], extras: OrderExtras, origin: string) {
+export function orderRecord(
+  order: Omit<EntryOrder, 'unit_id' | 'coupon_id'>,
+  lines: Line[],
+  extras: OrderExtras,
+  origin: string,
+) {
   return {
     order_id: order.id,
     order_cod: order.order_cod,

@@ -176,3 +176,25 @@ export async function countUnits(db: Db, orderId: number): Promise<number> {
     .executeTakeFirst();
   return Number(row?.units ?? 0);
 }
+
+/**
+ * What a customer's order lists are made of, as one text that changes whenever one of them
+ * would: every change of a sent order takes its unit's next feed sequence, larger than any
+ * before, so the sum of the orders' sequences grows; a newly sent order adds one to the count;
+ * and a change of a unit's delivery time, which the lists show, moves that unit's controls
+ * sequence, summed over the orders the same way. Nothing ever lowers one of these.
+ */
+export async function orderListVersion(db: Db, customerId: number): Promise<string> {
+  const row = await db
+    .selectFrom('orders')
+    .innerJoin('units', 'units.id', 'orders.unit_id')
+    .select((eb) => [
+      eb.fn.countAll<number>().as('orders'),
+      eb.fn.coalesce(eb.fn.sum<number>('orders.feed_seq'), eb.lit(0)).as('order_changes'),
+      eb.fn.coalesce(eb.fn.sum<number>('units.controls_seq'), eb.lit(0)).as('unit_changes'),
+    ])
+    .where('orders.customer_id', '=', customerId)
+    .where('orders.status_id', '!=', orderStatus.inCart)
+    .executeTakeFirstOrThrow();
+  return `${Number(row.orders)}:${Number(row.order_changes)}:${Number(row.unit_changes)}`;
+}
