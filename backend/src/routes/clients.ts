@@ -23,8 +23,8 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
       },
     },
     async (request) => {
-      const known = unitOf(services, request, request.body.token);
-      const unit = { ...known, ...(await readOneUnitControls(services.db, known.id)) };
+      const unit = unitOf(services, request, request.body.token);
+      const controls = await readOneUnitControls(services.db, unit.id);
       // The distance is the bearer's own: a `user_id` in the body names nobody.
       const customerId = await customerIdOf(services, request);
       const address =
@@ -33,7 +33,9 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
         address?.lat != null && address.lng != null
           ? distanceKm(unit, { lat: address.lat, lng: address.lng })
           : undefined;
-      return { client: clientRecord(unit, originOf(services, request), services.now(), distance) };
+      return {
+        client: clientRecord(unit, controls, originOf(services, request), services.now(), distance),
+      };
     },
   );
 
@@ -68,13 +70,15 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
         services.db,
         units.map((unit) => unit.id),
       );
-      const listed = units.map((known) => {
-        const unit = { ...known, ...controls.get(known.id) };
-        return { unit, distance: position ? distanceKm(unit, position) : undefined };
-      });
+      const listed = units.map((unit) => ({
+        unit,
+        distance: position ? distanceKm(unit, position) : undefined,
+      }));
       if (position) listed.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
       return {
-        clients: listed.map(({ unit, distance }) => clientRecord(unit, origin, now, distance)),
+        clients: listed.map(({ unit, distance }) =>
+          clientRecord(unit, controls.get(unit.id) ?? unit, origin, now, distance),
+        ),
         franchise: {
           id: brand.id,
           slug: brand.slug,

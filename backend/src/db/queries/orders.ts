@@ -1,4 +1,5 @@
 import { PostgresAdapter } from 'kysely';
+import { compiledOnce } from '../compiledOnce.js';
 import type { Db } from '../connection.js';
 import type { Order } from '../schema.js';
 import { orderStatus } from '../../domain/orderKinds.js';
@@ -185,16 +186,21 @@ export async function countUnits(db: Db, orderId: number): Promise<number> {
  * sequence, summed over the orders the same way. Nothing ever lowers one of these.
  */
 export async function orderListVersion(db: Db, customerId: number): Promise<string> {
-  const row = await db
-    .selectFrom('orders')
-    .innerJoin('units', 'units.id', 'orders.unit_id')
-    .select((eb) => [
-      eb.fn.countAll<number>().as('orders'),
-      eb.fn.coalesce(eb.fn.sum<number>('orders.feed_seq'), eb.lit(0)).as('order_changes'),
-      eb.fn.coalesce(eb.fn.sum<number>('units.controls_seq'), eb.lit(0)).as('unit_changes'),
-    ])
-    .where('orders.customer_id', '=', customerId)
-    .where('orders.status_id', '!=', orderStatus.inCart)
-    .executeTakeFirstOrThrow();
-  return `${Number(row.orders)}:${Number(row.order_changes)}:${Number(row.unit_changes)}`;
+  const [row] = await listVersion(db, customerId);
+  return `${Number(row?.orders)}:${Number(row?.order_changes)}:${Number(row?.unit_changes)}`;
 }
+
+const listVersion = compiledOnce(
+  (db) =>
+    db
+      .selectFrom('orders')
+      .innerJoin('units', 'units.id', 'orders.unit_id')
+      .select((eb) => [
+        eb.fn.countAll<number>().as('orders'),
+        eb.fn.coalesce(eb.fn.sum<number>('orders.feed_seq'), eb.lit(0)).as('order_changes'),
+        eb.fn.coalesce(eb.fn.sum<number>('units.controls_seq'), eb.lit(0)).as('unit_changes'),
+      ])
+      .where('orders.customer_id', '=', 0)
+      .where('orders.status_id', '!=', 0),
+  (customerId: number) => [customerId, orderStatus.inCart],
+);

@@ -1,3 +1,4 @@
+import { compiledOnce } from '../compiledOnce.js';
 import type { Db } from '../connection.js';
 import type { UnitControls } from '../../domain/unitPause.js';
 import { nextFeedSeq } from './feedSequence.js';
@@ -22,12 +23,15 @@ export async function readUnitControls(
   return new Map(rows.map(({ id, ...controls }) => [id, controls]));
 }
 
+const oneUnitControls = compiledOnce(
+  (db) => db.selectFrom('units').select(CONTROLS).where('id', '=', 0),
+  (unitId: number) => [unitId],
+);
+
 export async function readOneUnitControls(db: Db, unitId: number): Promise<UnitControls> {
-  const { id: _id, ...controls } = await db
-    .selectFrom('units')
-    .select(CONTROLS)
-    .where('id', '=', unitId)
-    .executeTakeFirstOrThrow();
+  const [row] = await oneUnitControls(db, unitId);
+  if (!row) throw new Error(`No unit ${unitId}`);
+  const { id: _id, ...controls } = row;
   return controls;
 }
 
