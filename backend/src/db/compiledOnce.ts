@@ -1,11 +1,12 @@
 import type { Compilable, CompiledQuery } from 'kysely';
-import type { Db } from './connection.js';
+import { sqliteConnectionOf, type Db } from './connection.js';
 
 /**
  * A query of the hot paths, built and compiled once for each database (or transaction) and
  * then run with each call's values: building and compiling a query costs more than running a
  * small one. `build` writes the query with placeholder values; `values` gives the real ones in
  * the order the placeholders come in the SQL text. The values always travel as parameters.
+ * Only for reads: a read that skips the queue must not write.
  */
 export function compiledOnce<Row, Args extends unknown[]>(
   build: (db: Db) => Compilable<Row>,
@@ -24,6 +25,10 @@ export function compiledOnce<Row, Args extends unknown[]>(
         `The query takes ${query.parameters.length} values, not ${parameters.length}`,
       );
     }
+    // On SQLite, outside any transaction, the one connection holds only what was committed, and
+    // nothing else runs while this reads: it may read at once instead of waiting its turn.
+    const sqlite = sqliteConnectionOf(db);
+    if (sqlite && !sqlite.inTransaction) return sqlite.prepare(query.sql).all(parameters) as Row[];
     return (await db.executeQuery<Row>({ ...query, parameters })).rows;
   };
 }
