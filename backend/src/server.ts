@@ -25,7 +25,7 @@ import { ensureUnitKeys } from './panel/unitKeys.js';
 import { apiPlugin } from './routes/index.js';
 import { standinsPlugin } from './standins/index.js';
 import { installPageSecurity, outsideOrigin } from './pageSecurity.js';
-import { installTextCleaning } from './routes/cleanText.js';
+import { installJsonBodies } from './routes/cleanText.js';
 import { installErrorHandler } from './routes/errorHandler.js';
 import { createMenuCache } from './routes/menuCache.js';
 import { createOrderListCache } from './routes/orderListCache.js';
@@ -83,13 +83,7 @@ export async function buildServer(
   });
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
-  // A JSON content type with an empty body counts as no body at all.
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
-    parseJson(request, body as string, done);
-  });
+  installJsonBodies(app);
 
   // The thread pool, and so this limit, is the process's: the last server built sets it.
   passwordHashing.limit({ running: config.hashConcurrency, waiting: config.hashQueueLimit });
@@ -171,7 +165,6 @@ export async function buildServer(
   });
 
   installErrorHandler(app);
-  installTextCleaning(app);
   const web = config.webAppUrls;
   const origins = (urls: (string | undefined)[]) =>
     urls.flatMap((url) => (url === undefined ? [] : (outsideOrigin(url) ?? [])));
