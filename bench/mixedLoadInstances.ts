@@ -6,6 +6,7 @@
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -30,6 +31,16 @@ function balancer(backends: string[]): Promise<{ child: ChildProcess; front: str
     child.once('message', (m: { front: string }) => resolve({ child, front: m.front }));
     child.once('exit', (code) => reject(new Error(`the balancer stopped (exit ${code})`)));
   });
+}
+
+/** CPU seconds a process has used so far (user and system), from /proc. */
+function cpuSeconds(pid: number | undefined): number {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]!.split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return Number.NaN;
+  }
 }
 
 async function sentOrders(url: string): Promise<number> {
@@ -67,7 +78,19 @@ async function withInstances(count: number): Promise<Stream[]> {
     process.stdout.write(
       `\n${count} instance${count === 1 ? '' : 's'} on PostgreSQL behind a round-robin balancer:\n`,
     );
+    const processes = [
+      ...instances.map((instance, i) => ({ name: `instance ${i + 1}`, pid: instance.child.pid })),
+      { name: 'balancer', pid: front.child.pid },
+    ];
+    const before = processes.map((p) => cpuSeconds(p.pid));
+    const started = Date.now();
     const streams = await runMixedLoad(front.front);
+    // Counted over the preparation too, which is short beside the load.
+    const elapsed = (Date.now() - started) / 1000;
+    const busy = processes.map(
+      (p, i) => `${p.name} ${((100 * (cpuSeconds(p.pid) - before[i]!)) / elapsed).toFixed(0)} %`,
+    );
+    process.stdout.write(`one core's time used while loaded: ${busy.join(', ')}\n`);
     printMixedLoad(streams, {
       seconds: SECONDS,
       ordersMade: (await sentOrders(database.url)) - TRACKERS,
