@@ -1,12 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { selectedAddress } from '../db/queries/addresses.js';
-import { readOneUnitControls, readUnitControls } from '../db/queries/unitControls.js';
+import { readBrandUnitControls, readOneUnitControls } from '../db/queries/unitControls.js';
+import { compiledOnce } from '../db/compiledOnce.js';
 import { distanceKm } from '../domain/distance.js';
 import { refuse } from '../domain/errors.js';
 import { absoluteUrl, customerIdOf, originOf, unitOf } from './context.js';
 import { clientRecord } from './records.js';
 import { body, emptyBodyAsObject, text, unitToken } from './schemas.js';
 import type { Services } from './services.js';
+
+const brandBySlug = compiledOnce(
+  (db) => db.selectFrom('brands').selectAll().where('slug', '=', ''),
+  (slug: string) => [slug],
+);
 
 const coordinate = { type: ['number', 'null'], minimum: -180, maximum: 180 } as const;
 
@@ -52,11 +58,7 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
       },
     },
     async (request) => {
-      const brand = await services.db
-        .selectFrom('brands')
-        .selectAll()
-        .where('slug', '=', request.body.slug)
-        .executeTakeFirst();
+      const [brand] = await brandBySlug(services.db, request.body.slug);
       if (!brand) throw refuse('Marca não encontrada.');
       const { lat, lng } = request.body;
       const position =
@@ -66,10 +68,7 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const origin = originOf(services, request);
       const now = services.now();
       const units = services.units.all().filter((unit) => unit.brand_id === brand.id);
-      const controls = await readUnitControls(
-        services.db,
-        units.map((unit) => unit.id),
-      );
+      const controls = await readBrandUnitControls(services.db, brand.id);
       const listed = units.map((unit) => ({
         unit,
         distance: position ? distanceKm(unit, position) : undefined,

@@ -13,13 +13,20 @@ const CONTROLS = [
   'delivery_time_max',
 ] as const;
 
-/** The live controls of some units, read from the database: any instance may have changed them. */
-export async function readUnitControls(
+const brandControls = compiledOnce(
+  (db) => db.selectFrom('units').select(CONTROLS).where('brand_id', '=', 0),
+  (brandId: number) => [brandId],
+);
+
+/**
+ * The live controls of every unit of a brand, by unit id, read from the database: any instance
+ * may have changed them.
+ */
+export async function readBrandUnitControls(
   db: Db,
-  unitIds: number[],
+  brandId: number,
 ): Promise<Map<number, UnitControls>> {
-  if (unitIds.length === 0) return new Map();
-  const rows = await db.selectFrom('units').select(CONTROLS).where('id', 'in', unitIds).execute();
+  const rows = await brandControls(db, brandId);
   return new Map(rows.map(({ id, ...controls }) => [id, controls]));
 }
 
