@@ -183,7 +183,10 @@ export async function countUnits(db: Db, orderId: number): Promise<number> {
  * would: every change of a sent order takes its unit's next feed sequence, larger than any
  * before, so the sum of the orders' sequences grows; a newly sent order adds one to the count;
  * and a change of a unit's delivery time, which the lists show, moves that unit's controls
- * sequence, summed over the orders the same way. Nothing ever lowers one of these.
+ * sequence, summed over the orders the same way. Nothing ever lowers one of these. The rest of
+ * what a list shows (the units' names and phones, the lines' product pictures, payment type
+ * names, coupon codes) only the seed sets; a change made to them while the server runs must
+ * move one of these too.
  */
 export async function orderListVersion(db: Db, customerId: number): Promise<string> {
   const [row] = await listVersion(db, customerId);
