@@ -7,152 +7,26 @@
  * - the tracking screens' ten-second poll: 1,000 customers with an order each, every one asking
  *   for their orders in progress every ten seconds.
  * It prints each stream's requests, errors and latency, the orders made, and the size of the
- * database and its WAL file at the end.
+ * database and its WAL file at the end. Then the same load runs against one and then two
+ * instances on one PostgreSQL behind a round-robin balancer (bench/mixedLoadInstances.ts, on a
+ * throwaway cluster made by .ci/with-postgres); BENCH_LOAD_SQLITE_ONLY=1 leaves that out.
  */
+import { spawnSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
+import { fileURLToPath } from 'node:url';
 import Sqlite from 'better-sqlite3';
 import { startServerProcess } from '../backend/test/serverProcess.js';
-import { createApi, inParallel, type Api } from './api.js';
-import { customersWithCarts, type CartItem, type Customer } from './customers.js';
-import { printMixedLoad, type Stream } from './mixedLoadReport.js';
+import { printMixedLoad } from './mixedLoadReport.js';
+import { runMixedLoad, SECONDS, TRACKERS } from './mixedLoadStreams.js';
 
-const SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 180);
-const MENU_CONNECTIONS = 4;
-const SHOPPER_CONNECTIONS = 6;
-const SHOPPERS = 300;
-const TRACKERS = 1000;
-const POLL_SECONDS = 10;
-const DEFAULT_CLIENT_TOKEN = 'LUMORADEFAULTCLIENTTOKEN00000001';
-const FINISH = JSON.stringify({
-  order_type: 2,
-  payment_type_id: 1,
-  scheduled_at: null,
-  change_money: null,
-  cpf: '',
-});
-
-if (!Number.isFinite(SECONDS) || SECONDS < 1) throw new Error('BENCH_LOAD_SECONDS: whole seconds');
-
-/** A product of the menu without required choices, in a quantity over the minimum order. */
-async function plainItem(api: Api, unit: string): Promise<CartItem & { value: string }> {
-  const { products } = await api.call<{
-    products: { id: number; value: string; min_value: string }[];
-  }>('products/list', { token: unit });
-  for (const product of products.filter((p) => p.min_value === '0.00' && Number(p.value) >= 10)) {
-    const { product: detail } = await api.call<{
-      product: { additional_groups?: { required?: number }[] };
-    }>('products/get', { token: unit, product_id: product.id });
-    if ((detail.additional_groups ?? []).every((g) => !g.required)) {
-      return { product_id: product.id, quantity: 5, value: product.value };
-    }
-  }
-  throw new Error('no product can go into a cart without choices');
-}
-
-/** Hands out the customers in turn: each request, or each cycle of requests, takes the next. */
-function rotation(customers: Customer[]) {
-  let next = 0;
-  return () => customers[next++ % customers.length]!.headers;
-}
-
-function stream(
-  url: string,
-  options: Pick<autocannon.Options, 'connections' | 'overallRate' | 'requests'>,
-): Promise<autocannon.Result> {
-  return autocannon({ url, duration: SECONDS, pipelining: 1, timeout: 10, ...options });
-}
-
-const json = { 'content-type': 'application/json' };
+const here = path.dirname(fileURLToPath(import.meta.url));
 const dataDir = await mkdtemp(path.join(tmpdir(), 'lumora-load-'));
 const server = await startServerProcess({ DATA_DIR: dataDir, ADDRESS_LIMIT_FACTOR: '100000' });
 try {
-  const api = createApi(server.base);
-  const { client } = await api.call<{ client: { token: string } }>('clients/get', {
-    token: DEFAULT_CLIENT_TOKEN,
-  });
-  const unit = client.token;
-  const item = await plainItem(api, unit);
-  const { value: _value, ...cartItem } = item;
-  const shoppers = await customersWithCarts(api, unit, 'shopper', SHOPPERS, cartItem);
-  const trackers = await customersWithCarts(api, unit, 'tracker', TRACKERS, cartItem);
-  await inParallel(trackers.length, 24, (i) =>
-    api.call('orders/finish', JSON.parse(FINISH), trackers[i]!.headers),
-  );
-  process.stdout.write(
-    `mixed load: ${SECONDS} s; ${SHOPPERS} shoppers and ${TRACKERS} tracking customers ready\n`,
-  );
-
-  const nextShopper = rotation(shoppers);
-  const nextTracker = rotation(trackers);
-  const asShopper = (request: autocannon.Request, context: { headers?: object }) => ({
-    ...request,
-    headers: { ...request.headers, ...context.headers },
-  });
-  const add = JSON.stringify({ ...cartItem, product_additional: {}, observation: '' });
-  const [menu, shopping, polling] = await Promise.all([
-    stream(server.base, {
-      connections: MENU_CONNECTIONS,
-      requests: [
-        {
-          method: 'POST',
-          path: '/api/products/list',
-          headers: json,
-          body: JSON.stringify({ token: unit }),
-        },
-        {
-          method: 'POST',
-          path: '/api/products/get',
-          headers: json,
-          body: JSON.stringify({ token: unit, product_id: item.product_id }),
-        },
-      ],
-    }),
-    stream(server.base, {
-      connections: SHOPPER_CONNECTIONS,
-      requests: [
-        {
-          method: 'POST',
-          path: '/api/orders/add_product',
-          headers: json,
-          body: add,
-          // Each cycle is another customer's: the connection takes the next one here.
-          setupRequest: (request, context: { headers?: object }) => {
-            context.headers = nextShopper();
-            return asShopper(request, context);
-          },
-        },
-        { method: 'POST', path: '/api/orders/get', setupRequest: asShopper },
-        {
-          method: 'POST',
-          path: '/api/orders/finish',
-          headers: json,
-          body: FINISH,
-          setupRequest: asShopper,
-        },
-      ],
-    }),
-    stream(server.base, {
-      connections: 10,
-      overallRate: TRACKERS / POLL_SECONDS,
-      requests: [
-        {
-          method: 'POST',
-          path: '/api/orders/list',
-          headers: json,
-          body: JSON.stringify({ f_status: '2,3,4,5' }),
-          setupRequest: (request) => ({
-            ...request,
-            headers: { ...request.headers, ...nextTracker() },
-          }),
-        },
-      ],
-    }),
-  ]);
-
+  const streams = await runMixedLoad(server.base);
   const dbFile = path.join(dataDir, 'lumora.db');
   const size = (file: string) => {
     try {
@@ -166,11 +40,6 @@ try {
     .prepare('SELECT count(*) AS orders FROM orders WHERE status_id <> 1')
     .get() as { orders: number };
   db.close();
-  const streams: Stream[] = [
-    { name: 'menu reads (products/list, products/get)', result: menu },
-    { name: 'shoppers (add, cart, finish)', result: shopping },
-    { name: `poll every ${POLL_SECONDS} s of ${TRACKERS} customers`, result: polling },
-  ];
   printMixedLoad(streams, {
     seconds: SECONDS,
     ordersMade: orders - TRACKERS,
@@ -180,4 +49,13 @@ try {
 } finally {
   await server.stop();
   await rm(dataDir, { recursive: true, force: true });
+}
+
+if (process.env.BENCH_LOAD_SQLITE_ONLY !== '1') {
+  const run = spawnSync(
+    path.join(here, '..', '.ci', 'with-postgres'),
+    [process.execPath, '--import', 'tsx', path.join(here, 'mixedLoadInstances.ts')],
+    { stdio: 'inherit', cwd: path.join(here, '..', 'backend') },
+  );
+  if (run.status !== 0) process.exitCode = run.status ?? 1;
 }

@@ -16,7 +16,7 @@ const failures = (r: autocannon.Result) => r.non2xx + r.errors;
 /** The mixed load's figures: per stream and in all, then what the database grew to. */
 export function printMixedLoad(
   streams: Stream[],
-  facts: { seconds: number; ordersMade: number; databaseBytes: number; walBytes: number },
+  facts: { seconds: number; ordersMade: number; databaseBytes?: number; walBytes?: number },
 ): void {
   const lines = [
     '',
@@ -47,7 +47,11 @@ export function printMixedLoad(
     `in all: ${count(total)} requests in ${facts.seconds} s, ${count(failed)} failed ` +
       `(error rate ${percent(failed, total)}); answers ${JSON.stringify(Object.fromEntries(statuses))}`,
     `orders made during the load: ${count(facts.ordersMade)}`,
-    `at the end: database ${megabytes(facts.databaseBytes)}, WAL file ${megabytes(facts.walBytes)}`,
   );
+  if (facts.databaseBytes !== undefined) {
+    lines.push(
+      `at the end: database ${megabytes(facts.databaseBytes)}, WAL file ${megabytes(facts.walBytes ?? 0)}`,
+    );
+  }
   process.stdout.write(`${lines.join('\n')}\n`);
 }

@@ -12,10 +12,13 @@ export const GOALS = { finishOverGet: 0.45 };
 const ROWS: Row[] = [
   { key: 'bare', label: 'bare Fastify JSON route' },
   { key: 'menuBytes', label: 'bare route sending the menu bytes' },
-  { key: 'noop', label: 'P1 no-op route, every real plugin', goal: 0.95 },
-  { key: 'menu', label: 'P2 products/list, {items} items, br', goal: 0.4 },
-  { key: 'get', label: 'orders/get' },
-  { key: 'poll', label: 'P7 orders/list, {orders} orders, br', goal: 0.2 },
+  { key: 'noop', label: 'P1 no-op route, every real plugin', goal: 0.9 },
+  { key: 'menu', label: 'P2 products/list, {items} items, br', goal: 0.5 },
+  { key: 'categories', label: 'P2 categories/list, br', goal: 0.5 },
+  { key: 'franchises', label: 'franchises/get', goal: 0.15 },
+  { key: 'clients', label: 'clients/get, signed in', goal: 0.2 },
+  { key: 'get', label: 'orders/get', goal: 0.12 },
+  { key: 'poll', label: 'P7 orders/list, {orders} orders, br', goal: 0.25 },
   { key: 'finish', label: 'orders/finish' },
 ];
 

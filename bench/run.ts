@@ -21,6 +21,8 @@ import { benchPanelSize } from './panelSize.js';
 import { benchSignIns } from './signIns.js';
 import { benchWeb } from './web.js';
 
+// BENCH_BACKEND_ONLY=1 stops after the table of the back-end's routes.
+const backendOnly = process.env.BENCH_BACKEND_ONLY === '1';
 const TIME_LIMIT_MS = 10 * 60 * 1000;
 /** Finishes whose arrival on the panel feed is timed, one at a time. */
 const FEED_FINISHES = 100;
@@ -110,6 +112,24 @@ try {
     menuBytes: { url: bare, path: '/bench/menu-bytes', body: noopBody },
     noop: { url: real, path: '/api/bench/noop', body: noopBody },
     menu: { url: real, path: '/api/products/list', body: noopBody, headers: PHONE_ENCODINGS },
+    categories: {
+      url: real,
+      path: '/api/categories/list',
+      body: noopBody,
+      headers: PHONE_ENCODINGS,
+    },
+    franchises: {
+      url: real,
+      path: '/api/franchises/get',
+      body: JSON.stringify({ slug: 'lumora' }),
+      headers: PHONE_ENCODINGS,
+    },
+    clients: {
+      url: real,
+      path: '/api/clients/get',
+      body: noopBody,
+      headers: { ...reader!.headers, ...PHONE_ENCODINGS },
+    },
     get: { url: real, path: '/api/orders/get', headers: reader!.headers },
     poll: {
       url: real,
@@ -159,27 +179,31 @@ try {
     finishCustomers: measured,
     warmup,
   });
-  await profileOrdersGet();
+  if (!backendOnly) {
+    await profileOrdersGet();
 
-  const { staff } = await ask<{ staff: { email: string; password: string } }>(child, {
-    staffOf: unit,
-  });
-  const feedCustomers = await customersWithCarts(api, unit, 'feed', FEED_FINISHES, item);
-  printFeedReport(
-    await benchFeed({
-      url: real,
-      api,
-      staff,
-      customers: feedCustomers,
-      finishBody: JSON.parse(FINISH_BODY),
-    }),
-  );
+    const { staff } = await ask<{ staff: { email: string; password: string } }>(child, {
+      staffOf: unit,
+    });
+    const feedCustomers = await customersWithCarts(api, unit, 'feed', FEED_FINISHES, item);
+    printFeedReport(
+      await benchFeed({
+        url: real,
+        api,
+        staff,
+        customers: feedCustomers,
+        finishBody: JSON.parse(FINISH_BODY),
+      }),
+    );
+  }
 } finally {
   clearTimeout(guard);
   child.disconnect();
   await rm(dataDir, { recursive: true, force: true });
 }
 
-await benchWeb();
-await benchPanelSize();
 await benchSignIns();
+if (!backendOnly) {
+  await benchWeb();
+  await benchPanelSize();
+}

@@ -30,6 +30,20 @@ export function pickEncoding(header: string | string[] | undefined): Encoding | 
   return best;
 }
 
+const chosen = new Map<string, Encoding | undefined>();
+/** Distinct headers remembered: clients send a handful of spellings, a bound keeps out the rest. */
+const CHOSEN_MAX = 64;
+
+/** `pickEncoding` of a request's header, each header text worked out once. */
+export function chosenEncoding(header: string | string[] | undefined): Encoding | undefined {
+  if (typeof header !== 'string') return pickEncoding(header);
+  if (chosen.has(header)) return chosen.get(header);
+  const encoding = pickEncoding(header);
+  if (chosen.size >= CHOSEN_MAX) chosen.clear();
+  chosen.set(header, encoding);
+  return encoding;
+}
+
 /** Marks an answer as depending on the request's `Accept-Encoding`, keeping any other Vary. */
 export function varyOnEncoding(reply: FastifyReply): void {
   const kept = reply.getHeader('vary');

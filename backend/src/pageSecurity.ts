@@ -50,6 +50,17 @@ async function helmetHeaders(options: FastifyHelmetOptions): Promise<[string, st
 
 const HSTS = 'max-age=31536000; includeSubDomains';
 
+/** The JSON answers' paths: no page is drawn from them, so the page policy is not theirs. */
+const JSON_API = /^\/(panel\/)?api(\/|\?|$)/;
+/** What a JSON answer keeps of the page headers; a policy that lets it load nothing replaces the CSP. */
+const JSON_KEPT = new Set([
+  'x-content-type-options',
+  'x-frame-options',
+  'referrer-policy',
+  'permissions-policy',
+]);
+const JSON_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
 /**
  * What the pages may ask the browser for: the position (the nearest unit, the delivery address)
  * and the camera (the profile picture), from this origin only; nothing else.
@@ -74,6 +85,8 @@ export type SecureAnswer = (protocol: string, answer: ServerResponse) => void;
 /**
  * Security headers on every answer, as helmet makes them: a Content-Security-Policy that allows
  * this origin and the configured outside services only, and no framing, sniffing or referrer.
+ * The API's JSON answers, which no browser draws as a page, carry a short set instead: no
+ * sniffing, framing or referrer, and a policy that allows nothing.
  * Their values do not change between requests, so they are worked out once at start and each
  * answer only copies them. They go on the raw answer, so that routes which write it themselves
  * (the live feeds) send them too, and pages with a stricter policy of their own (the password
@@ -109,12 +122,17 @@ export async function installPageSecurity(app: FastifyInstance, policy: PagePoli
     strictTransportSecurity: false,
   });
   headers.push(['permissions-policy', PERMISSIONS_POLICY]);
-  const secure: SecureAnswer = (protocol, answer) => {
-    for (const [name, value] of headers) answer.setHeader(name, value);
+  const jsonHeaders: [string, string][] = [
+    ['content-security-policy', JSON_POLICY],
+    ...headers.filter(([name]) => JSON_KEPT.has(name)),
+  ];
+  const put = (set: [string, string][], protocol: string, answer: ServerResponse) => {
+    for (const [name, value] of set) answer.setHeader(name, value);
     if (protocol === 'https') answer.setHeader('strict-transport-security', HSTS);
   };
+  const secure: SecureAnswer = (protocol, answer) => put(headers, protocol, answer);
   app.addHook('onRequest', (request, reply, done) => {
-    secure(request.protocol, reply.raw);
+    put(JSON_API.test(request.url) ? jsonHeaders : headers, request.protocol, reply.raw);
     done();
   });
   return secure;

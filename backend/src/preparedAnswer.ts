@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { pickEncoding, varyOnEncoding, type Encoding } from './encoding.js';
+import { chosenEncoding, varyOnEncoding, type Encoding } from './encoding.js';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -20,17 +20,28 @@ export interface PreparedAnswer {
   etag: string;
 }
 
-export async function prepareAnswer(body: Buffer | string, type: string): Promise<PreparedAnswer> {
+/**
+ * `often` for an answer that is made again whenever its data change (a customer's orders):
+ * quicker settings, as its cost is paid again at each change.
+ */
+export type PreparedFor = 'long' | 'often';
+
+export async function prepareAnswer(
+  body: Buffer | string,
+  type: string,
+  preparedFor: PreparedFor = 'long',
+): Promise<PreparedAnswer> {
   const raw = Buffer.isBuffer(body) ? body : Buffer.from(body);
+  const long = preparedFor === 'long';
   const [br, gz] = await Promise.all([
     brotli(raw, {
       params: {
-        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_QUALITY]: long ? constants.BROTLI_MAX_QUALITY : 5,
         [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
         [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
       },
     }),
-    gzipped(raw, { level: 9 }),
+    gzipped(raw, { level: long ? 9 : 6 }),
   ]);
   const digest = createHash('sha256').update(raw).digest('base64url').slice(0, 27);
   const encoded: PreparedAnswer['encoded'] = {};
@@ -50,17 +61,19 @@ function matches(header: string | undefined, etag: string): boolean {
 
 /**
  * Sends a prepared answer: 304 without a body when the client holds the same one, otherwise its
- * bytes in the best encoding the client accepts. The client is told to ask again each time.
+ * bytes in the best encoding the client accepts. The client is told to ask again each time
+ * (and, for one person's answer, that no shared cache may keep it).
  */
 export function sendPrepared(
   request: FastifyRequest,
   reply: FastifyReply,
   answer: PreparedAnswer,
+  cacheControl = 'no-cache',
 ): FastifyReply {
   varyOnEncoding(reply);
-  reply.header('etag', answer.etag).header('cache-control', 'no-cache');
+  reply.header('etag', answer.etag).header('cache-control', cacheControl);
   if (matches(request.headers['if-none-match'], answer.etag)) return reply.code(304).send();
-  const encoding = pickEncoding(request.headers['accept-encoding']);
+  const encoding = chosenEncoding(request.headers['accept-encoding']);
   const encoded = encoding === undefined ? undefined : answer.encoded[encoding];
   reply.type(answer.type);
   if (encoded === undefined) return reply.send(answer.raw);

@@ -29,9 +29,10 @@ import { ensureUnitKeys } from './panel/unitKeys.js';
 import { apiPlugin } from './routes/index.js';
 import { standinsPlugin } from './standins/index.js';
 import { installPageSecurity, outsideOrigin, type SecureAnswer } from './pageSecurity.js';
-import { installTextCleaning } from './routes/cleanText.js';
+import { installJsonBodies } from './routes/cleanText.js';
 import { installErrorHandler } from './routes/errorHandler.js';
 import { createMenuCache } from './routes/menuCache.js';
+import { createOrderListCache } from './routes/orderListCache.js';
 import type { Services } from './routes/services.js';
 import { loadUnitDirectory } from './routes/unitDirectory.js';
 import { limitRequestsPerAddress } from './requestLimits.js';
@@ -132,13 +133,7 @@ export async function buildServer(
   limitRequestsPerAddress(app, config.requestsPerAddress * config.addressLimitFactor);
   if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
-  // A JSON content type with an empty body counts as no body at all.
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
-    parseJson(request, body as string, done);
-  });
+  installJsonBodies(app);
 
   // The thread pool, and so this limit, is the process's: the last server built sets it.
   passwordHashing.limit({
@@ -198,6 +193,7 @@ export async function buildServer(
     now,
     units: await loadUnitDirectory(db, config.defaultClientToken),
     menus: createMenuCache(db),
+    orderLists: createOrderListCache(db),
     push,
     facebookCheck:
       options.facebookCheck ??
@@ -243,7 +239,6 @@ export async function buildServer(
   });
 
   installErrorHandler(app);
-  installTextCleaning(app);
   const web = config.webAppUrls;
   const origins = (urls: (string | undefined)[]) =>
     urls.flatMap((url) => (url === undefined ? [] : (outsideOrigin(url) ?? [])));

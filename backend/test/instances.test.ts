@@ -180,6 +180,34 @@ describe.skipIf(!postgresUrl)('two instances on one PostgreSQL database', () => 
     expect(JSON.parse(heard.data)).toMatchObject({ cod, status: 'em_preparo' });
   });
 
+  it('show an order moved at one at the next poll of its customer at the other, whose list was kept', async () => {
+    const customer = await signUp(a);
+    await a.post('orders/add_product', await cartItem(a), customer.headers);
+    const finished = await a.post('orders/finish', PICKUP_BY_CARD, customer.headers);
+    const poll = (etag?: string) =>
+      b.post(
+        'orders/list',
+        {},
+        { ...customer.headers, ...(etag ? { 'if-none-match': etag } : {}) },
+      );
+    const kept = await poll();
+    const etag = kept.headers.get('etag') ?? '';
+    expect((await poll(etag)).status).toBe(304);
+    const cookie = await staffAt(a);
+    const moved = await a.raw(`/panel/api/orders/${finished.body.order.order_cod}/accept`, {
+      method: 'POST',
+      headers: { cookie, origin: a.base, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(moved.status).toBe(200);
+    const after = await poll(etag);
+    expect(after.status).toBe(200);
+    expect(after.body.orders[0]).toMatchObject({
+      order_id: finished.body.order_id,
+      order_status_id: 3,
+    });
+  });
+
   it('serve a menu change made at one from the other at once, also while its notices are lost', async () => {
     const cookie = await staffAt(a);
     const mark = (id: number, soldOut: boolean) =>

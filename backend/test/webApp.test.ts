@@ -94,7 +94,29 @@ describe('the web app', () => {
       headers: { 'x-forwarded-proto': 'https' },
     });
     expect(overHttps.headers['strict-transport-security']).toMatch(/^max-age=\d+/);
-    const api = await app.inject({ method: 'POST', url: '/api/clients/get', payload: {} });
-    expect(api.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  // No page is drawn from a JSON answer: it carries a short set that still forbids sniffing,
+  // framing, the referrer and loading anything, over HTTPS with HSTS too.
+  it.each([
+    ['an API call', 'POST', '/api/clients/get'],
+    ['an unknown API address', 'POST', '/api/nothing/here'],
+    ['a panel call', 'GET', '/panel/api/session'],
+  ] as const)('sends a JSON answer short headers: %s', async (_case, method, url) => {
+    const answer = await app.inject({
+      method,
+      url,
+      headers: { 'x-forwarded-proto': 'https' },
+      ...(method === 'POST' ? { payload: {} } : {}),
+    });
+    expect(answer.headers['content-type']).toContain('application/json');
+    expect(answer.headers).toMatchObject({
+      'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'DENY',
+      'referrer-policy': 'no-referrer',
+    });
+    expect(answer.headers['strict-transport-security']).toMatch(/^max-age=\d+/);
+    expect(answer.headers['cross-origin-opener-policy']).toBeUndefined();
   });
 });

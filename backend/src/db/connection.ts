@@ -1,9 +1,10 @@
 import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import Sqlite from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
 import type { Config } from '../config.js';
 import type { Database } from './schema.js';
+import { withKeptStatements } from './statementCache.js';
 
 export type Db = Kysely<Database>;
 
@@ -43,5 +44,19 @@ export function openDatabase(config: Pick<Config, 'databaseUrl' | 'sqlitePath'>)
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const kept = withKeptStatements(sqlite);
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: kept }) });
+  sqliteFiles.set(db, kept);
+  return db;
+}
+
+const sqliteFiles = new WeakMap<Db, SqliteDatabase>();
+
+/**
+ * The SQLite connection under a database opened here, for reads that may skip the query
+ * builder's queue while no transaction is open on it; undefined on PostgreSQL and for a
+ * transaction.
+ */
+export function sqliteConnectionOf(db: Db): SqliteDatabase | undefined {
+  return sqliteFiles.get(db);
 }

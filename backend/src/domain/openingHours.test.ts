@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isOpenAt, localTime, nextClosing, openingStatus, parseWeek } from './openingHours.js';
+import {
+  isOpenAt,
+  localTime,
+  nextClosing,
+  openingStatus,
+  parseWeek,
+  weekOf,
+} from './openingHours.js';
 
 const at = (weekday: number, time: string) => {
   const [h = 0, m = 0] = time.split(':').map(Number);
@@ -47,6 +54,35 @@ describe('opening hours', () => {
     expect(localTime(new Date('2026-03-09T03:30:00Z'), 'America/Sao_Paulo')).toEqual(
       at(1, '00:30'),
     );
+  });
+
+  // Asked one after another, as requests come: each answer is the clock of its own instant and
+  // zone, whatever was asked just before.
+  it('reads each instant’s own clock when asked in a row', () => {
+    const asked: [string, string, ReturnType<typeof at>][] = [
+      ['2026-03-09T02:59:59.000Z', 'America/Sao_Paulo', at(0, '23:59')],
+      ['2026-03-09T02:59:59.999Z', 'America/Sao_Paulo', at(0, '23:59')],
+      ['2026-03-09T02:59:59.999Z', 'Asia/Tokyo', at(1, '11:59')],
+      ['2026-03-09T03:00:00.000Z', 'America/Sao_Paulo', at(1, '00:00')],
+      ['2026-03-09T03:00:00.000Z', 'Asia/Tokyo', at(1, '12:00')],
+      ['2026-03-09T02:59:59.000Z', 'America/Sao_Paulo', at(0, '23:59')],
+    ];
+    for (const [instant, zone, expected] of asked) {
+      const answer = localTime(new Date(instant), zone);
+      expect(answer, `${instant} ${zone}`).toEqual(expected);
+      answer.minutes = -1;
+    }
+    expect(localTime(new Date('2026-03-09T02:59:59Z'), 'America/Sao_Paulo')).toEqual(
+      at(0, '23:59'),
+    );
+  });
+
+  it('keeps each text of hours read as it reads it', () => {
+    const text = JSON.stringify({ mon_opening: ['11:00'], mon_close: ['15:00'] });
+    expect(weekOf(text)).toEqual(parseWeek(text));
+    expect(weekOf(text)).toBe(weekOf(text));
+    expect(weekOf('{}')).toEqual(parseWeek('{}'));
+    expect(Object.isFrozen(weekOf(text)[1]?.[0])).toBe(true);
   });
 });
 

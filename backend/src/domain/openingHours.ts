@@ -69,10 +69,42 @@ export function parseWeek(dayweek: string): Week {
   });
 }
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
+const weeks = new Map<string, Week>();
+/** Distinct texts of opening hours kept read: a few per unit. */
+const WEEKS_MAX = 256;
 
-/** Weekday and time of day of an instant on the clocks of a time zone. */
+/** `parseWeek` of a text, read once and kept (frozen) for every later request. */
+export function weekOf(dayweek: string): Week {
+  let week = weeks.get(dayweek);
+  if (!week) {
+    week = Object.freeze(
+      parseWeek(dayweek).map((shifts) => Object.freeze(shifts.map((s) => Object.freeze(s)))),
+    ) as Week;
+    if (weeks.size >= WEEKS_MAX) weeks.clear();
+    weeks.set(dayweek, week);
+  }
+  return week;
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+/** The latest answer for each time zone, with the second it holds for. */
+const lastLocalTimes = new Map<string, { second: number; at: LocalTime }>();
+
+/**
+ * Weekday and time of day of an instant on the clocks of a time zone. Every instant of one
+ * second has the same local time (no zone's offset has fractions of a second), so the latest
+ * second's answer is kept for each zone instead of formatting it again.
+ */
 export function localTime(instant: Date, timeZone: string): LocalTime {
+  const second = Math.floor(instant.getTime() / 1000);
+  const last = lastLocalTimes.get(timeZone);
+  if (last?.second === second) return { ...last.at };
+  const at = formattedLocalTime(instant, timeZone);
+  lastLocalTimes.set(timeZone, { second, at });
+  return { ...at };
+}
+
+function formattedLocalTime(instant: Date, timeZone: string): LocalTime {
   let format = formatters.get(timeZone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {

@@ -4,6 +4,7 @@ import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.j
 import { hashPassword } from '../domain/password.js';
 import { digest } from '../domain/secrets.js';
 import type { Services } from '../routes/services.js';
+import { cleanBody } from '../routes/cleanText.js';
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -73,7 +74,9 @@ export const passwordResetRoutes: FastifyPluginAsync<{ services: Services }> = a
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 8 * 1024 },
-    (_request, text, done) => done(null, Object.fromEntries(new URLSearchParams(String(text)))),
+    // Its texts are cleaned as a JSON body's are.
+    (_request, text, done) =>
+      done(null, cleanBody(Object.fromEntries(new URLSearchParams(String(text))))),
   );
 
   async function usableReset(token: string) {

@@ -8,6 +8,8 @@ const UNTOUCHED_FIELDS = new Set(['password', 'confirm']);
 // eslint-disable-next-line no-control-regex -- control characters are what these look for
 const NEEDS_CLEANING = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069\uD800-\uDFFF]/;
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// Nothing to take out, and already in NFC: most texts, ids and tokens.
+const PRINTABLE_ASCII = /^[\u0020-\u007E]*$/;
 // Embeddings, overrides and isolates, which can turn around what a kitchen ticket shows.
 const BIDI_CONTROL = /[\u202A-\u202E\u2066-\u2069]/g;
 // eslint-disable-next-line no-control-regex -- control characters are what these look for
@@ -20,6 +22,7 @@ const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
  * loses nothing the customer meant, where refusing would stop them over something unseen.
  */
 export function cleanText(value: string, multiline: boolean): string {
+  if (PRINTABLE_ASCII.test(value)) return value;
   if (!NEEDS_CLEANING.test(value)) return value.normalize('NFC');
   const text = value
     .replace(LONE_SURROGATE, '')
@@ -56,10 +59,19 @@ export function cleanBody(body: Json): Json {
   return body;
 }
 
-/** Every body is cleaned before its schema is checked, so limits count the clean text. */
-export function installTextCleaning(app: FastifyInstance): void {
-  app.addHook('preValidation', (request, _reply, done) => {
-    if (request.body !== undefined && request.body !== null) request.body = cleanBody(request.body);
-    done();
+/**
+ * Bodies are JSON (a JSON content type with an empty body counts as no body at all), and every
+ * text of a body is cleaned as it is parsed, before its schema is checked, so limits count the
+ * clean text.
+ */
+export function installJsonBodies(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
+    parseJson(request, body as string, (error, parsed) => {
+      if (error) return done(error, undefined);
+      return done(null, parsed === null || parsed === undefined ? parsed : cleanBody(parsed));
+    });
   });
 }

@@ -1,12 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { selectedAddress } from '../db/queries/addresses.js';
-import { readOneUnitControls, readUnitControls } from '../db/queries/unitControls.js';
+import { readBrandUnitControls, readOneUnitControls } from '../db/queries/unitControls.js';
+import { compiledOnce } from '../db/compiledOnce.js';
 import { distanceKm } from '../domain/distance.js';
 import { refuse } from '../domain/errors.js';
 import { absoluteUrl, customerIdOf, originOf, unitOf } from './context.js';
 import { clientRecord } from './records.js';
 import { body, emptyBodyAsObject, text, unitToken } from './schemas.js';
 import type { Services } from './services.js';
+
+const brandBySlug = compiledOnce(
+  (db) => db.selectFrom('brands').selectAll().where('slug', '=', ''),
+  (slug: string) => [slug],
+);
 
 const coordinate = { type: ['number', 'null'], minimum: -180, maximum: 180 } as const;
 
@@ -23,8 +29,8 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
       },
     },
     async (request) => {
-      const known = unitOf(services, request, request.body.token);
-      const unit = { ...known, ...(await readOneUnitControls(services.db, known.id)) };
+      const unit = unitOf(services, request, request.body.token);
+      const controls = await readOneUnitControls(services.db, unit.id);
       // The distance is the bearer's own: a `user_id` in the body names nobody.
       const customerId = await customerIdOf(services, request);
       const address =
@@ -33,7 +39,9 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
         address?.lat != null && address.lng != null
           ? distanceKm(unit, { lat: address.lat, lng: address.lng })
           : undefined;
-      return { client: clientRecord(unit, originOf(services, request), services.now(), distance) };
+      return {
+        client: clientRecord(unit, controls, originOf(services, request), services.now(), distance),
+      };
     },
   );
 
@@ -50,11 +58,7 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
       },
     },
     async (request) => {
-      const brand = await services.db
-        .selectFrom('brands')
-        .selectAll()
-        .where('slug', '=', request.body.slug)
-        .executeTakeFirst();
+      const [brand] = await brandBySlug(services.db, request.body.slug);
       if (!brand) throw refuse('Marca não encontrada.');
       const { lat, lng } = request.body;
       const position =
@@ -64,17 +68,16 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const origin = originOf(services, request);
       const now = services.now();
       const units = services.units.all().filter((unit) => unit.brand_id === brand.id);
-      const controls = await readUnitControls(
-        services.db,
-        units.map((unit) => unit.id),
-      );
-      const listed = units.map((known) => {
-        const unit = { ...known, ...controls.get(known.id) };
-        return { unit, distance: position ? distanceKm(unit, position) : undefined };
-      });
+      const controls = await readBrandUnitControls(services.db, brand.id);
+      const listed = units.map((unit) => ({
+        unit,
+        distance: position ? distanceKm(unit, position) : undefined,
+      }));
       if (position) listed.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
       return {
-        clients: listed.map(({ unit, distance }) => clientRecord(unit, origin, now, distance)),
+        clients: listed.map(({ unit, distance }) =>
+          clientRecord(unit, controls.get(unit.id) ?? unit, origin, now, distance),
+        ),
         franchise: {
           id: brand.id,
           slug: brand.slug,

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { compiledOnce } from '../db/compiledOnce.js';
 import type { Unit } from '../db/schema.js';
 import { readAccessToken } from '../domain/accessToken.js';
 import { unauthorized } from '../domain/errors.js';
@@ -23,7 +24,13 @@ export function unitOf(services: Services, request: FastifyRequest, bodyToken?: 
   return services.units.resolve(bodyToken || (typeof header === 'string' ? header : undefined));
 }
 
-async function bearerClaims(services: Services, request: FastifyRequest) {
+const customerOfToken = compiledOnce(
+  (db) =>
+    db.selectFrom('customers').select('id').where('id', '=', 0).where('token_version', '=', 0),
+  (customerId: number, version: number) => [customerId, version],
+);
+
+function bearerClaims(services: Services, request: FastifyRequest) {
   const header = request.headers.authorization;
   if (typeof header !== 'string' || header.length > 4096) return undefined;
   const match = /^Bearer\s+(\S+)$/i.exec(header);
@@ -39,14 +46,9 @@ export async function customerIdOf(
   services: Services,
   request: FastifyRequest,
 ): Promise<number | undefined> {
-  const claims = await bearerClaims(services, request);
+  const claims = bearerClaims(services, request);
   if (claims === undefined) return undefined;
-  const row = await services.db
-    .selectFrom('customers')
-    .select('id')
-    .where('id', '=', claims.customerId)
-    .where('token_version', '=', claims.version)
-    .executeTakeFirst();
+  const [row] = await customerOfToken(services.db, claims.customerId, claims.version);
   return row?.id;
 }
 

@@ -3,8 +3,35 @@ import { loadLines } from '../db/queries/orders.js';
 import type { Order } from '../db/schema.js';
 import { orderRecord, type OrderUnit } from './records.js';
 
+/** The columns of an order that its entry in the lists shows or needs. */
+export const ORDER_ENTRY_COLUMNS = [
+  'id',
+  'unit_id',
+  'order_cod',
+  'order_type',
+  'status_id',
+  'value_cents',
+  'freight_cents',
+  'discount_cents',
+  'total_cents',
+  'payment_type_id',
+  'change_money_cents',
+  'cpf',
+  'coupon_id',
+  'delivery_address',
+  'scheduled_at',
+  'cancel_reason',
+  'created_at',
+  'finished_at',
+  'accepted_at',
+  'delivering_at',
+  'delivered_at',
+] as const;
+
+export type EntryOrder = Pick<Order, (typeof ORDER_ENTRY_COLUMNS)[number]>;
+
 /** The units that the orders were sent to, by id. */
-async function unitsOf(db: Db, orders: Order[]): Promise<Map<number, OrderUnit>> {
+async function unitsOf(db: Db, orders: EntryOrder[]): Promise<Map<number, OrderUnit>> {
   const ids = [...new Set(orders.map((o) => o.unit_id))];
   const units = await db
     .selectFrom('units')
@@ -26,7 +53,7 @@ async function unitsOf(db: Db, orders: Order[]): Promise<Map<number, OrderUnit>>
 }
 
 /** Sent orders as the order lists read them, lines, names and their own unit included. */
-export async function orderEntries(db: Db, orders: Order[], origin: string) {
+export async function orderEntries(db: Db, orders: EntryOrder[], origin: string) {
   if (orders.length === 0) return [];
   const lines = await loadLines(
     db,

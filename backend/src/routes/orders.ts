@@ -9,7 +9,8 @@ import { checkItem } from '../domain/itemChoice.js';
 import { orderStatus } from '../domain/orderKinds.js';
 import { customerMoveProblem } from '../domain/orderLifecycle.js';
 import { originOf, requireCustomerId, unitOf } from './context.js';
-import { orderEntries } from './orderEntries.js';
+import { ORDER_ENTRY_COLUMNS, orderEntries } from './orderEntries.js';
+import { sendPrepared } from '../preparedAnswer.js';
 import { body, emptyBodyAsObject, id, unitToken } from './schemas.js';
 import type { Services } from './services.js';
 
@@ -54,19 +55,24 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
       preValidation: emptyBodyAsObject,
       schema: { body: body({ f_status: { type: ['string', 'null'], maxLength: 32 } }) },
     },
-    async (request) => {
+    async (request, reply) => {
       const customerId = await requireCustomerId(services, request);
       const filter = request.body.f_status;
       const statuses =
         filter == null || filter.trim() === '' ? undefined : parseStatusFilter(filter);
-      let query = db
-        .selectFrom('orders')
-        .selectAll()
-        .where('customer_id', '=', customerId)
-        .where('status_id', '!=', orderStatus.inCart);
-      if (statuses) query = query.where('status_id', 'in', statuses);
-      const orders = await query.orderBy('id', 'desc').limit(LIST_LIMIT).execute();
-      return { orders: await orderEntries(db, orders, originOf(services, request)) };
+      const origin = originOf(services, request);
+      const variant = `${statuses ? [...statuses].sort().join(',') : 'all'} ${origin}`;
+      const answer = await services.orderLists.answer(customerId, variant, async () => {
+        let query = db
+          .selectFrom('orders')
+          .select(ORDER_ENTRY_COLUMNS)
+          .where('customer_id', '=', customerId)
+          .where('status_id', '!=', orderStatus.inCart);
+        if (statuses) query = query.where('status_id', 'in', statuses);
+        const orders = await query.orderBy('id', 'desc').limit(LIST_LIMIT).execute();
+        return { orders: await orderEntries(db, orders, origin) };
+      });
+      return sendPrepared(request, reply, answer, 'private, no-cache');
     },
   );
 

@@ -1,16 +1,24 @@
 import type { Address, Customer, Order, Product, Unit } from '../db/schema.js';
 import type { Line } from '../db/queries/orders.js';
 import { centsToReais, centsToText } from '../domain/money.js';
-import { localTime, openingStatus, parseWeek } from '../domain/openingHours.js';
-import { pausedNow, pausedOpeningStatus } from '../domain/unitPause.js';
+import { localTime, openingStatus, weekOf } from '../domain/openingHours.js';
+import { pausedNow, pausedOpeningStatus, type UnitControls } from '../domain/unitPause.js';
 import { lineTotal, lineValue, type OrderTotals } from '../domain/totals.js';
 import { absoluteUrl } from './context.js';
+import type { EntryOrder } from './orderEntries.js';
 
 /**
  * The unit as the app's `client` record; `distance` only when there is one to tell. The unit's
- * controls (pause, delivery time) must be as fresh as the database holds them.
+ * controls (pause, delivery time) must be as fresh as the database holds them; the rest of the
+ * unit is what the seed set, read at start.
  */
-export function clientRecord(unit: Unit, origin: string, now: Date, distance?: number) {
+export function clientRecord(
+  unit: Unit,
+  controls: UnitControls,
+  origin: string,
+  now: Date,
+  distance?: number,
+) {
   return {
     id: unit.id,
     token: unit.token,
@@ -30,15 +38,15 @@ export function clientRecord(unit: Unit, origin: string, now: Date, distance?: n
     delivery_range: unit.delivery_range_km,
     min_value_order: centsToReais(unit.min_value_order_cents),
     delivery_fee: centsToText(unit.delivery_fee_cents),
-    opening_status: pausedNow(unit, now)
-      ? pausedOpeningStatus(unit, now)
-      : openingStatus(parseWeek(unit.dayweek), localTime(now, unit.time_zone)),
+    opening_status: pausedNow(controls, now)
+      ? pausedOpeningStatus(controls, now)
+      : openingStatus(weekOf(unit.dayweek), localTime(now, controls.time_zone)),
     allow_delivery: unit.allow_delivery,
     allow_withdrawal: unit.allow_withdrawal,
-    delivery_time_min: unit.delivery_time_min,
-    delivery_time_max: unit.delivery_time_max,
+    delivery_time_min: controls.delivery_time_min,
+    delivery_time_max: controls.delivery_time_max,
     dayweek: unit.dayweek,
-    time_zone: unit.time_zone,
+    time_zone: controls.time_zone,
     telephone: unit.telephone,
     telephone2: unit.telephone2,
     telephone_whats: unit.telephone_whats,
@@ -146,7 +154,12 @@ export interface OrderExtras {
 }
 
 /** A sent order as the order lists and the tracking screen read it. */
-export function orderRecord(order: Order, lines: Line[], extras: OrderExtras, origin: string) {
+export function orderRecord(
+  order: Omit<EntryOrder, 'unit_id' | 'coupon_id'>,
+  lines: Line[],
+  extras: OrderExtras,
+  origin: string,
+) {
   return {
     order_id: order.id,
     order_cod: order.order_cod,

@@ -7,6 +7,7 @@ import type { Mailer } from '../outside/mail.js';
 import type { PushSender } from '../outside/push.js';
 import type { FeedNotifier } from '../panel/feed/notifier.js';
 import type { MenuCache } from './menuCache.js';
+import type { OrderListCache } from './orderListCache.js';
 import type { UnitDirectory } from './unitDirectory.js';
 
 /** What the routes share: settings, the database and the outside services. */
@@ -16,6 +17,8 @@ export interface Services {
   now: () => Date;
   units: UnitDirectory;
   menus: MenuCache;
+  /** Each customer's order lists, kept while none of their orders changes. */
+  orderLists: OrderListCache;
   push: PushSender;
   facebookCheck: FacebookCheck;
   mailer: Mailer;

@@ -1,4 +1,5 @@
 import type { Selectable } from 'kysely';
+import { compiledOnce } from '../compiledOnce.js';
 import type { Db } from '../connection.js';
 import type { AdditionalGroupTable, AdditionalTable, Product } from '../schema.js';
 
@@ -13,13 +14,14 @@ export interface ProductWithGroups {
   soldOut: Additional[];
 }
 
+const menuSeq = compiledOnce(
+  (db) => db.selectFrom('units').select('menu_seq').where('id', '=', 0),
+  (unitId: number) => [unitId],
+);
+
 /** The unit's menu version, which every change to what its menu shows moves on. */
 export async function menuVersion(db: Db, unitId: number): Promise<number> {
-  const row = await db
-    .selectFrom('units')
-    .select('menu_seq')
-    .where('id', '=', unitId)
-    .executeTakeFirst();
+  const [row] = await menuSeq(db, unitId);
   return row?.menu_seq ?? 0;
 }
 

@@ -1,4 +1,5 @@
 import { PostgresAdapter } from 'kysely';
+import { compiledOnce } from '../compiledOnce.js';
 import type { Db } from '../connection.js';
 import type { Order } from '../schema.js';
 import { orderStatus } from '../../domain/orderKinds.js';
@@ -185,3 +186,33 @@ export async function countUnits(db: Db, orderId: number): Promise<number> {
     .executeTakeFirst();
   return Number(row?.units ?? 0);
 }
+
+/**
+ * What a customer's order lists are made of, as one text that changes whenever one of them
+ * would: every change of a sent order takes its unit's next feed sequence, larger than any
+ * before, so the sum of the orders' sequences grows; a newly sent order adds one to the count;
+ * and a change of a unit's delivery time, which the lists show, moves that unit's controls
+ * sequence, summed over the orders the same way. Nothing ever lowers one of these. The rest of
+ * what a list shows (the units' names and phones, the lines' product pictures, payment type
+ * names, coupon codes) only the seed sets; a change made to them while the server runs must
+ * move one of these too.
+ */
+export async function orderListVersion(db: Db, customerId: number): Promise<string> {
+  const [row] = await listVersion(db, customerId);
+  return `${Number(row?.orders)}:${Number(row?.order_changes)}:${Number(row?.unit_changes)}`;
+}
+
+const listVersion = compiledOnce(
+  (db) =>
+    db
+      .selectFrom('orders')
+      .innerJoin('units', 'units.id', 'orders.unit_id')
+      .select((eb) => [
+        eb.fn.countAll<number>().as('orders'),
+        eb.fn.coalesce(eb.fn.sum<number>('orders.feed_seq'), eb.lit(0)).as('order_changes'),
+        eb.fn.coalesce(eb.fn.sum<number>('units.controls_seq'), eb.lit(0)).as('unit_changes'),
+      ])
+      .where('orders.customer_id', '=', 0)
+      .where('orders.status_id', '!=', 0),
+  (customerId: number) => [customerId, orderStatus.inCart],
+);

@@ -1,3 +1,4 @@
+import { compiledOnce } from '../compiledOnce.js';
 import type { Db } from '../connection.js';
 import type { UnitControls } from '../../domain/unitPause.js';
 import { nextFeedSeq } from './feedSequence.js';
@@ -19,22 +20,32 @@ const CONTROLS = [
   'printer_error',
 ] as const;
 
-/** The live controls of some units, read from the database: any instance may have changed them. */
-export async function readUnitControls(
+const brandControls = compiledOnce(
+  (db) => db.selectFrom('units').select(CONTROLS).where('brand_id', '=', 0),
+  (brandId: number) => [brandId],
+);
+
+/**
+ * The live controls of every unit of a brand, by unit id, read from the database: any instance
+ * may have changed them.
+ */
+export async function readBrandUnitControls(
   db: Db,
-  unitIds: number[],
+  brandId: number,
 ): Promise<Map<number, UnitControls>> {
-  if (unitIds.length === 0) return new Map();
-  const rows = await db.selectFrom('units').select(CONTROLS).where('id', 'in', unitIds).execute();
+  const rows = await brandControls(db, brandId);
   return new Map(rows.map(({ id, ...controls }) => [id, controls]));
 }
 
+const oneUnitControls = compiledOnce(
+  (db) => db.selectFrom('units').select(CONTROLS).where('id', '=', 0),
+  (unitId: number) => [unitId],
+);
+
 export async function readOneUnitControls(db: Db, unitId: number): Promise<UnitControls> {
-  const { id: _id, ...controls } = await db
-    .selectFrom('units')
-    .select(CONTROLS)
-    .where('id', '=', unitId)
-    .executeTakeFirstOrThrow();
+  const [row] = await oneUnitControls(db, unitId);
+  if (!row) throw new Error(`No unit ${unitId}`);
+  const { id: _id, ...controls } = row;
   return controls;
 }
 
