@@ -4,12 +4,14 @@ import * as schema001 from './migrations/001_schema.js';
 import * as panel002 from './migrations/002_panel.js';
 import * as customerSessions003 from './migrations/003_customer_sessions.js';
 import * as pictures004 from './migrations/004_pictures.js';
+import * as ownerUnits006 from './migrations/006_owner_units.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
   '002_panel': panel002,
   '003_customer_sessions': customerSessions003,
   '004_pictures': pictures004,
+  '006_owner_units': ownerUnits006,
 };
 
 /** Every migration by name; they run in the order of their names. */

@@ -141,7 +141,8 @@ export interface PasswordResetTable {
   created_at: Timestamp;
 }
 
-export type StaffRole = 'manager' | 'kitchen';
+/** An owner sees and changes every unit of the brand; a manager one unit; the kitchen its orders. */
+export type StaffRole = 'owner' | 'manager' | 'kitchen';
 
 export interface StaffTable {
   id: Generated<number>;
@@ -161,6 +162,8 @@ export interface StaffSessionTable {
   token_hash: string;
   created_at: Timestamp;
   expires_at: Timestamp;
+  /** The unit an owner's session looks at; null for everyone else, or before an owner picks. */
+  unit_id: ColumnType<number | null, number | null | undefined, number | null>;
 }
 
 /** A customer's profile picture, by the name its URL ends with. */

@@ -1,6 +1,6 @@
 import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
-import { listStaff, removeStaff } from '../db/queries/staff.js';
+import { listStaff } from '../db/queries/staff.js';
 import type { Unit } from '../db/schema.js';
 import { refuse } from '../domain/errors.js';
 import {
@@ -8,6 +8,7 @@ import {
   changeStaffPassword,
   checkStaffRole,
   generatePassword,
+  removeStaffMember,
 } from './staffAccounts.js';
 import { keptUnitKeys, renewUnitKey } from './unitKeys.js';
 
@@ -29,7 +30,7 @@ export interface StaffOptions {
   renew?: string;
 }
 
-const ROLE_NAMES = { manager: 'gerente', kitchen: 'cozinha' } as const;
+const ROLE_NAMES = { owner: 'dono', manager: 'gerente', kitchen: 'cozinha' } as const;
 
 /** The unit that a client token or a name names, as `--unit` does. */
 async function namedUnit(db: Db, named: string | undefined): Promise<Unit> {
@@ -42,6 +43,17 @@ async function namedUnit(db: Db, named: string | undefined): Promise<Unit> {
       `Unidade não encontrada: ${named}. Unidades: ${units.map((u) => u.name).join(', ')}.`,
     );
   }
+  return unit;
+}
+
+async function defaultUnit(db: Db): Promise<Unit> {
+  const unit = await db
+    .selectFrom('units')
+    .selectAll()
+    .orderBy('is_default', 'desc')
+    .orderBy('position')
+    .executeTakeFirst();
+  if (!unit) throw refuse('Nenhuma unidade está cadastrada.');
   return unit;
 }
 
@@ -94,8 +106,12 @@ export async function runStaffCommand(
     }
     case 'add': {
       const address = needsEmail();
-      const unit = await namedUnit(db, options.unit);
       const role = checkStaffRole(options.role ?? 'kitchen');
+      // An owner belongs to the brand: their home is the default unit unless one is named.
+      const unit =
+        role === 'owner' && !options.unit
+          ? await defaultUnit(db)
+          : await namedUnit(db, options.unit);
       const name = options.name ?? address.split('@')[0] ?? address;
       const password = await newPassword(io, options, address);
       await addStaff(
@@ -104,13 +120,16 @@ export async function runStaffCommand(
         io.config.scryptCostLog2,
         new Date(),
       );
-      io.out(`${address} entra no painel de ${unit.name} como ${ROLE_NAMES[role]}.`);
+      io.out(
+        role === 'owner'
+          ? `${address} entra no painel como dono, com todas as unidades.`
+          : `${address} entra no painel de ${unit.name} como ${ROLE_NAMES[role]}.`,
+      );
       return 0;
     }
     case 'remove': {
       const address = needsEmail();
-      if (!(await removeStaff(db, address)))
-        throw refuse(`Ninguém da equipe tem o e-mail ${address}.`);
+      await removeStaffMember(db, address);
       io.out(`${address} não entra mais no painel; as sessões abertas foram encerradas.`);
       return 0;
     }

@@ -42,6 +42,8 @@ const FIELD_LABELS: Record<string, string> = {
   min: 'tempo mínimo',
   max: 'tempo máximo',
   sold_out: 'esgotado',
+  role: 'função',
+  unit_id: 'unidade',
 };
 
 interface ValidationIssue {

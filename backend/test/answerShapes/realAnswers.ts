@@ -381,6 +381,16 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   await call('POST', 'unit/delivery-time', 'unit/delivery-time', { min: 20, max: 40 });
   await call('POST', 'unit/delivery-time', 'unit/delivery-time', { min: 50, max: 20 }, 400);
 
+  const home = (await call('GET', 'session', 'session')).body.staff.unit.id as number;
+  await call('POST', 'session/unit', 'session/unit', { unit_id: home });
+  const cook = { email: 'cozinha.gravada@example.com', name: 'Cozinha', role: 'kitchen' };
+  const added = await call('POST', 'team', 'team', { ...cook, unit_id: home });
+  await call('POST', 'team', 'team', { ...cook, unit_id: home }, 400);
+  await call('GET', 'team', 'team');
+  const member = added.body.member.id as number;
+  await call('POST', 'team/:id/password', `team/${member}/password`, {});
+  await call('DELETE', 'team/:id', `team/${member}`, undefined, 204);
+
   // The feed sends every change in order: the unit's last one comes after every ticket.
   await feed.until(4, 'unit');
   for (const message of feed.messages) keep(`feed ${message.event}`, message.data);

@@ -6,8 +6,10 @@ import type {
   Move,
   MoveResult,
   OrdersSnapshot,
+  MemberWithPassword,
   Staff,
   Summary,
+  TeamMember,
   Ticket,
   UnitState,
 } from './types';
@@ -17,6 +19,15 @@ export const signIn = (email: string, password: string) =>
 export const currentSession = () =>
   request<{ staff: Staff }>('session', { answersUnauthorized: true });
 export const signOut = () => request<void>('session', { method: 'DELETE' });
+export const lookAtUnit = (unitId: number) =>
+  request<{ staff: Staff }>('session/unit', { body: { unit_id: unitId } });
+
+export const fetchTeam = () => request<{ members: TeamMember[] }>('team');
+export const addMember = (member: { email: string; name: string; role: string; unit_id: number }) =>
+  request<MemberWithPassword>('team', { body: member });
+export const renewPassword = (id: number) =>
+  request<MemberWithPassword>(`team/${id}/password`, { body: {} });
+export const removeMember = (id: number) => request<void>(`team/${id}`, { method: 'DELETE' });
 
 export const fetchOrders = () => request<OrdersSnapshot>('orders');
 export const fetchTicket = (cod: number) => request<Ticket>(`orders/${cod}`);

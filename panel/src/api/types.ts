@@ -1,13 +1,37 @@
 // The records of the panel's API, as the back-end sends them. Money is decimal text ("12.50"),
 // times are ISO 8601 with their offset.
 
-export type Role = 'manager' | 'kitchen';
+export type Role = 'owner' | 'manager' | 'kitchen';
+
+export interface StaffUnit {
+  id: number;
+  name: string;
+  city: string;
+}
 
 export interface Staff {
   email: string;
   name: string;
   role: Role;
-  unit: { name: string; city: string };
+  /** The unit the page looks at. */
+  unit: StaffUnit;
+  /** Every unit the member may look at: an owner's whole brand, anyone else's own. */
+  units: StaffUnit[];
+}
+
+export interface TeamMember {
+  id: number;
+  email: string;
+  name: string;
+  role: Role;
+  unit: { id: number; name: string };
+  created_at: string;
+}
+
+/** A member just added or given a new password, with that password, shown this once. */
+export interface MemberWithPassword {
+  member: TeamMember;
+  password: string;
 }
 
 export type TicketStatus = 'novo' | 'em_preparo' | 'pronto' | 'saiu' | 'concluido' | 'cancelado';

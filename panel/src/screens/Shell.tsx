@@ -7,8 +7,11 @@ import { useHashScreen, type ScreenName } from '../state/useHashScreen';
 import { Board } from './Board';
 import { PauseBanner } from './PauseBanner';
 import { SoldOut } from './SoldOut';
+import { ROLE_NAMES, runsBackOffice } from '../state/roleNames';
 import { Summary } from './Summary';
+import { Team } from './Team';
 import { UnitControls } from './UnitControls';
+import { UnitPicker } from './UnitPicker';
 
 const CONNECTION_TEXT: Record<Connection, string> = {
   connecting: 'Conectando…',
@@ -58,11 +61,12 @@ const TABS: { screen: ScreenName; label: string; managerOnly: boolean }[] = [
   { screen: 'esgotados', label: 'Esgotados', managerOnly: false },
   { screen: 'unidade', label: 'Unidade', managerOnly: true },
   { screen: 'resumo', label: 'Resumo', managerOnly: true },
+  { screen: 'equipe', label: 'Equipe', managerOnly: true },
 ];
 
 function Screens({ staff }: { staff: Staff }) {
   const [asked, go] = useHashScreen();
-  const manager = staff.role === 'manager';
+  const manager = runsBackOffice(staff.role);
   const tabs = TABS.filter((tab) => manager || !tab.managerOnly);
   const screen = tabs.some((tab) => tab.screen === asked) ? asked : 'pedidos';
   return (
@@ -84,18 +88,24 @@ function Screens({ staff }: { staff: Staff }) {
       {screen === 'esgotados' && <SoldOut />}
       {screen === 'unidade' && <UnitControls />}
       {screen === 'resumo' && <Summary />}
+      {screen === 'equipe' && <Team />}
     </>
   );
 }
 
 export function Shell({ staff }: { staff: Staff }) {
   return (
-    <LiveProvider unitName={staff.unit.name}>
+    // Another unit is another board and feed: everything live starts over for it.
+    <LiveProvider key={staff.unit.id} unitName={staff.unit.name}>
       <header className="top">
         <div className="unit">
-          <strong>{staff.unit.name}</strong>
+          {staff.units.length > 1 ? (
+            <UnitPicker staff={staff} />
+          ) : (
+            <strong>{staff.unit.name}</strong>
+          )}
           <span className="muted">
-            {staff.name} · {staff.role === 'manager' ? 'Gerente' : 'Cozinha'}
+            {staff.name} · {ROLE_NAMES[staff.role]}
           </span>
         </div>
         <div className="top-actions">

@@ -1,12 +1,24 @@
 import { vi } from 'vitest';
-import type { Staff, Ticket, UnitState } from '../api/types';
+import type { Staff, TeamMember, Ticket, UnitState } from '../api/types';
 import { realAnswerInFetch } from './realShapes';
 
 export const MANAGER: Staff = {
   email: 'gerente@lumora.test',
   name: 'Bia',
   role: 'manager',
-  unit: { name: 'Lumora Paulista', city: 'São Paulo' },
+  unit: { id: 1, name: 'Lumora Paulista', city: 'São Paulo' },
+  units: [{ id: 1, name: 'Lumora Paulista', city: 'São Paulo' }],
+};
+
+export const OWNER: Staff = {
+  email: 'dono@lumora.test',
+  name: 'Rui',
+  role: 'owner',
+  unit: { id: 1, name: 'Lumora Paulista', city: 'São Paulo' },
+  units: [
+    { id: 1, name: 'Lumora Paulista', city: 'São Paulo' },
+    { id: 3, name: 'Lumora Cambuí', city: 'Campinas' },
+  ],
 };
 
 export interface Call {
@@ -33,6 +45,16 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
     delivery_time_min: 30,
     delivery_time_max: 50,
   };
+  const team: TeamMember[] = [
+    {
+      id: 7,
+      email: MANAGER.email,
+      name: MANAGER.name,
+      role: 'manager',
+      unit: { id: 1, name: 'Lumora Paulista' },
+      created_at: '2026-03-01T12:00:00.000Z',
+    },
+  ];
   const calls: Call[] = [];
   const refusals = new Map<string, Reply>();
 
@@ -67,6 +89,36 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
     if (!staff) return { status: 401, body: { error: 'Sua sessão terminou.' } };
     if (path === 'orders') return { status: 200, body: { tickets: [...tickets.values()], seq } };
     if (path === 'unit') return { status: 200, body: unit };
+    if (path === 'session/unit') {
+      const { unit_id } = body as { unit_id: number };
+      const chosen = staff.units.find((u) => u.id === unit_id);
+      if (!chosen) return { status: 403, body: { error: 'Você não cuida desta unidade.' } };
+      staff = { ...staff, unit: chosen };
+      return { status: 200, body: { staff } };
+    }
+    if (path === 'team' && method === 'GET') return { status: 200, body: { members: team } };
+    if (path === 'team') {
+      const fields = body as { email: string; name: string; role: 'manager'; unit_id: number };
+      const member: TeamMember = {
+        id: 100 + team.length,
+        email: fields.email,
+        name: fields.name,
+        role: fields.role,
+        unit: { id: fields.unit_id, name: 'Lumora Paulista' },
+        created_at: '2026-03-04T15:00:00.000Z',
+      };
+      team.push(member);
+      return { status: 200, body: { member, password: 'abcde-fghij-kmnpq-rstuv' } };
+    }
+    const teamMember = /^team\/(\d+)(\/password)?$/.exec(path);
+    if (teamMember) {
+      const at = team.findIndex((m) => m.id === Number(teamMember[1]));
+      if (teamMember[2]) {
+        return { status: 200, body: { member: team[at], password: 'novaa-senha-gerad-aaaaa' } };
+      }
+      team.splice(at, 1);
+      return { status: 204 };
+    }
     const order = /^orders\/(\d+)\/(seen|accept|ready|dispatch|cancel)$/.exec(path);
     if (order) {
       const cod = Number(order[1]);
@@ -100,6 +152,7 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
   return {
     calls,
     tickets,
+    team,
     /** A new order placed by a customer: the ticket that the feed then sends. */
     place(ticket: Ticket): Ticket {
       seq += 1;

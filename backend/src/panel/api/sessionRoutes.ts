@@ -9,7 +9,13 @@ import { waitText } from '../../domain/waitText.js';
 import { body } from '../../routes/schemas.js';
 import type { Services } from '../../routes/services.js';
 import { STAFF_PASSWORD_MAX_LENGTH } from '../staffAccounts.js';
-import { closeSession, openSession, requireStaff, staffRecord } from './staffSession.js';
+import {
+  closeSession,
+  openSession,
+  requireStaff,
+  staffRecord,
+  unitsInCare,
+} from './staffSession.js';
 
 export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
@@ -58,7 +64,7 @@ export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
       if (!staff || !unit || !matches) throw unauthorized('E-mail ou senha incorretos.');
       await signInSucceeded(db, attempt);
       await openSession(services, request, reply, staff);
-      return { staff: staffRecord({ staff, unit }) };
+      return { staff: staffRecord({ staff, unit, units: unitsInCare(services, staff) }) };
     },
   );
 

@@ -1,0 +1,122 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { findStaffById, staffOfUnits } from '../../db/queries/staff.js';
+import type { Staff, StaffRole } from '../../db/schema.js';
+import { forbidden, notFound } from '../../domain/errors.js';
+import { body, id, idInPath } from '../../routes/schemas.js';
+import type { Services } from '../../routes/services.js';
+import {
+  addStaff,
+  changeStaffPassword,
+  generatePassword,
+  removeStaffMember,
+} from '../staffAccounts.js';
+import { requireManager, unitInCare, type SignedIn } from './staffSession.js';
+
+/** The roles the page gives; owners are made on the server's machine. */
+const PAGE_ROLES: readonly StaffRole[] = ['manager', 'kitchen'];
+
+type Member = Pick<Staff, 'id' | 'email' | 'name' | 'role' | 'unit_id' | 'created_at'>;
+
+function memberRecord(services: Services, member: Member) {
+  const unit = services.units.byId(member.unit_id);
+  return {
+    id: member.id,
+    email: member.email,
+    name: member.name,
+    role: member.role,
+    unit: { id: member.unit_id, name: unit?.name ?? '' },
+    created_at: member.created_at,
+  };
+}
+
+/**
+ * The team of the units in the member's care: owners and managers add kitchen staff and
+ * managers, give them a new password (shown once) and remove them; either ends their sessions.
+ */
+export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
+  const { db, config } = services;
+
+  /** Someone the signed-in member may change: of a unit in their care, not an owner, not themself. */
+  async function changeable(who: SignedIn, memberId: number): Promise<Staff> {
+    const member = await findStaffById(db, memberId);
+    if (!member || !who.units.some((u) => u.id === member.unit_id)) {
+      throw notFound('Ninguém da equipe com este cadastro.');
+    }
+    if (member.id === who.staff.id) {
+      throw forbidden(
+        'Você não pode mudar o próprio acesso por aqui. Peça a outro gerente ou ao dono.',
+      );
+    }
+    if (member.role === 'owner') {
+      throw forbidden('O acesso do dono só muda na máquina do servidor.');
+    }
+    return member;
+  }
+
+  app.get('/team', async (request, reply) => {
+    const who = await requireManager(services, request, reply);
+    const members = await staffOfUnits(
+      db,
+      who.units.map((u) => u.id),
+    );
+    return { members: members.map((m) => memberRecord(services, m)) };
+  });
+
+  app.post<{ Body: { email: string; name: string; role: StaffRole; unit_id: number } }>(
+    '/team',
+    {
+      schema: {
+        body: body(
+          {
+            email: { type: 'string', minLength: 1, maxLength: 254 },
+            name: { type: 'string', minLength: 1, maxLength: 240 },
+            role: { type: 'string', enum: [...PAGE_ROLES] },
+            unit_id: id,
+          },
+          ['email', 'name', 'role', 'unit_id'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const who = await requireManager(services, request, reply);
+      const unit = unitInCare(who, request.body.unit_id);
+      const password = generatePassword();
+      const added = await addStaff(
+        db,
+        {
+          unit,
+          email: request.body.email,
+          name: request.body.name,
+          role: request.body.role,
+          password,
+        },
+        config.scryptCostLog2,
+        services.now(),
+      );
+      return { member: memberRecord(services, added), password };
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/team/:id/password',
+    { schema: { params: { type: 'object', properties: { id: idInPath }, required: ['id'] } } },
+    async (request, reply) => {
+      const who = await requireManager(services, request, reply);
+      const member = await changeable(who, Number(request.params.id));
+      const password = generatePassword();
+      await changeStaffPassword(db, member.email, password, config.scryptCostLog2);
+      return { member: memberRecord(services, member), password };
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    '/team/:id',
+    { schema: { params: { type: 'object', properties: { id: idInPath }, required: ['id'] } } },
+    async (request, reply) => {
+      const who = await requireManager(services, request, reply);
+      const member = await changeable(who, Number(request.params.id));
+      await removeStaffMember(db, member.email);
+      return reply.code(204).send();
+    },
+  );
+};
