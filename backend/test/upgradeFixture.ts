@@ -710,4 +710,6 @@ export const upgradeSteps: UpgradeStep[] = [
   { migration: '003_customer_sessions', drops: ['login_failures'] },
   { migration: '004_pictures', fill: fillPictures, check: checkPictures },
   { migration: '006_owner_units', fill: fillOwnerUnits, check: checkOwnerUnits },
+  // A new table, empty until the first change in the back-office.
+  { migration: '007_audit' },
 ];

@@ -5,6 +5,7 @@ import * as panel002 from './migrations/002_panel.js';
 import * as customerSessions003 from './migrations/003_customer_sessions.js';
 import * as pictures004 from './migrations/004_pictures.js';
 import * as ownerUnits006 from './migrations/006_owner_units.js';
+import * as audit007 from './migrations/007_audit.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
@@ -12,6 +13,7 @@ const migrations: Record<string, Migration> = {
   '003_customer_sessions': customerSessions003,
   '004_pictures': pictures004,
   '006_owner_units': ownerUnits006,
+  '007_audit': audit007,
 };
 
 /** Every migration by name; they run in the order of their names. */

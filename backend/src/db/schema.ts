@@ -302,6 +302,27 @@ export interface LoyaltyCardTable {
   created_at: Timestamp;
 }
 
+export type AuditSubject = 'staff' | 'coupon';
+export type AuditAction = 'created' | 'changed' | 'ended' | 'removed' | 'password';
+
+/** One change made in the back-office; `before` and `after` are JSON of what was and became. */
+export interface AuditLogTable {
+  id: Generated<number>;
+  at: Timestamp;
+  staff_id: number | null;
+  staff_email: string;
+  staff_name: string;
+  /** The unit the change concerns; null for what is the brand's. */
+  unit_id: number | null;
+  subject: AuditSubject;
+  subject_id: number | null;
+  action: AuditAction;
+  /** What happened, in a sentence the owner reads. */
+  summary: string;
+  before: string | null;
+  after: string | null;
+}
+
 export interface Database {
   brands: BrandTable;
   units: UnitTable;
@@ -326,6 +347,7 @@ export interface Database {
   staff_sessions: StaffSessionTable;
   throttle_counters: ThrottleCounterTable;
   pictures: PictureTable;
+  audit_log: AuditLogTable;
 }
 
 export type Unit = Selectable<UnitTable>;

@@ -390,6 +390,9 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   const member = added.body.member.id as number;
   await call('POST', 'team/:id/password', `team/${member}/password`, {});
   await call('DELETE', 'team/:id', `team/${member}`, undefined, 204);
+  const owner = panelClient(server);
+  await owner.post('/session', await newStaff(server, PAULISTA, 'owner'));
+  record('GET audit', await owner.get('/audit'));
 
   // The feed sends every change in order: the unit's last one comes after every ticket.
   await feed.until(4, 'unit');

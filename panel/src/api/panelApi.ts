@@ -1,5 +1,6 @@
 import { request } from './client';
 import type {
+  AuditPage,
   Menu,
   MenuAdditional,
   MenuProduct,
@@ -51,3 +52,6 @@ export const setAdditionalSoldOut = (id: number, soldOut: boolean) =>
   request<MenuAdditional>(`menu/additionals/${id}/sold-out`, { body: { sold_out: soldOut } });
 
 export const fetchSummary = () => request<Summary>('summary');
+
+export const fetchAudit = (before?: number) =>
+  request<AuditPage>(before === undefined ? 'audit' : `audit?before=${before}`);

@@ -131,3 +131,19 @@ export interface Summary {
   by_status: { status: TicketStatus; orders: number; total: string }[];
   by_payment: { name: string; orders: number; total: string }[];
 }
+
+export interface AuditEntry {
+  id: number;
+  at: string;
+  by: { email: string; name: string };
+  unit: string | null;
+  subject: string;
+  action: string;
+  summary: string;
+  changes: { field: string; before: string | null; after: string | null }[];
+}
+
+export interface AuditPage {
+  entries: AuditEntry[];
+  more: boolean;
+}

@@ -5,6 +5,7 @@ import { LiveProvider, useLive, type Connection } from '../state/live';
 import { useSession } from '../state/session';
 import { useHashScreen, type ScreenName } from '../state/useHashScreen';
 import { Board } from './Board';
+import { History } from './History';
 import { PauseBanner } from './PauseBanner';
 import { SoldOut } from './SoldOut';
 import { ROLE_NAMES, runsBackOffice } from '../state/roleNames';
@@ -56,18 +57,26 @@ function SignOutButton() {
   );
 }
 
-const TABS: { screen: ScreenName; label: string; managerOnly: boolean }[] = [
-  { screen: 'pedidos', label: 'Pedidos', managerOnly: false },
-  { screen: 'esgotados', label: 'Esgotados', managerOnly: false },
-  { screen: 'unidade', label: 'Unidade', managerOnly: true },
-  { screen: 'resumo', label: 'Resumo', managerOnly: true },
-  { screen: 'equipe', label: 'Equipe', managerOnly: true },
+/** Who sees a section: everyone, owners and managers, or the owner alone. */
+type Audience = 'all' | 'managers' | 'owner';
+
+const TABS: { screen: ScreenName; label: string; audience: Audience }[] = [
+  { screen: 'pedidos', label: 'Pedidos', audience: 'all' },
+  { screen: 'esgotados', label: 'Esgotados', audience: 'all' },
+  { screen: 'unidade', label: 'Unidade', audience: 'managers' },
+  { screen: 'resumo', label: 'Resumo', audience: 'managers' },
+  { screen: 'equipe', label: 'Equipe', audience: 'managers' },
+  { screen: 'historico', label: 'Histórico', audience: 'owner' },
 ];
+
+const sees = (staff: Staff, audience: Audience) =>
+  audience === 'all' ||
+  (audience === 'managers' && runsBackOffice(staff.role)) ||
+  staff.role === 'owner';
 
 function Screens({ staff }: { staff: Staff }) {
   const [asked, go] = useHashScreen();
-  const manager = runsBackOffice(staff.role);
-  const tabs = TABS.filter((tab) => manager || !tab.managerOnly);
+  const tabs = TABS.filter((tab) => sees(staff, tab.audience));
   const screen = tabs.some((tab) => tab.screen === asked) ? asked : 'pedidos';
   return (
     <>
@@ -89,6 +98,7 @@ function Screens({ staff }: { staff: Staff }) {
       {screen === 'unidade' && <UnitControls />}
       {screen === 'resumo' && <Summary />}
       {screen === 'equipe' && <Team />}
+      {screen === 'historico' && <History />}
     </>
   );
 }

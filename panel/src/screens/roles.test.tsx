@@ -28,6 +28,17 @@ describe('the panel by role', () => {
     expect(screen.queryByRole('combobox', { name: 'Unidade mostrada' })).toBeNull();
   });
 
+  it('gives the owner the history of changes, with what each was and became', async () => {
+    fakeBackend({ staff: OWNER });
+    render(<App />);
+    await screen.findByRole('heading', { name: /Novos/ });
+    expect(sections()).toContain('Histórico');
+    fireEvent.click(screen.getByRole('button', { name: 'Histórico' }));
+    const list = await screen.findByRole('list', { name: 'Alterações, da mais recente' });
+    expect(within(list).getByText(/Adicionou ana@exemplo.com como Cozinha/)).toBeTruthy();
+    expect(within(list).getByRole('row', { name: 'Função — Cozinha' })).toBeTruthy();
+  });
+
   it('lets the owner move the whole page to another unit, feed included', async () => {
     const backend = fakeBackend({ staff: OWNER });
     render(<App />);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-export type ScreenName = 'pedidos' | 'esgotados' | 'unidade' | 'resumo' | 'equipe';
-const SCREENS: ScreenName[] = ['pedidos', 'esgotados', 'unidade', 'resumo', 'equipe'];
+export type ScreenName = 'pedidos' | 'esgotados' | 'unidade' | 'resumo' | 'equipe' | 'historico';
+const SCREENS: ScreenName[] = ['pedidos', 'esgotados', 'unidade', 'resumo', 'equipe', 'historico'];
 
 const fromHash = (): ScreenName => {
   const name = window.location.hash.replace(/^#/, '');

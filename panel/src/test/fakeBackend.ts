@@ -96,6 +96,19 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
       staff = { ...staff, unit: chosen };
       return { status: 200, body: { staff } };
     }
+    if (path === 'audit') {
+      const entry = {
+        id: 1,
+        at: '2026-03-04T15:00:00.000Z',
+        by: { email: MANAGER.email, name: MANAGER.name },
+        unit: 'Lumora Paulista',
+        subject: 'staff',
+        action: 'created',
+        summary: 'Adicionou ana@exemplo.com como Cozinha em Lumora Paulista.',
+        changes: [{ field: 'Função', before: null, after: 'Cozinha' }],
+      };
+      return { status: 200, body: { entries: [entry], more: false } };
+    }
     if (path === 'team' && method === 'GET') return { status: 200, body: { members: team } };
     if (path === 'team') {
       const fields = body as { email: string; name: string; role: 'manager'; unit_id: number };

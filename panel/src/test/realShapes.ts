@@ -9,7 +9,10 @@ const shapes = recorded as unknown as RecordedShapes;
 
 /** The route that the back-end declares for a path: `orders/101/seen` is `orders/:cod/seen`. */
 const routeOf = (path: string) =>
-  path.replace(/^orders\/\d+/, 'orders/:cod').replace(/^team\/\d+/, 'team/:id');
+  path
+    .replace(/\?.*$/, '')
+    .replace(/^orders\/\d+/, 'orders/:cod')
+    .replace(/^team\/\d+/, 'team/:id');
 
 /** The body of an answer to `method path`, once seen to be shaped as the real one. */
 export const realAnswer = (method: string, path: string, status: number, body: unknown) =>

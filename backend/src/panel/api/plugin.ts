@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Services } from '../../routes/services.js';
 import type { FeedHub } from '../feed/hub.js';
+import { auditRoutes } from './auditRoutes.js';
 import { boardRoutes } from './boardRoutes.js';
 import { feedRoutes } from './feedRoutes.js';
 import { menuRoutes } from './menuRoutes.js';
@@ -28,6 +29,7 @@ export const panelApiPlugin: FastifyPluginAsync<{ services: Services; hub: FeedH
     menuRoutes,
     summaryRoutes,
     teamRoutes,
+    auditRoutes,
   ]) {
     await app.register(routes, { services });
   }

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { recordChange } from '../../db/queries/audit.js';
 import { findStaffById, staffOfUnits } from '../../db/queries/staff.js';
 import type { Staff, StaffRole } from '../../db/schema.js';
 import { forbidden, notFound } from '../../domain/errors.js';
@@ -16,6 +17,22 @@ import { requireManager, unitInCare, type SignedIn } from './staffSession.js';
 const PAGE_ROLES: readonly StaffRole[] = ['manager', 'kitchen'];
 
 type Member = Pick<Staff, 'id' | 'email' | 'name' | 'role' | 'unit_id' | 'created_at'>;
+
+const ROLE_LABELS: Record<StaffRole, string> = {
+  owner: 'Dono',
+  manager: 'Gerente',
+  kitchen: 'Cozinha',
+};
+
+/** The member as the history shows them, by the fields' labels. */
+function memberFacts(services: Services, member: Member) {
+  return {
+    'E-mail': member.email,
+    Nome: member.name,
+    Função: ROLE_LABELS[member.role],
+    Unidade: services.units.byId(member.unit_id)?.name ?? '',
+  };
+}
 
 function memberRecord(services: Services, member: Member) {
   const unit = services.units.byId(member.unit_id);
@@ -93,6 +110,19 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
         config.scryptCostLog2,
         services.now(),
       );
+      await recordChange(
+        db,
+        {
+          by: who.staff,
+          unitId: unit.id,
+          subject: 'staff',
+          subjectId: added.id,
+          action: 'created',
+          summary: `Adicionou ${added.email} como ${ROLE_LABELS[added.role]} em ${unit.name}.`,
+          after: memberFacts(services, added),
+        },
+        services.now(),
+      );
       return { member: memberRecord(services, added), password };
     },
   );
@@ -105,6 +135,21 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const member = await changeable(who, Number(request.params.id));
       const password = generatePassword();
       await changeStaffPassword(db, member.email, password, config.scryptCostLog2);
+      // The history says that the password changed, never what it is.
+      await recordChange(
+        db,
+        {
+          by: who.staff,
+          unitId: member.unit_id,
+          subject: 'staff',
+          subjectId: member.id,
+          action: 'password',
+          summary: `Deu uma nova senha a ${member.email}; as sessões abertas foram encerradas.`,
+          before: { Senha: 'anterior' },
+          after: { Senha: 'nova, mostrada uma vez' },
+        },
+        services.now(),
+      );
       return { member: memberRecord(services, member), password };
     },
   );
@@ -116,6 +161,19 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const who = await requireManager(services, request, reply);
       const member = await changeable(who, Number(request.params.id));
       await removeStaffMember(db, member.email);
+      await recordChange(
+        db,
+        {
+          by: who.staff,
+          unitId: member.unit_id,
+          subject: 'staff',
+          subjectId: member.id,
+          action: 'removed',
+          summary: `Removeu ${member.email} da equipe.`,
+          before: memberFacts(services, member),
+        },
+        services.now(),
+      );
       return reply.code(204).send();
     },
   );
