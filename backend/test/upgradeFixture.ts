@@ -702,6 +702,27 @@ async function checkOwnerUnits(server: TestServer): Promise<void> {
   expect((await panel.get('/team')).status).toBe(200);
 }
 
+/** Coupons made before their rules: good every day at their one unit or all, once each. */
+async function checkCouponRules(server: TestServer): Promise<void> {
+  const panel = panelClient(server);
+  expect((await panel.post('/session', MANAGER)).status).toBe(200);
+  const { coupons } = (await panel.get('/coupons')).body;
+  expect(
+    coupons.map(
+      (c: { code: string; editable: boolean; uses_per_customer: number; when: string }) => [
+        c.code,
+        c.editable,
+        c.uses_per_customer,
+        c.when,
+      ],
+    ),
+  ).toEqual([
+    ['BEMVINDO10', false, 1, ''],
+    ['CARNAVAL', false, 1, ''],
+    ['VILA5', true, 1, ''],
+  ]);
+}
+
 /** Every migration, in order, with what an install on it holds. */
 export const upgradeSteps: UpgradeStep[] = [
   { migration: '001_schema', fill: fillFirstSchema, check: checkFirstSchema },
@@ -712,4 +733,5 @@ export const upgradeSteps: UpgradeStep[] = [
   { migration: '006_owner_units', fill: fillOwnerUnits, check: checkOwnerUnits },
   // A new table, empty until the first change in the back-office.
   { migration: '007_audit' },
+  { migration: '008_coupon_rules', check: checkCouponRules },
 ];

@@ -6,6 +6,7 @@ import * as customerSessions003 from './migrations/003_customer_sessions.js';
 import * as pictures004 from './migrations/004_pictures.js';
 import * as ownerUnits006 from './migrations/006_owner_units.js';
 import * as audit007 from './migrations/007_audit.js';
+import * as couponRules008 from './migrations/008_coupon_rules.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
@@ -14,6 +15,7 @@ const migrations: Record<string, Migration> = {
   '004_pictures': pictures004,
   '006_owner_units': ownerUnits006,
   '007_audit': audit007,
+  '008_coupon_rules': couponRules008,
 };
 
 /** Every migration by name; they run in the order of their names. */

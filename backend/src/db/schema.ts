@@ -278,6 +278,22 @@ export interface CouponTable {
   min_order_cents: number;
   expires_at: Timestamp | null;
   active: Flag;
+  /** When it starts to be good; null since always. */
+  starts_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  /** The weekdays it is good on, as digits with Sunday 0 ("5": Fridays); null every day. */
+  weekdays: ColumnType<string | null, string | null | undefined, string | null>;
+  /** The hours of the day it is good for, in minutes after midnight on the unit's clock. */
+  window_start: ColumnType<number | null, number | null | undefined, number | null>;
+  window_end: ColumnType<number | null, number | null | undefined, number | null>;
+  uses_per_customer: ColumnType<number, number | undefined, number>;
+  /** How many sent orders of everyone together may spend it; null without a limit. */
+  uses_total: ColumnType<number | null, number | null | undefined, number | null>;
+}
+
+/** The units a coupon is good at; a coupon without rows here is good at every unit. */
+export interface CouponUnitTable {
+  coupon_id: number;
+  unit_id: number;
 }
 
 export interface LoyaltyProgramTable {
@@ -341,6 +357,7 @@ export interface Database {
   order_products: OrderProductTable;
   order_product_additionals: OrderProductAdditionalTable;
   coupons: CouponTable;
+  coupon_units: CouponUnitTable;
   loyalty_programs: LoyaltyProgramTable;
   loyalty_cards: LoyaltyCardTable;
   staff: StaffTable;

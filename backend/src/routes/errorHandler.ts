@@ -44,6 +44,17 @@ const FIELD_LABELS: Record<string, string> = {
   sold_out: 'esgotado',
   role: 'função',
   unit_id: 'unidade',
+  code: 'código',
+  kind: 'tipo',
+  value: 'valor',
+  min_order: 'pedido mínimo',
+  valid_from: 'início',
+  valid_until: 'fim',
+  weekdays: 'dias da semana',
+  hours: 'horário',
+  uses_per_customer: 'usos por cliente',
+  uses_total: 'usos no total',
+  unit_ids: 'unidades',
 };
 
 interface ValidationIssue {

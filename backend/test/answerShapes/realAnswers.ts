@@ -392,6 +392,37 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   await call('DELETE', 'team/:id', `team/${member}`, undefined, 204);
   const owner = panelClient(server);
   await owner.post('/session', await newStaff(server, PAULISTA, 'owner'));
+  const coupon = {
+    code: 'GRAVADO10',
+    name: 'Cupom gravado',
+    kind: 'percent',
+    value: '10',
+    min_order: '0',
+    valid_from: '2026-03-01',
+    valid_until: null,
+    weekdays: [5],
+    hours: { from: '11:00', to: '15:00' },
+    uses_per_customer: 1,
+    uses_total: 100,
+    unit_ids: [home],
+  };
+  const made = record('POST coupons', await owner.post('/coupons', coupon));
+  record('error', await owner.post('/coupons', coupon), 400);
+  const plain = { valid_from: null, hours: null, uses_total: null, weekdays: [], unit_ids: [] };
+  const plainMade = record(
+    'POST coupons',
+    await owner.post('/coupons', { ...coupon, ...plain, code: 'GRAVADO5' }),
+  );
+  record('POST coupons/:id/end', await owner.post(`/coupons/${plainMade.body.coupon.id}/end`));
+  const full = record(
+    'POST coupons',
+    await owner.post('/coupons', { ...coupon, code: 'GRAVADO20' }),
+  );
+  record('POST coupons/:id/end', await owner.post(`/coupons/${full.body.coupon.id}/end`));
+  const madeId = made.body.coupon.id as number;
+  record('POST coupons/:id', await owner.post(`/coupons/${madeId}`, { ...coupon, ...plain }));
+  record('POST coupons/:id/end', await owner.post(`/coupons/${madeId}/end`));
+  record('GET coupons', await owner.get('/coupons'));
   record('GET audit', await owner.get('/audit'));
 
   // The feed sends every change in order: the unit's last one comes after every ticket.

@@ -1,6 +1,8 @@
 import { request } from './client';
 import type {
   AuditPage,
+  CouponFields,
+  PanelCoupon,
   Menu,
   MenuAdditional,
   MenuProduct,
@@ -55,3 +57,11 @@ export const fetchSummary = () => request<Summary>('summary');
 
 export const fetchAudit = (before?: number) =>
   request<AuditPage>(before === undefined ? 'audit' : `audit?before=${before}`);
+
+export const fetchCoupons = () => request<{ coupons: PanelCoupon[] }>('coupons');
+export const createCoupon = (fields: CouponFields) =>
+  request<{ coupon: PanelCoupon }>('coupons', { body: fields });
+export const changeCoupon = (id: number, fields: CouponFields) =>
+  request<{ coupon: PanelCoupon }>(`coupons/${id}`, { body: fields });
+export const endCoupon = (id: number) =>
+  request<{ coupon: PanelCoupon }>(`coupons/${id}/end`, { body: {} });

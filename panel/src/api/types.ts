@@ -147,3 +147,32 @@ export interface AuditPage {
   entries: AuditEntry[];
   more: boolean;
 }
+
+export type CouponKind = 'percent' | 'amount' | 'delivery';
+
+/** A coupon as the back-office edits it; days are "YYYY-MM-DD" on the unit's clock. */
+export interface CouponFields {
+  code: string;
+  name: string;
+  kind: CouponKind;
+  value: string;
+  min_order: string;
+  valid_from: string | null;
+  valid_until: string | null;
+  /** Sunday 0; empty for every day. */
+  weekdays: number[];
+  hours: { from: string; to: string } | null;
+  uses_per_customer: number;
+  uses_total: number | null;
+  /** Empty for every unit. */
+  unit_ids: number[];
+}
+
+export interface PanelCoupon extends CouponFields {
+  id: number;
+  active: boolean;
+  /** When it is good, as a sentence's end: "às sextas-feiras, das 11:00 às 15:00". */
+  when: string;
+  used: number;
+  editable: boolean;
+}

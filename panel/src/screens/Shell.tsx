@@ -5,6 +5,7 @@ import { LiveProvider, useLive, type Connection } from '../state/live';
 import { useSession } from '../state/session';
 import { useHashScreen, type ScreenName } from '../state/useHashScreen';
 import { Board } from './Board';
+import { Coupons } from './Coupons';
 import { History } from './History';
 import { PauseBanner } from './PauseBanner';
 import { SoldOut } from './SoldOut';
@@ -66,6 +67,7 @@ const TABS: { screen: ScreenName; label: string; audience: Audience }[] = [
   { screen: 'unidade', label: 'Unidade', audience: 'managers' },
   { screen: 'resumo', label: 'Resumo', audience: 'managers' },
   { screen: 'equipe', label: 'Equipe', audience: 'managers' },
+  { screen: 'cupons', label: 'Cupons', audience: 'managers' },
   { screen: 'historico', label: 'Histórico', audience: 'owner' },
 ];
 
@@ -98,6 +100,7 @@ function Screens({ staff }: { staff: Staff }) {
       {screen === 'unidade' && <UnitControls />}
       {screen === 'resumo' && <Summary />}
       {screen === 'equipe' && <Team />}
+      {screen === 'cupons' && <Coupons />}
       {screen === 'historico' && <History />}
     </>
   );

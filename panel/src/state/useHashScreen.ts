@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 
-export type ScreenName = 'pedidos' | 'esgotados' | 'unidade' | 'resumo' | 'equipe' | 'historico';
-const SCREENS: ScreenName[] = ['pedidos', 'esgotados', 'unidade', 'resumo', 'equipe', 'historico'];
+export type ScreenName =
+  'pedidos' | 'esgotados' | 'unidade' | 'resumo' | 'equipe' | 'cupons' | 'historico';
+const SCREENS: ScreenName[] = [
+  'pedidos',
+  'esgotados',
+  'unidade',
+  'resumo',
+  'equipe',
+  'cupons',
+  'historico',
+];
 
 const fromHash = (): ScreenName => {
   const name = window.location.hash.replace(/^#/, '');

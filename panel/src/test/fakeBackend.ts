@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { Staff, TeamMember, Ticket, UnitState } from '../api/types';
+import type { CouponFields, PanelCoupon, Staff, TeamMember, Ticket, UnitState } from '../api/types';
 import { realAnswerInFetch } from './realShapes';
 
 export const MANAGER: Staff = {
@@ -55,6 +55,7 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
       created_at: '2026-03-01T12:00:00.000Z',
     },
   ];
+  const coupons: PanelCoupon[] = [];
   const calls: Call[] = [];
   const refusals = new Map<string, Reply>();
 
@@ -108,6 +109,28 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
         changes: [{ field: 'Função', before: null, after: 'Cozinha' }],
       };
       return { status: 200, body: { entries: [entry], more: false } };
+    }
+    if (path === 'coupons' && method === 'GET') return { status: 200, body: { coupons } };
+    const couponPath = /^coupons(?:\/(\d+))?(\/end)?$/.exec(path);
+    if (couponPath) {
+      const at = coupons.findIndex((c) => c.id === Number(couponPath[1]));
+      const held = coupons[at];
+      const fields = body as CouponFields;
+      const saved: PanelCoupon = couponPath[2]
+        ? { ...(held as PanelCoupon), active: false }
+        : {
+            ...fields,
+            code: fields.code.toUpperCase(),
+            min_order: '0.00',
+            id: held?.id ?? 50 + coupons.length,
+            active: true,
+            when: '',
+            used: 0,
+            editable: true,
+          };
+      if (held) coupons[at] = saved;
+      else coupons.push(saved);
+      return { status: 200, body: { coupon: saved } };
     }
     if (path === 'team' && method === 'GET') return { status: 200, body: { members: team } };
     if (path === 'team') {
@@ -166,6 +189,7 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
     calls,
     tickets,
     team,
+    coupons,
     /** A new order placed by a customer: the ticket that the feed then sends. */
     place(ticket: Ticket): Ticket {
       seq += 1;

@@ -12,7 +12,8 @@ const routeOf = (path: string) =>
   path
     .replace(/\?.*$/, '')
     .replace(/^orders\/\d+/, 'orders/:cod')
-    .replace(/^team\/\d+/, 'team/:id');
+    .replace(/^team\/\d+/, 'team/:id')
+    .replace(/^coupons\/\d+/, 'coupons/:id');
 
 /** The body of an answer to `method path`, once seen to be shaped as the real one. */
 export const realAnswer = (method: string, path: string, status: number, body: unknown) =>

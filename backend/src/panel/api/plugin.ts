@@ -3,6 +3,7 @@ import type { Services } from '../../routes/services.js';
 import type { FeedHub } from '../feed/hub.js';
 import { auditRoutes } from './auditRoutes.js';
 import { boardRoutes } from './boardRoutes.js';
+import { couponRoutes } from './couponRoutes.js';
 import { feedRoutes } from './feedRoutes.js';
 import { menuRoutes } from './menuRoutes.js';
 import { requireSameOrigin } from './sameOrigin.js';
@@ -30,6 +31,7 @@ export const panelApiPlugin: FastifyPluginAsync<{ services: Services; hub: FeedH
     summaryRoutes,
     teamRoutes,
     auditRoutes,
+    couponRoutes,
   ]) {
     await app.register(routes, { services });
   }
