@@ -52,11 +52,21 @@ function CouponRow({
             </div>
           ) : (
             <div className="row-actions">
-              <button type="button" className="ghost" onClick={onEdit}>
-                Mudar {coupon.code}
+              <button
+                type="button"
+                className="ghost"
+                aria-label={`Mudar ${coupon.code}`}
+                onClick={onEdit}
+              >
+                Mudar
               </button>
-              <button type="button" className="ghost" onClick={() => setConfirming(true)}>
-                Encerrar {coupon.code}
+              <button
+                type="button"
+                className="ghost"
+                aria-label={`Encerrar ${coupon.code}`}
+                onClick={() => setConfirming(true)}
+              >
+                Encerrar
               </button>
             </div>
           )
@@ -110,20 +120,6 @@ export function Coupons() {
 
   return (
     <div className="cards">
-      <CouponForm
-        key={formKey}
-        editing={editing}
-        initial={editing ? draftOf(editing) : emptyDraft(ownUnit)}
-        onSaved={(saved) => {
-          setOutcome({
-            problem: null,
-            notice: editing ? `Cupom ${saved.code} salvo.` : `Cupom ${saved.code} criado.`,
-          });
-          restartForm();
-          void load();
-        }}
-        onCancel={() => restartForm()}
-      />
       <section className="card wide" aria-labelledby="coupons-title">
         <h2 id="coupons-title">Cupons</h2>
         <Messages outcome={outcome} />
@@ -149,7 +145,9 @@ export function Coupons() {
                   unitNames={unitNames(coupon)}
                   onEdit={() => {
                     restartForm(coupon);
-                    window.scrollTo({ top: 0, behavior: 'smooth' });
+                    document
+                      .getElementById('coupon-form-title')
+                      ?.scrollIntoView({ behavior: 'smooth' });
                   }}
                   onEnd={() => void end(coupon)}
                 />
@@ -158,6 +156,20 @@ export function Coupons() {
           </table>
         )}
       </section>
+      <CouponForm
+        key={formKey}
+        editing={editing}
+        initial={editing ? draftOf(editing) : emptyDraft(ownUnit)}
+        onSaved={(saved) => {
+          setOutcome({
+            problem: null,
+            notice: editing ? `Cupom ${saved.code} salvo.` : `Cupom ${saved.code} criado.`,
+          });
+          restartForm();
+          void load();
+        }}
+        onCancel={() => restartForm()}
+      />
     </div>
   );
 }

@@ -81,7 +81,7 @@ function AddMember({ onAdded }: { onAdded: (made: MemberWithPassword) => void })
         </label>
         {staff.units.length > 1 && (
           <label>
-            Unidade
+            Unidade da pessoa
             <select value={unitId} onChange={(event) => setUnitId(Number(event.target.value))}>
               {staff.units.map((unit) => (
                 <option key={unit.id} value={unit.id}>
@@ -151,6 +151,7 @@ function MemberActions({
         type="button"
         className="ghost"
         disabled={busy}
+        aria-label={`Nova senha para ${member.name}`}
         onClick={() =>
           void run(
             () => renewPassword(member.id),
@@ -158,10 +159,15 @@ function MemberActions({
           )
         }
       >
-        Nova senha para {member.name}
+        Nova senha
       </button>
-      <button type="button" className="ghost" onClick={() => setConfirming(true)}>
-        Remover {member.name}
+      <button
+        type="button"
+        className="ghost"
+        aria-label={`Remover ${member.name}`}
+        onClick={() => setConfirming(true)}
+      >
+        Remover
       </button>
     </div>
   );
@@ -191,7 +197,6 @@ export function Team() {
 
   return (
     <div className="cards">
-      <AddMember onAdded={(added) => changed({ problem: null, notice: null }, added)} />
       <section className="card wide" aria-labelledby="team-title">
         <h2 id="team-title">Equipe</h2>
         {made && <NewPassword made={made} onDone={() => setMade(null)} />}
@@ -230,6 +235,7 @@ export function Team() {
           </table>
         )}
       </section>
+      <AddMember onAdded={(added) => changed({ problem: null, notice: null }, added)} />
     </div>
   );
 }
