@@ -734,4 +734,6 @@ export const upgradeSteps: UpgradeStep[] = [
   // A new table, empty until the first change in the back-office.
   { migration: '007_audit' },
   { migration: '008_coupon_rules', check: checkCouponRules },
+  // Products start at version 0, changed by nobody yet.
+  { migration: '009_product_versions' },
 ];

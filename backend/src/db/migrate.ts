@@ -7,6 +7,7 @@ import * as pictures004 from './migrations/004_pictures.js';
 import * as ownerUnits006 from './migrations/006_owner_units.js';
 import * as audit007 from './migrations/007_audit.js';
 import * as couponRules008 from './migrations/008_coupon_rules.js';
+import * as productVersions009 from './migrations/009_product_versions.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
@@ -16,6 +17,7 @@ const migrations: Record<string, Migration> = {
   '006_owner_units': ownerUnits006,
   '007_audit': audit007,
   '008_coupon_rules': couponRules008,
+  '009_product_versions': productVersions009,
 };
 
 /** Every migration by name; they run in the order of their names. */

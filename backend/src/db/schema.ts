@@ -82,6 +82,11 @@ export interface ProductTable {
   active: Flag;
   position: number;
   sold_out: ColumnType<Flag, Flag | undefined, Flag>;
+  /** Grows with each change made in the back-office. */
+  version: ColumnType<number, number | undefined, number>;
+  changed_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  /** "Name (e-mail)" of who changed it last. */
+  changed_by: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface AdditionalGroupTable {
@@ -318,7 +323,7 @@ export interface LoyaltyCardTable {
   created_at: Timestamp;
 }
 
-export type AuditSubject = 'staff' | 'coupon';
+export type AuditSubject = 'staff' | 'coupon' | 'product';
 export type AuditAction = 'created' | 'changed' | 'ended' | 'removed' | 'password';
 
 /** One change made in the back-office; `before` and `after` are JSON of what was and became. */

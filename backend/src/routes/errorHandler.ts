@@ -55,6 +55,11 @@ const FIELD_LABELS: Record<string, string> = {
   uses_per_customer: 'usos por cliente',
   uses_total: 'usos no total',
   unit_ids: 'unidades',
+  price: 'preço',
+  promo_price: 'preço promocional',
+  active: 'à venda',
+  scope: 'alcance',
+  version: 'versão',
 };
 
 interface ValidationIssue {

@@ -381,6 +381,21 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   await call('POST', 'unit/delivery-time', 'unit/delivery-time', { min: 20, max: 40 });
   await call('POST', 'unit/delivery-time', 'unit/delivery-time', { min: 50, max: 20 }, 400);
 
+  const prices = (await call('GET', 'menu/prices', 'menu/prices')).body.products as {
+    id: number;
+    version: number;
+  }[];
+  const priced = prices[0]!;
+  const price = { price: '31.90', promo_price: '', active: true, scope: 'unit' };
+  const saved = `menu/products/${priced.id}/price`;
+  await call('POST', 'menu/products/:id/price', saved, { ...price, version: priced.version });
+  await call('POST', 'menu/products/:id/price', saved, {
+    ...price,
+    promo_price: '29.90',
+    version: priced.version + 1,
+  });
+  await call('POST', 'menu/products/:id/price', saved, { ...price, version: 0 }, 409);
+  await call('GET', 'menu/prices', 'menu/prices');
   const home = (await call('GET', 'session', 'session')).body.staff.unit.id as number;
   await call('POST', 'session/unit', 'session/unit', { unit_id: home });
   const cook = { email: 'cozinha.gravada@example.com', name: 'Cozinha', role: 'kitchen' };

@@ -1,6 +1,8 @@
 import { request } from './client';
 import type {
   AuditPage,
+  PricedProduct,
+  PriceSaved,
   CouponFields,
   PanelCoupon,
   Menu,
@@ -65,3 +67,15 @@ export const changeCoupon = (id: number, fields: CouponFields) =>
   request<{ coupon: PanelCoupon }>(`coupons/${id}`, { body: fields });
 export const endCoupon = (id: number) =>
   request<{ coupon: PanelCoupon }>(`coupons/${id}/end`, { body: {} });
+
+export const fetchPrices = () => request<{ products: PricedProduct[] }>('menu/prices');
+export const savePrice = (
+  id: number,
+  change: {
+    price: string;
+    promo_price: string;
+    active: boolean;
+    scope: 'unit' | 'chain';
+    version: number;
+  },
+) => request<PriceSaved>(`menu/products/${id}/price`, { body: change });

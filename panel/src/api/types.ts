@@ -176,3 +176,27 @@ export interface PanelCoupon extends CouponFields {
   used: number;
   editable: boolean;
 }
+
+/** A product's price and availability as the back-office changes them. */
+export interface PricedProduct {
+  id: number;
+  name: string;
+  category: string;
+  price: string;
+  /** Empty without a promotion. */
+  promo_price: string;
+  active: boolean;
+  version: number;
+  changed_at: string | null;
+  changed_by: string | null;
+}
+
+export interface PriceSaved {
+  id: number;
+  price: string;
+  promo_price: string;
+  active: boolean;
+  version: number;
+  /** How many units the change reached. */
+  units: number;
+}

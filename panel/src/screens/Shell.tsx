@@ -8,6 +8,7 @@ import { Board } from './Board';
 import { Coupons } from './Coupons';
 import { History } from './History';
 import { PauseBanner } from './PauseBanner';
+import { Prices } from './Prices';
 import { SoldOut } from './SoldOut';
 import { ROLE_NAMES, runsBackOffice } from '../state/roleNames';
 import { Summary } from './Summary';
@@ -66,6 +67,7 @@ const TABS: { screen: ScreenName; label: string; audience: Audience }[] = [
   { screen: 'esgotados', label: 'Esgotados', audience: 'all' },
   { screen: 'unidade', label: 'Unidade', audience: 'managers' },
   { screen: 'resumo', label: 'Resumo', audience: 'managers' },
+  { screen: 'cardapio', label: 'Cardápio', audience: 'managers' },
   { screen: 'equipe', label: 'Equipe', audience: 'managers' },
   { screen: 'cupons', label: 'Cupons', audience: 'managers' },
   { screen: 'historico', label: 'Histórico', audience: 'owner' },
@@ -99,6 +101,7 @@ function Screens({ staff }: { staff: Staff }) {
       {screen === 'esgotados' && <SoldOut />}
       {screen === 'unidade' && <UnitControls />}
       {screen === 'resumo' && <Summary />}
+      {screen === 'cardapio' && <Prices />}
       {screen === 'equipe' && <Team />}
       {screen === 'cupons' && <Coupons />}
       {screen === 'historico' && <History />}

@@ -24,7 +24,15 @@ describe('the panel by role', () => {
     fakeBackend({});
     render(<App />);
     await screen.findByRole('heading', { name: /Novos/ });
-    expect(sections()).toEqual(['Pedidos', 'Esgotados', 'Unidade', 'Resumo', 'Equipe', 'Cupons']);
+    expect(sections()).toEqual([
+      'Pedidos',
+      'Esgotados',
+      'Unidade',
+      'Resumo',
+      'Cardápio',
+      'Equipe',
+      'Cupons',
+    ]);
     expect(screen.queryByRole('combobox', { name: 'Unidade mostrada' })).toBeNull();
   });
 

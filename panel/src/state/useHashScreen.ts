@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 
-export type ScreenName =
-  'pedidos' | 'esgotados' | 'unidade' | 'resumo' | 'equipe' | 'cupons' | 'historico';
-const SCREENS: ScreenName[] = [
+const SCREENS = [
   'pedidos',
   'esgotados',
   'unidade',
   'resumo',
+  'cardapio',
   'equipe',
   'cupons',
   'historico',
-];
+] as const;
+
+export type ScreenName = (typeof SCREENS)[number];
 
 const fromHash = (): ScreenName => {
   const name = window.location.hash.replace(/^#/, '');

@@ -1,5 +1,13 @@
 import { vi } from 'vitest';
-import type { CouponFields, PanelCoupon, Staff, TeamMember, Ticket, UnitState } from '../api/types';
+import type {
+  CouponFields,
+  PanelCoupon,
+  PricedProduct,
+  Staff,
+  TeamMember,
+  Ticket,
+  UnitState,
+} from '../api/types';
 import { realAnswerInFetch } from './realShapes';
 
 export const MANAGER: Staff = {
@@ -56,6 +64,19 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
     },
   ];
   const coupons: PanelCoupon[] = [];
+  const prices: PricedProduct[] = [
+    {
+      id: 30,
+      name: 'Onion Rings',
+      category: 'Porções',
+      price: '21.90',
+      promo_price: '',
+      active: true,
+      version: 0,
+      changed_at: null,
+      changed_by: null,
+    },
+  ];
   const calls: Call[] = [];
   const refusals = new Map<string, Reply>();
 
@@ -109,6 +130,28 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
         changes: [{ field: 'Função', before: null, after: 'Cozinha' }],
       };
       return { status: 200, body: { entries: [entry], more: false } };
+    }
+    if (path === 'menu/prices') return { status: 200, body: { products: prices } };
+    const pricePath = /^menu\/products\/(\d+)\/price$/.exec(path);
+    if (pricePath) {
+      const held = prices.find((p) => p.id === Number(pricePath[1])) as PricedProduct;
+      const change = body as {
+        price: string;
+        promo_price: string;
+        active: boolean;
+        version: number;
+      };
+      if (change.version !== held.version) {
+        return { status: 409, body: { error: `${held.changed_by} mudou ${held.name} antes.` } };
+      }
+      Object.assign(held, {
+        price: change.price,
+        promo_price: change.promo_price,
+        active: change.active,
+        version: held.version + 1,
+      });
+      const { price, promo_price, active, version } = held;
+      return { status: 200, body: { id: held.id, price, promo_price, active, version, units: 1 } };
     }
     if (path === 'coupons' && method === 'GET') return { status: 200, body: { coupons } };
     const couponPath = /^coupons(?:\/(\d+))?(\/end)?$/.exec(path);
@@ -190,6 +233,7 @@ export function fakeBackend(options: { staff?: Staff | null; tickets?: Ticket[];
     tickets,
     team,
     coupons,
+    prices,
     /** A new order placed by a customer: the ticket that the feed then sends. */
     place(ticket: Ticket): Ticket {
       seq += 1;

@@ -13,7 +13,8 @@ const routeOf = (path: string) =>
     .replace(/\?.*$/, '')
     .replace(/^orders\/\d+/, 'orders/:cod')
     .replace(/^team\/\d+/, 'team/:id')
-    .replace(/^coupons\/\d+/, 'coupons/:id');
+    .replace(/^coupons\/\d+/, 'coupons/:id')
+    .replace(/^menu\/products\/\d+\/price/, 'menu/products/:id/price');
 
 /** The body of an answer to `method path`, once seen to be shaped as the real one. */
 export const realAnswer = (method: string, path: string, status: number, body: unknown) =>

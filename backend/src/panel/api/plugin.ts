@@ -6,6 +6,7 @@ import { boardRoutes } from './boardRoutes.js';
 import { couponRoutes } from './couponRoutes.js';
 import { feedRoutes } from './feedRoutes.js';
 import { menuRoutes } from './menuRoutes.js';
+import { priceRoutes } from './priceRoutes.js';
 import { requireSameOrigin } from './sameOrigin.js';
 import { sessionRoutes } from './sessionRoutes.js';
 import { summaryRoutes } from './summaryRoutes.js';
@@ -32,6 +33,7 @@ export const panelApiPlugin: FastifyPluginAsync<{ services: Services; hub: FeedH
     teamRoutes,
     auditRoutes,
     couponRoutes,
+    priceRoutes,
   ]) {
     await app.register(routes, { services });
   }
