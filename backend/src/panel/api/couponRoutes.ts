@@ -143,6 +143,42 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     if (await query.executeTakeFirst()) throw refuse(`Já existe um cupom com o código ${slug}.`);
   }
 
+  /** The units a coupon is good at, replacing what it listed before. */
+  async function setUnits(trx: Db, couponId: number, units: number[]) {
+    await trx.deleteFrom('coupon_units').where('coupon_id', '=', couponId).execute();
+    if (units.length === 0) return;
+    await trx
+      .insertInto('coupon_units')
+      .values(units.map((unitId) => ({ coupon_id: couponId, unit_id: unitId })))
+      .execute();
+  }
+
+  /** Records a change of a coupon in the history, in the change's transaction. */
+  async function recordCoupon(
+    trx: Db,
+    who: SignedIn,
+    coupon: Coupon,
+    units: number[],
+    change: {
+      action: 'created' | 'changed' | 'ended';
+      summary: string;
+      before?: unknown;
+      after: unknown;
+    },
+  ) {
+    await recordChange(
+      trx,
+      {
+        by: who.staff,
+        unitId: units.length === 1 ? (units[0] ?? null) : null,
+        subject: 'coupon',
+        subjectId: coupon.id,
+        ...change,
+      },
+      services.now(),
+    );
+  }
+
   async function usedOf(couponId: number) {
     return (await couponUseCounts(db)).get(couponId) ?? 0;
   }
@@ -177,33 +213,19 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const units = wantedUnits(who, request.body.unit_ids);
       const columns = checkCoupon(request.body, zoneOf(who, units));
       await codeTaken(columns.slug);
-      const now = services.now();
       const made = await db.transaction().execute(async (trx) => {
         const coupon = await trx
           .insertInto('coupons')
           .values({ ...columns, unit_id: null, customer_id: null, active: 1 })
           .returningAll()
           .executeTakeFirstOrThrow();
-        if (units.length > 0) {
-          await trx
-            .insertInto('coupon_units')
-            .values(units.map((unitId) => ({ coupon_id: coupon.id, unit_id: unitId })))
-            .execute();
-        }
+        await setUnits(trx, coupon.id, units);
         const view = record(who, coupon, units, 0);
-        await recordChange(
-          trx,
-          {
-            by: who.staff,
-            unitId: units.length === 1 ? (units[0] ?? null) : null,
-            subject: 'coupon',
-            subjectId: coupon.id,
-            action: 'created',
-            summary: `Criou o cupom ${coupon.slug}.`,
-            after: couponFacts(view, unitNames(units)),
-          },
-          now,
-        );
+        await recordCoupon(trx, who, coupon, units, {
+          action: 'created',
+          summary: `Criou o cupom ${coupon.slug}.`,
+          after: couponFacts(view, unitNames(units)),
+        });
         return view;
       });
       return { coupon: made };
@@ -220,7 +242,6 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const columns = checkCoupon(request.body, zoneOf(who, units));
       await codeTaken(columns.slug, coupon.id);
       const used = await usedOf(coupon.id);
-      const now = services.now();
       const changed = await db.transaction().execute(async (trx) => {
         const updated = await trx
           .updateTable('coupons')
@@ -228,28 +249,14 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
           .where('id', '=', coupon.id)
           .returningAll()
           .executeTakeFirstOrThrow();
-        await trx.deleteFrom('coupon_units').where('coupon_id', '=', coupon.id).execute();
-        if (units.length > 0) {
-          await trx
-            .insertInto('coupon_units')
-            .values(units.map((unitId) => ({ coupon_id: coupon.id, unit_id: unitId })))
-            .execute();
-        }
+        await setUnits(trx, coupon.id, units);
         const view = record(who, updated, units, used);
-        await recordChange(
-          trx,
-          {
-            by: who.staff,
-            unitId: units.length === 1 ? (units[0] ?? null) : null,
-            subject: 'coupon',
-            subjectId: coupon.id,
-            action: 'changed',
-            summary: `Mudou o cupom ${updated.slug}.`,
-            before: couponFacts(record(who, coupon, before, used), unitNames(before)),
-            after: couponFacts(view, unitNames(units)),
-          },
-          now,
-        );
+        await recordCoupon(trx, who, coupon, units, {
+          action: 'changed',
+          summary: `Mudou o cupom ${updated.slug}.`,
+          before: couponFacts(record(who, coupon, before, used), unitNames(before)),
+          after: couponFacts(view, unitNames(units)),
+        });
         return view;
       });
       return { coupon: changed };
@@ -263,7 +270,6 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const who = await requireManager(services, request, reply);
       const { coupon, units } = await editable(who, Number(request.params.id));
       const used = await usedOf(coupon.id);
-      const now = services.now();
       const ended = await db.transaction().execute(async (trx) => {
         const updated = await trx
           .updateTable('coupons')
@@ -271,22 +277,13 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
           .where('id', '=', coupon.id)
           .returningAll()
           .executeTakeFirstOrThrow();
-        const view = record(who, updated, units, used);
-        await recordChange(
-          trx,
-          {
-            by: who.staff,
-            unitId: units.length === 1 ? (units[0] ?? null) : null,
-            subject: 'coupon',
-            subjectId: coupon.id,
-            action: 'ended',
-            summary: `Encerrou o cupom ${updated.slug}.`,
-            before: { Situação: coupon.active === 1 ? 'ativo' : 'encerrado' },
-            after: { Situação: 'encerrado' },
-          },
-          now,
-        );
-        return view;
+        await recordCoupon(trx, who, coupon, units, {
+          action: 'ended',
+          summary: `Encerrou o cupom ${updated.slug}.`,
+          before: { Situação: coupon.active === 1 ? 'ativo' : 'encerrado' },
+          after: { Situação: 'encerrado' },
+        });
+        return record(who, updated, units, used);
       });
       return { coupon: ended };
     },

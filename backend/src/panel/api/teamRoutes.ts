@@ -70,6 +70,30 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return member;
   }
 
+  /** Records a change of a member in the history. */
+  async function recordMember(
+    who: SignedIn,
+    member: Member,
+    change: {
+      action: 'created' | 'password' | 'removed';
+      summary: string;
+      before?: unknown;
+      after?: unknown;
+    },
+  ) {
+    await recordChange(
+      db,
+      {
+        by: who.staff,
+        unitId: member.unit_id,
+        subject: 'staff',
+        subjectId: member.id,
+        ...change,
+      },
+      services.now(),
+    );
+  }
+
   app.get('/team', async (request, reply) => {
     const who = await requireManager(services, request, reply);
     const members = await staffOfUnits(
@@ -110,19 +134,11 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
         config.scryptCostLog2,
         services.now(),
       );
-      await recordChange(
-        db,
-        {
-          by: who.staff,
-          unitId: unit.id,
-          subject: 'staff',
-          subjectId: added.id,
-          action: 'created',
-          summary: `Adicionou ${added.email} como ${ROLE_LABELS[added.role]} em ${unit.name}.`,
-          after: memberFacts(services, added),
-        },
-        services.now(),
-      );
+      await recordMember(who, added, {
+        action: 'created',
+        summary: `Adicionou ${added.email} como ${ROLE_LABELS[added.role]} em ${unit.name}.`,
+        after: memberFacts(services, added),
+      });
       return { member: memberRecord(services, added), password };
     },
   );
@@ -136,20 +152,12 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const password = generatePassword();
       await changeStaffPassword(db, member.email, password, config.scryptCostLog2);
       // The history says that the password changed, never what it is.
-      await recordChange(
-        db,
-        {
-          by: who.staff,
-          unitId: member.unit_id,
-          subject: 'staff',
-          subjectId: member.id,
-          action: 'password',
-          summary: `Deu uma nova senha a ${member.email}; as sessões abertas foram encerradas.`,
-          before: { Senha: 'anterior' },
-          after: { Senha: 'nova, mostrada uma vez' },
-        },
-        services.now(),
-      );
+      await recordMember(who, member, {
+        action: 'password',
+        summary: `Deu uma nova senha a ${member.email}; as sessões abertas foram encerradas.`,
+        before: { Senha: 'anterior' },
+        after: { Senha: 'nova, mostrada uma vez' },
+      });
       return { member: memberRecord(services, member), password };
     },
   );
@@ -161,19 +169,11 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const who = await requireManager(services, request, reply);
       const member = await changeable(who, Number(request.params.id));
       await removeStaffMember(db, member.email);
-      await recordChange(
-        db,
-        {
-          by: who.staff,
-          unitId: member.unit_id,
-          subject: 'staff',
-          subjectId: member.id,
-          action: 'removed',
-          summary: `Removeu ${member.email} da equipe.`,
-          before: memberFacts(services, member),
-        },
-        services.now(),
-      );
+      await recordMember(who, member, {
+        action: 'removed',
+        summary: `Removeu ${member.email} da equipe.`,
+        before: memberFacts(services, member),
+      });
       return reply.code(204).send();
     },
   );
