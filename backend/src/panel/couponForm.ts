@@ -21,8 +21,8 @@ const KIND_LABELS: Record<CouponKindName, string> = {
 };
 const WEEKDAY_LABELS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'];
 
-export const MAX_DISCOUNT_CENTS = 100_000;
-export const MAX_MIN_ORDER_CENTS = 1_000_000;
+const MAX_DISCOUNT_CENTS = 100_000;
+const MAX_MIN_ORDER_CENTS = 1_000_000;
 export const MAX_USES_PER_CUSTOMER = 1000;
 export const MAX_USES_TOTAL = 1_000_000;
 
@@ -160,7 +160,7 @@ export function checkCoupon(input: CouponInput, timeZone: string): CouponColumns
   };
 }
 
-export const kindName = (kind: number): CouponKindName =>
+const kindName = (kind: number): CouponKindName =>
   kind === PERCENT_COUPON ? 'percent' : kind === PRICE_COUPON ? 'amount' : 'delivery';
 
 /** The coupon as the panel reads it, its dates as days on the clock of `timeZone`. */

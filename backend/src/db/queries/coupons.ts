@@ -66,7 +66,7 @@ async function couponUses(
 export const couponUseCounts = (db: Db) => couponUses(db, {});
 
 /** The units a coupon is good at; empty when it is good at every unit. */
-export async function couponUnitIds(db: Db, couponId: number): Promise<number[]> {
+async function couponUnitIds(db: Db, couponId: number): Promise<number[]> {
   const rows = await db
     .selectFrom('coupon_units')
     .select('unit_id')

@@ -99,14 +99,14 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     who.staff.role === 'owner' || (units.length === 1 && units[0] === who.staff.unit_id);
 
   /** The time zone that a coupon's days are read in: its first unit's, else the default unit's. */
-  const zoneOf = (who: SignedIn, units: number[]) =>
-    (services.units.byId(units[0] ?? 0) ?? services.units.resolve(undefined) ?? who.unit).time_zone;
+  const zoneOf = (units: number[]) =>
+    (services.units.byId(units[0] ?? 0) ?? services.units.resolve(undefined)).time_zone;
 
   const unitNames = (units: number[]) => units.map((u) => services.units.byId(u)?.name ?? '');
 
   function record(who: SignedIn, coupon: Coupon, units: number[], used: number) {
     return {
-      ...couponView(coupon, zoneOf(who, units)),
+      ...couponView(coupon, zoneOf(units)),
       unit_ids: units,
       used,
       editable: mayChange(who, units),
@@ -211,7 +211,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const units = wantedUnits(who, request.body.unit_ids);
-      const columns = checkCoupon(request.body, zoneOf(who, units));
+      const columns = checkCoupon(request.body, zoneOf(units));
       await codeTaken(columns.slug);
       const made = await db.transaction().execute(async (trx) => {
         const coupon = await trx
@@ -239,7 +239,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const who = await requireManager(services, request, reply);
       const { coupon, units: before } = await editable(who, Number(request.params.id));
       const units = wantedUnits(who, request.body.unit_ids);
-      const columns = checkCoupon(request.body, zoneOf(who, units));
+      const columns = checkCoupon(request.body, zoneOf(units));
       await codeTaken(columns.slug, coupon.id);
       const used = await usedOf(coupon.id);
       const changed = await db.transaction().execute(async (trx) => {
