@@ -58,6 +58,20 @@ describe('the demo’s Friday lunch coupon', () => {
     if (sentence) expect(answer.body.error).toBe(sentence);
   });
 
+  it('is listed to customers during the Friday lunch alone', async () => {
+    const customer = await signUp(server, { unit: PAULISTA });
+    const listed = async () =>
+      (await server.post('coupons/list', {}, customer.headers)).body.coupons.map(
+        (c: { slug: string }) => c.slug,
+      );
+    at(FRIDAY_NOON);
+    expect(await listed()).toContain('PAULISTA20');
+    for (const when of [FRIDAY_AFTER_LUNCH, SATURDAY_NOON]) {
+      at(when);
+      expect(await listed()).not.toContain('PAULISTA20');
+    }
+  });
+
   it('stops taking 20% off in the cart and the finish once lunch is over, saying why', async () => {
     at(FRIDAY_NOON);
     const { customer, answer } = await askFor('PAULISTA20');

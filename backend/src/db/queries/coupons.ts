@@ -6,9 +6,9 @@ import { orderStatus } from '../../domain/orderKinds.js';
 import { formatBrl } from '../../domain/money.js';
 
 /**
- * Coupons that the customer may use at the unit: the brand's, the unit's and their own, once
- * started and not ended, neither spent as often as each customer may nor used up by everyone.
- * Those good only on other days or hours are listed; spending one then says when it is good.
+ * Coupons that the customer may use at the unit now: the brand's, the unit's and their own,
+ * within their days and hours on the unit's clock, neither spent as often as each customer may
+ * nor used up by everyone.
  */
 export async function availableCoupons(db: Db, customerId: number, unitId: number, now: Date) {
   const at = now.toISOString();
@@ -34,8 +34,14 @@ export async function availableCoupons(db: Db, customerId: number, unitId: numbe
     .execute();
   const mine = await couponUses(db, { customerId });
   const everyone = await couponUses(db, {});
+  const { time_zone } = await db
+    .selectFrom('units')
+    .select('time_zone')
+    .where('id', '=', unitId)
+    .executeTakeFirstOrThrow();
   return coupons.filter(
     (c) =>
+      windowRefusal(c, now, time_zone) === undefined &&
       (mine.get(c.id) ?? 0) < c.uses_per_customer &&
       (c.uses_total === null || (everyone.get(c.id) ?? 0) < c.uses_total),
   );
