@@ -149,7 +149,7 @@ test('an owner adds a cook with a password shown once, moves to another unit, an
   await panel.close();
 });
 
-test('the kitchen reaches none of the back-office: no team, coupons or history, and their calls are refused', async ({
+test('the kitchen reaches none of the back-office: no menu prices, team, coupons or history, and their calls are refused', async ({
   browser,
   backend,
 }) => {
@@ -160,7 +160,18 @@ test('the kitchen reaches none of the back-office: no team, coupons or history, 
   await expect(sections.getByRole('button')).toHaveText(['Pedidos', 'Esgotados']);
   await panel.page.goto('/panel/#cupons');
   await expect(panel.page.getByRole('heading', { name: /Novos/ })).toBeVisible();
+  const onionRings = (await panelCall(panel, 'GET', 'menu')).body.categories
+    .flatMap((c: { products: { id: number; name: string }[] }) => c.products)
+    .find((p: { name: string }) => p.name === 'Onion Rings');
   const calls = [
+    await panelCall(panel, 'GET', 'menu/prices'),
+    await panelCall(panel, 'POST', `menu/products/${onionRings.id}/price`, {
+      price: '1.00',
+      promo_price: '',
+      active: true,
+      scope: 'unit',
+      version: 0,
+    }),
     await panelCall(panel, 'GET', 'team'),
     await panelCall(panel, 'GET', 'coupons'),
     await panelCall(panel, 'POST', 'coupons', {
@@ -179,6 +190,7 @@ test('the kitchen reaches none of the back-office: no team, coupons or history, 
     }),
     await panelCall(panel, 'GET', 'audit'),
   ];
-  expect(calls.map((c) => c.status)).toEqual([403, 403, 403, 403]);
+  expect(calls.map((c) => c.status)).toEqual([403, 403, 403, 403, 403, 403]);
+  expect(calls[1]?.body.error).toBe('Apenas o gerente pode fazer isso.');
   await panel.close();
 });
