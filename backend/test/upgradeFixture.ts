@@ -40,6 +40,8 @@ function scryptHash(password: string, costLog2: number): string {
 const ANA = { email: 'ana.souza@example.com', password: 'ana-senha-antiga' };
 const BRUNO = { email: 'bruno.lima@example.com', password: 'bruno-senha-antiga' };
 const MANAGER = { email: 'gerente.vila@lumora.example', password: 'senha-do-gerente-antiga' };
+/** A session id of the manager's, open in a tablet since before the upgrade. */
+const MANAGER_SESSION = 'sessao-aberta-do-gerente-da-vila-madalena01';
 /** Ana's picture, kept in the data folder as the versions before the pictures table did. */
 const ANA_PICTURE = 'a1b2c3d4e5f60718293a4b5c6d7e8f90.webp';
 const ANA_COLOUR = '#e76f51';
@@ -681,6 +683,53 @@ async function checkPictures(server: TestServer): Promise<void> {
   expect(existsSync(join(server.config.dataDir, 'pictures', ANA_PICTURE))).toBe(false);
 }
 
+/** A session opened before owners existed looks at its member's own unit, as before. */
+async function fillOwnerUnits(db: AnyDb): Promise<void> {
+  const manager = await db
+    .selectFrom('staff')
+    .select('id')
+    .where('email_normalized', '=', MANAGER.email)
+    .executeTakeFirstOrThrow();
+  await insert(db, 'staff_sessions', {
+    staff_id: manager.id,
+    token_hash: digest(MANAGER_SESSION),
+    created_at: '2026-03-02T12:00:00.000Z',
+    expires_at: '2099-03-03T12:00:00.000Z',
+  });
+}
+
+async function checkOwnerUnits(server: TestServer): Promise<void> {
+  const panel = panelClient(server);
+  panel.cookie = `lumora_staff=${MANAGER_SESSION}`;
+  const session = await panel.get('/session');
+  expect(session.status, JSON.stringify(session.body)).toBe(200);
+  expect(session.body.staff.units.map((u: { name: string }) => u.name)).toEqual([
+    session.body.staff.unit.name,
+  ]);
+  expect((await panel.get('/team')).status).toBe(200);
+}
+
+/** Coupons made before their rules: good every day at their one unit or all, once each. */
+async function checkCouponRules(server: TestServer): Promise<void> {
+  const panel = panelClient(server);
+  expect((await panel.post('/session', MANAGER)).status).toBe(200);
+  const { coupons } = (await panel.get('/coupons')).body;
+  expect(
+    coupons.map(
+      (c: { code: string; editable: boolean; uses_per_customer: number; when: string }) => [
+        c.code,
+        c.editable,
+        c.uses_per_customer,
+        c.when,
+      ],
+    ),
+  ).toEqual([
+    ['BEMVINDO10', false, 1, ''],
+    ['CARNAVAL', false, 1, ''],
+    ['VILA5', true, 1, ''],
+  ]);
+}
+
 /** Every migration, in order, with what an install on it holds. */
 export const upgradeSteps: UpgradeStep[] = [
   { migration: '001_schema', fill: fillFirstSchema, check: checkFirstSchema },
@@ -694,4 +743,10 @@ export const upgradeSteps: UpgradeStep[] = [
   { migration: '007_sold_out_until' },
   { migration: '008_unit_printer' },
   { migration: '009_generated_secrets' },
+  { migration: '010_owner_units', fill: fillOwnerUnits, check: checkOwnerUnits },
+  // A new table, empty until the first change in the back-office.
+  { migration: '011_audit' },
+  { migration: '012_coupon_rules', check: checkCouponRules },
+  // Products start at version 0, changed by nobody yet.
+  { migration: '013_product_versions' },
 ];

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './screens/App';
 import { unlockSound } from './sound/chime';
 import './styles.css';
+import './backOffice.css';
 
 // Any press lets the page chime from then on (browsers keep audio locked until one).
 for (const kind of ['pointerdown', 'keydown'] as const) {

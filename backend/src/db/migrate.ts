@@ -9,6 +9,10 @@ import * as unitAlerts006 from './migrations/006_unit_alerts.js';
 import * as soldOutUntil007 from './migrations/007_sold_out_until.js';
 import * as unitPrinter008 from './migrations/008_unit_printer.js';
 import * as generatedSecrets009 from './migrations/009_generated_secrets.js';
+import * as ownerUnits010 from './migrations/010_owner_units.js';
+import * as audit011 from './migrations/011_audit.js';
+import * as couponRules012 from './migrations/012_coupon_rules.js';
+import * as productVersions013 from './migrations/013_product_versions.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
@@ -20,6 +24,10 @@ const migrations: Record<string, Migration> = {
   '007_sold_out_until': soldOutUntil007,
   '008_unit_printer': unitPrinter008,
   '009_generated_secrets': generatedSecrets009,
+  '010_owner_units': ownerUnits010,
+  '011_audit': audit011,
+  '012_coupon_rules': couponRules012,
+  '013_product_versions': productVersions013,
 };
 
 /** Every migration by name; they run in the order of their names. */

@@ -91,6 +91,11 @@ export interface ProductTable {
   position: number;
   sold_out: ColumnType<Flag, Flag | undefined, Flag>;
   sold_out_until: ColumnType<string | null, string | null | undefined, string | null>;
+  /** Grows with each change made in the back-office. */
+  version: ColumnType<number, number | undefined, number>;
+  changed_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  /** "Name (e-mail)" of who changed it last. */
+  changed_by: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface AdditionalGroupTable {
@@ -151,7 +156,8 @@ export interface PasswordResetTable {
   created_at: Timestamp;
 }
 
-export type StaffRole = 'manager' | 'kitchen';
+/** An owner sees and changes every unit of the brand; a manager one unit; the kitchen its orders. */
+export type StaffRole = 'owner' | 'manager' | 'kitchen';
 
 export interface StaffTable {
   id: Generated<number>;
@@ -171,6 +177,8 @@ export interface StaffSessionTable {
   token_hash: string;
   created_at: Timestamp;
   expires_at: Timestamp;
+  /** The unit an owner's session looks at; null for everyone else, or before an owner picks. */
+  unit_id: ColumnType<number | null, number | null | undefined, number | null>;
 }
 
 /** A customer's profile picture, by the name its URL ends with. */
@@ -295,6 +303,22 @@ export interface CouponTable {
   min_order_cents: number;
   expires_at: Timestamp | null;
   active: Flag;
+  /** When it starts to be good; null since always. */
+  starts_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  /** The weekdays it is good on, as digits with Sunday 0 ("5": Fridays); null every day. */
+  weekdays: ColumnType<string | null, string | null | undefined, string | null>;
+  /** The hours of the day it is good for, in minutes after midnight on the unit's clock. */
+  window_start: ColumnType<number | null, number | null | undefined, number | null>;
+  window_end: ColumnType<number | null, number | null | undefined, number | null>;
+  uses_per_customer: ColumnType<number, number | undefined, number>;
+  /** How many sent orders of everyone together may spend it; null without a limit. */
+  uses_total: ColumnType<number | null, number | null | undefined, number | null>;
+}
+
+/** The units a coupon is good at; a coupon without rows here is good at every unit. */
+export interface CouponUnitTable {
+  coupon_id: number;
+  unit_id: number;
 }
 
 export interface LoyaltyProgramTable {
@@ -319,6 +343,27 @@ export interface LoyaltyCardTable {
   created_at: Timestamp;
 }
 
+export type AuditSubject = 'staff' | 'coupon' | 'product';
+export type AuditAction = 'created' | 'changed' | 'ended' | 'removed' | 'password';
+
+/** One change made in the back-office; `before` and `after` are JSON of what was and became. */
+export interface AuditLogTable {
+  id: Generated<number>;
+  at: Timestamp;
+  staff_id: number | null;
+  staff_email: string;
+  staff_name: string;
+  /** The unit the change concerns; null for what is the brand's. */
+  unit_id: number | null;
+  subject: AuditSubject;
+  subject_id: number | null;
+  action: AuditAction;
+  /** What happened, in a sentence the owner reads. */
+  summary: string;
+  before: string | null;
+  after: string | null;
+}
+
 export interface Database {
   brands: BrandTable;
   units: UnitTable;
@@ -337,6 +382,7 @@ export interface Database {
   order_products: OrderProductTable;
   order_product_additionals: OrderProductAdditionalTable;
   coupons: CouponTable;
+  coupon_units: CouponUnitTable;
   loyalty_programs: LoyaltyProgramTable;
   loyalty_cards: LoyaltyCardTable;
   staff: StaffTable;
@@ -344,6 +390,7 @@ export interface Database {
   throttle_counters: ThrottleCounterTable;
   pictures: PictureTable;
   generated_secrets: GeneratedSecretTable;
+  audit_log: AuditLogTable;
 }
 
 export type Unit = Selectable<UnitTable>;

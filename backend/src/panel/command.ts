@@ -27,6 +27,7 @@ PEDIDO é o order_id (a primeira coluna da lista) ou o número que o cliente lê
 Equipe do painel e chaves, na máquina do servidor:
 
   npm run panel -- staff add EMAIL --unit UNIDADE [--role manager|kitchen] [--name "Nome"]
+  npm run panel -- staff add EMAIL --role owner [--name "Nome"]   dono: vê e muda todas as unidades
   npm run panel -- staff password EMAIL       nova senha (perguntada, ou gerada e mostrada)
   npm run panel -- staff remove EMAIL
   npm run panel -- staff list [--unit UNIDADE]

@@ -1,15 +1,24 @@
 import type { Db } from '../db/connection.js';
+import type { StaffRole } from '../db/schema.js';
 import { demoUnits } from '../db/seed/units.js';
 import type { PasswordCost } from '../domain/password.js';
 import { generatePassword, addStaff } from './staffAccounts.js';
 
+/** The demo brand's owner, who sees every unit; their home is the default unit. */
+export const DEMO_OWNER_EMAIL = 'dono@lumora.example';
+
 export interface FirstManager {
+  /** The unit's name, or what the owner holds. */
   unitName: string;
   email: string;
   password: string;
+  role: StaffRole;
 }
 
-/** One manager per demo unit, each with a made-up password that only this answer holds. */
+/**
+ * One manager per demo unit, then the brand's owner, each with a made-up password that only
+ * this answer holds.
+ */
 export async function makeFirstManagers(
   db: Db,
   cost: PasswordCost,
@@ -30,7 +39,28 @@ export async function makeFirstManagers(
       cost,
       now,
     );
-    made.push({ unitName: unit.name, email: demo.managerEmail, password });
+    made.push({ unitName: unit.name, email: demo.managerEmail, password, role: 'manager' });
+  }
+  const home = await db
+    .selectFrom('units')
+    .selectAll()
+    .orderBy('is_default', 'desc')
+    .orderBy('position')
+    .executeTakeFirst();
+  if (home) {
+    const password = generatePassword();
+    await addStaff(
+      db,
+      { unit: home, email: DEMO_OWNER_EMAIL, name: 'Dono da Lumora', role: 'owner', password },
+      cost,
+      now,
+    );
+    made.push({
+      unitName: 'Dono (todas as unidades)',
+      email: DEMO_OWNER_EMAIL,
+      password,
+      role: 'owner',
+    });
   }
   return made;
 }
@@ -41,9 +71,9 @@ export function firstManagersNotice(managers: FirstManager[], origin: string): s
   return [
     '',
     `Painel dos restaurantes: ${origin}/panel/`,
-    'Gerentes criados nesta primeira partida (as senhas não serão mostradas de novo):',
+    'Gerentes e dono criados nesta primeira partida (as senhas não serão mostradas de novo):',
     ...lines,
-    'Troque uma senha com `npm run panel -- staff password EMAIL`; as chaves das unidades para scripts: `npm run panel -- keys`.',
+    'Troque uma senha no painel (Equipe) ou com `npm run panel -- staff password EMAIL`; as chaves das unidades para scripts: `npm run panel -- keys`.',
     '',
   ].join('\n');
 }

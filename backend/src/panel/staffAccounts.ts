@@ -1,12 +1,17 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/connection.js';
-import { findStaffByEmail, insertStaff, setStaffPassword } from '../db/queries/staff.js';
+import {
+  findStaffByEmail,
+  insertStaff,
+  removeStaff,
+  setStaffPassword,
+} from '../db/queries/staff.js';
 import type { Staff, StaffRole, Unit } from '../db/schema.js';
 import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.js';
 import { refuse } from '../domain/errors.js';
 import { hashPassword, type PasswordCost } from '../domain/password.js';
 
-export const STAFF_ROLES: readonly StaffRole[] = ['manager', 'kitchen'];
+export const STAFF_ROLES: readonly StaffRole[] = ['owner', 'manager', 'kitchen'];
 export const STAFF_PASSWORD_MIN_LENGTH = 10;
 export const STAFF_PASSWORD_MAX_LENGTH = 200;
 
@@ -34,7 +39,8 @@ export function checkStaffPassword(password: string): string {
 
 export function checkStaffRole(role: string | undefined): StaffRole {
   const found = STAFF_ROLES.find((r) => r === role);
-  if (!found) throw refuse('A função deve ser manager (gerente) ou kitchen (cozinha).');
+  if (!found)
+    throw refuse('A função deve ser owner (dono), manager (gerente) ou kitchen (cozinha).');
   return found;
 }
 
@@ -78,4 +84,10 @@ export async function changeStaffPassword(
   if (!member) throw refuse(`Ninguém da equipe tem o e-mail ${email.trim()}.`);
   await setStaffPassword(db, member.id, await hashPassword(checkStaffPassword(password), cost));
   return member;
+}
+
+/** Removes a staff member; their open sessions end. */
+export async function removeStaffMember(db: Db, email: string): Promise<void> {
+  if (!(await removeStaff(db, email)))
+    throw refuse(`Ninguém da equipe tem o e-mail ${email.trim()}.`);
 }

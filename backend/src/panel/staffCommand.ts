@@ -1,6 +1,6 @@
 import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
-import { findStaffByEmail, listStaff, removeStaff } from '../db/queries/staff.js';
+import { findStaffByEmail, listStaff } from '../db/queries/staff.js';
 import type { Unit } from '../db/schema.js';
 import { refuse } from '../domain/errors.js';
 import {
@@ -8,6 +8,7 @@ import {
   changeStaffPassword,
   checkStaffRole,
   generatePassword,
+  removeStaffMember,
 } from './staffAccounts.js';
 import { feedPublisher } from './feed/notifier.js';
 import { keptUnitKeys, renewUnitKey } from './unitKeys.js';
@@ -30,7 +31,7 @@ export interface StaffOptions {
   renew?: string;
 }
 
-const ROLE_NAMES = { manager: 'gerente', kitchen: 'cozinha' } as const;
+const ROLE_NAMES = { owner: 'dono', manager: 'gerente', kitchen: 'cozinha' } as const;
 
 /** Tells the running server that a member's sessions ended, so that their open feeds close. */
 const sessionsEnded = (db: Db, io: StaffIo, unitId: number) =>
@@ -50,6 +51,17 @@ async function namedUnit(db: Db, named: string | undefined): Promise<Unit> {
       `Unidade não encontrada: ${named}. Unidades: ${units.map((u) => u.name).join(', ')}.`,
     );
   }
+  return unit;
+}
+
+async function defaultUnit(db: Db): Promise<Unit> {
+  const unit = await db
+    .selectFrom('units')
+    .selectAll()
+    .orderBy('is_default', 'desc')
+    .orderBy('position')
+    .executeTakeFirst();
+  if (!unit) throw refuse('Nenhuma unidade está cadastrada.');
   return unit;
 }
 
@@ -102,8 +114,12 @@ export async function runStaffCommand(
     }
     case 'add': {
       const address = needsEmail();
-      const unit = await namedUnit(db, options.unit);
       const role = checkStaffRole(options.role ?? 'kitchen');
+      // An owner belongs to the brand: their home is the default unit unless one is named.
+      const unit =
+        role === 'owner' && !options.unit
+          ? await defaultUnit(db)
+          : await namedUnit(db, options.unit);
       const name = options.name ?? address.split('@')[0] ?? address;
       const password = await newPassword(io, options, address);
       await addStaff(
@@ -112,15 +128,18 @@ export async function runStaffCommand(
         io.config.passwordCost,
         new Date(),
       );
-      io.out(`${address} entra no painel de ${unit.name} como ${ROLE_NAMES[role]}.`);
+      io.out(
+        role === 'owner'
+          ? `${address} entra no painel como dono, com todas as unidades.`
+          : `${address} entra no painel de ${unit.name} como ${ROLE_NAMES[role]}.`,
+      );
       return 0;
     }
     case 'remove': {
       const address = needsEmail();
       const member = await findStaffByEmail(db, address);
-      if (!member || !(await removeStaff(db, address)))
-        throw refuse(`Ninguém da equipe tem o e-mail ${address}.`);
-      await sessionsEnded(db, io, member.unit_id);
+      await removeStaffMember(db, address);
+      if (member) await sessionsEnded(db, io, member.unit_id);
       io.out(`${address} não entra mais no painel; as sessões abertas foram encerradas.`);
       return 0;
     }

@@ -78,8 +78,10 @@ async function refuseUnfinishable(
   const soldOut = await soldOutProblem(db, priced.lines);
   if (soldOut) throw refuse(soldOut);
   if (shownTotal !== null && shownTotal !== totals.total) {
+    // A coupon that stopped applying meanwhile (its hours ended) is named with its rule.
+    const why = priced.couponRefusal ? `${priced.couponRefusal.message} ` : '';
     throw refuse(
-      `O total do seu pedido mudou para ${formatBrl(totals.total)}. Confira o carrinho e finalize novamente.`,
+      `${why}O total do seu pedido mudou para ${formatBrl(totals.total)}. Confira o carrinho e finalize novamente.`,
     );
   }
   if (unit.min_value_order_cents > 0 && totals.total < unit.min_value_order_cents) {

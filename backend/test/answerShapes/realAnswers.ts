@@ -411,6 +411,65 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   await call('POST', 'unit/delivery-time', 'unit/delivery-time', { min: 20, max: 40 });
   await call('POST', 'unit/delivery-time', 'unit/delivery-time', { min: 50, max: 20 }, 400);
 
+  const prices = (await call('GET', 'menu/prices', 'menu/prices')).body.products as {
+    id: number;
+    version: number;
+  }[];
+  const priced = prices[0]!;
+  const price = { price: '31.90', promo_price: '', active: true, scope: 'unit' };
+  const saved = `menu/products/${priced.id}/price`;
+  await call('POST', 'menu/products/:id/price', saved, { ...price, version: priced.version });
+  await call('POST', 'menu/products/:id/price', saved, {
+    ...price,
+    promo_price: '29.90',
+    version: priced.version + 1,
+  });
+  await call('POST', 'menu/products/:id/price', saved, { ...price, version: 0 }, 409);
+  await call('GET', 'menu/prices', 'menu/prices');
+  const home = (await call('GET', 'session', 'session')).body.staff.unit.id as number;
+  await call('POST', 'session/unit', 'session/unit', { unit_id: home });
+  const cook = { email: 'cozinha.gravada@example.com', name: 'Cozinha', role: 'kitchen' };
+  const added = await call('POST', 'team', 'team', { ...cook, unit_id: home });
+  await call('POST', 'team', 'team', { ...cook, unit_id: home }, 400);
+  await call('GET', 'team', 'team');
+  const member = added.body.member.id as number;
+  await call('POST', 'team/:id/password', `team/${member}/password`, {});
+  await call('DELETE', 'team/:id', `team/${member}`, undefined, 204);
+  const owner = panelClient(server);
+  await owner.post('/session', await newStaff(server, PAULISTA, 'owner'));
+  const coupon = {
+    code: 'GRAVADO10',
+    name: 'Cupom gravado',
+    kind: 'percent',
+    value: '10',
+    min_order: '0',
+    valid_from: '2026-03-01',
+    valid_until: null,
+    weekdays: [5],
+    hours: { from: '11:00', to: '15:00' },
+    uses_per_customer: 1,
+    uses_total: 100,
+    unit_ids: [home],
+  };
+  const made = record('POST coupons', await owner.post('/coupons', coupon));
+  record('error', await owner.post('/coupons', coupon), 400);
+  const plain = { valid_from: null, hours: null, uses_total: null, weekdays: [], unit_ids: [] };
+  const plainMade = record(
+    'POST coupons',
+    await owner.post('/coupons', { ...coupon, ...plain, code: 'GRAVADO5' }),
+  );
+  record('POST coupons/:id/end', await owner.post(`/coupons/${plainMade.body.coupon.id}/end`));
+  const full = record(
+    'POST coupons',
+    await owner.post('/coupons', { ...coupon, code: 'GRAVADO20' }),
+  );
+  record('POST coupons/:id/end', await owner.post(`/coupons/${full.body.coupon.id}/end`));
+  const madeId = made.body.coupon.id as number;
+  record('POST coupons/:id', await owner.post(`/coupons/${madeId}`, { ...coupon, ...plain }));
+  record('POST coupons/:id/end', await owner.post(`/coupons/${madeId}/end`));
+  record('GET coupons', await owner.get('/coupons'));
+  record('GET audit', await owner.get('/audit'));
+
   // The feed sends every change in order: the unit's last one comes after every ticket.
   await feed.until(4, 'unit');
   await feed.until(1, 'ping');

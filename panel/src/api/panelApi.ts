@@ -4,14 +4,21 @@ import type {
   MarkLength,
   MenuIngredient,
   LeftoversResult,
+  AuditPage,
+  PricedProduct,
+  PriceSaved,
+  CouponFields,
+  PanelCoupon,
   Menu,
   MenuAdditional,
   MenuProduct,
   Move,
   MoveResult,
   OrdersSnapshot,
+  MemberWithPassword,
   Staff,
   Summary,
+  TeamMember,
   Ticket,
   TicketStatus,
   UnitState,
@@ -22,6 +29,15 @@ export const signIn = (email: string, password: string) =>
 export const currentSession = () =>
   request<{ staff: Staff }>('session', { answersUnauthorized: true });
 export const signOut = () => request<void>('session', { method: 'DELETE' });
+export const lookAtUnit = (unitId: number) =>
+  request<{ staff: Staff }>('session/unit', { body: { unit_id: unitId } });
+
+export const fetchTeam = () => request<{ members: TeamMember[] }>('team');
+export const addMember = (member: { email: string; name: string; role: string; unit_id: number }) =>
+  request<MemberWithPassword>('team', { body: member });
+export const renewPassword = (id: number) =>
+  request<MemberWithPassword>(`team/${id}/password`, { body: {} });
+export const removeMember = (id: number) => request<void>(`team/${id}`, { method: 'DELETE' });
 
 export const fetchOrders = () => request<OrdersSnapshot>('orders');
 export const fetchTicket = (cod: number) => request<Ticket>(`orders/${cod}`);
@@ -70,3 +86,26 @@ export const setIngredientSoldOut = (name: string, soldOut: boolean, until: Mark
   });
 
 export const fetchSummary = () => request<Summary>('summary');
+
+export const fetchAudit = (before?: number) =>
+  request<AuditPage>(before === undefined ? 'audit' : `audit?before=${before}`);
+
+export const fetchCoupons = () => request<{ coupons: PanelCoupon[] }>('coupons');
+export const createCoupon = (fields: CouponFields) =>
+  request<{ coupon: PanelCoupon }>('coupons', { body: fields });
+export const changeCoupon = (id: number, fields: CouponFields) =>
+  request<{ coupon: PanelCoupon }>(`coupons/${id}`, { body: fields });
+export const endCoupon = (id: number) =>
+  request<{ coupon: PanelCoupon }>(`coupons/${id}/end`, { body: {} });
+
+export const fetchPrices = () => request<{ products: PricedProduct[] }>('menu/prices');
+export const savePrice = (
+  id: number,
+  change: {
+    price: string;
+    promo_price: string;
+    active: boolean;
+    scope: 'unit' | 'chain';
+    version: number;
+  },
+) => request<PriceSaved>(`menu/products/${id}/price`, { body: change });

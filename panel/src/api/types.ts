@@ -1,13 +1,37 @@
 // The records of the panel's API, as the back-end sends them. Money is decimal text ("12.50"),
 // times are ISO 8601 with their offset.
 
-export type Role = 'manager' | 'kitchen';
+export type Role = 'owner' | 'manager' | 'kitchen';
+
+export interface StaffUnit {
+  id: number;
+  name: string;
+  city: string;
+}
 
 export interface Staff {
   email: string;
   name: string;
   role: Role;
-  unit: { name: string; city: string };
+  /** The unit the page looks at. */
+  unit: StaffUnit;
+  /** Every unit the member may look at: an owner's whole brand, anyone else's own. */
+  units: StaffUnit[];
+}
+
+export interface TeamMember {
+  id: number;
+  email: string;
+  name: string;
+  role: Role;
+  unit: { id: number; name: string };
+  created_at: string;
+}
+
+/** A member just added or given a new password, with that password, shown this once. */
+export interface MemberWithPassword {
+  member: TeamMember;
+  password: string;
 }
 
 export type TicketStatus = 'novo' | 'em_preparo' | 'pronto' | 'saiu' | 'concluido' | 'cancelado';
@@ -146,4 +170,73 @@ export interface Summary {
   revenue: string;
   by_status: { status: TicketStatus; orders: number; total: string }[];
   by_payment: { name: string; orders: number; total: string }[];
+}
+
+export interface AuditEntry {
+  id: number;
+  at: string;
+  by: { email: string; name: string };
+  unit: string | null;
+  subject: string;
+  action: string;
+  summary: string;
+  changes: { field: string; before: string | null; after: string | null }[];
+}
+
+export interface AuditPage {
+  entries: AuditEntry[];
+  more: boolean;
+}
+
+export type CouponKind = 'percent' | 'amount' | 'delivery';
+
+/** A coupon as the back-office edits it; days are "YYYY-MM-DD" on the unit's clock. */
+export interface CouponFields {
+  code: string;
+  name: string;
+  kind: CouponKind;
+  value: string;
+  min_order: string;
+  valid_from: string | null;
+  valid_until: string | null;
+  /** Sunday 0; empty for every day. */
+  weekdays: number[];
+  hours: { from: string; to: string } | null;
+  uses_per_customer: number;
+  uses_total: number | null;
+  /** Empty for every unit. */
+  unit_ids: number[];
+}
+
+export interface PanelCoupon extends CouponFields {
+  id: number;
+  active: boolean;
+  /** When it is good, as a sentence's end: "às sextas-feiras, das 11:00 às 15:00". */
+  when: string;
+  used: number;
+  editable: boolean;
+}
+
+/** A product's price and availability as the back-office changes them. */
+export interface PricedProduct {
+  id: number;
+  name: string;
+  category: string;
+  price: string;
+  /** Empty without a promotion. */
+  promo_price: string;
+  active: boolean;
+  version: number;
+  changed_at: string | null;
+  changed_by: string | null;
+}
+
+export interface PriceSaved {
+  id: number;
+  price: string;
+  promo_price: string;
+  active: boolean;
+  version: number;
+  /** How many units the change reached. */
+  units: number;
 }

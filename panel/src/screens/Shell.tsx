@@ -5,11 +5,17 @@ import { LiveProvider, useLive, type Connection } from '../state/live';
 import { useSession } from '../state/session';
 import { useHashScreen, type ScreenName } from '../state/useHashScreen';
 import { Board } from './Board';
+import { Coupons } from './Coupons';
+import { History } from './History';
 import { PauseBanner } from './PauseBanner';
 import { PrinterBanner } from './PrinterBanner';
+import { Prices } from './Prices';
 import { SoldOut } from './SoldOut';
+import { ROLE_NAMES, runsBackOffice } from '../state/roleNames';
 import { Summary } from './Summary';
+import { Team } from './Team';
 import { UnitControls } from './UnitControls';
+import { UnitPicker } from './UnitPicker';
 
 const CONNECTION_TEXT: Record<Connection, string> = {
   connecting: 'Conectando…',
@@ -54,17 +60,28 @@ function SignOutButton() {
   );
 }
 
-const TABS: { screen: ScreenName; label: string; managerOnly: boolean }[] = [
-  { screen: 'pedidos', label: 'Pedidos', managerOnly: false },
-  { screen: 'esgotados', label: 'Esgotados', managerOnly: false },
-  { screen: 'unidade', label: 'Unidade', managerOnly: true },
-  { screen: 'resumo', label: 'Resumo', managerOnly: true },
+/** Who sees a section: everyone, owners and managers, or the owner alone. */
+type Audience = 'all' | 'managers' | 'owner';
+
+const TABS: { screen: ScreenName; label: string; audience: Audience }[] = [
+  { screen: 'pedidos', label: 'Pedidos', audience: 'all' },
+  { screen: 'esgotados', label: 'Esgotados', audience: 'all' },
+  { screen: 'unidade', label: 'Unidade', audience: 'managers' },
+  { screen: 'resumo', label: 'Resumo', audience: 'managers' },
+  { screen: 'cardapio', label: 'Cardápio', audience: 'managers' },
+  { screen: 'equipe', label: 'Equipe', audience: 'managers' },
+  { screen: 'cupons', label: 'Cupons', audience: 'managers' },
+  { screen: 'historico', label: 'Histórico', audience: 'owner' },
 ];
+
+const sees = (staff: Staff, audience: Audience) =>
+  audience === 'all' ||
+  (audience === 'managers' && runsBackOffice(staff.role)) ||
+  staff.role === 'owner';
 
 function Screens({ staff }: { staff: Staff }) {
   const [asked, go] = useHashScreen();
-  const manager = staff.role === 'manager';
-  const tabs = TABS.filter((tab) => manager || !tab.managerOnly);
+  const tabs = TABS.filter((tab) => sees(staff, tab.audience));
   const screen = tabs.some((tab) => tab.screen === asked) ? asked : 'pedidos';
   return (
     <>
@@ -86,18 +103,27 @@ function Screens({ staff }: { staff: Staff }) {
       {screen === 'esgotados' && <SoldOut />}
       {screen === 'unidade' && <UnitControls />}
       {screen === 'resumo' && <Summary />}
+      {screen === 'cardapio' && <Prices />}
+      {screen === 'equipe' && <Team />}
+      {screen === 'cupons' && <Coupons />}
+      {screen === 'historico' && <History />}
     </>
   );
 }
 
 export function Shell({ staff }: { staff: Staff }) {
   return (
-    <LiveProvider unitName={staff.unit.name}>
+    // Another unit is another board and feed: everything live starts over for it.
+    <LiveProvider key={staff.unit.id} unitName={staff.unit.name}>
       <header className="top">
         <div className="unit">
-          <strong>{staff.unit.name}</strong>
+          {staff.units.length > 1 ? (
+            <UnitPicker staff={staff} />
+          ) : (
+            <strong>{staff.unit.name}</strong>
+          )}
           <span className="muted">
-            {staff.name} · {staff.role === 'manager' ? 'Gerente' : 'Cozinha'}
+            {staff.name} · {ROLE_NAMES[staff.role]}
           </span>
         </div>
         <div className="top-actions">

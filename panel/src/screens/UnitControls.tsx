@@ -8,29 +8,7 @@ import { useLive } from '../state/live';
 import { PAUSE_CHOICES, checkDeliveryTime, pauseReasonProblem } from '../state/unitForms';
 import { isPaused } from '../state/unitPause';
 import { useNow } from '../state/useNow';
-
-interface Outcome {
-  problem: string | null;
-  notice: string | null;
-}
-const NOTHING: Outcome = { problem: null, notice: null };
-
-function Messages({ outcome }: { outcome: Outcome }) {
-  return (
-    <>
-      {outcome.problem && (
-        <p role="alert" className="problem">
-          {outcome.problem}
-        </p>
-      )}
-      {outcome.notice && (
-        <p role="status" className="notice">
-          {outcome.notice}
-        </p>
-      )}
-    </>
-  );
-}
+import { Messages, NOTHING, type Outcome } from './Outcome';
 
 /** Runs a call that answers the unit's new state; the outcome says how it went. */
 function useUnitCall(): [

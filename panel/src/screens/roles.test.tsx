@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MANAGER, fakeBackend } from '../test/fakeBackend';
+import { MANAGER, OWNER, fakeBackend } from '../test/fakeBackend';
+import { FakeEventSource } from '../test/fakeEventSource';
 import { makeTicket } from '../test/tickets';
 import { App } from './App';
 
@@ -19,11 +20,50 @@ describe('the panel by role', () => {
     expect(screen.queryByRole('button', { name: 'Pausar pedidos' })).toBeNull();
   });
 
-  it('gives the manager the unit’s controls', async () => {
+  it('gives the manager the unit’s controls and team', async () => {
     fakeBackend({});
     render(<App />);
     await screen.findByRole('heading', { name: /Novos/ });
-    expect(sections()).toEqual(['Pedidos', 'Esgotados', 'Unidade', 'Resumo']);
+    expect(sections()).toEqual([
+      'Pedidos',
+      'Esgotados',
+      'Unidade',
+      'Resumo',
+      'Cardápio',
+      'Equipe',
+      'Cupons',
+    ]);
+    expect(screen.queryByRole('combobox', { name: 'Unidade mostrada' })).toBeNull();
+  });
+
+  it('gives the owner the history of changes, with what each was and became', async () => {
+    fakeBackend({ staff: OWNER });
+    render(<App />);
+    await screen.findByRole('heading', { name: /Novos/ });
+    expect(sections()).toContain('Histórico');
+    fireEvent.click(screen.getByRole('button', { name: 'Histórico' }));
+    const list = await screen.findByRole('list', { name: 'Alterações, da mais recente' });
+    expect(within(list).getByText(/Adicionou ana@exemplo.com como Cozinha/)).toBeTruthy();
+    expect(within(list).getByRole('row', { name: 'Função — Cozinha' })).toBeTruthy();
+  });
+
+  it('lets the owner move the whole page to another unit, feed included', async () => {
+    const backend = fakeBackend({ staff: OWNER });
+    render(<App />);
+    await screen.findByRole('heading', { name: /Novos/ });
+    await waitFor(() => expect(FakeEventSource.opened).toHaveLength(1));
+    fireEvent.change(screen.getByRole('combobox', { name: 'Unidade mostrada' }), {
+      target: { value: '3' },
+    });
+    await waitFor(() => expect(document.title).toContain('Lumora Cambuí'));
+    expect(backend.calls).toContainEqual({
+      method: 'POST',
+      path: 'session/unit',
+      body: { unit_id: 3 },
+    });
+    // The first unit's feed is closed and one opened for the new unit.
+    await waitFor(() => expect(FakeEventSource.opened).toHaveLength(2));
+    expect(FakeEventSource.opened[0]?.closed).toBe(true);
   });
 });
 

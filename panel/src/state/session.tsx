@@ -1,7 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ApiError, failureText, onSessionLost } from '../api/client';
-import { currentSession, signIn as postSignIn, signOut as deleteSession } from '../api/panelApi';
+import {
+  currentSession,
+  lookAtUnit,
+  signIn as postSignIn,
+  signOut as deleteSession,
+} from '../api/panelApi';
 import type { Staff } from '../api/types';
 
 export type SessionState =
@@ -19,6 +24,8 @@ interface SessionApi {
   /** Resolves to the failure's sentence, or null once signed out. */
   signOut: () => Promise<string | null>;
   check: () => void;
+  /** Moves an owner's page to another unit; resolves to the failure's sentence, or null. */
+  changeUnit: (unitId: number) => Promise<string | null>;
 }
 
 const SessionContext = createContext<SessionApi | null>(null);
@@ -65,9 +72,19 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     return null;
   }, []);
 
+  const changeUnit = useCallback(async (unitId: number) => {
+    try {
+      const { staff } = await lookAtUnit(unitId);
+      setSession({ status: 'signedIn', staff });
+      return null;
+    } catch (error) {
+      return failureText(error);
+    }
+  }, []);
+
   const value = useMemo(
-    () => ({ session, signIn, signOut, check }),
-    [session, signIn, signOut, check],
+    () => ({ session, signIn, signOut, check, changeUnit }),
+    [session, signIn, signOut, check, changeUnit],
   );
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }

@@ -1,7 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 
-export type ScreenName = 'pedidos' | 'esgotados' | 'unidade' | 'resumo';
-const SCREENS: ScreenName[] = ['pedidos', 'esgotados', 'unidade', 'resumo'];
+const SCREENS = [
+  'pedidos',
+  'esgotados',
+  'unidade',
+  'resumo',
+  'cardapio',
+  'equipe',
+  'cupons',
+  'historico',
+] as const;
+
+export type ScreenName = (typeof SCREENS)[number];
 
 const fromHash = (): ScreenName => {
   const name = window.location.hash.replace(/^#/, '');

@@ -1,12 +1,33 @@
 import { vi } from 'vitest';
-import type { Staff, Ticket, TicketStatus, UnitState } from '../api/types';
+import type {
+  CouponFields,
+  PanelCoupon,
+  PricedProduct,
+  Staff,
+  TeamMember,
+  Ticket,
+  TicketStatus,
+  UnitState,
+} from '../api/types';
 import { realAnswerInFetch } from './realShapes';
 
 export const MANAGER: Staff = {
   email: 'gerente@lumora.test',
   name: 'Bia',
   role: 'manager',
-  unit: { name: 'Lumora Paulista', city: 'São Paulo' },
+  unit: { id: 1, name: 'Lumora Paulista', city: 'São Paulo' },
+  units: [{ id: 1, name: 'Lumora Paulista', city: 'São Paulo' }],
+};
+
+export const OWNER: Staff = {
+  email: 'dono@lumora.test',
+  name: 'Rui',
+  role: 'owner',
+  unit: { id: 1, name: 'Lumora Paulista', city: 'São Paulo' },
+  units: [
+    { id: 1, name: 'Lumora Paulista', city: 'São Paulo' },
+    { id: 3, name: 'Lumora Cambuí', city: 'Campinas' },
+  ],
 };
 
 export interface Call {
@@ -54,6 +75,30 @@ export function fakeBackend(options: {
     printer: { host: null, port: 9100, print_on: null, copies: 1, error: null },
     ...options.unit,
   };
+  const team: TeamMember[] = [
+    {
+      id: 7,
+      email: MANAGER.email,
+      name: MANAGER.name,
+      role: 'manager',
+      unit: { id: 1, name: 'Lumora Paulista' },
+      created_at: '2026-03-01T12:00:00.000Z',
+    },
+  ];
+  const coupons: PanelCoupon[] = [];
+  const prices: PricedProduct[] = [
+    {
+      id: 30,
+      name: 'Onion Rings',
+      category: 'Porções',
+      price: '21.90',
+      promo_price: '',
+      active: true,
+      version: 0,
+      changed_at: null,
+      changed_by: null,
+    },
+  ];
   const calls: Call[] = [];
   const refusals = new Map<string, Reply>();
 
@@ -101,6 +146,93 @@ export function fakeBackend(options: {
       };
     }
     if (path === 'unit') return { status: 200, body: unit };
+    if (path === 'session/unit') {
+      const { unit_id } = body as { unit_id: number };
+      const chosen = staff.units.find((u) => u.id === unit_id);
+      if (!chosen) return { status: 403, body: { error: 'Você não cuida desta unidade.' } };
+      staff = { ...staff, unit: chosen };
+      return { status: 200, body: { staff } };
+    }
+    if (path === 'audit') {
+      const entry = {
+        id: 1,
+        at: '2026-03-04T15:00:00.000Z',
+        by: { email: MANAGER.email, name: MANAGER.name },
+        unit: 'Lumora Paulista',
+        subject: 'staff',
+        action: 'created',
+        summary: 'Adicionou ana@exemplo.com como Cozinha em Lumora Paulista.',
+        changes: [{ field: 'Função', before: null, after: 'Cozinha' }],
+      };
+      return { status: 200, body: { entries: [entry], more: false } };
+    }
+    if (path === 'menu/prices') return { status: 200, body: { products: prices } };
+    const pricePath = /^menu\/products\/(\d+)\/price$/.exec(path);
+    if (pricePath) {
+      const held = prices.find((p) => p.id === Number(pricePath[1])) as PricedProduct;
+      const change = body as {
+        price: string;
+        promo_price: string;
+        active: boolean;
+        version: number;
+      };
+      if (change.version !== held.version) {
+        return { status: 409, body: { error: `${held.changed_by} mudou ${held.name} antes.` } };
+      }
+      Object.assign(held, {
+        price: change.price,
+        promo_price: change.promo_price,
+        active: change.active,
+        version: held.version + 1,
+      });
+      const { price, promo_price, active, version } = held;
+      return { status: 200, body: { id: held.id, price, promo_price, active, version, units: 1 } };
+    }
+    if (path === 'coupons' && method === 'GET') return { status: 200, body: { coupons } };
+    const couponPath = /^coupons(?:\/(\d+))?(\/end)?$/.exec(path);
+    if (couponPath) {
+      const at = coupons.findIndex((c) => c.id === Number(couponPath[1]));
+      const held = coupons[at];
+      const fields = body as CouponFields;
+      const saved: PanelCoupon = couponPath[2]
+        ? { ...(held as PanelCoupon), active: false }
+        : {
+            ...fields,
+            code: fields.code.toUpperCase(),
+            min_order: '0.00',
+            id: held?.id ?? 50 + coupons.length,
+            active: true,
+            when: '',
+            used: 0,
+            editable: true,
+          };
+      if (held) coupons[at] = saved;
+      else coupons.push(saved);
+      return { status: 200, body: { coupon: saved } };
+    }
+    if (path === 'team' && method === 'GET') return { status: 200, body: { members: team } };
+    if (path === 'team') {
+      const fields = body as { email: string; name: string; role: 'manager'; unit_id: number };
+      const member: TeamMember = {
+        id: 100 + team.length,
+        email: fields.email,
+        name: fields.name,
+        role: fields.role,
+        unit: { id: fields.unit_id, name: 'Lumora Paulista' },
+        created_at: '2026-03-04T15:00:00.000Z',
+      };
+      team.push(member);
+      return { status: 200, body: { member, password: 'abcde-fghij-kmnpq-rstuv' } };
+    }
+    const teamMember = /^team\/(\d+)(\/password)?$/.exec(path);
+    if (teamMember) {
+      const at = team.findIndex((m) => m.id === Number(teamMember[1]));
+      if (teamMember[2]) {
+        return { status: 200, body: { member: team[at], password: 'novaa-senha-gerad-aaaaa' } };
+      }
+      team.splice(at, 1);
+      return { status: 204 };
+    }
     const order = /^orders\/(\d+)(?:\/(seen|accept|ready|dispatch|deliver|pickup|cancel))?$/.exec(
       path,
     );
@@ -140,6 +272,9 @@ export function fakeBackend(options: {
   return {
     calls,
     tickets,
+    team,
+    coupons,
+    prices,
     /** A new order placed by a customer: the ticket that the feed then sends. */
     place(ticket: Ticket): Ticket {
       seq += 1;

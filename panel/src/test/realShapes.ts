@@ -8,7 +8,13 @@ import { realShaped, type RecordedShapes } from '../../../backend/test/answerSha
 const shapes = recorded as unknown as RecordedShapes;
 
 /** The route that the back-end declares for a path: `orders/101/seen` is `orders/:cod/seen`. */
-const routeOf = (path: string) => path.replace(/^orders\/\d+/, 'orders/:cod');
+const routeOf = (path: string) =>
+  path
+    .replace(/\?.*$/, '')
+    .replace(/^orders\/\d+/, 'orders/:cod')
+    .replace(/^team\/\d+/, 'team/:id')
+    .replace(/^coupons\/\d+/, 'coupons/:id')
+    .replace(/^menu\/products\/\d+\/price/, 'menu/products/:id/price');
 
 /** The body of an answer to `method path`, once seen to be shaped as the real one. */
 export const realAnswer = (method: string, path: string, status: number, body: unknown) =>

@@ -97,10 +97,47 @@ export async function findLiveSession(db: Db, tokenHash: string, now: Date) {
     .selectFrom('staff_sessions')
     .innerJoin('staff', 'staff.id', 'staff_sessions.staff_id')
     .selectAll('staff')
-    .select(['staff_sessions.id as session_id', 'staff_sessions.expires_at'])
+    .select([
+      'staff_sessions.id as session_id',
+      'staff_sessions.expires_at',
+      'staff_sessions.unit_id as session_unit_id',
+    ])
     .where('staff_sessions.token_hash', '=', tokenHash)
     .where('staff_sessions.expires_at', '>', now.toISOString())
     .executeTakeFirst();
+}
+
+/** The unit an owner's session looks at from now on. */
+export async function setSessionUnit(db: Db, sessionId: number, unitId: number): Promise<void> {
+  await db
+    .updateTable('staff_sessions')
+    .set({ unit_id: unitId })
+    .where('id', '=', sessionId)
+    .execute();
+}
+
+export async function findStaffById(db: Db, id: number): Promise<Staff | undefined> {
+  return db.selectFrom('staff').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** The members of these units, with their ids, by unit and e-mail. */
+export async function staffOfUnits(db: Db, unitIds: number[]) {
+  if (unitIds.length === 0) return [];
+  return db
+    .selectFrom('staff')
+    .innerJoin('units', 'units.id', 'staff.unit_id')
+    .select([
+      'staff.id',
+      'staff.email',
+      'staff.name',
+      'staff.role',
+      'staff.unit_id',
+      'staff.created_at',
+    ])
+    .where('staff.unit_id', 'in', unitIds)
+    .orderBy('units.position')
+    .orderBy('staff.email_normalized')
+    .execute();
 }
 
 export async function extendSession(db: Db, sessionId: number, expiresAt: Date): Promise<void> {

@@ -166,6 +166,9 @@ async function seedDemo(trx: Transaction<Database>): Promise<void> {
         min_order_cents: cents(c.minOrder),
         expires_at: null,
         active: 1,
+        weekdays: c.weekdays ?? null,
+        window_start: c.window?.[0] ?? null,
+        window_end: c.window?.[1] ?? null,
       })),
     )
     .execute();

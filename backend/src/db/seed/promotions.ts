@@ -1,7 +1,17 @@
 import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON } from '../../domain/orderKinds.js';
 
 /** Coupons of the brand (unit index null) and of single units (index into the demo units). */
-export const demoCoupons = [
+export const demoCoupons: {
+  unit: number | null;
+  name: string;
+  slug: string;
+  kind: number;
+  percent: number;
+  amount: number;
+  minOrder: number;
+  weekdays?: string;
+  window?: [number, number];
+}[] = [
   {
     unit: null,
     name: 'Boas-vindas: 10% de desconto',
@@ -37,6 +47,9 @@ export const demoCoupons = [
     percent: 20,
     amount: 0,
     minOrder: 0,
+    // Fridays from 11:00 to 15:00 on the unit's clock.
+    weekdays: '5',
+    window: [11 * 60, 15 * 60],
   },
   {
     unit: 1,

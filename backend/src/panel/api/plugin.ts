@@ -1,12 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Services } from '../../routes/services.js';
 import type { FeedHub } from '../feed/hub.js';
+import { auditRoutes } from './auditRoutes.js';
 import { boardRoutes } from './boardRoutes.js';
+import { couponRoutes } from './couponRoutes.js';
 import { feedRoutes } from './feedRoutes.js';
 import { menuRoutes } from './menuRoutes.js';
+import { priceRoutes } from './priceRoutes.js';
 import { requireSameOrigin } from './sameOrigin.js';
 import { sessionRoutes } from './sessionRoutes.js';
 import { summaryRoutes } from './summaryRoutes.js';
+import { teamRoutes } from './teamRoutes.js';
+import { unitChoiceRoutes } from './unitChoiceRoutes.js';
 import { unitRoutes } from './unitRoutes.js';
 
 /** The calls of the panel page, for signed-in staff: its orders, feed, controls and menu. */
@@ -18,7 +23,18 @@ export const panelApiPlugin: FastifyPluginAsync<{ services: Services; hub: FeedH
   app.addHook('onSend', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
   });
-  for (const routes of [sessionRoutes, boardRoutes, unitRoutes, menuRoutes, summaryRoutes]) {
+  for (const routes of [
+    sessionRoutes,
+    unitChoiceRoutes,
+    boardRoutes,
+    unitRoutes,
+    menuRoutes,
+    summaryRoutes,
+    teamRoutes,
+    auditRoutes,
+    couponRoutes,
+    priceRoutes,
+  ]) {
     await app.register(routes, { services });
   }
   await app.register(feedRoutes, { services, hub });

@@ -11,7 +11,13 @@ import { body } from '../../routes/schemas.js';
 import type { Services } from '../../routes/services.js';
 import { STAFF_PASSWORD_MAX_LENGTH } from '../staffAccounts.js';
 import { deviceTokenOf, setDeviceCookie } from './deviceCookie.js';
-import { closeSession, openSession, requireStaff, staffRecord } from './staffSession.js';
+import {
+  closeSession,
+  openSession,
+  requireStaff,
+  staffRecord,
+  unitsInCare,
+} from './staffSession.js';
 
 export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
@@ -70,7 +76,9 @@ export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
         reply,
         services.deviceTokens.issue('staff', account, now, device),
       );
-      return { staff: staffRecord(signedIn) };
+      return {
+        staff: staffRecord({ ...signedIn, units: unitsInCare(services, signedIn.staff) }),
+      };
     },
   );
 

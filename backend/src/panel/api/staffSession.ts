@@ -18,17 +18,30 @@ const SESSION_ID = /^[A-Za-z0-9_-]{43}$/;
 
 export interface SignedIn {
   staff: Staff;
+  /** The unit the session looks at: the member's own, or the one an owner picked. */
   unit: Unit;
+  /** Every unit the member may look at and change: an owner's brand, anyone else's own. */
+  units: Unit[];
+  sessionId: number;
 }
 
 /** The staff record that the panel shows of who is signed in. */
-export function staffRecord({ staff, unit }: SignedIn) {
+export function staffRecord({ staff, unit, units }: Pick<SignedIn, 'staff' | 'unit' | 'units'>) {
   return {
     email: staff.email,
     name: staff.name,
     role: staff.role,
-    unit: { name: unit.name, city: unit.city_name },
+    unit: { id: unit.id, name: unit.name, city: unit.city_name },
+    units: units.map((u) => ({ id: u.id, name: u.name, city: u.city_name })),
   };
+}
+
+/** The units a member looks after: every unit of the owner's brand, or their own. */
+export function unitsInCare(services: Services, staff: Staff): Unit[] {
+  const home = services.units.byId(staff.unit_id);
+  if (!home) return [];
+  if (staff.role !== 'owner') return [home];
+  return services.units.all().filter((u) => u.brand_id === home.brand_id);
 }
 
 function sessionIdOf(request: FastifyRequest): string | undefined {
@@ -111,15 +124,17 @@ export async function signedIn(
   const now = services.now();
   const found = await findLiveSession(services.db, digest(id), now);
   if (!found) return undefined;
-  const unit = services.units.byId(found.unit_id);
+  const { session_id, expires_at, session_unit_id, ...staff } = found;
+  const units = unitsInCare(services, staff);
+  const unit =
+    units.find((u) => u.id === session_unit_id) ?? units.find((u) => u.id === staff.unit_id);
   if (!unit) return undefined;
-  const { session_id, expires_at, ...staff } = found;
   const ttlMs = services.config.staffSessionTtlSeconds * 1000;
   if (new Date(expires_at).getTime() - now.getTime() < ttlMs / 2) {
     await extendSession(services.db, session_id, new Date(now.getTime() + ttlMs));
     if (reply) setCookie(services, request, reply, id, true);
   }
-  return { staff, unit };
+  return { staff, unit, units, sessionId: session_id };
 }
 
 export async function requireStaff(
@@ -138,6 +153,23 @@ export async function requireManager(
   reply?: FastifyReply,
 ): Promise<SignedIn> {
   const who = await requireStaff(services, request, reply);
-  if (who.staff.role !== 'manager') throw forbidden('Apenas o gerente pode fazer isso.');
+  if (who.staff.role === 'kitchen') throw forbidden('Apenas o gerente pode fazer isso.');
   return who;
+}
+
+export async function requireOwner(
+  services: Services,
+  request: FastifyRequest,
+  reply?: FastifyReply,
+): Promise<SignedIn> {
+  const who = await requireStaff(services, request, reply);
+  if (who.staff.role !== 'owner') throw forbidden('Apenas o dono pode fazer isso.');
+  return who;
+}
+
+/** The unit of the member's care with this id; another unit answers 403. */
+export function unitInCare(who: SignedIn, unitId: number): Unit {
+  const unit = who.units.find((u) => u.id === unitId);
+  if (!unit) throw forbidden('Você não cuida desta unidade.');
+  return unit;
 }

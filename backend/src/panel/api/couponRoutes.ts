@@ -1,0 +1,291 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { recordChange } from '../../db/queries/audit.js';
+import { couponUseCounts } from '../../db/queries/coupons.js';
+import type { Db } from '../../db/connection.js';
+import type { Coupon } from '../../db/schema.js';
+import { forbidden, notFound, refuse } from '../../domain/errors.js';
+import { body, id, idInPath } from '../../routes/schemas.js';
+import type { Services } from '../../routes/services.js';
+import {
+  checkCoupon,
+  COUPON_KINDS,
+  couponFacts,
+  couponView,
+  MAX_USES_PER_CUSTOMER,
+  MAX_USES_TOTAL,
+  type CouponInput,
+} from '../couponForm.js';
+import { requireManager, unitInCare, type SignedIn } from './staffSession.js';
+
+const clock = { type: 'string', maxLength: 5 } as const;
+const day = { type: ['string', 'null'], maxLength: 10 } as const;
+
+const couponBody = body(
+  {
+    code: { type: 'string', maxLength: 40 },
+    name: { type: 'string', maxLength: 240 },
+    kind: { type: 'string', enum: Object.keys(COUPON_KINDS) },
+    value: { type: 'string', maxLength: 20 },
+    min_order: { type: 'string', maxLength: 20 },
+    valid_from: day,
+    valid_until: day,
+    weekdays: {
+      type: 'array',
+      items: { type: 'integer', minimum: 0, maximum: 6 },
+      maxItems: 7,
+      uniqueItems: true,
+    },
+    hours: {
+      type: ['object', 'null'],
+      properties: { from: clock, to: clock },
+      required: ['from', 'to'],
+      additionalProperties: false,
+    },
+    uses_per_customer: { type: 'integer', minimum: 1, maximum: MAX_USES_PER_CUSTOMER },
+    uses_total: { type: ['integer', 'null'], minimum: 1, maximum: MAX_USES_TOTAL },
+    unit_ids: { type: 'array', items: id, maxItems: 100, uniqueItems: true },
+  },
+  [
+    'code',
+    'name',
+    'kind',
+    'value',
+    'min_order',
+    'valid_from',
+    'valid_until',
+    'weekdays',
+    'hours',
+    'uses_per_customer',
+    'uses_total',
+    'unit_ids',
+  ],
+);
+const params = { type: 'object', properties: { id: idInPath }, required: ['id'] } as const;
+
+/** The units a coupon is good at: its listed units, the one unit of an older coupon, or none (all). */
+async function unitsOfCoupons(db: Db, coupons: Coupon[]): Promise<Map<number, number[]>> {
+  const rows =
+    coupons.length === 0
+      ? []
+      : await db
+          .selectFrom('coupon_units')
+          .select(['coupon_id', 'unit_id'])
+          .where(
+            'coupon_id',
+            'in',
+            coupons.map((c) => c.id),
+          )
+          .orderBy('unit_id')
+          .execute();
+  return new Map(
+    coupons.map((c) => {
+      const listed = rows.filter((r) => r.coupon_id === c.id).map((r) => r.unit_id);
+      return [c.id, listed.length > 0 ? listed : c.unit_id === null ? [] : [c.unit_id]];
+    }),
+  );
+}
+
+/**
+ * The brand's coupons in the back-office: the owner creates, changes and ends any; a manager
+ * those of their own unit alone, and reads those of the whole brand that hold there too.
+ */
+export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  const { db } = services;
+
+  const mayChange = (who: SignedIn, units: number[]) =>
+    who.staff.role === 'owner' || (units.length === 1 && units[0] === who.staff.unit_id);
+
+  /** The time zone that a coupon's days are read in: its first unit's, else the default unit's. */
+  const zoneOf = (units: number[]) =>
+    (services.units.byId(units[0] ?? 0) ?? services.units.resolve(undefined)).time_zone;
+
+  const unitNames = (units: number[]) => units.map((u) => services.units.byId(u)?.name ?? '');
+
+  function record(who: SignedIn, coupon: Coupon, units: number[], used: number) {
+    return {
+      ...couponView(coupon, zoneOf(units)),
+      unit_ids: units,
+      used,
+      editable: mayChange(who, units),
+    };
+  }
+
+  /** The units asked for, each in the member's care; an empty list (every unit) is the owner's. */
+  function wantedUnits(who: SignedIn, asked: number[]): number[] {
+    for (const unitId of asked) unitInCare(who, unitId);
+    if (who.staff.role !== 'owner' && (asked.length !== 1 || asked[0] !== who.staff.unit_id)) {
+      throw forbidden('Um gerente cria e muda cupons só da própria unidade.');
+    }
+    return [...asked].sort((a, b) => a - b);
+  }
+
+  async function editable(who: SignedIn, couponId: number) {
+    const coupon = await db
+      .selectFrom('coupons')
+      .selectAll()
+      .where('id', '=', couponId)
+      .where('customer_id', 'is', null)
+      .executeTakeFirst();
+    if (!coupon) throw notFound('Cupom não encontrado.');
+    const units = (await unitsOfCoupons(db, [coupon])).get(coupon.id) ?? [];
+    if (!mayChange(who, units)) {
+      throw forbidden('Este cupom vale em outras unidades: só o dono pode mudá-lo.');
+    }
+    return { coupon, units };
+  }
+
+  async function codeTaken(slug: string, except?: number) {
+    let query = db.selectFrom('coupons').select('id').where('slug', '=', slug);
+    if (except !== undefined) query = query.where('id', '!=', except);
+    if (await query.executeTakeFirst()) throw refuse(`Já existe um cupom com o código ${slug}.`);
+  }
+
+  /** The units a coupon is good at, replacing what it listed before. */
+  async function setUnits(trx: Db, couponId: number, units: number[]) {
+    await trx.deleteFrom('coupon_units').where('coupon_id', '=', couponId).execute();
+    if (units.length === 0) return;
+    await trx
+      .insertInto('coupon_units')
+      .values(units.map((unitId) => ({ coupon_id: couponId, unit_id: unitId })))
+      .execute();
+  }
+
+  /** Records a change of a coupon in the history, in the change's transaction. */
+  async function recordCoupon(
+    trx: Db,
+    who: SignedIn,
+    coupon: Coupon,
+    units: number[],
+    change: {
+      action: 'created' | 'changed' | 'ended';
+      summary: string;
+      before?: unknown;
+      after: unknown;
+    },
+  ) {
+    await recordChange(
+      trx,
+      {
+        by: who.staff,
+        unitId: units.length === 1 ? (units[0] ?? null) : null,
+        subject: 'coupon',
+        subjectId: coupon.id,
+        ...change,
+      },
+      services.now(),
+    );
+  }
+
+  async function usedOf(couponId: number) {
+    return (await couponUseCounts(db)).get(couponId) ?? 0;
+  }
+
+  app.get('/coupons', async (request, reply) => {
+    const who = await requireManager(services, request, reply);
+    const coupons = await db
+      .selectFrom('coupons')
+      .selectAll()
+      .where('customer_id', 'is', null)
+      .orderBy('active', 'desc')
+      .orderBy('slug')
+      .execute();
+    const units = await unitsOfCoupons(db, coupons);
+    const used = await couponUseCounts(db);
+    const inCare = new Set(who.units.map((u) => u.id));
+    return {
+      coupons: coupons
+        .filter((c) => {
+          const of = units.get(c.id) ?? [];
+          return of.length === 0 || of.some((u) => inCare.has(u));
+        })
+        .map((c) => record(who, c, units.get(c.id) ?? [], used.get(c.id) ?? 0)),
+    };
+  });
+
+  app.post<{ Body: CouponInput }>(
+    '/coupons',
+    { schema: { body: couponBody } },
+    async (request, reply) => {
+      const who = await requireManager(services, request, reply);
+      const units = wantedUnits(who, request.body.unit_ids);
+      const columns = checkCoupon(request.body, zoneOf(units));
+      await codeTaken(columns.slug);
+      const made = await db.transaction().execute(async (trx) => {
+        const coupon = await trx
+          .insertInto('coupons')
+          .values({ ...columns, unit_id: null, customer_id: null, active: 1 })
+          .returningAll()
+          .executeTakeFirstOrThrow();
+        await setUnits(trx, coupon.id, units);
+        const view = record(who, coupon, units, 0);
+        await recordCoupon(trx, who, coupon, units, {
+          action: 'created',
+          summary: `Criou o cupom ${coupon.slug}.`,
+          after: couponFacts(view, unitNames(units)),
+        });
+        return view;
+      });
+      return { coupon: made };
+    },
+  );
+
+  app.post<{ Params: { id: string }; Body: CouponInput }>(
+    '/coupons/:id',
+    { schema: { params, body: couponBody } },
+    async (request, reply) => {
+      const who = await requireManager(services, request, reply);
+      const { coupon, units: before } = await editable(who, Number(request.params.id));
+      const units = wantedUnits(who, request.body.unit_ids);
+      const columns = checkCoupon(request.body, zoneOf(units));
+      await codeTaken(columns.slug, coupon.id);
+      const used = await usedOf(coupon.id);
+      const changed = await db.transaction().execute(async (trx) => {
+        const updated = await trx
+          .updateTable('coupons')
+          .set({ ...columns, unit_id: null })
+          .where('id', '=', coupon.id)
+          .returningAll()
+          .executeTakeFirstOrThrow();
+        await setUnits(trx, coupon.id, units);
+        const view = record(who, updated, units, used);
+        await recordCoupon(trx, who, coupon, units, {
+          action: 'changed',
+          summary: `Mudou o cupom ${updated.slug}.`,
+          before: couponFacts(record(who, coupon, before, used), unitNames(before)),
+          after: couponFacts(view, unitNames(units)),
+        });
+        return view;
+      });
+      return { coupon: changed };
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/coupons/:id/end',
+    { schema: { params } },
+    async (request, reply) => {
+      const who = await requireManager(services, request, reply);
+      const { coupon, units } = await editable(who, Number(request.params.id));
+      const used = await usedOf(coupon.id);
+      const ended = await db.transaction().execute(async (trx) => {
+        const updated = await trx
+          .updateTable('coupons')
+          .set({ active: 0 })
+          .where('id', '=', coupon.id)
+          .returningAll()
+          .executeTakeFirstOrThrow();
+        await recordCoupon(trx, who, coupon, units, {
+          action: 'ended',
+          summary: `Encerrou o cupom ${updated.slug}.`,
+          before: { Situação: coupon.active === 1 ? 'ativo' : 'encerrado' },
+          after: { Situação: 'encerrado' },
+        });
+        return record(who, updated, units, used);
+      });
+      return { coupon: ended };
+    },
+  );
+};

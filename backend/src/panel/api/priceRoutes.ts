@@ -1,0 +1,203 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { PostgresAdapter } from 'kysely';
+import { recordChange } from '../../db/queries/audit.js';
+import { nextFeedSeq } from '../../db/queries/feedSequence.js';
+import { forbidden, HttpError, notFound, refuse } from '../../domain/errors.js';
+import { localClock, localDay } from '../../domain/localDay.js';
+import { centsToText, formatBrl, parseReais } from '../../domain/money.js';
+import { body, idInPath } from '../../routes/schemas.js';
+import type { Services } from '../../routes/services.js';
+import { requireManager } from './staffSession.js';
+
+const MAX_PRICE_CENTS = 100_000;
+
+interface PriceBody {
+  price: string;
+  promo_price: string;
+  active: boolean;
+  scope: 'unit' | 'chain';
+  version: number;
+}
+
+const priceBody = body(
+  {
+    price: { type: 'string', maxLength: 20 },
+    promo_price: { type: 'string', maxLength: 20 },
+    active: { type: 'boolean' },
+    scope: { type: 'string', enum: ['unit', 'chain'] },
+    version: { type: 'integer', minimum: 0, maximum: 2147483647 },
+  },
+  ['price', 'promo_price', 'active', 'scope', 'version'],
+);
+
+function checkedPrices(b: PriceBody): { value: number; promo: number } {
+  const value = parseReais(b.price);
+  if (value === undefined || value < 1 || value > MAX_PRICE_CENTS) {
+    throw refuse(
+      `O preço deve ser de R$ 0,01 a ${formatBrl(MAX_PRICE_CENTS)}, em reais e centavos.`,
+    );
+  }
+  const promo = parseReais(b.promo_price);
+  if (promo === undefined || promo > MAX_PRICE_CENTS) {
+    throw refuse('O preço promocional deve ser um valor em reais, ou vazio sem promoção.');
+  }
+  if (promo > 0 && promo >= value) {
+    throw refuse('O preço promocional deve ser menor que o preço.');
+  }
+  return { value, promo };
+}
+
+/**
+ * A product's price, promotional price and availability, changed at the unit the session looks
+ * at or, by the owner, at every unit of the brand that sells a product of that name, all in one
+ * transaction that moves each unit's menu version on. A save over a version its author had not
+ * seen is refused with who changed it and when.
+ */
+export const priceRoutes: FastifyPluginAsync<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  const { db } = services;
+
+  app.get('/menu/prices', async (request, reply) => {
+    const who = await requireManager(services, request, reply);
+    const rows = await db
+      .selectFrom('products')
+      .innerJoin('categories', 'categories.id', 'products.category_id')
+      .select([
+        'products.id',
+        'products.name',
+        'products.value_cents',
+        'products.promo_value_cents',
+        'products.active',
+        'products.version',
+        'products.changed_at',
+        'products.changed_by',
+        'categories.name as category',
+      ])
+      .where('products.unit_id', '=', who.unit.id)
+      .orderBy('categories.position')
+      .orderBy('products.position')
+      .orderBy('products.id')
+      .execute();
+    return {
+      products: rows.map((p) => ({
+        id: p.id,
+        name: p.name,
+        category: p.category,
+        price: centsToText(p.value_cents),
+        promo_price: p.promo_value_cents > 0 ? centsToText(p.promo_value_cents) : '',
+        active: p.active === 1,
+        version: p.version,
+        changed_at: p.changed_at,
+        changed_by: p.changed_by,
+      })),
+    };
+  });
+
+  app.post<{ Params: { id: string }; Body: PriceBody }>(
+    '/menu/products/:id/price',
+    {
+      schema: {
+        params: { type: 'object', properties: { id: idInPath }, required: ['id'] },
+        body: priceBody,
+      },
+    },
+    async (request, reply) => {
+      const who = await requireManager(services, request, reply);
+      const b = request.body;
+      if (b.scope === 'chain' && who.staff.role !== 'owner') {
+        throw forbidden('Só o dono muda um produto em todas as unidades.');
+      }
+      const { value, promo } = checkedPrices(b);
+      const now = services.now();
+      const author = `${who.staff.name} (${who.staff.email})`;
+      const changed = await db.transaction().execute(async (trx) => {
+        const product = await trx
+          .selectFrom('products')
+          .selectAll()
+          .where('id', '=', Number(request.params.id))
+          .where('unit_id', '=', who.unit.id)
+          .executeTakeFirst();
+        if (!product) throw notFound('Produto não encontrado no cardápio desta unidade.');
+        const brandUnits = who.units.map((u) => u.id);
+        let query = trx.selectFrom('products').selectAll().orderBy('id');
+        query =
+          b.scope === 'chain'
+            ? query.where('name', '=', product.name).where('unit_id', 'in', brandUnits)
+            : query.where('id', '=', product.id);
+        // Held in one order by every writer, so two chain-wide saves wait on each other.
+        if (trx.getExecutor().adapter instanceof PostgresAdapter) query = query.forUpdate();
+        const targets = await query.execute();
+        const mine = targets.find((t) => t.id === product.id) ?? product;
+        if (mine.version !== b.version) {
+          const when = mine.changed_at ? new Date(mine.changed_at) : now;
+          const day = localDay(when, who.unit.time_zone);
+          throw new HttpError(
+            409,
+            `${mine.changed_by ?? 'Outra pessoa'} mudou ${mine.name} em ${day.slice(8, 10)}/${day.slice(5, 7)} às ${localClock(when, who.unit.time_zone)}. Confira o que está salvo agora e faça sua mudança de novo.`,
+          );
+        }
+        for (const target of targets) {
+          await trx
+            .updateTable('products')
+            .set({
+              value_cents: value,
+              promo_value_cents: promo,
+              active: b.active ? 1 : 0,
+              version: target.version + 1,
+              changed_at: now.toISOString(),
+              changed_by: author,
+            })
+            .where('id', '=', target.id)
+            .execute();
+        }
+        const units = [...new Set(targets.map((t) => t.unit_id))].sort((x, y) => x - y);
+        for (const unitId of units) {
+          const seq = await nextFeedSeq(trx, unitId);
+          await trx.updateTable('units').set({ menu_seq: seq }).where('id', '=', unitId).execute();
+        }
+        const facts = (p: { value_cents: number; promo_value_cents: number; active: number }) => ({
+          Preço: formatBrl(p.value_cents),
+          'Preço promocional':
+            p.promo_value_cents > 0 ? formatBrl(p.promo_value_cents) : 'sem promoção',
+          'À venda': p.active === 1 ? 'sim' : 'não',
+        });
+        await recordChange(
+          trx,
+          {
+            by: who.staff,
+            unitId: b.scope === 'chain' ? null : who.unit.id,
+            subject: 'product',
+            subjectId: product.id,
+            action: 'changed',
+            summary:
+              b.scope === 'chain'
+                ? `Mudou ${product.name} em todas as unidades.`
+                : `Mudou ${product.name} em ${who.unit.name}.`,
+            before: facts(mine),
+            after: facts({
+              value_cents: value,
+              promo_value_cents: promo,
+              active: b.active ? 1 : 0,
+            }),
+          },
+          now,
+        );
+        return { units, version: mine.version + 1 };
+      });
+      for (const unitId of changed.units) {
+        services.menus.forgetUnit(unitId);
+        await services.feed.publish({ kind: 'menu', unitId });
+      }
+      return {
+        id: Number(request.params.id),
+        price: centsToText(value),
+        promo_price: promo > 0 ? centsToText(promo) : '',
+        active: b.active,
+        version: changed.version,
+        units: changed.units.length,
+      };
+    },
+  );
+};

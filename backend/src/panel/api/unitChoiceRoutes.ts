@@ -1,0 +1,25 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { setSessionUnit } from '../../db/queries/staff.js';
+import { body, id } from '../../routes/schemas.js';
+import type { Services } from '../../routes/services.js';
+import { requireStaff, staffRecord, unitInCare } from './staffSession.js';
+
+/**
+ * The unit the session looks at: an owner moves between the brand's units, and every section
+ * (board, feed, controls, menu, summary) then answers for that unit.
+ */
+export const unitChoiceRoutes: FastifyPluginAsync<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  app.post<{ Body: { unit_id: number } }>(
+    '/session/unit',
+    { schema: { body: body({ unit_id: id }, ['unit_id']) } },
+    async (request, reply) => {
+      const who = await requireStaff(services, request, reply);
+      const unit = unitInCare(who, request.body.unit_id);
+      await setSessionUnit(services.db, who.sessionId, unit.id);
+      return { staff: staffRecord({ ...who, unit }) };
+    },
+  );
+};
