@@ -83,6 +83,35 @@ test('"Minha conta" sends nothing unchanged, requires the phone, and saves a cha
   await expect(page.getByRole('textbox', field('Telefone'))).toHaveValue('(21) 98888-7777');
 });
 
+test('a new e-mail asks for the current password: a wrong one changes nothing, the right one moves the sign-in to the new address', async ({
+  page,
+  backend,
+  customer,
+}) => {
+  await page.getByRole('button', { name: 'Minha conta' }).click();
+  const password = page.getByRole('textbox', field('Senha atual (para trocar o e-mail)'));
+  await expect(password).toBeHidden();
+  const next = `novo.${customer.email}`;
+  await page.getByRole('textbox', field('E-mail')).fill(next);
+  await expect(password).toBeVisible();
+
+  await password.fill('senha-errada');
+  await page.getByRole('button', { name: 'Confirmar Dados' }).click();
+  await expect(
+    page.getByText('A senha atual não confere. O e-mail não foi trocado.'),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Minha conta' })).toBeVisible();
+
+  await password.fill(customer.password);
+  await page.getByRole('button', { name: 'Confirmar Dados' }).click();
+  await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
+  const { user } = await backend.api<{ user: object }>('users/login', {
+    email: next,
+    password: customer.password,
+  });
+  expect(user).toMatchObject({ email: next });
+});
+
 test('a picture chosen in the file chooser becomes the profile picture, 300 × 300, also on Settings', async ({
   page,
 }) => {
