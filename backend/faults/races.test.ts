@@ -54,7 +54,10 @@ describe('requests that race each other', () => {
       expect(made[0]!.body.order.order_discount).not.toBe('0.00');
       const refused = answers.find((a) => a.status !== 200)!;
       expect(refused.status).toBe(400);
-      expect(refused.body.error).toMatch(/^O total do seu pedido mudou para R\$ [0-9.,]+\./);
+      // The coupon's own rule first, then the new total.
+      expect(refused.body.error).toMatch(
+        /^(Você já usou o cupom \w+\. )?O total do seu pedido mudou para R\$ [0-9.,]+\./,
+      );
     }
   });
 

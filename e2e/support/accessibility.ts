@@ -55,6 +55,18 @@ async function readScreen(page: Page): Promise<Finding[]> {
   );
 }
 
+/**
+ * The serious findings that stand on a second reading a moment later: a sheet caught while it
+ * fades in reads in colours it never keeps.
+ */
+async function steadyFindings(page: Page): Promise<Finding[]> {
+  const first = await readScreen(page);
+  if (!first.some((finding) => SERIOUS_IMPACTS.has(finding.impact ?? ''))) return first;
+  const key = (finding: Finding) => `${finding.id} ${finding.targets.join(' | ')}`;
+  const again = new Set((await readScreen(page)).map(key));
+  return first.filter((finding) => again.has(key(finding)));
+}
+
 export interface AccessibilityWatch {
   /**
    * Reads the screen shown now, waits for every reading, writes what is only reported into the
@@ -78,7 +90,7 @@ export function watchAccessibility(page: Page, reportOnly = false): Accessibilit
       const url = page.url();
       if (page.isClosed() || read.has(url) || url === 'about:blank') return;
       try {
-        const findings = await readScreen(page);
+        const findings = await steadyFindings(page);
         if (page.url() !== url) return;
         read.add(url);
         for (const finding of findings) {
