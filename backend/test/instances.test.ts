@@ -197,7 +197,7 @@ describe.skipIf(!postgresUrl)('two instances on one PostgreSQL database', () => 
     const moved = await a.raw(`/panel/api/orders/${finished.body.order.order_cod}/accept`, {
       method: 'POST',
       headers: { cookie, origin: a.base, 'content-type': 'application/json' },
-      body: '{}',
+      body: JSON.stringify({ from: 'novo' }),
     });
     expect(moved.status).toBe(200);
     const after = await poll(etag);

@@ -15,7 +15,10 @@ describe('a device token', () => {
     expect(tokens.verify('customer', 'ana@example.com', renewed, later(61))).toBe(deviceId);
   });
 
-  const tampered = token.replace(/.$/, (last) => (last === 'A' ? 'B' : 'A'));
+  // A letter of the signature that carries its bits: the last one of base64url also holds
+  // padding bits, which a change may leave out of the bytes.
+  const at = token.length - 5;
+  const tampered = `${token.slice(0, at)}${token[at] === 'A' ? 'B' : 'A'}${token.slice(at + 1)}`;
   it.each([
     ['another account', 'customer', 'bia@example.com', token, now],
     ['the other scope', 'staff', 'ana@example.com', token, now],
