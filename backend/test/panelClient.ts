@@ -114,6 +114,8 @@ export interface OpenFeed {
   messages: FeedMessage[];
   /** Waits until `count` messages (of that event) have arrived, and answers them. */
   until(count: number, event?: string): Promise<FeedMessage[]>;
+  /** Waits until a message of that event passes `found`, and answers it. */
+  untilSeen(event: string, found: (data: FeedMessage['data']) => boolean): Promise<FeedMessage>;
   /** Settles when the stream ends, by the server's doing or the test's. */
   ended: Promise<void>;
   close(): void;
@@ -169,7 +171,7 @@ export async function openFeed(
       }
     })();
   }
-  return {
+  const feed: OpenFeed = {
     status: response.status,
     messages,
     until(count, event) {
@@ -182,9 +184,17 @@ export async function openFeed(
         check();
       });
     },
+    async untilSeen(event, found) {
+      for (;;) {
+        const seen = messages.find((m) => m.event === event && found(m.data));
+        if (seen) return seen;
+        await feed.until(messages.length + 1);
+      }
+    },
     ended,
     close: () => abort.abort(),
   };
+  return feed;
 }
 
 /** A finished order of a new customer at the unit: two Lumora Clássicos with their choices. */

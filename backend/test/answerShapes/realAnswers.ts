@@ -3,6 +3,7 @@ import {
   newStaff,
   openFeed,
   panelClient,
+  type OpenFeed,
   signedInPanel,
   type PanelClient,
 } from '../panelClient.js';
@@ -314,6 +315,10 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   await call('POST', 'session', 'session', { email, password });
   await call('GET', 'session', 'session');
   const feed = await openFeed(server, panel, { after: 0 });
+  const keepFeed = (open: OpenFeed) => {
+    for (const message of open.messages) keep(`feed ${message.event}`, message.data);
+    open.close();
+  };
 
   const customer = await signUp(server, { unit: PAULISTA, name: 'Bia Lima' });
   await addHomeAddress(server, customer);
@@ -388,10 +393,17 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   }
   await call('POST', 'orders/:cod/accept', `orders/${cancelled[0]}/accept`, { from: 'novo' }, 409);
   await call('GET', 'orders', 'orders');
+  // The feed sends the changes in order, each order at its latest state: once the last move has
+  // come, every order has come in the state it ended in.
+  await feed.untilSeen('ticket', (t) => t.cod === cancelled[1] && t.status === 'cancelado');
+  await feed.until(1, 'ping');
+  keepFeed(feed);
 
-  // Orders left open overnight, closed together the next day, beside one closed before.
+  // Orders left open overnight, closed together the next day, beside one closed before. The
+  // first session has lapsed by then, and its feed with it.
   server.clock.set(new Date(server.clock.now().getTime() + 2 * 24 * 3600_000).toISOString());
   await call('POST', 'session', 'session', { email, password });
+  const nextDay = await openFeed(server, panel);
   await call('GET', 'orders', 'orders');
   await call('POST', 'orders/leftovers/close', 'orders/leftovers/close', {
     close: 'concluir',
@@ -404,11 +416,17 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   await call('GET', 'orders/:cod', 'orders/999999', undefined, 404);
 
   await call('GET', 'unit', 'unit');
-  await call('POST', 'unit/pause', 'unit/pause', { minutes: 30, reason: 'Cozinha cheia' });
-  await call('POST', 'unit/pause', 'unit/pause', { minutes: null, reason: 'Falta de gás' });
+  // Each change of the unit waits for its event, which holds the unit's state when it is read.
+  let unitEvents = 0;
+  const unitChange = async (route: string, body: unknown) => {
+    await call('POST', route, route, body);
+    await nextDay.until(++unitEvents, 'unit');
+  };
+  await unitChange('unit/pause', { minutes: 30, reason: 'Cozinha cheia' });
+  await unitChange('unit/pause', { minutes: null, reason: 'Falta de gás' });
   await call('GET', 'unit', 'unit');
-  await call('POST', 'unit/resume', 'unit/resume', {});
-  await call('POST', 'unit/delivery-time', 'unit/delivery-time', { min: 20, max: 40 });
+  await unitChange('unit/resume', {});
+  await unitChange('unit/delivery-time', { min: 20, max: 40 });
   await call('POST', 'unit/delivery-time', 'unit/delivery-time', { min: 50, max: 20 }, 400);
 
   const prices = (await call('GET', 'menu/prices', 'menu/prices')).body.products as {
@@ -470,11 +488,8 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   record('GET coupons', await owner.get('/coupons'));
   record('GET audit', await owner.get('/audit'));
 
-  // The feed sends every change in order: the unit's last one comes after every ticket.
-  await feed.until(4, 'unit');
-  await feed.until(1, 'ping');
-  for (const message of feed.messages) keep(`feed ${message.event}`, message.data);
-  feed.close();
+  await nextDay.until(1, 'menu');
+  keepFeed(nextDay);
   await call('DELETE', 'session', 'session', undefined, 204);
   await call('GET', 'session', 'session', undefined, 401);
   return recorded;
