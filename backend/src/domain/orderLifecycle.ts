@@ -1,4 +1,4 @@
-import { orderStatus, WITHDRAW } from './orderKinds.js';
+import { orderStatus, WITHDRAW } from '@lumora/contract/orderKinds';
 
 const { awaitingApproval, inPreparation, readyForPickup, outForDelivery, delivered, canceled } =
   orderStatus;

@@ -1,4 +1,4 @@
-import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON, WITHDRAW } from './orderKinds.js';
+import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON, WITHDRAW } from '@lumora/contract/orderKinds';
 
 export interface PricedLine {
   quantity: number;

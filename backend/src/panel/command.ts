@@ -4,7 +4,7 @@ import { openDatabase, type Db } from '../db/connection.js';
 import { keepGeneratedSecrets } from '../generatedSecrets.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { HttpError } from '../domain/errors.js';
-import { DELIVERY, orderStatus } from '../domain/orderKinds.js';
+import { DELIVERY, orderStatus } from '@lumora/contract/orderKinds';
 import { createPushSender } from '../outside/push.js';
 import { feedPublisher } from './feed/notifier.js';
 import { runningServerOrigin } from '../runningServer.js';

@@ -3,7 +3,7 @@ import { clockText, weekdaysOf, windowText } from '../domain/couponWindow.js';
 import { refuse } from '../domain/errors.js';
 import { localDay, startOfLocalDay } from '../domain/localDay.js';
 import { centsToText, formatBrl, parseReais } from '../domain/money.js';
-import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON } from '../domain/orderKinds.js';
+import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON } from '@lumora/contract/orderKinds';
 
 // A coupon as the panel edits it, checked field by field with a sentence naming the field,
 // and as the panel reads it back.

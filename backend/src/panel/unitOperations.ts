@@ -2,7 +2,7 @@ import type { Db } from '../db/connection.js';
 import { moveOrder } from '../db/queries/lifecycle.js';
 import type { Order, Unit } from '../db/schema.js';
 import { HttpError, notFound, refuse, unauthorized } from '../domain/errors.js';
-import { DELIVERY, orderStatus } from '../domain/orderKinds.js';
+import { DELIVERY, orderStatus } from '@lumora/contract/orderKinds';
 import { leftoverCloseProblem, statusNotice, unitMoveProblem } from '../domain/orderLifecycle.js';
 import { digest } from '../domain/secrets.js';
 import type { PushOutcome, PushSender } from '../outside/push.js';

@@ -2,7 +2,7 @@ import type { Db } from '../db/connection.js';
 import { couponRefusal, findCoupon, type CouponRefusal } from '../db/queries/coupons.js';
 import { loadLines, type Line } from '../db/queries/orders.js';
 import type { Coupon, Order, Unit } from '../db/schema.js';
-import { FREIGHT_COUPON, WITHDRAW } from '../domain/orderKinds.js';
+import { FREIGHT_COUPON, WITHDRAW } from '@lumora/contract/orderKinds';
 import { lineTotal, orderTotals, type OrderTotals } from '../domain/totals.js';
 
 export interface PricedCart {

@@ -10,7 +10,7 @@ import { checkedCpf } from '../domain/documents.js';
 import { refuse } from '../domain/errors.js';
 import { formatBrl, MAX_AMOUNT_CENTS, parseReais } from '../domain/money.js';
 import { isOpenAt, localTime, parseWeek } from '../domain/openingHours.js';
-import { CASH_PAYMENT_TYPE, DELIVERY, orderStatus, WITHDRAW } from '../domain/orderKinds.js';
+import { CASH_PAYMENT_TYPE, DELIVERY, orderStatus, WITHDRAW } from '@lumora/contract/orderKinds';
 import { digest } from '../domain/secrets.js';
 import { soldOutProblem } from '../domain/soldOut.js';
 import { pauseProblem } from '../domain/unitPause.js';

@@ -6,7 +6,7 @@ import { countLines, insertLine, loadLines, openCart } from '../db/queries/order
 import { checkCartRoom } from '../domain/cartLimits.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { checkItem } from '../domain/itemChoice.js';
-import { orderStatus } from '../domain/orderKinds.js';
+import { orderStatus } from '@lumora/contract/orderKinds';
 import { customerMoveProblem } from '../domain/orderLifecycle.js';
 import { originOf, requireCustomerId, unitOf } from './context.js';
 import { ORDER_ENTRY_COLUMNS, orderEntries } from './orderEntries.js';

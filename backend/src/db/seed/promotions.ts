@@ -1,4 +1,4 @@
-import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON } from '../../domain/orderKinds.js';
+import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON } from '@lumora/contract/orderKinds';
 
 /** Coupons of the brand (unit index null) and of single units (index into the demo units). */
 export const demoCoupons: {

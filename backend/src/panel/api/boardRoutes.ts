@@ -4,7 +4,7 @@ import { recordOrderChange } from '../../db/queries/feedSequence.js';
 import type { Order, Unit } from '../../db/schema.js';
 import { HttpError, notFound, refuse } from '../../domain/errors.js';
 import { localDay, startOfLocalDay } from '../../domain/localDay.js';
-import { DELIVERY, orderStatus, WITHDRAW } from '../../domain/orderKinds.js';
+import { DELIVERY, orderStatus, WITHDRAW } from '@lumora/contract/orderKinds';
 import { body, idInPath } from '../../routes/schemas.js';
 import type { Services } from '../../routes/services.js';
 import {

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { sql } from 'kysely';
 import { localDay, startOfLocalDay } from '../../domain/localDay.js';
 import { centsToText } from '../../domain/money.js';
-import { orderStatus } from '../../domain/orderKinds.js';
+import { orderStatus } from '@lumora/contract/orderKinds';
 import type { Services } from '../../routes/services.js';
 import { requireManager } from './staffSession.js';
 import { STATUS_NAMES } from './tickets.js';

@@ -3,7 +3,7 @@ import { loadLines } from '../../db/queries/orders.js';
 import type { Order } from '../../db/schema.js';
 import { localDay } from '../../domain/localDay.js';
 import { centsToText } from '../../domain/money.js';
-import { DELIVERY } from '../../domain/orderKinds.js';
+import { DELIVERY } from '@lumora/contract/orderKinds';
 import { lineTotal } from '../../domain/totals.js';
 
 export const STATUS_NAMES: Record<number, string> = {

@@ -1,13 +1,7 @@
+import { orderStatus } from '@lumora/contract/orderKinds';
+
 // The status numbers of an order (`order_status_id`).
-export const orderStatus = {
-  inCart: 1,
-  awaitingApproval: 2,
-  inPreparation: 3,
-  readyForPickup: 4,
-  outForDelivery: 5,
-  delivered: 6,
-  canceled: 7,
-} as const;
+export { orderStatus };
 
 export type OrderStatus = (typeof orderStatus)[keyof typeof orderStatus];
 
