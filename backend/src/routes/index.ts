@@ -12,7 +12,7 @@ import { userRoutes } from './users.js';
 
 /** The calls of the app, each a POST with a JSON body. */
 export const apiPlugin: FastifyPluginAsync<{ services: Services }> = async (app, opts) => {
-  compressLargeAnswers(app);
+  await compressLargeAnswers(app);
   for (const routes of [
     clientRoutes,
     catalogueRoutes,
