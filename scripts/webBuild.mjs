@@ -18,6 +18,7 @@ const SOURCES = [
   'mobile/src',
   'mobile/public',
   'mobile/scripts',
+  'scripts/compressedCopies.mjs',
   'mobile/index.ts',
   'mobile/app.config.ts',
   'mobile/babel.config.js',
