@@ -1,8 +1,10 @@
 /**
  * The servers of the compression bench, in their own process (with the thread pool that
  * `npm start` gives the back-end) so that the load generator does not share their event loop.
- * Each serves the same 20 KB JSON answer at /bench/large and a short one at /bench/small; they
- * differ only in how the large one is compressed. Reports their addresses through IPC.
+ * Each serves the same JSON answers, a customer's order list of 3 orders (about 2 KB) and of 100
+ * (about 100 KB), at /bench/orders/3 and /bench/orders/100, and a short one at /bench/short;
+ * they differ only in how the long ones are compressed. Reports their addresses and the sizes
+ * through IPC.
  */
 import Fastify, { type FastifyInstance } from 'fastify';
 import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
@@ -11,12 +13,14 @@ import { chosenEncoding, varyOnEncoding } from '../backend/src/encoding.js';
 
 if (!process.send) throw new Error('compressionServe.ts is started by bench/compression.ts');
 
-/** About the size of a customer's order list of 20 orders. */
-const LARGE = {
-  orders: Array.from({ length: 20 }, (_, i) => ({
+/** The sizes of answer measured, by their number of orders. */
+const ORDER_COUNTS = [3, 100];
+
+const orderList = (count: number) => ({
+  orders: Array.from({ length: count }, (_, i) => ({
     id: 1000 + i,
     status: 'Entregue',
-    created_at: `2026-12-${String(10 + i).padStart(2, '0')} 19:3${i % 10}:00`,
+    created_at: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 19:3${i % 10}:00`,
     total: `${(40 + i * 3.5).toFixed(2)}`,
     items: Array.from({ length: 4 }, (_, j) => ({
       name: `Prato ${i}-${j} com acompanhamentos da casa`,
@@ -26,7 +30,7 @@ const LARGE = {
     })),
     address: { street: 'Rua dos Pinheiros', number: `${100 + i}`, district: 'Pinheiros' },
   })),
-};
+});
 
 const BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } };
 const GZIP = { level: 6 };
@@ -72,10 +76,13 @@ for (const [name, compress] of Object.entries(VARIANTS)) {
   const app = Fastify();
   await app.register(async (scope) => {
     await compress(scope);
-    scope.post('/bench/large', async () => LARGE);
-    scope.post('/bench/small', async () => ({ ok: true }));
+    for (const count of ORDER_COUNTS) {
+      const answer = orderList(count);
+      scope.post(`/bench/orders/${count}`, async () => answer);
+    }
+    scope.post('/bench/short', async () => ({ ok: true }));
   });
   addresses[name] = await app.listen({ port: 0, host: '127.0.0.1' });
 }
-process.send(addresses);
+process.send({ addresses, orderCounts: ORDER_COUNTS });
 process.on('disconnect', () => process.exit(0));

@@ -4,12 +4,18 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { COMPRESSION_THRESHOLD, compressLargeAnswers } from './answerCompression.js';
 import { pickEncoding } from './encoding.js';
 
-const large = { lines: Array.from({ length: 200 }, (_, i) => ({ id: i, name: `linha ${i}` })) };
+const lines = (count: number) => ({
+  lines: Array.from({ length: count }, (_, i) => ({ id: i, name: `linha ${i}` })),
+});
+const large = lines(200);
+// Past the bound under which the plugin compresses at once on any machine: streamed.
+const huge = lines(4000);
 
 const app = Fastify();
 await app.register(async (api) => {
   await compressLargeAnswers(api);
   api.get('/large', async () => large);
+  api.get('/huge', async () => huge);
   api.get('/small', async () => ({ ok: true }));
   api.get('/encoded', async (_request, reply) =>
     reply.type('application/json').header('content-encoding', 'br').send(Buffer.alloc(4096)),
@@ -36,12 +42,16 @@ describe('API answers past the threshold', () => {
     'deflate',
     'zstd',
   ])('go out in the encoding the prepared menu would choose for %s', async (accept) => {
-    const answer = await app.inject({ url: '/large', headers: { 'accept-encoding': accept } });
-    expect(answer.headers['content-encoding']).toBe(pickEncoding(accept));
-    expect(answer.headers.vary).toBe('accept-encoding');
-    expect(
-      JSON.parse(decode(answer.headers['content-encoding'], answer.rawPayload).toString()),
-    ).toEqual(large);
+    for (const [url, body] of [
+      ['/large', large],
+      ['/huge', huge],
+    ] as const) {
+      const answer = await app.inject({ url, headers: { 'accept-encoding': accept } });
+      expect(answer.headers['content-encoding'], url).toBe(pickEncoding(accept));
+      expect(answer.headers.vary, url).toBe('accept-encoding');
+      const decoded = decode(answer.headers['content-encoding'], answer.rawPayload).toString();
+      expect(JSON.parse(decoded), url).toEqual(body);
+    }
   });
 
   it('leave short and already encoded answers as they are, saying they vary once', async () => {

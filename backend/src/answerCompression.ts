@@ -11,10 +11,12 @@ const COMPRESSIBLE = /^(application\/(json|[\w.+-]+\+json)|text\/)/i;
 /**
  * Compresses the JSON and text answers of the routes of `app` (and of those registered inside
  * it) that are longer than the threshold, with the encoding the client accepts, brotli before
- * gzip. The work runs on zlib's streams, on the thread pool, so the event loop goes on with
- * other requests meanwhile (`syncThreshold: 0` keeps every answer off the inline path).
- * Answers that are already encoded, such as the prepared menu, go out untouched. Request
- * bodies are read as they come: a compressed body is not inflated.
+ * gzip. Answers of a few KB are compressed at once, which costs less than handing them to the
+ * thread pool (the plugin sizes that bound by the machine's cores: 4 KB from four cores up);
+ * longer ones on zlib's streams, on the thread pool, so the event loop goes on with other
+ * requests meanwhile (bench/compression.ts measures both). Answers that are already encoded,
+ * such as the prepared menu, go out untouched. Request bodies are read as they come: a
+ * compressed body is not inflated.
  */
 export async function compressLargeAnswers(app: FastifyInstance): Promise<void> {
   // Every such answer depends on Accept-Encoding, also the ones too short to compress.
@@ -25,7 +27,6 @@ export async function compressLargeAnswers(app: FastifyInstance): Promise<void> 
   await app.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
     threshold: COMPRESSION_THRESHOLD,
-    syncThreshold: 0,
     customTypes: COMPRESSIBLE,
     globalDecompression: false,
     // Fast settings: these answers are compressed for each request, unlike the prepared menu.
