@@ -1,15 +1,12 @@
-import { test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 
 // Every screen a story visits is read by axe-core for the WCAG 2 A and AA rules; what it finds
 // of serious or critical impact fails the story, named by the screen's address, the rule and
-// the elements. The rules still being worked through are written into the story's report
-// instead.
+// the elements.
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const SERIOUS_IMPACTS = new Set(['serious', 'critical']);
-// The rows, cards and links named by their title alone while they show more.
-const REPORTED_RULES = new Set(['label-content-name-mismatch']);
 // react-native-web leaves a closed modal's content in the page, marked modal without a role.
 const LEFT_OUT = ['[aria-modal="true"]:not([role])'];
 // The screens fade and slide in; they are read once they stand still.
@@ -75,7 +72,6 @@ export interface AccessibilityWatch {
 export function watchAccessibility(page: Page): AccessibilityWatch {
   const read = new Set<string>();
   const failures = new Set<string>();
-  const reported = new Set<string>();
   let queue: Promise<void> = Promise.resolve();
 
   const check = () => {
@@ -88,7 +84,7 @@ export function watchAccessibility(page: Page): AccessibilityWatch {
         read.add(url);
         for (const finding of findings) {
           if (!SERIOUS_IMPACTS.has(finding.impact ?? '')) continue;
-          (REPORTED_RULES.has(finding.id) ? reported : failures).add(
+          failures.add(
             `${new URL(url).pathname}: ${finding.id} (${finding.impact}) ${finding.help}: ${finding.targets.join(' | ')}`,
           );
         }
@@ -106,9 +102,6 @@ export function watchAccessibility(page: Page): AccessibilityWatch {
     async finish() {
       check();
       await queue;
-      for (const description of reported) {
-        test.info().annotations.push({ type: 'accessibility', description });
-      }
       return [...failures];
     },
   };
