@@ -248,7 +248,8 @@ test('a feed that goes silent for two keep-alives is noticed: the board says so,
   // Meanwhile an order arrives, which the silent feed never tells.
   const cod = (await unitOrder(backend, unit, await finishCart(backend, customer, unit))).order_cod;
   await expect(staff.getByText('Sem conexão — tentando de novo…')).toBeVisible();
-  expect(silent.closedByPage()).toBe(true);
+  // The page ended the silent connection itself: it was never dropped from the other side.
+  await expect.poll(() => silent.closedByPage()).toBe(true);
   await expect(ticketCard(staff, cod)).toHaveCount(0);
 
   letThrough();
