@@ -190,7 +190,7 @@ test('the road of one order: chosen, signed up, finished, followed live, deliver
 
     // The tracking follows by push: every step done, nothing left for the customer to confirm.
     await expect(bar(page, 4)).toHaveAccessibleName('Etapa 4: concluída');
-    await expect(onScreen('PEDIDO ENTREGUE')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Etapa concluída', exact: true })).toHaveCount(4);
     await expect(confirmReceipt).toBeDisabled();
     await page.goBack();
     await page.getByRole('tab', { name: 'Finalizados' }).click();
