@@ -1,4 +1,5 @@
 import { whenText } from './localDay.js';
+import { CHIME_EVERY_SECONDS } from '@lumora/contract/api/limits';
 
 /** The unit's controls that its manager changes while it runs. */
 export interface UnitControls {
@@ -20,11 +21,13 @@ export interface UnitControls {
   printer_error: string | null;
 }
 
-export const CHIME_EVERY_SECONDS = { min: 10, max: 600 };
+export { CHIME_EVERY_SECONDS };
 
-export const PAUSE_MINUTES = { min: 5, max: 720 };
-export const PAUSE_REASON_MAX_LENGTH = 200;
-export const DELIVERY_TIME_MAX = 240;
+export {
+  DELIVERY_TIME_MAX,
+  PAUSE_MINUTES,
+  PAUSE_REASON_MAX_LENGTH,
+} from '@lumora/contract/api/limits';
 
 /** Whether the unit has paused taking orders at this moment (a timed pause ends by itself). */
 export function pausedNow(controls: UnitControls, now: Date): boolean {

@@ -7,23 +7,16 @@ import { countAttempt, forgetAttempts } from '../domain/throttle.js';
 import { waitText } from '../domain/waitText.js';
 import { originOf } from '../routes/context.js';
 import { orderEntries } from '../routes/orderEntries.js';
-import { body, idInPath } from '../routes/schemas.js';
+import { type RouteTypes } from '../routes/schemas.js';
+import { keyedCancel, keyedMove, keyedOrders } from '@lumora/contract/api/panel/unitOperations';
 import type { Services } from '../routes/services.js';
 import {
-  CANCEL_REASON_MAX_LENGTH,
   listUnitOrders,
   moveUnitOrder,
   parseStatusFilter,
-  STATUS_FILTER_MAX_LENGTH,
   unitForPanelKey,
   type MovedOrder,
 } from './unitOperations.js';
-
-const orderIdParam = {
-  type: 'object',
-  properties: { id: idInPath },
-  required: ['id'],
-} as const;
 
 /** The moved order as the customer's app lists it, and whether the customer was told by push. */
 async function movedAnswer(services: Services, request: FastifyRequest, moved: MovedOrder) {
@@ -67,17 +60,9 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
 ) => {
   const ops = { db: services.db, push: services.push, now: services.now, feed: services.feed };
 
-  app.get<{ Querystring: { status?: string } }>(
+  app.get<Omit<RouteTypes<typeof keyedOrders>, 'Reply'>>(
     '/orders',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { status: { type: 'string', maxLength: STATUS_FILTER_MAX_LENGTH } },
-          additionalProperties: false,
-        },
-      },
-    },
+    { schema: keyedOrders },
     async (request) => {
       const unit = await keyedUnit(services, request);
       const statuses = parseStatusFilter(request.query.status);
@@ -87,14 +72,9 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
     },
   );
 
-  app.post<{ Params: { id: string }; Body: { status: number } }>(
+  app.post<Omit<RouteTypes<typeof keyedMove>, 'Reply'>>(
     '/orders/:id/status',
-    {
-      schema: {
-        params: orderIdParam,
-        body: body({ status: { type: 'integer', enum: [3, 4, 5] } }, ['status']),
-      },
-    },
+    { schema: keyedMove },
     async (request) => {
       const unit = await keyedUnit(services, request);
       const moved = await moveUnitOrder(ops, unit, Number(request.params.id), request.body.status);
@@ -102,17 +82,9 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
     },
   );
 
-  app.post<{ Params: { id: string }; Body: { reason: string } }>(
+  app.post<Omit<RouteTypes<typeof keyedCancel>, 'Reply'>>(
     '/orders/:id/cancel',
-    {
-      schema: {
-        params: orderIdParam,
-        body: body(
-          { reason: { type: 'string', minLength: 1, maxLength: CANCEL_REASON_MAX_LENGTH } },
-          ['reason'],
-        ),
-      },
-    },
+    { schema: keyedCancel },
     async (request) => {
       const unit = await keyedUnit(services, request);
       const moved = await moveUnitOrder(

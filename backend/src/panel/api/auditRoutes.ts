@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { latestChanges } from '../../db/queries/audit.js';
-import { idInPath } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../routes/schemas.js';
+import { auditPage } from '@lumora/contract/api/panel/audit';
 import type { Services } from '../../routes/services.js';
 import { requireOwner } from './staffSession.js';
 
@@ -23,13 +24,9 @@ export const auditRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
   { services },
 ) => {
-  app.get<{ Querystring: { before?: string } }>(
+  app.get<Omit<RouteTypes<typeof auditPage>, 'Reply'>>(
     '/audit',
-    {
-      schema: {
-        querystring: { type: 'object', properties: { before: idInPath } },
-      },
-    },
+    { schema: auditPage },
     async (request, reply) => {
       await requireOwner(services, request, reply);
       const before = request.query.before === undefined ? undefined : Number(request.query.before);

@@ -7,20 +7,11 @@ import { notFound } from '../../domain/errors.js';
 import { nextClosing, parseWeek } from '../../domain/openingHours.js';
 import { effectivePrice } from '../../domain/itemChoice.js';
 import { centsToText } from '../../domain/money.js';
-import { body, idInPath } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../routes/schemas.js';
+import { markIngredient, markSoldOut } from '@lumora/contract/api/panel/menu';
 import type { Services } from '../../routes/services.js';
 import { sweepSoldOutMarks } from '../soldOutMarks.js';
 import { requireStaff } from './staffSession.js';
-
-const idParam = {
-  type: 'object',
-  properties: { id: idInPath },
-  required: ['id'],
-} as const;
-
-/** A mark lasts until the unit closes, or until someone takes it off. */
-const until = { type: 'string', enum: ['closing', 'kept'] } as const;
-const soldOutBody = body({ sold_out: { type: 'boolean' }, until }, ['sold_out']);
 
 /** When a mark set now ends: the unit's next closing, or never (null). */
 function markEnd(unit: Unit, soldOut: boolean, kept: string | undefined, now: Date) {
@@ -190,9 +181,9 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return unitMenu(db, unit.id);
   });
 
-  app.post<{ Params: { id: string }; Body: { sold_out: boolean; until?: string } }>(
+  app.post<Omit<RouteTypes<typeof markSoldOut>, 'Reply'>>(
     '/menu/products/:id/sold-out',
-    { schema: { params: idParam, body: soldOutBody } },
+    { schema: markSoldOut },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const product = await marked(unit.id, (trx) =>
@@ -217,9 +208,9 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
-  app.post<{ Params: { id: string }; Body: { sold_out: boolean; until?: string } }>(
+  app.post<Omit<RouteTypes<typeof markSoldOut>, 'Reply'>>(
     '/menu/additionals/:id/sold-out',
-    { schema: { params: idParam, body: soldOutBody } },
+    { schema: markSoldOut },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const additional = await marked(unit.id, (trx) =>
@@ -238,20 +229,9 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
   );
 
   // One switch for an additional in every product of the unit that carries it.
-  app.post<{ Body: { name: string; sold_out: boolean; until?: string } }>(
+  app.post<Omit<RouteTypes<typeof markIngredient>, 'Reply'>>(
     '/menu/ingredients/sold-out',
-    {
-      schema: {
-        body: body(
-          {
-            name: { type: 'string', minLength: 1, maxLength: 200 },
-            sold_out: { type: 'boolean' },
-            until,
-          },
-          ['name', 'sold_out'],
-        ),
-      },
-    },
+    { schema: markIngredient },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const key = ingredientKey(request.body.name);

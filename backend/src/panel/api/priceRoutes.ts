@@ -5,7 +5,8 @@ import { nextFeedSeq } from '../../db/queries/feedSequence.js';
 import { forbidden, HttpError, notFound, refuse } from '../../domain/errors.js';
 import { localClock, localDay } from '../../domain/localDay.js';
 import { centsToText, formatBrl, parseReais } from '../../domain/money.js';
-import { body, idInPath } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../routes/schemas.js';
+import { savePrice } from '@lumora/contract/api/panel/prices';
 import type { Services } from '../../routes/services.js';
 import { requireManager } from './staffSession.js';
 
@@ -18,17 +19,6 @@ interface PriceBody {
   scope: 'unit' | 'chain';
   version: number;
 }
-
-const priceBody = body(
-  {
-    price: { type: 'string', maxLength: 20 },
-    promo_price: { type: 'string', maxLength: 20 },
-    active: { type: 'boolean' },
-    scope: { type: 'string', enum: ['unit', 'chain'] },
-    version: { type: 'integer', minimum: 0, maximum: 2147483647 },
-  },
-  ['price', 'promo_price', 'active', 'scope', 'version'],
-);
 
 function checkedPrices(b: PriceBody): { value: number; promo: number } {
   const value = parseReais(b.price);
@@ -95,14 +85,9 @@ export const priceRoutes: FastifyPluginAsync<{ services: Services }> = async (
     };
   });
 
-  app.post<{ Params: { id: string }; Body: PriceBody }>(
+  app.post<Omit<RouteTypes<typeof savePrice>, 'Reply'>>(
     '/menu/products/:id/price',
-    {
-      schema: {
-        params: { type: 'object', properties: { id: idInPath }, required: ['id'] },
-        body: priceBody,
-      },
-    },
+    { schema: savePrice },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const b = request.body;

@@ -7,9 +7,9 @@ import { hashPassword, rehashed, verifyPassword } from '../../domain/password.js
 import { randomToken } from '../../domain/secrets.js';
 import { guardedSignIn } from '../../domain/signInGuard.js';
 import { SIGN_IN_RULES } from '../../domain/throttle.js';
-import { body } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../routes/schemas.js';
+import { signIn } from '@lumora/contract/api/panel/session';
 import type { Services } from '../../routes/services.js';
-import { STAFF_PASSWORD_MAX_LENGTH } from '../staffAccounts.js';
 import { deviceTokenOf, setDeviceCookie } from './deviceCookie.js';
 import {
   closeSession,
@@ -31,19 +31,9 @@ export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
     addressCap: SIGN_IN_RULES.addressCap * config.addressLimitFactor,
   };
 
-  app.post<{ Body: { email: string; password: string } }>(
+  app.post<Omit<RouteTypes<typeof signIn>, 'Reply'>>(
     '/session',
-    {
-      schema: {
-        body: body(
-          {
-            email: { type: 'string', minLength: 1, maxLength: 254 },
-            password: { type: 'string', minLength: 1, maxLength: STAFF_PASSWORD_MAX_LENGTH },
-          },
-          ['email', 'password'],
-        ),
-      },
-    },
+    { schema: signIn },
     async (request, reply) => {
       const account = normalizeEmail(request.body.email);
       const now = services.now();

@@ -3,7 +3,8 @@ import { recordChange } from '../../db/queries/audit.js';
 import { findStaffById, staffOfUnits } from '../../db/queries/staff.js';
 import type { Staff, StaffRole } from '../../db/schema.js';
 import { forbidden, notFound } from '../../domain/errors.js';
-import { body, id, idInPath } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../routes/schemas.js';
+import { addMember, memberParams } from '@lumora/contract/api/panel/team';
 import type { Services } from '../../routes/services.js';
 import {
   addStaff,
@@ -14,7 +15,6 @@ import {
 import { requireManager, unitInCare, type SignedIn } from './staffSession.js';
 
 /** The roles the page gives; owners are made on the server's machine. */
-const PAGE_ROLES: readonly StaffRole[] = ['manager', 'kitchen'];
 
 type Member = Pick<Staff, 'id' | 'email' | 'name' | 'role' | 'unit_id' | 'created_at'>;
 
@@ -106,21 +106,9 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return { members: members.map((m) => memberRecord(services, m)) };
   });
 
-  app.post<{ Body: { email: string; name: string; role: StaffRole; unit_id: number } }>(
+  app.post<Omit<RouteTypes<typeof addMember>, 'Reply'>>(
     '/team',
-    {
-      schema: {
-        body: body(
-          {
-            email: { type: 'string', minLength: 1, maxLength: 254 },
-            name: { type: 'string', minLength: 1, maxLength: 240 },
-            role: { type: 'string', enum: [...PAGE_ROLES] },
-            unit_id: id,
-          },
-          ['email', 'name', 'role', 'unit_id'],
-        ),
-      },
-    },
+    { schema: addMember },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const unit = unitInCare(who, request.body.unit_id);
@@ -148,7 +136,7 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
 
   app.post<{ Params: { id: string } }>(
     '/team/:id/password',
-    { schema: { params: { type: 'object', properties: { id: idInPath }, required: ['id'] } } },
+    { schema: { params: memberParams } },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const member = await changeable(who, Number(request.params.id));
@@ -168,7 +156,7 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
 
   app.delete<{ Params: { id: string } }>(
     '/team/:id',
-    { schema: { params: { type: 'object', properties: { id: idInPath }, required: ['id'] } } },
+    { schema: { params: memberParams } },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const member = await changeable(who, Number(request.params.id));

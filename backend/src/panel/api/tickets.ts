@@ -5,8 +5,13 @@ import { localDay } from '../../domain/localDay.js';
 import { centsToText } from '../../domain/money.js';
 import { DELIVERY } from '@lumora/contract/orderKinds';
 import { lineTotal } from '../../domain/totals.js';
+import type { Static } from '@lumora/contract/api/fields';
+import type { TICKET_STATUSES, ticketRecord } from '@lumora/contract/api/panel/board';
 
-export const STATUS_NAMES: Record<number, string> = {
+export type Ticket = Static<typeof ticketRecord>;
+type TicketStatus = (typeof TICKET_STATUSES)[number];
+
+export const STATUS_NAMES: Record<number, TicketStatus> = {
   2: 'novo',
   3: 'em_preparo',
   4: 'pronto',
@@ -22,7 +27,7 @@ async function byId<T extends { id: number }>(rows: Promise<T[]>): Promise<Map<n
 }
 
 /** Sent orders as the panel's tickets, in the order given. */
-export async function ticketsOf(db: Db, orders: Order[]) {
+export async function ticketsOf(db: Db, orders: Order[]): Promise<Ticket[]> {
   if (orders.length === 0) return [];
   const distinct = (ids: (number | null)[]) => [
     ...new Set(ids.filter((id): id is number => id !== null)),
@@ -86,7 +91,7 @@ export async function ticketsOf(db: Db, orders: Order[]) {
         new Date(order.scheduled_at ?? order.finished_at ?? order.created_at),
         units.get(order.unit_id)?.time_zone ?? 'America/Sao_Paulo',
       ),
-      kind: delivery ? 'entrega' : 'retirada',
+      kind: delivery ? ('entrega' as const) : ('retirada' as const),
       lines: (lines.get(order.id) ?? []).map((line) => ({
         name: line.product_name,
         units: line.quantity,
@@ -135,5 +140,3 @@ export async function ticketsOf(db: Db, orders: Order[]) {
     };
   });
 }
-
-export type Ticket = Awaited<ReturnType<typeof ticketsOf>>[number];
