@@ -1,5 +1,5 @@
 import { whenText } from './localDay.js';
-import { CHIME_EVERY_SECONDS } from '@lumora/contract/api/limits';
+import type { PRINT_MOMENTS } from '@lumora/contract/api/panel/unit';
 
 /** The unit's controls that its manager changes while it runs. */
 export interface UnitControls {
@@ -21,13 +21,14 @@ export interface UnitControls {
   printer_error: string | null;
 }
 
-export { CHIME_EVERY_SECONDS };
-
 export {
+  CHIME_EVERY_SECONDS,
   DELIVERY_TIME_MAX,
   PAUSE_MINUTES,
   PAUSE_REASON_MAX_LENGTH,
 } from '@lumora/contract/api/limits';
+
+type PrintMoment = (typeof PRINT_MOMENTS)[number];
 
 /** Whether the unit has paused taking orders at this moment (a timed pause ends by itself). */
 export function pausedNow(controls: UnitControls, now: Date): boolean {
@@ -49,7 +50,8 @@ export function unitState(controls: UnitControls, now: Date) {
     printer: {
       host: controls.printer_host,
       port: controls.printer_port,
-      print_on: controls.print_on,
+      // Only what the printer's settings accept is ever stored.
+      print_on: controls.print_on as PrintMoment | null,
       copies: controls.print_copies,
       error: controls.printer_host ? controls.printer_error : null,
     },

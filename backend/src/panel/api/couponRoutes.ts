@@ -5,7 +5,12 @@ import type { Db } from '../../db/connection.js';
 import type { Coupon } from '../../db/schema.js';
 import { forbidden, notFound, refuse } from '../../domain/errors.js';
 import { type RouteTypes } from '../../routes/schemas.js';
-import { changeCoupon, createCoupon, endCoupon } from '@lumora/contract/api/panel/coupons';
+import {
+  changeCoupon,
+  couponList,
+  createCoupon,
+  endCoupon,
+} from '@lumora/contract/api/panel/coupons';
 import type { Services } from '../../routes/services.js';
 import { checkCoupon, couponFacts, couponView } from '../couponForm.js';
 import { requireManager, unitInCare, type SignedIn } from './staffSession.js';
@@ -131,29 +136,33 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     return (await couponUseCounts(db)).get(couponId) ?? 0;
   }
 
-  app.get('/coupons', async (request, reply) => {
-    const who = await requireManager(services, request, reply);
-    const coupons = await db
-      .selectFrom('coupons')
-      .selectAll()
-      .where('customer_id', 'is', null)
-      .orderBy('active', 'desc')
-      .orderBy('slug')
-      .execute();
-    const units = await unitsOfCoupons(db, coupons);
-    const used = await couponUseCounts(db);
-    const inCare = new Set(who.units.map((u) => u.id));
-    return {
-      coupons: coupons
-        .filter((c) => {
-          const of = units.get(c.id) ?? [];
-          return of.length === 0 || of.some((u) => inCare.has(u));
-        })
-        .map((c) => record(who, c, units.get(c.id) ?? [], used.get(c.id) ?? 0)),
-    };
-  });
+  app.get<RouteTypes<typeof couponList>>(
+    '/coupons',
+    { schema: couponList },
+    async (request, reply) => {
+      const who = await requireManager(services, request, reply);
+      const coupons = await db
+        .selectFrom('coupons')
+        .selectAll()
+        .where('customer_id', 'is', null)
+        .orderBy('active', 'desc')
+        .orderBy('slug')
+        .execute();
+      const units = await unitsOfCoupons(db, coupons);
+      const used = await couponUseCounts(db);
+      const inCare = new Set(who.units.map((u) => u.id));
+      return {
+        coupons: coupons
+          .filter((c) => {
+            const of = units.get(c.id) ?? [];
+            return of.length === 0 || of.some((u) => inCare.has(u));
+          })
+          .map((c) => record(who, c, units.get(c.id) ?? [], used.get(c.id) ?? 0)),
+      };
+    },
+  );
 
-  app.post<Omit<RouteTypes<typeof createCoupon>, 'Reply'>>(
+  app.post<RouteTypes<typeof createCoupon>>(
     '/coupons',
     { schema: createCoupon },
     async (request, reply) => {
@@ -180,7 +189,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post<Omit<RouteTypes<typeof changeCoupon>, 'Reply'>>(
+  app.post<RouteTypes<typeof changeCoupon>>(
     '/coupons/:id',
     { schema: changeCoupon },
     async (request, reply) => {
@@ -211,7 +220,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post<Omit<RouteTypes<typeof endCoupon>, 'Reply'>>(
+  app.post<RouteTypes<typeof endCoupon>>(
     '/coupons/:id/end',
     { schema: endCoupon },
     async (request, reply) => {

@@ -4,7 +4,7 @@ import { findStaffById, staffOfUnits } from '../../db/queries/staff.js';
 import type { Staff, StaffRole } from '../../db/schema.js';
 import { forbidden, notFound } from '../../domain/errors.js';
 import { type RouteTypes } from '../../routes/schemas.js';
-import { addMember, memberParams } from '@lumora/contract/api/panel/team';
+import { addMember, newPassword, removeMember, teamList } from '@lumora/contract/api/panel/team';
 import type { Services } from '../../routes/services.js';
 import {
   addStaff,
@@ -97,7 +97,7 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     );
   }
 
-  app.get('/team', async (request, reply) => {
+  app.get<RouteTypes<typeof teamList>>('/team', { schema: teamList }, async (request, reply) => {
     const who = await requireManager(services, request, reply);
     const members = await staffOfUnits(
       db,
@@ -106,37 +106,33 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return { members: members.map((m) => memberRecord(services, m)) };
   });
 
-  app.post<Omit<RouteTypes<typeof addMember>, 'Reply'>>(
-    '/team',
-    { schema: addMember },
-    async (request, reply) => {
-      const who = await requireManager(services, request, reply);
-      const unit = unitInCare(who, request.body.unit_id);
-      const password = generatePassword();
-      const added = await addStaff(
-        db,
-        {
-          unit,
-          email: request.body.email,
-          name: request.body.name,
-          role: request.body.role,
-          password,
-        },
-        config.passwordCost,
-        services.now(),
-      );
-      await recordMember(who, added, {
-        action: 'created',
-        summary: `Adicionou ${added.email} como ${ROLE_LABELS[added.role]} em ${unit.name}.`,
-        after: memberFacts(services, added),
-      });
-      return { member: memberRecord(services, added), password };
-    },
-  );
+  app.post<RouteTypes<typeof addMember>>('/team', { schema: addMember }, async (request, reply) => {
+    const who = await requireManager(services, request, reply);
+    const unit = unitInCare(who, request.body.unit_id);
+    const password = generatePassword();
+    const added = await addStaff(
+      db,
+      {
+        unit,
+        email: request.body.email,
+        name: request.body.name,
+        role: request.body.role,
+        password,
+      },
+      config.passwordCost,
+      services.now(),
+    );
+    await recordMember(who, added, {
+      action: 'created',
+      summary: `Adicionou ${added.email} como ${ROLE_LABELS[added.role]} em ${unit.name}.`,
+      after: memberFacts(services, added),
+    });
+    return { member: memberRecord(services, added), password };
+  });
 
-  app.post<{ Params: { id: string } }>(
+  app.post<RouteTypes<typeof newPassword>>(
     '/team/:id/password',
-    { schema: { params: memberParams } },
+    { schema: newPassword },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const member = await changeable(who, Number(request.params.id));
@@ -154,9 +150,9 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
-  app.delete<{ Params: { id: string } }>(
+  app.delete<Omit<RouteTypes<typeof removeMember>, 'Reply'>>(
     '/team/:id',
-    { schema: { params: memberParams } },
+    { schema: removeMember },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const member = await changeable(who, Number(request.params.id));

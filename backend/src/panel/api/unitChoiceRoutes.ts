@@ -13,7 +13,7 @@ export const unitChoiceRoutes: FastifyPluginAsync<{ services: Services }> = asyn
   app,
   { services },
 ) => {
-  app.post<Omit<RouteTypes<typeof chooseUnit>, 'Reply'>>(
+  app.post<RouteTypes<typeof chooseUnit>>(
     '/session/unit',
     { schema: chooseUnit },
     async (request, reply) => {

@@ -3,7 +3,14 @@ import { changeUnitControls, readOneUnitControls } from '../../db/queries/unitCo
 import { refuse } from '../../domain/errors.js';
 import { PAUSE_REASON_MAX_LENGTH, unitState } from '../../domain/unitPause.js';
 import { type RouteTypes } from '../../routes/schemas.js';
-import { alerts, deliveryTime, pause, printer } from '@lumora/contract/api/panel/unit';
+import {
+  alerts,
+  deliveryTime,
+  pause,
+  printer,
+  resume,
+  unitGet,
+} from '@lumora/contract/api/panel/unit';
 import type { Services } from '../../routes/services.js';
 import { requireManager, requireStaff } from './staffSession.js';
 
@@ -17,38 +24,38 @@ export const unitRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return unitState(controls, services.now());
   }
 
-  app.get('/unit', async (request, reply) => {
+  app.get<RouteTypes<typeof unitGet>>('/unit', { schema: unitGet }, async (request, reply) => {
     const { unit } = await requireStaff(services, request, reply);
     return unitState(await readOneUnitControls(db, unit.id), services.now());
   });
 
-  app.post<Omit<RouteTypes<typeof pause>, 'Reply'>>(
-    '/unit/pause',
-    { schema: pause },
+  app.post<RouteTypes<typeof pause>>('/unit/pause', { schema: pause }, async (request, reply) => {
+    const { unit } = await requireManager(services, request, reply);
+    const reason = request.body.reason.trim();
+    if (reason === '') throw refuse('Informe o motivo da pausa.');
+    if (reason.length > PAUSE_REASON_MAX_LENGTH) {
+      throw refuse(`O motivo aceita no máximo ${PAUSE_REASON_MAX_LENGTH} caracteres.`);
+    }
+    const now = services.now();
+    const { minutes: length } = request.body;
+    return changed(unit.id, {
+      paused_at: now.toISOString(),
+      paused_until:
+        length === null ? null : new Date(now.getTime() + length * 60_000).toISOString(),
+      pause_reason: reason,
+    });
+  });
+
+  app.post<RouteTypes<typeof resume>>(
+    '/unit/resume',
+    { schema: resume },
     async (request, reply) => {
       const { unit } = await requireManager(services, request, reply);
-      const reason = request.body.reason.trim();
-      if (reason === '') throw refuse('Informe o motivo da pausa.');
-      if (reason.length > PAUSE_REASON_MAX_LENGTH) {
-        throw refuse(`O motivo aceita no máximo ${PAUSE_REASON_MAX_LENGTH} caracteres.`);
-      }
-      const now = services.now();
-      const { minutes: length } = request.body;
-      return changed(unit.id, {
-        paused_at: now.toISOString(),
-        paused_until:
-          length === null ? null : new Date(now.getTime() + length * 60_000).toISOString(),
-        pause_reason: reason,
-      });
+      return changed(unit.id, { paused_at: null, paused_until: null, pause_reason: null });
     },
   );
 
-  app.post('/unit/resume', async (request, reply) => {
-    const { unit } = await requireManager(services, request, reply);
-    return changed(unit.id, { paused_at: null, paused_until: null, pause_reason: null });
-  });
-
-  app.post<Omit<RouteTypes<typeof deliveryTime>, 'Reply'>>(
+  app.post<RouteTypes<typeof deliveryTime>>(
     '/unit/delivery-time',
     { schema: deliveryTime },
     async (request, reply) => {
@@ -61,7 +68,7 @@ export const unitRoutes: FastifyPluginAsync<{ services: Services }> = async (app
 
   // The kitchen printer: a host on the unit's own network (a name or an address, nothing else)
   // and its raw port, printing each ticket on arrival or on accept; null host for none.
-  app.post<Omit<RouteTypes<typeof printer>, 'Reply'>>(
+  app.post<RouteTypes<typeof printer>>(
     '/unit/printer',
     { schema: printer },
     async (request, reply) => {
@@ -77,7 +84,7 @@ export const unitRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
-  app.post<Omit<RouteTypes<typeof alerts>, 'Reply'>>(
+  app.post<RouteTypes<typeof alerts>>(
     '/unit/alerts',
     { schema: alerts },
     async (request, reply) => {

@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import { body, id, idInPath, nullable, oneOf, params, text } from '../fields.js';
+import { body, choice, id, idInPath, nullable, oneOf, params, text } from '../fields.js';
 import { MAX_USES_PER_CUSTOMER, MAX_USES_TOTAL } from '../limits.js';
 
 export const COUPON_KIND_NAMES = ['percent', 'amount', 'delivery'] as const;
@@ -43,6 +43,34 @@ const couponBody = body({
   unit_ids: Type.Array(id('unidade'), { title: 'unidades', maxItems: 100, uniqueItems: true }),
 });
 
-export const createCoupon = { body: couponBody };
-export const changeCoupon = { params: couponParams, body: couponBody };
-export const endCoupon = { params: couponParams };
+/** A coupon as the back-office lists it: its fields, whether it is on, its rules as a sentence. */
+export const panelCouponRecord = Type.Object({
+  id: Type.Number(),
+  code: Type.String(),
+  name: Type.String(),
+  kind: choice(COUPON_KIND_NAMES),
+  value: Type.String(),
+  min_order: Type.String(),
+  valid_from: nullable(Type.String()),
+  valid_until: nullable(Type.String()),
+  weekdays: Type.Array(Type.Number()),
+  hours: Type.Union([Type.Object({ from: Type.String(), to: Type.String() }), Type.Null()]),
+  uses_per_customer: Type.Number(),
+  uses_total: nullable(Type.Number()),
+  active: Type.Boolean(),
+  /** When it is good, as a sentence's end: "às sextas-feiras, das 11:00 às 15:00". */
+  when: Type.String(),
+  unit_ids: Type.Array(Type.Number()),
+  used: Type.Number(),
+  editable: Type.Boolean(),
+});
+
+export const couponList = {
+  response: { 200: Type.Object({ coupons: Type.Array(panelCouponRecord) }) },
+};
+
+const couponAnswer = { 200: Type.Object({ coupon: panelCouponRecord }) };
+
+export const createCoupon = { body: couponBody, response: couponAnswer };
+export const changeCoupon = { params: couponParams, body: couponBody, response: couponAnswer };
+export const endCoupon = { params: couponParams, response: couponAnswer };
