@@ -19,17 +19,20 @@ export const orderUnitRecord = Type.Object({
 
 const moment = () => nullable(Type.String());
 
-/** A sent order as the order lists and the tracking screen read it. */
+/**
+ * A sent order as the order lists and the tracking screen read it. The finish gives it its
+ * number, its order type and its payment type with its status: a sent order always has them.
+ */
 export const orderRecord = Type.Object({
   order_id: Type.Number(),
-  order_cod: nullable(Type.Number()),
-  order_type: nullable(Type.Number()),
+  order_cod: Type.Number(),
+  order_type: Type.Number(),
   order_status_id: Type.Number(),
   order_value: money(),
   order_freight: money(),
   order_discount: money(),
   order_total: money(),
-  payment_type_id: nullable(Type.Number()),
+  payment_type_id: Type.Number(),
   payment_type_name: Type.String(),
   change_money: nullable(Type.String()),
   cpf: Type.String(),

@@ -80,7 +80,7 @@ describe('Settings', () => {
     // Spent on orders meanwhile, one coupon and then the last leave the count.
     for (const [left, greeting] of [
       [offered.slice(1), 'Olá, Ana Lima. Você possui 1 cupons de desconto.'],
-      [[], 'Olá, Ana Lima. Você ainda não possui cupons de desconto.'],
+      [offered.slice(2), 'Olá, Ana Lima. Você ainda não possui cupons de desconto.'],
     ] as const) {
       backend.replyOnce('coupons/list', 200, { coupons: left });
       await fireEvent.press(screen.getByRole('button', { name: 'Pedidos' }));

@@ -38,7 +38,7 @@ async function watch(queued: boolean) {
     app.store.dispatch(signInSuccess('jwt', user));
     await settle();
   };
-  const answerAddresses = async (addresses: unknown[]) => {
+  const answerAddresses = async (addresses: (typeof address)[]) => {
     backend.replyOnce('user_addresses/list', 200, { addresses });
     app.store.dispatch(listAddresses());
     await settle();
@@ -68,7 +68,7 @@ describe('landing after a sign-in', () => {
   });
 
   it.each([
-    ['the list answers without any address', [] as unknown[]],
+    ['the list answers without any address', [] as (typeof address)[]],
     ['the list fails', undefined],
   ])('leaves the customer to the first-address flow when %s', async (_case, addresses) => {
     const { app, landings, signIn, answerAddresses } = await watch(true);

@@ -155,14 +155,26 @@ describe('the product detail', () => {
   it('opens a cart line with its values and sends the change', async () => {
     const line = {
       id: 90,
+      order_id: 9,
       product_id: 5,
+      product: { id: 5, name: 'Lumora Clássico', image: '' },
       quantity: 2,
       value: '25.00',
       total: '53.00',
       observation: 'caprichar',
       product_additional: [
-        { additional_id: 12, additional_quantity: 1, additional_name: 'Bem passado' },
-        { additional_id: 21, additional_quantity: 1, additional_name: 'Barbecue' },
+        {
+          additional_id: 12,
+          additional_quantity: 1,
+          additional_name: 'Bem passado',
+          additional_value: '0.00',
+        },
+        {
+          additional_id: 21,
+          additional_quantity: 1,
+          additional_name: 'Barbecue',
+          additional_value: '0.00',
+        },
       ],
     };
     await openProduct({ product: burger, orderId: 90 }, (app) => {
