@@ -2,7 +2,7 @@ import { addressKey } from '../domain/clientAddress.js';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { Unit } from '../db/schema.js';
 import { tooManyRequests } from '../domain/errors.js';
-import { orderStatus } from '@lumora/contract/orderKinds';
+import { orderStatus } from '@lumora/contract/orderStatus';
 import { countAttempt, forgetAttempts } from '../domain/throttle.js';
 import { waitText } from '../domain/waitText.js';
 import { originOf } from '../routes/context.js';

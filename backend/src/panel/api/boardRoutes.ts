@@ -4,7 +4,16 @@ import { recordOrderChange } from '../../db/queries/feedSequence.js';
 import type { Order, Unit } from '../../db/schema.js';
 import { HttpError, notFound, refuse } from '../../domain/errors.js';
 import { localDay, startOfLocalDay } from '../../domain/localDay.js';
-import { DELIVERY, orderStatus, WITHDRAW } from '@lumora/contract/orderKinds';
+import { DELIVERY, WITHDRAW } from '@lumora/contract/orderKinds';
+import {
+  OPEN_STATUSES,
+  orderStatus,
+  PANEL_STATUS_LABELS,
+  statusIdOf,
+  ticketStatusOf,
+  type TicketStatus,
+} from '@lumora/contract/orderStatus';
+import { BOARD_MOVES, CANCEL_MOVE, type MoveRule } from '@lumora/contract/orderStatusMoves';
 import { type RouteTypes } from '../../routes/schemas.js';
 import {
   boardCancel,
@@ -14,34 +23,9 @@ import {
   leftoversClose,
 } from '@lumora/contract/api/panel/board';
 import type { Services } from '../../routes/services.js';
-import { INCOMING_STATUSES, MovedMeanwhile, moveUnitOrder } from '../unitOperations.js';
+import { MovedMeanwhile, moveUnitOrder } from '../unitOperations.js';
 import { requireStaff } from './staffSession.js';
-import { STATUS_NAMES, ticketsOf } from './tickets.js';
-
-const STEP_NAMES: Record<number, string> = {
-  2: 'novo',
-  3: 'em preparo',
-  4: 'pronto',
-  5: 'saiu para entrega',
-  6: 'concluído',
-  7: 'cancelado',
-};
-
-/**
- * The moves of the board: the step each one starts from and leads to, and the kind of order it
- * is for, if only one.
- */
-const MOVES: Record<string, { from: readonly number[]; to: number; kind?: number }> = {
-  accept: { from: [orderStatus.awaitingApproval], to: orderStatus.inPreparation },
-  ready: { from: [orderStatus.inPreparation], to: orderStatus.readyForPickup },
-  dispatch: {
-    from: [orderStatus.readyForPickup],
-    to: orderStatus.outForDelivery,
-    kind: DELIVERY,
-  },
-  deliver: { from: [orderStatus.outForDelivery], to: orderStatus.delivered, kind: DELIVERY },
-  pickup: { from: [orderStatus.readyForPickup], to: orderStatus.delivered, kind: WITHDRAW },
-};
+import { ticketsOf } from './tickets.js';
 
 /** Why a move is not for this kind of order, said before anything about its step. */
 const WRONG_KIND: Record<number, (cod: string) => string> = {
@@ -52,8 +36,6 @@ const WRONG_KIND: Record<number, (cod: string) => string> = {
 
 /** The most leftovers closed in one call. */
 /** The step a page saw the order in, by its ticket name; every move names it. */
-const statusOfName = (name: string) =>
-  Number(Object.entries(STATUS_NAMES).find(([, named]) => named === name)?.[0]);
 
 const PUSH_OUTCOMES = { sent: 'sent', nobody: 'no_device', failed: 'failed' } as const;
 
@@ -78,7 +60,7 @@ export async function boardOrders(db: Db, unit: Unit, now: Date): Promise<Order[
     .where('unit_id', '=', unit.id)
     .where((eb) =>
       eb.or([
-        eb('status_id', 'in', INCOMING_STATUSES),
+        eb('status_id', 'in', OPEN_STATUSES),
         eb.and([eb('status_id', '=', orderStatus.delivered), eb('delivered_at', '>=', today)]),
         eb.and([eb('status_id', '=', orderStatus.canceled), eb('canceled_at', '>=', today)]),
       ]),
@@ -150,11 +132,11 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  const elsewhere = (cod: string, order: Order) =>
-    new HttpError(
-      409,
-      `O pedido #${cod} já está ${STEP_NAMES[order.status_id] ?? STATUS_NAMES[order.status_id]}.`,
-    );
+  const elsewhere = (cod: string, order: Order) => {
+    const status = ticketStatusOf(order.status_id);
+    const step = status && PANEL_STATUS_LABELS[status].toLowerCase();
+    return new HttpError(409, `O pedido #${cod} já está ${step}.`);
+  };
 
   /**
    * Moves an order on from the step its page showed (`seen`): when it has left that step, the
@@ -164,14 +146,14 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
   async function move(
     unit: Unit,
     cod: string,
-    seen: string,
-    { from, to, kind }: { from: readonly number[]; to: number; kind?: number },
+    seen: TicketStatus,
+    { from, to, kind }: MoveRule,
     reason?: string,
   ) {
     const order = await findByCod(db, unit, cod);
     if (kind !== undefined && order.order_type !== kind) throw refuse(WRONG_KIND[kind]!(cod));
-    if (order.status_id !== statusOfName(seen)) throw elsewhere(cod, order);
-    if (!from.includes(order.status_id)) {
+    if (order.status_id !== statusIdOf(seen)) throw elsewhere(cod, order);
+    if (!(from as readonly number[]).includes(order.status_id)) {
       throw refuse(`O pedido #${cod} não pode fazer esse movimento a partir desta etapa.`);
     }
     try {
@@ -183,7 +165,7 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
     }
   }
 
-  for (const [action, rule] of Object.entries(MOVES)) {
+  for (const [action, rule] of Object.entries(BOARD_MOVES)) {
     app.post<RouteTypes<typeof boardMove>>(
       `/orders/:cod/${action}`,
       { schema: boardMove },
@@ -201,8 +183,7 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const { unit } = await requireStaff(services, request, reply);
       const { from } = request.body;
       const reason = request.body.reason.trim();
-      const rule = { from: INCOMING_STATUSES, to: orderStatus.canceled };
-      return move(unit, request.params.cod, from, rule, reason);
+      return move(unit, request.params.cod, from, CANCEL_MOVE, reason);
     },
   );
 
@@ -223,7 +204,7 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
       for (const { cod, from } of orders) {
         try {
           const order = await findByCod(db, unit, String(cod));
-          if (order.status_id !== statusOfName(from)) throw elsewhere(String(cod), order);
+          if (order.status_id !== statusIdOf(from)) throw elsewhere(String(cod), order);
           const due = new Date(order.scheduled_at ?? order.finished_at ?? order.created_at);
           if (due >= today) throw refuse(`O pedido #${cod} é de hoje: mova-o pelo quadro.`);
           const moved = await moveUnitOrder(ops, unit, order.id, to, reason, true);

@@ -3,22 +3,13 @@ import { loadLines } from '../../db/queries/orders.js';
 import type { Order } from '../../db/schema.js';
 import { localDay } from '../../domain/localDay.js';
 import { centsToText } from '../../domain/money.js';
-import { DELIVERY } from '@lumora/contract/orderKinds';
+import { DELIVERY, ticketKindOf } from '@lumora/contract/orderKinds';
+import { ticketStatusOf } from '@lumora/contract/orderStatus';
 import { lineTotal } from '../../domain/totals.js';
 import type { Static } from '@lumora/contract/api/fields';
-import type { TICKET_STATUSES, ticketRecord } from '@lumora/contract/api/panel/board';
+import type { ticketRecord } from '@lumora/contract/api/panel/board';
 
 export type Ticket = Static<typeof ticketRecord>;
-type TicketStatus = (typeof TICKET_STATUSES)[number];
-
-export const STATUS_NAMES: Record<number, TicketStatus> = {
-  2: 'novo',
-  3: 'em_preparo',
-  4: 'pronto',
-  5: 'saiu',
-  6: 'concluido',
-  7: 'cancelado',
-};
 
 const groupTitle = (description: string) => description.replace(/:.*$/, '').trim() || description;
 
@@ -83,7 +74,7 @@ export async function ticketsOf(db: Db, orders: Order[]): Promise<Ticket[]> {
     const delivery = order.order_type === DELIVERY;
     return {
       cod: order.order_cod ?? 0,
-      status: STATUS_NAMES[order.status_id] ?? 'novo',
+      status: ticketStatusOf(order.status_id) ?? 'novo',
       status_id: order.status_id,
       created_at: order.finished_at ?? order.created_at,
       scheduled_at: order.scheduled_at,
@@ -91,7 +82,7 @@ export async function ticketsOf(db: Db, orders: Order[]): Promise<Ticket[]> {
         new Date(order.scheduled_at ?? order.finished_at ?? order.created_at),
         units.get(order.unit_id)?.time_zone ?? 'America/Sao_Paulo',
       ),
-      kind: delivery ? ('entrega' as const) : ('retirada' as const),
+      kind: ticketKindOf(order.order_type),
       lines: (lines.get(order.id) ?? []).map((line) => ({
         name: line.product_name,
         units: line.quantity,

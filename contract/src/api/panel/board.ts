@@ -1,16 +1,9 @@
 import { Type } from '@sinclair/typebox';
 import { body, choice, idInPath, money, nullable, oneOf, params } from '../fields.js';
+import { TICKET_STATUSES } from '../../orderStatus.js';
 import { CANCEL_REASON_MAX_LENGTH, LEFTOVERS_MAX } from '../limits.js';
 
-/** The steps of a ticket by their wire names, in the order an order goes through them. */
-export const TICKET_STATUSES = [
-  'novo',
-  'em_preparo',
-  'pronto',
-  'saiu',
-  'concluido',
-  'cancelado',
-] as const;
+export { TICKET_STATUSES };
 
 const text = () => Type.String();
 const orNull = () => nullable(Type.String());

@@ -1,5 +1,6 @@
 import { Type } from '@sinclair/typebox';
 import { body, idInPath, oneOf, params, text } from '../fields.js';
+import { NUMBERED_MOVE_TARGETS } from '../../orderStatusMoves.js';
 import { CANCEL_REASON_MAX_LENGTH, STATUS_FILTER_MAX_LENGTH } from '../limits.js';
 
 /** The unit's order operations by its panel key (`x-panel-key`), for scripts. */
@@ -16,7 +17,7 @@ const orderParams = params({ id: idInPath('pedido') });
 /** Accepted (3), ready (4), out for delivery (5). */
 export const keyedMove = {
   params: orderParams,
-  body: body({ status: oneOf('status', 'integer', [3, 4, 5]) }),
+  body: body({ status: oneOf('status', 'integer', NUMBERED_MOVE_TARGETS) }),
 };
 
 export const keyedCancel = {
