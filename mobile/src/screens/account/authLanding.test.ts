@@ -4,8 +4,9 @@ import { addToQueue } from '../../state/cart';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
 import { watchSignIn, type Landing } from './authLanding';
+import { testUser } from '../../test/records';
 
-const user = { id: 7, name: 'Ana', email: 'ana@lumora.com', phone: '(11) 98765-4321' };
+const user = testUser({ id: 7, name: 'Ana', email: 'ana@lumora.com', phone: '(11) 98765-4321' });
 const item = { product_id: 5, quantity: 1, product_additional: {}, observation: '' };
 const address = {
   id: 1,

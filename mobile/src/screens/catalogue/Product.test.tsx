@@ -9,6 +9,7 @@ import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { showAlert } from '../../ui';
 import { Product } from './Product';
+import { testUser } from '../../test/records';
 
 jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), showAlert: jest.fn() }));
 const alerted = jest.mocked(showAlert);
@@ -138,7 +139,9 @@ describe('the product detail', () => {
 
   it("adds a signed-in customer's item to the cart and opens it", async () => {
     await openProduct({ product: burger }, (app) => {
-      app.store.dispatch(signInSuccess('token', { id: 3, name: 'Ana', email: 'ana@x.com' }));
+      app.store.dispatch(
+        signInSuccess('token', testUser({ id: 3, name: 'Ana', email: 'ana@x.com' })),
+      );
     });
     await press('Bem passado');
     await press(/^Adicionar R\$/);
@@ -179,7 +182,10 @@ describe('the product detail', () => {
     };
     await openProduct({ product: burger, orderId: 90 }, (app) => {
       app.store.dispatch(
-        signInSuccess('token', { id: 3, name: 'Ana', email: 'ana@x.com', phone: '81999990000' }),
+        signInSuccess(
+          'token',
+          testUser({ id: 3, name: 'Ana', email: 'ana@x.com', phone: '81999990000' }),
+        ),
       );
       app.store.dispatch(cartListSuccess({ order_products: [line] }));
     });

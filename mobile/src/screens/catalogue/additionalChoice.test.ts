@@ -24,6 +24,7 @@ const group = (
   return {
     id,
     productId: 1,
+    product_id: 1,
     description: `Grupo ${id}:`,
     required: 0,
     quantity_min: 0,
@@ -31,7 +32,8 @@ const group = (
     additional: ids.map((additionalId, at) => ({
       id: additionalId,
       name: `Opção ${additionalId}`,
-      value: values[at] ?? '0.00',
+      // A number as older answers held it, where a case gives one.
+      value: (values[at] ?? '0.00') as string,
     })),
     ...rest,
   };
