@@ -1,9 +1,11 @@
 // What the answers' schemas save: the same answers written by Fastify with the contract's answer
 // schema (fast-json-stringify) and without one (JSON.stringify), through inject (no sockets), in
-// rounds taken in turn. Run by itself: `npx tsx bench/responseSchemas.ts` (BENCH_ROUNDS, and
+// rounds taken in turn; and the writing alone, the schema's compiled writer beside
+// JSON.stringify. Run by itself: `npx tsx bench/responseSchemas.ts` (BENCH_ROUNDS, and
 // BENCH_CALLS per round, make it longer or shorter).
 import { isDeepStrictEqual } from 'node:util';
 import Fastify, { type FastifyInstance } from 'fastify';
+import compileWriter from 'fast-json-stringify';
 import type { Static, TSchema } from '@lumora/contract/api/fields';
 import { cartGet } from '@lumora/contract/api/cart';
 import { franchisesGet, unitRecord } from '@lumora/contract/api/clients';
@@ -200,6 +202,12 @@ async function microsPerCall(app: FastifyInstance, url: string): Promise<number>
   return Number(process.hrtime.bigint() - started) / 1000 / CALLS;
 }
 
+function writingMicros(write: (value: unknown) => string, answer: unknown): number {
+  const started = process.hrtime.bigint();
+  for (let i = 0; i < CALLS * 5; i += 1) write(answer);
+  return Number(process.hrtime.bigint() - started) / 1000 / (CALLS * 5);
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 for (const c of cases) {
@@ -212,6 +220,11 @@ for (const c of cases) {
   }
   await microsPerCall(app, '/plain');
   await microsPerCall(app, '/schema');
+  const write = compileWriter(c.schema as unknown as Parameters<typeof compileWriter>[0]);
+  const writing: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    writing.push(writingMicros(JSON.stringify, c.answer) / writingMicros(write, c.answer));
+  }
   const ratios: number[] = [];
   const plainTimes: number[] = [];
   const schemaTimes: number[] = [];
@@ -224,7 +237,7 @@ for (const c of cases) {
   }
   process.stdout.write(
     `${c.name} (${plain.body.length} B): ${median(plainTimes).toFixed(1)} µs without an answer ` +
-      `schema, ${median(schemaTimes).toFixed(1)} µs with it; ${median(ratios).toFixed(2)}× as fast\n`,
+      `schema, ${median(schemaTimes).toFixed(1)} µs with it; ${median(ratios).toFixed(2)}× as fast; the writing alone ${median(writing).toFixed(2)}× as fast\n`,
   );
   await app.close();
 }

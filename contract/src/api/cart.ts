@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import { body, id, money, nullable } from './fields.js';
+import { body, id, money, nullable, nullableObject } from './fields.js';
 import { MAX_OBSERVATION_LENGTH } from './limits.js';
 
 const itemFields = {
@@ -69,10 +69,7 @@ export const cartRecord = Type.Object({
   coupon_type: Type.Number(),
   coupon_name: Type.String(),
   coupon_value: Type.Number(),
-  coupon_unapplied: Type.Union([
-    Type.Object({ name: Type.String(), reason: Type.String() }),
-    Type.Null(),
-  ]),
+  coupon_unapplied: nullableObject(Type.Object({ name: Type.String(), reason: Type.String() })),
   count_itens: Type.Number(),
 });
 

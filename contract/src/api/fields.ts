@@ -8,6 +8,7 @@ import {
   type TInteger,
   type TBoolean,
   type TUnsafe,
+  type TObject,
 } from '@sinclair/typebox';
 
 /**
@@ -44,6 +45,15 @@ export function nullable<T extends TString | TNumber | TInteger | TBoolean>(
 ): Nullable<T> {
   const { type, ...rest } = schema as unknown as { type: string } & Record<string, unknown>;
   return Type.Unsafe<Static<T> | null>({ ...rest, type: [type, 'null'] });
+}
+
+/**
+ * An object that may also be null, as one `type` list: the answer's writer then checks for null
+ * instead of trying each branch of a union.
+ */
+export function nullableObject<T extends TObject>(schema: T): TUnsafe<Static<T> | null> {
+  const plain = JSON.parse(JSON.stringify(schema)) as Record<string, unknown>;
+  return Type.Unsafe<Static<T> | null>({ ...plain, type: ['object', 'null'] });
 }
 
 /** A value among a few, of one JSON type: a value of another type is refused as such. */

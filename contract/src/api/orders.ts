@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import { body, id, money, nullable, text, unitToken } from './fields.js';
+import { body, id, money, nullable, nullableObject, text, unitToken } from './fields.js';
 import { lineRecord } from './cart.js';
 import { STATUS_FILTER_MAX_LENGTH } from './limits.js';
 
@@ -46,7 +46,7 @@ export const orderRecord = Type.Object({
   order_delivering_at: moment(),
   order_delivered_at: moment(),
   order_products: Type.Array(lineRecord),
-  client: Type.Union([orderUnitRecord, Type.Null()]),
+  client: nullableObject(orderUnitRecord),
 });
 
 /** Kept serialised per customer with its ETag, so sent as it is: the answer types it. */

@@ -1,5 +1,14 @@
 import { Type } from '@sinclair/typebox';
-import { body, choice, idInPath, money, nullable, oneOf, params } from '../fields.js';
+import {
+  body,
+  choice,
+  idInPath,
+  money,
+  nullable,
+  nullableObject,
+  oneOf,
+  params,
+} from '../fields.js';
 import { TICKET_STATUSES } from '../../orderStatus.js';
 import { CANCEL_REASON_MAX_LENGTH, LEFTOVERS_MAX } from '../limits.js';
 
@@ -33,12 +42,12 @@ export const ticketRecord = Type.Object({
   subtotal: money(),
   fee: money(),
   discount: money(),
-  coupon: Type.Union([Type.Object({ code: text(), description: text() }), Type.Null()]),
+  coupon: nullableObject(Type.Object({ code: text(), description: text() })),
   total: money(),
   payment: Type.Object({ name: text(), change_for: nullable(money()) }),
   cpf: orNull(),
   customer: Type.Object({ name: text(), phone: text() }),
-  address: Type.Union([
+  address: nullableObject(
     Type.Object({
       text: text(),
       /** Orders keep the address as one text: these two are never sent apart. */
@@ -50,8 +59,7 @@ export const ticketRecord = Type.Object({
       lat: nullable(Type.Number()),
       lng: nullable(Type.Number()),
     }),
-    Type.Null(),
-  ]),
+  ),
   cancel_reason: orNull(),
   seen: Type.Boolean(),
   updated_at: text(),

@@ -1,5 +1,15 @@
 import { Type } from '@sinclair/typebox';
-import { body, choice, id, idInPath, nullable, oneOf, params, text } from '../fields.js';
+import {
+  body,
+  choice,
+  id,
+  idInPath,
+  nullable,
+  nullableObject,
+  oneOf,
+  params,
+  text,
+} from '../fields.js';
 import { MAX_USES_PER_CUSTOMER, MAX_USES_TOTAL } from '../limits.js';
 
 export const COUPON_KIND_NAMES = ['percent', 'amount', 'delivery'] as const;
@@ -54,7 +64,7 @@ export const panelCouponRecord = Type.Object({
   valid_from: nullable(Type.String()),
   valid_until: nullable(Type.String()),
   weekdays: Type.Array(Type.Number()),
-  hours: Type.Union([Type.Object({ from: Type.String(), to: Type.String() }), Type.Null()]),
+  hours: nullableObject(Type.Object({ from: Type.String(), to: Type.String() })),
   uses_per_customer: Type.Number(),
   uses_total: nullable(Type.Number()),
   active: Type.Boolean(),
