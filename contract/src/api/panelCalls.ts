@@ -2,7 +2,9 @@ import type { Static, TSchema } from '@sinclair/typebox';
 import { auditPage } from './panel/audit.js';
 import { boardCancel, boardMove, boardOrders, boardTicket, leftoversClose } from './panel/board.js';
 import { changeCoupon, couponList, createCoupon, endCoupon } from './panel/coupons.js';
+import { markAdditional, markIngredientEverywhere, markProduct, unitMenu } from './panel/menu.js';
 import { priceList, savePrice } from './panel/prices.js';
+import { daySummary } from './panel/summary.js';
 import { chooseUnit, signIn, whoIsSignedIn } from './panel/session.js';
 import { addMember, newPassword, teamList } from './panel/team.js';
 import { alerts, deliveryTime, pause, printer, resume, unitGet } from './panel/unit.js';
@@ -38,6 +40,11 @@ export const panelAnswers = {
   'GET menu/prices': priceList.response[200],
   'POST menu/products/:id/price': savePrice.response[200],
   'GET audit': auditPage.response[200],
+  'GET menu': unitMenu.response[200],
+  'POST menu/products/:id/sold-out': markProduct.response[200],
+  'POST menu/additionals/:id/sold-out': markAdditional.response[200],
+  'POST menu/ingredients/sold-out': markIngredientEverywhere.response[200],
+  'GET summary': daySummary.response[200],
 } satisfies Record<string, TSchema>;
 
 export type PanelCall = keyof typeof panelAnswers;

@@ -15,7 +15,14 @@ import type {
   createCoupon,
   panelCouponRecord,
 } from '@lumora/contract/api/panel/coupons';
+import type {
+  markSoldOut,
+  menuAdditionalRecord,
+  menuIngredientRecord,
+  menuRecord,
+} from '@lumora/contract/api/panel/menu';
 import type { pricedProductRecord, savePrice } from '@lumora/contract/api/panel/prices';
+import type { daySummary } from '@lumora/contract/api/panel/summary';
 import type { STAFF_ROLES, staffRecord } from '@lumora/contract/api/panel/session';
 import type { memberRecord, memberWithPassword } from '@lumora/contract/api/panel/team';
 import type { unitStateRecord } from '@lumora/contract/api/panel/unit';
@@ -59,47 +66,19 @@ export type UnitState = Static<typeof unitStateRecord>;
 
 export type PrinterSettings = Omit<UnitState['printer'], 'error'>;
 
-export interface MenuAdditional {
-  id: number;
-  name: string;
-  price: string;
-  sold_out: boolean;
-  /** When the mark ends by itself (the unit's closing); null for one that stays. */
-  sold_out_until: string | null;
-}
+export type MenuAdditional = Static<typeof menuAdditionalRecord>;
 
 /** An additional as one, in every product of the unit that carries it. */
-export interface MenuIngredient {
-  name: string;
-  products: number;
-  sold_out: boolean;
-  sold_out_until: string | null;
-}
+export type MenuIngredient = Static<typeof menuIngredientRecord>;
 
 /** How long a sold-out mark lasts. */
-export type MarkLength = 'closing' | 'kept';
+export type MarkLength = NonNullable<Static<typeof markSoldOut.body>['until']>;
 
-export interface MenuProduct {
-  id: number;
-  name: string;
-  price: string;
-  sold_out: boolean;
-  sold_out_until: string | null;
-  groups: { name: string; additionals: MenuAdditional[] }[];
-}
+export type Menu = Static<typeof menuRecord>;
 
-export interface Menu {
-  ingredients: MenuIngredient[];
-  categories: { name: string; products: MenuProduct[] }[];
-}
+export type MenuProduct = Menu['categories'][number]['products'][number];
 
-export interface Summary {
-  day: string;
-  orders: number;
-  revenue: string;
-  by_status: { status: TicketStatus; orders: number; total: string }[];
-  by_payment: { name: string; orders: number; total: string }[];
-}
+export type Summary = Static<(typeof daySummary.response)[200]>;
 
 export type AuditEntry = Static<typeof auditEntryRecord>;
 

@@ -8,7 +8,12 @@ import { nextClosing, parseWeek } from '../../domain/openingHours.js';
 import { effectivePrice } from '../../domain/itemChoice.js';
 import { centsToText } from '../../domain/money.js';
 import { type RouteTypes } from '../../routes/schemas.js';
-import { markIngredient, markSoldOut } from '@lumora/contract/api/panel/menu';
+import {
+  markAdditional,
+  markIngredientEverywhere,
+  markProduct,
+  unitMenu,
+} from '@lumora/contract/api/panel/menu';
 import type { Services } from '../../routes/services.js';
 import { sweepSoldOutMarks } from '../soldOutMarks.js';
 import { requireStaff } from './staffSession.js';
@@ -56,7 +61,7 @@ const additionalRecord = (a: AdditionalRow) => ({
 });
 
 /** The unit's whole menu as it stands, sold-out items included, for marking them. */
-async function unitMenu(db: Db, unitId: number) {
+async function menuOf(db: Db, unitId: number) {
   const categories = await db
     .selectFrom('categories')
     .select(['id', 'name'])
@@ -175,15 +180,15 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return done;
   }
 
-  app.get('/menu', async (request, reply) => {
+  app.get<RouteTypes<typeof unitMenu>>('/menu', { schema: unitMenu }, async (request, reply) => {
     const { unit } = await requireStaff(services, request, reply);
     await sweepSoldOutMarks(services);
-    return unitMenu(db, unit.id);
+    return menuOf(db, unit.id);
   });
 
-  app.post<Omit<RouteTypes<typeof markSoldOut>, 'Reply'>>(
+  app.post<RouteTypes<typeof markProduct>>(
     '/menu/products/:id/sold-out',
-    { schema: markSoldOut },
+    { schema: markProduct },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const product = await marked(unit.id, (trx) =>
@@ -208,9 +213,9 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
-  app.post<Omit<RouteTypes<typeof markSoldOut>, 'Reply'>>(
+  app.post<RouteTypes<typeof markAdditional>>(
     '/menu/additionals/:id/sold-out',
-    { schema: markSoldOut },
+    { schema: markAdditional },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const additional = await marked(unit.id, (trx) =>
@@ -229,9 +234,9 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
   );
 
   // One switch for an additional in every product of the unit that carries it.
-  app.post<Omit<RouteTypes<typeof markIngredient>, 'Reply'>>(
+  app.post<RouteTypes<typeof markIngredientEverywhere>>(
     '/menu/ingredients/sold-out',
-    { schema: markIngredient },
+    { schema: markIngredientEverywhere },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const key = ingredientKey(request.body.name);
@@ -254,7 +259,7 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       if (marked_ === undefined) {
         throw notFound('Nenhum produto desta unidade tem esse adicional.');
       }
-      const menu = await unitMenu(db, unit.id);
+      const menu = await menuOf(db, unit.id);
       return menu.ingredients.find((ingredient) => ingredientKey(ingredient.name) === key);
     },
   );
