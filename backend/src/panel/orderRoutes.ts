@@ -60,19 +60,15 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
 ) => {
   const ops = { db: services.db, push: services.push, now: services.now, feed: services.feed };
 
-  app.get<Omit<RouteTypes<typeof keyedOrders>, 'Reply'>>(
-    '/orders',
-    { schema: keyedOrders },
-    async (request) => {
-      const unit = await keyedUnit(services, request);
-      const statuses = parseStatusFilter(request.query.status);
-      return {
-        orders: await listUnitOrders(services.db, unit, statuses, originOf(services, request)),
-      };
-    },
-  );
+  app.get<RouteTypes<typeof keyedOrders>>('/orders', { schema: keyedOrders }, async (request) => {
+    const unit = await keyedUnit(services, request);
+    const statuses = parseStatusFilter(request.query.status);
+    return {
+      orders: await listUnitOrders(services.db, unit, statuses, originOf(services, request)),
+    };
+  });
 
-  app.post<Omit<RouteTypes<typeof keyedMove>, 'Reply'>>(
+  app.post<RouteTypes<typeof keyedMove>>(
     '/orders/:id/status',
     { schema: keyedMove },
     async (request) => {
@@ -82,7 +78,7 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
     },
   );
 
-  app.post<Omit<RouteTypes<typeof keyedCancel>, 'Reply'>>(
+  app.post<RouteTypes<typeof keyedCancel>>(
     '/orders/:id/cancel',
     { schema: keyedCancel },
     async (request) => {
