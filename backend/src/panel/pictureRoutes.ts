@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { forbidden, notFound, refuse } from '../domain/errors.js';
 import { PictureError, processProfilePicture } from '../images/profilePicture.js';
-import { absoluteUrl, originOf, requireCustomerId } from '../routes/context.js';
+import { absoluteUrl } from '../http/absoluteUrl.js';
+import { originOf, requireCustomerId } from '../routes/context.js';
 import { body } from '../routes/schemas.js';
 import type { Services } from '../routes/services.js';
 

@@ -4,7 +4,8 @@ import { readBrandUnitControls, readOneUnitControls } from '../db/queries/unitCo
 import { compiledOnce } from '../db/compiledOnce.js';
 import { distanceKm } from '../domain/distance.js';
 import { refuse } from '../domain/errors.js';
-import { absoluteUrl, customerIdOf, originOf, unitOf } from './context.js';
+import { absoluteUrl } from '../http/absoluteUrl.js';
+import { customerIdOf, originOf, unitOf } from './context.js';
 import { clientRecord } from './records.js';
 import { body, emptyBodyAsObject, text, unitToken } from './schemas.js';
 import type { Services } from './services.js';

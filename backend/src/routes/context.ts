@@ -14,10 +14,6 @@ export function originOf(services: Services, request: FastifyRequest): string {
   return HOST_PATTERN.test(host) ? `${request.protocol}://${host}` : services.selfOrigin();
 }
 
-export function absoluteUrl(origin: string, path: string): string {
-  return path === '' || /^https?:\/\//.test(path) ? path : `${origin}${path}`;
-}
-
 /** The unit named by a body's `token`, else by the `tokenClient` header, else the default unit. */
 export function unitOf(services: Services, request: FastifyRequest, bodyToken?: string): Unit {
   const header = request.headers.tokenclient;

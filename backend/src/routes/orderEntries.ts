@@ -1,34 +1,6 @@
 import type { Db } from '../db/connection.js';
-import { loadLines } from '../db/queries/orders.js';
-import type { Order } from '../db/schema.js';
+import { loadLines, type EntryOrder } from '../db/queries/orders.js';
 import { orderRecord, type OrderUnit } from './records.js';
-
-/** The columns of an order that its entry in the lists shows or needs. */
-export const ORDER_ENTRY_COLUMNS = [
-  'id',
-  'unit_id',
-  'order_cod',
-  'order_type',
-  'status_id',
-  'value_cents',
-  'freight_cents',
-  'discount_cents',
-  'total_cents',
-  'payment_type_id',
-  'change_money_cents',
-  'cpf',
-  'coupon_id',
-  'delivery_address',
-  'scheduled_at',
-  'cancel_reason',
-  'created_at',
-  'finished_at',
-  'accepted_at',
-  'delivering_at',
-  'delivered_at',
-] as const;
-
-export type EntryOrder = Pick<Order, (typeof ORDER_ENTRY_COLUMNS)[number]>;
 
 /** The units that the orders were sent to, by id. */
 async function unitsOf(db: Db, orders: EntryOrder[]): Promise<Map<number, OrderUnit>> {

@@ -2,14 +2,20 @@ import type { FastifyPluginAsync } from 'fastify';
 import { findProductWithGroups } from '../db/queries/catalogue.js';
 import type { Order } from '../db/schema.js';
 import { moveOrder } from '../db/queries/lifecycle.js';
-import { countLines, insertLine, loadLines, openCart } from '../db/queries/orders.js';
+import {
+  countLines,
+  insertLine,
+  loadLines,
+  openCart,
+  ORDER_ENTRY_COLUMNS,
+} from '../db/queries/orders.js';
 import { checkCartRoom } from '../domain/cartLimits.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { checkItem } from '../domain/itemChoice.js';
 import { orderStatus } from '@lumora/contract/orderKinds';
 import { customerMoveProblem } from '../domain/orderLifecycle.js';
 import { originOf, requireCustomerId, unitOf } from './context.js';
-import { ORDER_ENTRY_COLUMNS, orderEntries } from './orderEntries.js';
+import { orderEntries } from './orderEntries.js';
 import { sendPrepared } from '../preparedAnswer.js';
 import { body, emptyBodyAsObject, id, unitToken } from './schemas.js';
 import type { Services } from './services.js';

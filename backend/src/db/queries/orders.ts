@@ -4,6 +4,33 @@ import type { Db } from '../connection.js';
 import type { Order } from '../schema.js';
 import { orderStatus } from '@lumora/contract/orderKinds';
 
+/** The columns of an order that its entry in the lists shows or needs. */
+export const ORDER_ENTRY_COLUMNS = [
+  'id',
+  'unit_id',
+  'order_cod',
+  'order_type',
+  'status_id',
+  'value_cents',
+  'freight_cents',
+  'discount_cents',
+  'total_cents',
+  'payment_type_id',
+  'change_money_cents',
+  'cpf',
+  'coupon_id',
+  'delivery_address',
+  'scheduled_at',
+  'cancel_reason',
+  'created_at',
+  'finished_at',
+  'accepted_at',
+  'delivering_at',
+  'delivered_at',
+] as const;
+
+export type EntryOrder = Pick<Order, (typeof ORDER_ENTRY_COLUMNS)[number]>;
+
 export interface LineAdditional {
   additional_id: number;
   name: string;
