@@ -27,13 +27,14 @@ import { makeFirstManagers, type FirstManager } from './panel/firstManagers.js';
 import { panelPlugin } from './panel/index.js';
 import { ensureUnitKeys } from './panel/unitKeys.js';
 import { apiPlugin } from './routes/index.js';
+import { underPanelPathPlugin } from './routes/underPanelPath.js';
 import { standinsPlugin } from './standins/index.js';
 import { installPageSecurity, outsideOrigin, type SecureAnswer } from './pageSecurity.js';
-import { installJsonBodies } from './routes/cleanText.js';
-import { installErrorHandler } from './routes/errorHandler.js';
+import { installJsonBodies } from './http/cleanText.js';
+import { installErrorHandler } from './http/errorHandler.js';
 import { createMenuCache } from './routes/menuCache.js';
 import { createOrderListCache } from './routes/orderListCache.js';
-import type { Services } from './routes/services.js';
+import type { Services } from './http/services.js';
 import { loadUnitDirectory } from './routes/unitDirectory.js';
 import { limitRequestsPerAddress } from './requestLimits.js';
 import { keepGeneratedSecrets } from './generatedSecrets.js';
@@ -248,6 +249,7 @@ export async function buildServer(
     imageOrigins: origins([web.api, web.panel, web.mapTiles]),
   });
   await app.register(apiPlugin, { prefix: '/api', services });
+  await app.register(underPanelPathPlugin, { prefix: '/panel', services });
   await app.register(panelPlugin, { prefix: '/panel', services, hub });
   if (config.standins) {
     await app.register(standinsPlugin, {

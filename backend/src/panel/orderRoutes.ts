@@ -5,10 +5,10 @@ import { tooManyRequests } from '../domain/errors.js';
 import { orderStatus } from '@lumora/contract/orderKinds';
 import { countAttempt, forgetAttempts } from '../domain/throttle.js';
 import { waitText } from '../domain/waitText.js';
-import { originOf } from '../routes/context.js';
+import { originOf } from '../http/context.js';
 import { orderEntries } from '../routes/orderEntries.js';
-import { body, idInPath } from '../routes/schemas.js';
-import type { Services } from '../routes/services.js';
+import { body, idInPath } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 import {
   CANCEL_REASON_MAX_LENGTH,
   listUnitOrders,

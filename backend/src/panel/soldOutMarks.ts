@@ -1,6 +1,6 @@
 import type { Db } from '../db/connection.js';
 import { nextFeedSeq } from '../db/queries/feedSequence.js';
-import type { Services } from '../routes/services.js';
+import type { Services } from '../http/services.js';
 
 /** How often a server looks for sold-out marks whose time came. */
 export const SOLD_OUT_SWEEP_MS = 60_000;

@@ -7,10 +7,10 @@ import {
 } from '../db/queries/addresses.js';
 import type { Position } from '../domain/distance.js';
 import { notFound, refuse } from '../domain/errors.js';
-import { requireCustomerId } from './context.js';
+import { requireCustomerId } from '../http/context.js';
 import { addressRecord } from './records.js';
-import { body, emptyBodyAsObject, id } from './schemas.js';
-import type { Services } from './services.js';
+import { body, emptyBodyAsObject, id } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 
 const collator = new Intl.Collator('pt-BR');
 const byName = <T extends { name: string }>(rows: T[]) =>

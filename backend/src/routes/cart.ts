@@ -15,11 +15,11 @@ import { checkCartRoom } from '../domain/cartLimits.js';
 import { checkItem, MAX_OBSERVATION_LENGTH } from '../domain/itemChoice.js';
 import { soldOutChoice } from '../domain/soldOut.js';
 import { orderTotals } from '../domain/totals.js';
-import { originOf, requireCustomerId, unitOf } from './context.js';
+import { originOf, requireCustomerId, unitOf } from '../http/context.js';
 import { deliveryFee, priceCart } from './cartView.js';
 import { cartRecord } from './records.js';
-import { body, id } from './schemas.js';
-import type { Services } from './services.js';
+import { body, id } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 
 interface ItemBody {
   product_id: number;

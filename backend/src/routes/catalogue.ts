@@ -4,10 +4,10 @@ import { refuse } from '../domain/errors.js';
 import { centsToText } from '../domain/money.js';
 import { soldOutProduct } from '../domain/soldOut.js';
 import { sendPrepared } from '../preparedAnswer.js';
-import { originOf, unitOf } from './context.js';
+import { originOf, unitOf } from '../http/context.js';
 import { productRecord } from './records.js';
-import { body, emptyBodyAsObject, id, unitToken } from './schemas.js';
-import type { Services } from './services.js';
+import { body, emptyBodyAsObject, id, unitToken } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 
 const tokenOnly = {
   preValidation: emptyBodyAsObject,

@@ -15,10 +15,10 @@ import { digest } from '../domain/secrets.js';
 import { soldOutProblem } from '../domain/soldOut.js';
 import { pauseProblem } from '../domain/unitPause.js';
 import { priceCart, type PricedCart } from './cartView.js';
-import { originOf, requireCustomerId, unitOf } from './context.js';
+import { originOf, requireCustomerId, unitOf } from '../http/context.js';
 import { orderEntries } from './orderEntries.js';
-import { body, id } from './schemas.js';
-import type { Services } from './services.js';
+import { body, id } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 
 /** How long a repeated finish of the same cart answers the order it already made. */
 const REPLAY_WINDOW_MS = 10 * 60 * 1000;

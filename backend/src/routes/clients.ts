@@ -5,10 +5,10 @@ import { compiledOnce } from '../db/compiledOnce.js';
 import { distanceKm } from '../domain/distance.js';
 import { refuse } from '../domain/errors.js';
 import { absoluteUrl } from '../http/absoluteUrl.js';
-import { customerIdOf, originOf, unitOf } from './context.js';
+import { customerIdOf, originOf, unitOf } from '../http/context.js';
 import { clientRecord } from './records.js';
-import { body, emptyBodyAsObject, text, unitToken } from './schemas.js';
-import type { Services } from './services.js';
+import { body, emptyBodyAsObject, text, unitToken } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 
 const brandBySlug = compiledOnce(
   (db) => db.selectFrom('brands').selectAll().where('slug', '=', ''),

@@ -7,9 +7,9 @@ import { centsToText } from '../domain/money.js';
 import { orderStatus } from '@lumora/contract/orderKinds';
 import { randomToken } from '../domain/secrets.js';
 import { priceCart } from './cartView.js';
-import { requireCustomerId, unitOf } from './context.js';
-import { body, id } from './schemas.js';
-import type { Services } from './services.js';
+import { requireCustomerId, unitOf } from '../http/context.js';
+import { body, id } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 import type { Coupon } from '../db/schema.js';
 
 function couponRecord(coupon: Coupon) {

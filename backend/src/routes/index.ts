@@ -7,7 +7,7 @@ import { checkoutRoutes } from './checkout.js';
 import { clientRoutes } from './clients.js';
 import { couponRoutes } from './coupons.js';
 import { orderRoutes } from './orders.js';
-import type { Services } from './services.js';
+import type { Services } from '../http/services.js';
 import { userRoutes } from './users.js';
 
 /** The calls of the app, each a POST with a JSON body. */

@@ -14,11 +14,11 @@ import { notFound, refuse } from '../domain/errors.js';
 import { checkItem } from '../domain/itemChoice.js';
 import { orderStatus } from '@lumora/contract/orderKinds';
 import { customerMoveProblem } from '../domain/orderLifecycle.js';
-import { originOf, requireCustomerId, unitOf } from './context.js';
+import { originOf, requireCustomerId, unitOf } from '../http/context.js';
 import { orderEntries } from './orderEntries.js';
 import { sendPrepared } from '../preparedAnswer.js';
-import { body, emptyBodyAsObject, id, unitToken } from './schemas.js';
-import type { Services } from './services.js';
+import { body, emptyBodyAsObject, id, unitToken } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 
 const alreadyReceived = (order: Order, status: number) =>
   status === orderStatus.delivered && order.status_id === orderStatus.delivered;

@@ -23,11 +23,11 @@ import {
   type Verdict,
 } from '../domain/throttle.js';
 import { waitText } from '../domain/waitText.js';
-import { originOf, requireCustomerId, unitOf } from './context.js';
+import { originOf, requireCustomerId, unitOf } from '../http/context.js';
 import { recoveryMail } from './recoveryMail.js';
 import { userRecord } from './records.js';
-import { body, nullableText, text, unitToken } from './schemas.js';
-import type { Services } from './services.js';
+import { body, nullableText, text, unitToken } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 
 // Sign-ups and recovery mails are capped per hour: per client address, and for the mails also
 // per e-mail address asked for, whether or not it is registered, so the cap tells nothing.

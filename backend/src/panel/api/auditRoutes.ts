@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { latestChanges } from '../../db/queries/audit.js';
-import { idInPath } from '../../routes/schemas.js';
-import type { Services } from '../../routes/services.js';
+import { idInPath } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import { requireOwner } from './staffSession.js';
 
 const PAGE = 50;

@@ -5,8 +5,8 @@ import type { Order, Unit } from '../../db/schema.js';
 import { HttpError, notFound, refuse } from '../../domain/errors.js';
 import { localDay, startOfLocalDay } from '../../domain/localDay.js';
 import { DELIVERY, orderStatus, WITHDRAW } from '@lumora/contract/orderKinds';
-import { body, idInPath } from '../../routes/schemas.js';
-import type { Services } from '../../routes/services.js';
+import { body, idInPath } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import {
   CANCEL_REASON_MAX_LENGTH,
   INCOMING_STATUSES,

@@ -4,8 +4,8 @@ import { couponUseCounts } from '../../db/queries/coupons.js';
 import type { Db } from '../../db/connection.js';
 import type { Coupon } from '../../db/schema.js';
 import { forbidden, notFound, refuse } from '../../domain/errors.js';
-import { body, id, idInPath } from '../../routes/schemas.js';
-import type { Services } from '../../routes/services.js';
+import { body, id, idInPath } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import {
   checkCoupon,
   COUPON_KINDS,

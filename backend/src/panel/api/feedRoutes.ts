@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { FastifyPluginAsync } from 'fastify';
 import { addressKey } from '../../domain/clientAddress.js';
 import { localDay } from '../../domain/localDay.js';
-import type { Services } from '../../routes/services.js';
+import type { Services } from '../../http/services.js';
 import { createFeedLimits, FEED_LIMITS } from '../feed/feedLimits.js';
 import type { FeedEvent, FeedHub } from '../feed/hub.js';
 import { requireStaff, signedIn } from './staffSession.js';

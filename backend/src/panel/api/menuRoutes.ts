@@ -7,8 +7,8 @@ import { notFound } from '../../domain/errors.js';
 import { nextClosing, parseWeek } from '../../domain/openingHours.js';
 import { effectivePrice } from '../../domain/itemChoice.js';
 import { centsToText } from '../../domain/money.js';
-import { body, idInPath } from '../../routes/schemas.js';
-import type { Services } from '../../routes/services.js';
+import { body, idInPath } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import { sweepSoldOutMarks } from '../soldOutMarks.js';
 import { requireStaff } from './staffSession.js';
 

@@ -5,8 +5,8 @@ import { nextFeedSeq } from '../../db/queries/feedSequence.js';
 import { forbidden, HttpError, notFound, refuse } from '../../domain/errors.js';
 import { localClock, localDay } from '../../domain/localDay.js';
 import { centsToText, formatBrl, parseReais } from '../../domain/money.js';
-import { body, idInPath } from '../../routes/schemas.js';
-import type { Services } from '../../routes/services.js';
+import { body, idInPath } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import { requireManager } from './staffSession.js';
 
 const MAX_PRICE_CENTS = 100_000;

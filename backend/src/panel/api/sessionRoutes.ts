@@ -7,8 +7,8 @@ import { hashPassword, rehashed, verifyPassword } from '../../domain/password.js
 import { randomToken } from '../../domain/secrets.js';
 import { guardedSignIn } from '../../domain/signInGuard.js';
 import { SIGN_IN_RULES } from '../../domain/throttle.js';
-import { body } from '../../routes/schemas.js';
-import type { Services } from '../../routes/services.js';
+import { body } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import { STAFF_PASSWORD_MAX_LENGTH } from '../staffAccounts.js';
 import { deviceTokenOf, setDeviceCookie } from './deviceCookie.js';
 import {

@@ -3,7 +3,7 @@ import { sql } from 'kysely';
 import { localDay, startOfLocalDay } from '../../domain/localDay.js';
 import { centsToText } from '../../domain/money.js';
 import { orderStatus } from '@lumora/contract/orderKinds';
-import type { Services } from '../../routes/services.js';
+import type { Services } from '../../http/services.js';
 import { requireManager } from './staffSession.js';
 import { STATUS_NAMES } from './tickets.js';
 

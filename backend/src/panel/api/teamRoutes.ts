@@ -3,8 +3,8 @@ import { recordChange } from '../../db/queries/audit.js';
 import { findStaffById, staffOfUnits } from '../../db/queries/staff.js';
 import type { Staff, StaffRole } from '../../db/schema.js';
 import { forbidden, notFound } from '../../domain/errors.js';
-import { body, id, idInPath } from '../../routes/schemas.js';
-import type { Services } from '../../routes/services.js';
+import { body, id, idInPath } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import {
   addStaff,
   changeStaffPassword,

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { setSessionUnit } from '../../db/queries/staff.js';
-import { body, id } from '../../routes/schemas.js';
-import type { Services } from '../../routes/services.js';
+import { body, id } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import { requireStaff, staffRecord, unitInCare } from './staffSession.js';
 
 /**

@@ -8,8 +8,8 @@ import {
   PAUSE_REASON_MAX_LENGTH,
   unitState,
 } from '../../domain/unitPause.js';
-import { body } from '../../routes/schemas.js';
-import type { Services } from '../../routes/services.js';
+import { body } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import { requireManager, requireStaff } from './staffSession.js';
 
 const minutes = { type: 'integer', minimum: 1, maximum: DELIVERY_TIME_MAX } as const;

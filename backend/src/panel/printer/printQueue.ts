@@ -3,7 +3,7 @@ import type { Db } from '../../db/connection.js';
 import { changeUnitControls } from '../../db/queries/unitControls.js';
 import type { Database } from '../../db/schema.js';
 import { orderStatus } from '@lumora/contract/orderKinds';
-import type { Services } from '../../routes/services.js';
+import type { Services } from '../../http/services.js';
 import { ticketsOf } from '../api/tickets.js';
 import { sendToPrinter } from './rawPrinter.js';
 import { ticketReceipt } from './ticketReceipt.js';

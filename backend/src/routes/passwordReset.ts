@@ -3,8 +3,8 @@ import { setCustomerPassword } from '../db/queries/customers.js';
 import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.js';
 import { hashPassword } from '../domain/password.js';
 import { digest } from '../domain/secrets.js';
-import type { Services } from '../routes/services.js';
-import { cleanBody } from '../routes/cleanText.js';
+import type { Services } from '../http/services.js';
+import { cleanBody } from '../http/cleanText.js';
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

@@ -5,9 +5,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { forbidden, notFound, refuse } from '../domain/errors.js';
 import { PictureError, processProfilePicture } from '../images/profilePicture.js';
 import { absoluteUrl } from '../http/absoluteUrl.js';
-import { originOf, requireCustomerId } from '../routes/context.js';
-import { body } from '../routes/schemas.js';
-import type { Services } from '../routes/services.js';
+import { originOf, requireCustomerId } from '../http/context.js';
+import { body } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 
 const PICTURE_PATH = '/panel/images/';
 const PICTURE_NAME = /^[a-f0-9]{32}\.webp$/;
