@@ -8,7 +8,10 @@ import { clientRoutes } from './clients.js';
 import { couponRoutes } from './coupons.js';
 import { orderRoutes } from './orders.js';
 import type { Services } from '../http/services.js';
-import { userRoutes } from './users.js';
+import { passwordRecoveryRoutes } from './users/passwordRecovery.js';
+import { profileRoutes } from './users/profile.js';
+import { signInRoutes } from './users/signIn.js';
+import { signUpRoutes } from './users/signUp.js';
 
 /** The calls of the app, each a POST with a JSON body. */
 export const apiPlugin: FastifyPluginAsync<{ services: Services }> = async (app, opts) => {
@@ -19,7 +22,10 @@ export const apiPlugin: FastifyPluginAsync<{ services: Services }> = async (app,
     cartRoutes,
     checkoutRoutes,
     orderRoutes,
-    userRoutes,
+    signInRoutes,
+    signUpRoutes,
+    profileRoutes,
+    passwordRecoveryRoutes,
     addressRoutes,
     couponRoutes,
   ]) {

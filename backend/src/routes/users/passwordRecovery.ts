@@ -1,0 +1,93 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { addressKey } from '../../domain/clientAddress.js';
+import { findCustomerByEmail, normalizeEmail } from '../../db/queries/customers.js';
+import { digest, randomToken } from '../../domain/secrets.js';
+import { countAttempt } from '../../domain/throttle.js';
+import { unitOf } from '../../http/context.js';
+import { body } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
+import { recoveryMail } from '../recoveryMail.js';
+import {
+  checkEmail,
+  email,
+  HOUR_SECONDS,
+  perAddress,
+  RECOVERY_MAILS_PER_ADDRESS,
+  RECOVERY_MAILS_PER_EMAIL,
+  refuseUnless,
+  RESET_LINK_TTL_MS,
+} from './accountRules.js';
+
+/** The mail with a link to choose a new password, under caps per address and per e-mail. */
+export const passwordRecoveryRoutes: FastifyPluginAsync<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  const { db, config } = services;
+
+  app.post<{ Body: { email: string; token?: string | null } }>(
+    '/users/forgot_password',
+    {
+      schema: {
+        body: body({ email, token: { type: ['string', 'null'], maxLength: 64 } }, ['email']),
+      },
+    },
+    async (request) => {
+      const address = checkEmail(request.body.email);
+      const unit = unitOf(services, request, request.body.token ?? undefined);
+      refuseUnless(
+        await countAttempt(
+          db,
+          [
+            {
+              kind: 'customer:recovery:email',
+              key: normalizeEmail(address),
+              cap: RECOVERY_MAILS_PER_EMAIL,
+              windowSeconds: HOUR_SECONDS,
+            },
+            {
+              kind: 'customer:recovery:address',
+              key: addressKey(request.ip),
+              cap: perAddress(config, RECOVERY_MAILS_PER_ADDRESS),
+              windowSeconds: HOUR_SECONDS,
+            },
+          ],
+          services.now(),
+        ),
+        'Muitos pedidos de recuperação de senha.',
+      );
+      const customer = await findCustomerByEmail(db, address);
+      // The same answer whether or not the address is registered.
+      if (!customer) return { success: true };
+      const token = randomToken();
+      const now = services.now();
+      await db
+        .insertInto('password_resets')
+        .values({
+          customer_id: customer.id,
+          token_hash: digest(token),
+          expires_at: new Date(now.getTime() + RESET_LINK_TTL_MS).toISOString(),
+          used_at: null,
+          created_at: now.toISOString(),
+        })
+        .execute();
+      const base = config.publicUrl ?? services.selfOrigin().replace('127.0.0.1', 'localhost');
+      const link = `${base}/panel/reset-password?token=${encodeURIComponent(token)}`;
+      const brand = await db
+        .selectFrom('brands')
+        .select('name')
+        .where('id', '=', unit.brand_id)
+        .executeTakeFirst();
+      await services.mailer.send(
+        recoveryMail({
+          to: customer.email,
+          customerName: customer.name,
+          brandName: brand?.name ?? unit.name,
+          unitName: unit.name,
+          link,
+        }),
+      );
+      return { success: true };
+    },
+  );
+};
