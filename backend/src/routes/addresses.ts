@@ -7,14 +7,10 @@ import {
 } from '../db/queries/addresses.js';
 import type { Position } from '../domain/distance.js';
 import { notFound, refuse } from '../domain/errors.js';
-import { requireCustomerId } from '../http/context.js';
+import { signedInCustomer } from '../http/signedIn.js';
 import { addressRecord } from './records.js';
-import { body, emptyBodyAsObject, id } from '../http/schemas.js';
+import { body, id } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
-
-const collator = new Intl.Collator('pt-BR');
-const byName = <T extends { name: string }>(rows: T[]) =>
-  rows.sort((a, b) => collator.compare(a.name, b.name));
 
 interface AddressForm {
   name: string;
@@ -85,7 +81,7 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/user_addresses/add',
     { schema: { body: body(formFields, formRequired) } },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const fields = await readForm(services, request.body);
       const address = await db.transaction().execute(async (trx) => {
         // The same address saved again, as a repeated press or a form reopened by back
@@ -125,7 +121,7 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
   );
 
   app.post('/user_addresses/list', async (request) => {
-    const customerId = await requireCustomerId(services, request);
+    const customerId = signedInCustomer(request);
     const rows = await listAddresses(db, customerId);
     return {
       addresses: rows.map(({ city_name, state_id, state_name, state_uf, ...address }) =>
@@ -143,7 +139,7 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/user_addresses/select',
     { schema: { body: body({ user_address_id: id }, ['user_address_id']) } },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const addressId = request.body.user_address_id;
       if (!(await findOwnAddress(db, customerId, addressId)))
         throw notFound('Endereço não encontrado.');
@@ -156,7 +152,7 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/user_addresses/delete',
     { schema: { body: body({ user_address_id: id }, ['user_address_id']) } },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const address = await findOwnAddress(db, customerId, request.body.user_address_id);
       if (!address) throw notFound('Endereço não encontrado.');
       await db.transaction().execute(async (trx) => {
@@ -182,39 +178,12 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
       },
     },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const address = await findOwnAddress(db, customerId, request.body.user_address_id);
       if (!address) throw notFound('Endereço não encontrado.');
       const fields = await readForm(services, request.body);
       await db.updateTable('addresses').set(fields).where('id', '=', address.id).execute();
       return { address: { id: address.id, selected: address.selected } };
-    },
-  );
-
-  app.post('/states/list', async () => ({
-    states: byName(await db.selectFrom('states').select(['id', 'uf', 'name']).execute()),
-  }));
-
-  app.post<{ Body: { state_id?: number | null } }>(
-    '/cities/list',
-    {
-      preValidation: emptyBodyAsObject,
-      schema: {
-        body: body({ state_id: { type: ['integer', 'null'], minimum: 0, maximum: 2147483647 } }),
-      },
-    },
-    async (request) => {
-      const stateId = request.body.state_id;
-      if (stateId == null) return { cities: [] };
-      return {
-        cities: byName(
-          await db
-            .selectFrom('cities')
-            .select(['id', 'name'])
-            .where('state_id', '=', stateId)
-            .execute(),
-        ),
-      };
     },
   );
 };

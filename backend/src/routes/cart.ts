@@ -15,7 +15,8 @@ import { checkCartRoom } from '../domain/cartLimits.js';
 import { checkItem, MAX_OBSERVATION_LENGTH } from '../domain/itemChoice.js';
 import { soldOutChoice } from '../domain/soldOut.js';
 import { orderTotals } from '../domain/totals.js';
-import { originOf, requireCustomerId, unitOf } from '../http/context.js';
+import { originOf, unitOf } from '../http/context.js';
+import { signedInCustomer } from '../http/signedIn.js';
 import { deliveryFee, priceCart } from './cartView.js';
 import { cartRecord } from './records.js';
 import { body, id } from '../http/schemas.js';
@@ -48,7 +49,7 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
   async function customerAndUnit(
     request: FastifyRequest,
   ): Promise<{ customerId: number; unit: Unit }> {
-    const customerId = await requireCustomerId(services, request);
+    const customerId = signedInCustomer(request);
     return { customerId, unit: unitOf(services, request) };
   }
 

@@ -15,7 +15,8 @@ import { digest } from '../domain/secrets.js';
 import { soldOutProblem } from '../domain/soldOut.js';
 import { pauseProblem } from '../domain/unitPause.js';
 import { priceCart, type PricedCart } from './cartView.js';
-import { originOf, requireCustomerId, unitOf } from '../http/context.js';
+import { originOf, unitOf } from '../http/context.js';
+import { signedInCustomer } from '../http/signedIn.js';
 import { orderEntries } from './orderEntries.js';
 import { body, id } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
@@ -98,18 +99,6 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
 ) => {
   const { db } = services;
 
-  app.post('/payment_types/list', async (request) => {
-    const unit = unitOf(services, request);
-    const paymentTypes = await db
-      .selectFrom('unit_payment_types')
-      .innerJoin('payment_types', 'payment_types.id', 'unit_payment_types.payment_type_id')
-      .select(['payment_types.id', 'payment_types.name'])
-      .where('unit_payment_types.unit_id', '=', unit.id)
-      .orderBy('unit_payment_types.position')
-      .execute();
-    return { payment_types: paymentTypes };
-  });
-
   app.post<{ Body: FinishBody }>(
     '/orders/finish',
     {
@@ -140,7 +129,7 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
       },
     },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const unit = unitOf(services, request);
       const b = request.body;
       const now = services.now();

@@ -7,7 +7,8 @@ import { centsToText } from '../domain/money.js';
 import { orderStatus } from '@lumora/contract/orderKinds';
 import { randomToken } from '../domain/secrets.js';
 import { priceCart } from './cartView.js';
-import { requireCustomerId, unitOf } from '../http/context.js';
+import { unitOf } from '../http/context.js';
+import { signedInCustomer } from '../http/signedIn.js';
 import { body, id } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
 import type { Coupon } from '../db/schema.js';
@@ -32,7 +33,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
   const { db } = services;
 
   app.post('/coupons/list', async (request) => {
-    const customerId = await requireCustomerId(services, request);
+    const customerId = signedInCustomer(request);
     const unit = unitOf(services, request);
     const coupons = await availableCoupons(db, customerId, unit.id, services.now());
     return { coupons: coupons.map(couponRecord) };
@@ -42,7 +43,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/coupons/get',
     { schema: { body: body({ name: { type: 'string', minLength: 1, maxLength: 40 } }, ['name']) } },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const unit = unitOf(services, request);
       const coupon = await findCouponByCode(db, request.body.name);
       if (!coupon) throw refuse('Cupom não encontrado. Verifique o código digitado.');
@@ -76,7 +77,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
   );
 
   app.post('/fidelity/list', async (request) => {
-    const customerId = await requireCustomerId(services, request);
+    const customerId = signedInCustomer(request);
     const unit = unitOf(services, request);
     const programs = await db
       .selectFrom('loyalty_programs')
@@ -104,7 +105,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/fidelity/get',
     { schema: { body: body({ fidelity_id: id }, ['fidelity_id']) } },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const unit = unitOf(services, request);
       const card = await db
         .selectFrom('loyalty_cards')

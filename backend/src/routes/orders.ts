@@ -14,7 +14,8 @@ import { notFound, refuse } from '../domain/errors.js';
 import { checkItem } from '../domain/itemChoice.js';
 import { orderStatus } from '@lumora/contract/orderKinds';
 import { customerMoveProblem } from '../domain/orderLifecycle.js';
-import { originOf, requireCustomerId, unitOf } from '../http/context.js';
+import { originOf, unitOf } from '../http/context.js';
+import { signedInCustomer } from '../http/signedIn.js';
 import { orderEntries } from './orderEntries.js';
 import { sendPrepared } from '../preparedAnswer.js';
 import { body, emptyBodyAsObject, id, unitToken } from '../http/schemas.js';
@@ -62,7 +63,7 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
       schema: { body: body({ f_status: { type: ['string', 'null'], maxLength: 32 } }) },
     },
     async (request, reply) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const filter = request.body.f_status;
       const statuses =
         filter == null || filter.trim() === '' ? undefined : parseStatusFilter(filter);
@@ -88,7 +89,7 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/orders/repeat',
     { schema: { body: body({ order_id: id, token: unitToken }, ['order_id']) } },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const unit = unitOf(services, request, request.body.token);
       const order = await ownOrder(customerId, unit.id, request.body.order_id);
       const lines = (await loadLines(db, [order.id])).get(order.id) ?? [];
@@ -141,7 +142,7 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
       },
     },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const unit = unitOf(services, request, request.body.token);
       const origin = originOf(services, request);
       const answer = async (order: Order) => ({

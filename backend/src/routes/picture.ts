@@ -5,7 +5,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { forbidden, notFound, refuse } from '../domain/errors.js';
 import { PictureError, processProfilePicture } from '../images/profilePicture.js';
 import { absoluteUrl } from '../http/absoluteUrl.js';
-import { originOf, requireCustomerId } from '../http/context.js';
+import { originOf } from '../http/context.js';
+import { signedInCustomer } from '../http/signedIn.js';
 import { body } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
 
@@ -19,7 +20,7 @@ const UPLOAD_BODY_LIMIT = 7 * 1024 * 1024 + 64 * 1024;
  * served by that name from any instance. Pictures kept in the data folder by earlier versions
  * are still served from there.
  */
-export const pictureRoutes: FastifyPluginAsync<{ services: Services }> = async (
+export const pictureUploadRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
   { services },
 ) => {
@@ -40,7 +41,7 @@ export const pictureRoutes: FastifyPluginAsync<{ services: Services }> = async (
       },
     },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const named = request.body.user_id;
       if (named != null && named !== customerId)
         throw forbidden('Você só pode alterar a sua própria foto.');
@@ -78,6 +79,14 @@ export const pictureRoutes: FastifyPluginAsync<{ services: Services }> = async (
       return { path: absoluteUrl(originOf(services, request), `${PICTURE_PATH}${name}`) };
     },
   );
+};
+
+/** The stored pictures by name, for anyone who has the address. */
+export const pictureFileRoutes: FastifyPluginAsync<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  const { db, config } = services;
 
   app.get<{ Params: { name: string } }>(
     '/images/:name',

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Services } from '../http/services.js';
+import { signedInScope } from '../http/signedIn.js';
 import { passwordResetRoutes } from './passwordReset.js';
-import { pictureRoutes } from './picture.js';
+import { pictureFileRoutes, pictureUploadRoutes } from './picture.js';
 
 /**
  * The customer's routes whose addresses have always been under /panel/: the profile picture
@@ -11,6 +12,7 @@ export const underPanelPathPlugin: FastifyPluginAsync<{ services: Services }> = 
   app,
   { services },
 ) => {
-  await app.register(pictureRoutes, { services });
+  await app.register(signedInScope, { services, routes: [pictureUploadRoutes] });
+  await app.register(pictureFileRoutes, { services });
   await app.register(passwordResetRoutes, { services });
 };

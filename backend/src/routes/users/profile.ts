@@ -5,7 +5,8 @@ import { checkedCpf, checkedPhone } from '../../domain/documents.js';
 import { refuse, unauthorized } from '../../domain/errors.js';
 import { verifyPassword } from '../../domain/password.js';
 import { guardedSignIn } from '../../domain/signInGuard.js';
-import { originOf, requireCustomerId } from '../../http/context.js';
+import { originOf } from '../../http/context.js';
+import { signedInCustomer } from '../../http/signedIn.js';
 import { body, nullableText, text } from '../../http/schemas.js';
 import type { Services } from '../../http/services.js';
 import { userRecord } from '../records.js';
@@ -80,7 +81,7 @@ export const profileRoutes: FastifyPluginAsync<{ services: Services }> = async (
       },
     },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const b = request.body;
       const name = b.name.trim();
       if (name === '') throw refuse('O nome é obrigatório.');
