@@ -1,14 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { findProductWithGroups, missingProductSentence } from '../db/queries/catalogue.js';
-import {
-  countUnits,
-  deleteLine,
-  findCart,
-  holdCart,
-  countLines,
-  insertLine,
-  openCart,
-} from '../db/queries/orders.js';
+import { findCart, findCartLine, holdCart, openCart, replaceLine } from '../db/queries/carts.js';
+import { countUnits, deleteLine, countLines, insertLine } from '../db/queries/orders.js';
 import type { Order, Unit } from '../db/schema.js';
 import { refuse } from '../domain/errors.js';
 import { checkCartRoom } from '../domain/cartLimits.js';
@@ -17,7 +10,7 @@ import { soldOutChoice } from '../domain/soldOut.js';
 import { orderTotals } from '../domain/totals.js';
 import { originOf, unitOf } from '../http/context.js';
 import { signedInCustomer } from '../http/signedIn.js';
-import { deliveryFee, priceCart } from './cartView.js';
+import { deliveryFee, priceCart } from '../domain/pricedCart.js';
 import { cartRecord } from './records.js';
 import { body, id } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
@@ -77,12 +70,7 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
 
   async function ownLine(cart: Order | undefined, lineId: number, productId: number) {
     if (!cart) throw lineMissing();
-    const line = await db
-      .selectFrom('order_products')
-      .select(['id', 'order_id', 'product_id'])
-      .where('id', '=', lineId)
-      .where('order_id', '=', cart.id)
-      .executeTakeFirst();
+    const line = await findCartLine(db, cart.id, lineId);
     if (!line || line.product_id !== productId) throw lineMissing();
     return line;
   }
@@ -120,26 +108,7 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const line = await pricedLine(unit, request.body);
       await db.transaction().execute(async (trx) => {
         if (!(await holdCart(trx, held.order_id))) throw lineMissing();
-        await trx
-          .updateTable('order_products')
-          .set({
-            quantity: line.quantity,
-            unit_price_cents: line.unit_price_cents,
-            product_name: line.product_name,
-            observation: line.observation,
-          })
-          .where('id', '=', held.id)
-          .execute();
-        await trx
-          .deleteFrom('order_product_additionals')
-          .where('order_product_id', '=', held.id)
-          .execute();
-        if (line.additionals.length > 0) {
-          await trx
-            .insertInto('order_product_additionals')
-            .values(line.additionals.map((a) => ({ ...a, order_product_id: held.id })))
-            .execute();
-        }
+        await replaceLine(trx, held.id, line);
       });
       return { order_product_id: held.id };
     },

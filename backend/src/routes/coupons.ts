@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { availableCoupons, couponRefusal, findCouponByCode } from '../db/queries/coupons.js';
 import { openLoyaltyCard } from '../db/queries/lifecycle.js';
-import { findCart } from '../db/queries/orders.js';
+import { findCart } from '../db/queries/carts.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { centsToText } from '../domain/money.js';
 import { orderStatus } from '@lumora/contract/orderKinds';
 import { randomToken } from '../domain/secrets.js';
-import { priceCart } from './cartView.js';
+import { priceCart } from '../domain/pricedCart.js';
 import { unitOf } from '../http/context.js';
 import { signedInCustomer } from '../http/signedIn.js';
 import { body, id } from '../http/schemas.js';

@@ -2,13 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { findProductWithGroups } from '../db/queries/catalogue.js';
 import type { Order } from '../db/schema.js';
 import { moveOrder } from '../db/queries/lifecycle.js';
-import {
-  countLines,
-  insertLine,
-  loadLines,
-  openCart,
-  ORDER_ENTRY_COLUMNS,
-} from '../db/queries/orders.js';
+import { openCart } from '../db/queries/carts.js';
+import { findCustomerOrder, listCustomerOrders } from '../db/queries/customerOrders.js';
+import { countLines, insertLine, loadLines } from '../db/queries/orders.js';
 import { checkCartRoom } from '../domain/cartLimits.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { checkItem } from '../domain/itemChoice.js';
@@ -42,14 +38,7 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
   const { db } = services;
 
   async function ownOrder(customerId: number, unitId: number, orderId: number) {
-    const order = await db
-      .selectFrom('orders')
-      .selectAll()
-      .where('id', '=', orderId)
-      .where('customer_id', '=', customerId)
-      .where('unit_id', '=', unitId)
-      .where('status_id', '!=', orderStatus.inCart)
-      .executeTakeFirst();
+    const order = await findCustomerOrder(db, customerId, unitId, orderId);
     if (!order) throw notFound('Pedido não encontrado.');
     return order;
   }
@@ -70,13 +59,7 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const origin = originOf(services, request);
       const variant = `${statuses ? [...statuses].sort().join(',') : 'all'} ${origin}`;
       const answer = await services.orderLists.answer(customerId, variant, async () => {
-        let query = db
-          .selectFrom('orders')
-          .select(ORDER_ENTRY_COLUMNS)
-          .where('customer_id', '=', customerId)
-          .where('status_id', '!=', orderStatus.inCart);
-        if (statuses) query = query.where('status_id', 'in', statuses);
-        const orders = await query.orderBy('id', 'desc').limit(LIST_LIMIT).execute();
+        const orders = await listCustomerOrders(db, customerId, statuses, LIST_LIMIT);
         return { orders: await orderEntries(db, orders, origin) };
       });
       return sendPrepared(request, reply, answer, 'private, no-cache');

@@ -3,7 +3,7 @@ import { couponRefusal, findCoupon, type CouponRefusal } from '../db/queries/cou
 import { loadLines, type Line } from '../db/queries/orders.js';
 import type { Coupon, Order, Unit } from '../db/schema.js';
 import { FREIGHT_COUPON, WITHDRAW } from '@lumora/contract/orderKinds';
-import { lineTotal, orderTotals, type OrderTotals } from '../domain/totals.js';
+import { lineTotal, orderTotals, type OrderTotals } from './totals.js';
 
 export interface PricedCart {
   lines: Line[];
