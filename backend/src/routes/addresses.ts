@@ -1,9 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import {
+  deleteAddress,
   findCityWithState,
   findOwnAddress,
   listAddresses,
+  saveAddress,
   selectAddress,
+  updateAddress,
 } from '../db/queries/addresses.js';
 import type { Position } from '../domain/distance.js';
 import { notFound, refuse } from '../domain/errors.js';
@@ -83,39 +86,9 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     async (request) => {
       const customerId = signedInCustomer(request);
       const fields = await readForm(services, request.body);
-      const address = await db.transaction().execute(async (trx) => {
-        // The same address saved again, as a repeated press or a form reopened by back
-        // sends it, is the card already in the book.
-        const same = await trx
-          .selectFrom('addresses')
-          .selectAll()
-          .where('customer_id', '=', customerId)
-          .where('name', '=', fields.name)
-          .where('cep', '=', fields.cep)
-          .where('address', '=', fields.address)
-          .where('number', '=', fields.number)
-          .where('area', '=', fields.area)
-          .where('complement', '=', fields.complement)
-          .where('city_id', fields.city_id === null ? 'is' : '=', fields.city_id)
-          .executeTakeFirst();
-        if (same) return same;
-        const held = await trx
-          .selectFrom('addresses')
-          .select('id')
-          .where('customer_id', '=', customerId)
-          .where('selected', '=', 1)
-          .executeTakeFirst();
-        return trx
-          .insertInto('addresses')
-          .values({
-            ...fields,
-            customer_id: customerId,
-            selected: held ? 0 : 1,
-            created_at: services.now().toISOString(),
-          })
-          .returningAll()
-          .executeTakeFirstOrThrow();
-      });
+      const address = await db
+        .transaction()
+        .execute((trx) => saveAddress(trx, customerId, fields, services.now()));
       return { address: { id: address.id, selected: address.selected } };
     },
   );
@@ -155,17 +128,7 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const customerId = signedInCustomer(request);
       const address = await findOwnAddress(db, customerId, request.body.user_address_id);
       if (!address) throw notFound('Endereço não encontrado.');
-      await db.transaction().execute(async (trx) => {
-        await trx.deleteFrom('addresses').where('id', '=', address.id).execute();
-        if (address.selected !== 1) return;
-        const next = await trx
-          .selectFrom('addresses')
-          .select('id')
-          .where('customer_id', '=', customerId)
-          .orderBy('id', 'desc')
-          .executeTakeFirst();
-        if (next) await selectAddress(trx, customerId, next.id);
-      });
+      await db.transaction().execute((trx) => deleteAddress(trx, customerId, address));
       return { success: true };
     },
   );
@@ -182,7 +145,7 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const address = await findOwnAddress(db, customerId, request.body.user_address_id);
       if (!address) throw notFound('Endereço não encontrado.');
       const fields = await readForm(services, request.body);
-      await db.updateTable('addresses').set(fields).where('id', '=', address.id).execute();
+      await updateAddress(db, address.id, fields);
       return { address: { id: address.id, selected: address.selected } };
     },
   );

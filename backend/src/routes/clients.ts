@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { selectedAddress } from '../db/queries/addresses.js';
 import { readBrandUnitControls, readOneUnitControls } from '../db/queries/unitControls.js';
-import { compiledOnce } from '../db/compiledOnce.js';
+import { brandBySlug } from '../db/queries/brands.js';
 import { distanceKm } from '../domain/distance.js';
 import { refuse } from '../domain/errors.js';
 import { absoluteUrl } from '../http/absoluteUrl.js';
@@ -9,11 +9,6 @@ import { customerIdOf, originOf, unitOf } from '../http/context.js';
 import { clientRecord } from './records.js';
 import { body, emptyBodyAsObject, text, unitToken } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
-
-const brandBySlug = compiledOnce(
-  (db) => db.selectFrom('brands').selectAll().where('slug', '=', ''),
-  (slug: string) => [slug],
-);
 
 const coordinate = { type: ['number', 'null'], minimum: -180, maximum: 180 } as const;
 

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readFile, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
+import { replaceCustomerImage } from '../db/queries/customers.js';
+import { deletePicture, findPictureBytes, insertPicture } from '../db/queries/pictures.js';
 import { forbidden, notFound, refuse } from '../domain/errors.js';
 import { PictureError, processProfilePicture } from '../images/profilePicture.js';
 import { absoluteUrl } from '../http/absoluteUrl.js';
@@ -54,25 +56,17 @@ export const pictureUploadRoutes: FastifyPluginAsync<{ services: Services }> = a
       }
       const name = `${randomBytes(16).toString('hex')}.${picture.extension}`;
       const former = await db.transaction().execute(async (trx) => {
-        await trx
-          .insertInto('pictures')
-          .values({ name, bytes: picture.bytes, created_at: services.now().toISOString() })
-          .execute();
-        const held = await trx
-          .selectFrom('customers')
-          .select('image')
-          .where('id', '=', customerId)
-          .executeTakeFirst();
-        await trx
-          .updateTable('customers')
-          .set({ image: `${PICTURE_PATH}${name}` })
-          .where('id', '=', customerId)
-          .execute();
-        const replaced = held?.image.startsWith(PICTURE_PATH)
-          ? held.image.slice(PICTURE_PATH.length)
+        await insertPicture(trx, {
+          name,
+          bytes: picture.bytes,
+          created_at: services.now().toISOString(),
+        });
+        const held = await replaceCustomerImage(trx, customerId, `${PICTURE_PATH}${name}`);
+        const replaced = held?.startsWith(PICTURE_PATH)
+          ? held.slice(PICTURE_PATH.length)
           : undefined;
         if (!replaced || !PICTURE_NAME.test(replaced)) return undefined;
-        await trx.deleteFrom('pictures').where('name', '=', replaced).execute();
+        await deletePicture(trx, replaced);
         return replaced;
       });
       if (former) await unlink(join(config.uploadsDir, former)).catch(() => undefined);
@@ -98,13 +92,9 @@ export const pictureFileRoutes: FastifyPluginAsync<{ services: Services }> = asy
     async (request, reply) => {
       const { name } = request.params;
       if (!PICTURE_NAME.test(name)) throw notFound('Imagem não encontrada.');
-      const stored = await db
-        .selectFrom('pictures')
-        .select('bytes')
-        .where('name', '=', name)
-        .executeTakeFirst();
       const bytes =
-        stored?.bytes ?? (await readFile(join(config.uploadsDir, name)).catch(() => undefined));
+        (await findPictureBytes(db, name)) ??
+        (await readFile(join(config.uploadsDir, name)).catch(() => undefined));
       if (!bytes) throw notFound('Imagem não encontrada.');
       return reply
         .type('image/webp')

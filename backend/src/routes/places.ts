@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { listCities, listStates } from '../db/queries/addresses.js';
 import { body, emptyBodyAsObject } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
 
@@ -14,7 +15,7 @@ export const placeRoutes: FastifyPluginAsync<{ services: Services }> = async (
   const { db } = services;
 
   app.post('/states/list', async () => ({
-    states: byName(await db.selectFrom('states').select(['id', 'uf', 'name']).execute()),
+    states: byName(await listStates(db)),
   }));
 
   app.post<{ Body: { state_id?: number | null } }>(
@@ -29,13 +30,7 @@ export const placeRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const stateId = request.body.state_id;
       if (stateId == null) return { cities: [] };
       return {
-        cities: byName(
-          await db
-            .selectFrom('cities')
-            .select(['id', 'name'])
-            .where('state_id', '=', stateId)
-            .execute(),
-        ),
+        cities: byName(await listCities(db, stateId)),
       };
     },
   );

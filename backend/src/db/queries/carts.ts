@@ -118,3 +118,14 @@ export async function claimCart(trx: Db, cartId: number): Promise<Order | undefi
     .returningAll()
     .executeTakeFirst();
 }
+
+/** Puts the coupon on the cart; false when it is no longer a cart. */
+export async function putCouponOnCart(db: Db, cartId: number, couponId: number): Promise<boolean> {
+  const held = await db
+    .updateTable('orders')
+    .set({ coupon_id: couponId })
+    .where('id', '=', cartId)
+    .where('status_id', '=', orderStatus.inCart)
+    .executeTakeFirst();
+  return Number(held.numUpdatedRows) > 0;
+}

@@ -25,3 +25,9 @@ export async function unitTakesPayment(
     .executeTakeFirst();
   return offered !== undefined;
 }
+
+/** The name of every way of paying, by id. */
+export async function paymentTypeNames(db: Db): Promise<Map<number, string>> {
+  const rows = await db.selectFrom('payment_types').select(['id', 'name']).execute();
+  return new Map(rows.map((p) => [p.id, p.name]));
+}

@@ -10,3 +10,28 @@ export async function nextOrderCod(trx: Db, unitId: number): Promise<number> {
     .executeTakeFirstOrThrow();
   return last_order_cod;
 }
+
+/** Every unit, in the brand's order. */
+export async function listUnits(db: Db) {
+  return db.selectFrom('units').selectAll().orderBy('position').orderBy('id').execute();
+}
+
+/** What an order's entry shows of the units it was sent to. */
+export async function unitsForEntries(db: Db, ids: number[]) {
+  return db
+    .selectFrom('units')
+    .select([
+      'id',
+      'token',
+      'name',
+      'telephone',
+      'telephone2',
+      'telephone_whats',
+      'telephone_whats2',
+      'delivery_time_min',
+      'delivery_time_max',
+      'time_zone',
+    ])
+    .where('id', 'in', ids)
+    .execute();
+}

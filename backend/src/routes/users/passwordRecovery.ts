@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { addressKey } from '../../domain/clientAddress.js';
+import { brandName } from '../../db/queries/brands.js';
 import { findCustomerByEmail, normalizeEmail } from '../../db/queries/customers.js';
+import { insertPasswordReset } from '../../db/queries/passwordResets.js';
 import { digest, randomToken } from '../../domain/secrets.js';
 import { countAttempt } from '../../domain/throttle.js';
 import { unitOf } from '../../http/context.js';
@@ -61,28 +63,20 @@ export const passwordRecoveryRoutes: FastifyPluginAsync<{ services: Services }> 
       if (!customer) return { success: true };
       const token = randomToken();
       const now = services.now();
-      await db
-        .insertInto('password_resets')
-        .values({
-          customer_id: customer.id,
-          token_hash: digest(token),
-          expires_at: new Date(now.getTime() + RESET_LINK_TTL_MS).toISOString(),
-          used_at: null,
-          created_at: now.toISOString(),
-        })
-        .execute();
+      await insertPasswordReset(db, {
+        customer_id: customer.id,
+        token_hash: digest(token),
+        expires_at: new Date(now.getTime() + RESET_LINK_TTL_MS).toISOString(),
+        created_at: now.toISOString(),
+      });
       const base = config.publicUrl ?? services.selfOrigin().replace('127.0.0.1', 'localhost');
       const link = `${base}/panel/reset-password?token=${encodeURIComponent(token)}`;
-      const brand = await db
-        .selectFrom('brands')
-        .select('name')
-        .where('id', '=', unit.brand_id)
-        .executeTakeFirst();
+      const brand = await brandName(db, unit.brand_id);
       await services.mailer.send(
         recoveryMail({
           to: customer.email,
           customerName: customer.name,
-          brandName: brand?.name ?? unit.name,
+          brandName: brand ?? unit.name,
           unitName: unit.name,
           link,
         }),

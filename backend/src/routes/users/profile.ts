@@ -1,5 +1,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { findCustomer, findCustomerByEmail, normalizeEmail } from '../../db/queries/customers.js';
+import {
+  findCustomer,
+  findCustomerByEmail,
+  normalizeEmail,
+  updateCustomerProfile,
+} from '../../db/queries/customers.js';
 import type { Customer } from '../../db/schema.js';
 import { checkedCpf, checkedPhone } from '../../domain/documents.js';
 import { refuse, unauthorized } from '../../domain/errors.js';
@@ -96,11 +101,13 @@ export const profileRoutes: FastifyPluginAsync<{ services: Services }> = async (
       if (!current) throw unauthorized();
       if (normalizeEmail(address) !== current.email_normalized)
         await confirmOwner(request, current, b);
-      await db
-        .updateTable('customers')
-        .set({ name, email: address, email_normalized: normalizeEmail(address), phone, cpf })
-        .where('id', '=', customerId)
-        .execute();
+      await updateCustomerProfile(db, customerId, {
+        name,
+        email: address,
+        email_normalized: normalizeEmail(address),
+        phone,
+        cpf,
+      });
       const customer = await findCustomer(db, customerId);
       return { user: customer && userRecord(customer, originOf(services, request)) };
     },

@@ -3,6 +3,7 @@ import { addressKey } from '../../domain/clientAddress.js';
 import {
   findCustomerByEmail,
   findCustomerByFacebookId,
+  insertCustomer,
   normalizeEmail,
 } from '../../db/queries/customers.js';
 import { checkedPhone } from '../../domain/documents.js';
@@ -100,24 +101,19 @@ export const signUpRoutes: FastifyPluginAsync<{ services: Services }> = async (
       if (await findCustomerByEmail(db, address)) {
         throw refuse('Este e-mail já está cadastrado. Faça login ou recupere sua senha.');
       }
-      const customer = await db
-        .insertInto('customers')
-        .values({
-          name,
-          email: address,
-          email_normalized: normalizeEmail(address),
-          phone,
-          cpf: null,
-          password_hash: passwordHash,
-          facebook_id: fbId === '' ? null : fbId,
-          image: '',
-          onesignal_token: '',
-          device: '',
-          created_at: services.now().toISOString(),
-        })
-        .onConflict((oc) => oc.doNothing())
-        .returningAll()
-        .executeTakeFirst();
+      const customer = await insertCustomer(db, {
+        name,
+        email: address,
+        email_normalized: normalizeEmail(address),
+        phone,
+        cpf: null,
+        password_hash: passwordHash,
+        facebook_id: fbId === '' ? null : fbId,
+        image: '',
+        onesignal_token: '',
+        device: '',
+        created_at: services.now().toISOString(),
+      });
       if (!customer)
         throw refuse('Este e-mail já está cadastrado. Faça login ou recupere sua senha.');
       return { user: userRecord(customer, originOf(services, request)) };
