@@ -112,3 +112,24 @@ export async function replaceCustomerImage(
   await trx.updateTable('customers').set({ image }).where('id', '=', customerId).execute();
   return held?.image;
 }
+
+/** The name and phone of some customers, by id, for the staff to contact them. */
+export async function customerContacts(db: Db, ids: number[]) {
+  if (ids.length === 0) return new Map<number, { id: number; name: string; phone: string }>();
+  const rows = await db
+    .selectFrom('customers')
+    .select(['id', 'name', 'phone'])
+    .where('id', 'in', ids)
+    .execute();
+  return new Map(rows.map((c) => [c.id, c]));
+}
+
+/** The push id of the customer's latest signed-in device; empty when none. */
+export async function pushIdOf(db: Db, customerId: number): Promise<string> {
+  const customer = await db
+    .selectFrom('customers')
+    .select('onesignal_token')
+    .where('id', '=', customerId)
+    .executeTakeFirst();
+  return customer?.onesignal_token ?? '';
+}

@@ -35,3 +35,21 @@ export async function unitsForEntries(db: Db, ids: number[]) {
     .where('id', 'in', ids)
     .execute();
 }
+
+/** The unit's feed sequence: the number of the last change its panels were told of. */
+export async function unitFeedSeq(db: Db, unitId: number): Promise<number> {
+  const { feed_seq } = await db
+    .selectFrom('units')
+    .select('feed_seq')
+    .where('id', '=', unitId)
+    .executeTakeFirstOrThrow();
+  return feed_seq;
+}
+
+export async function unitByPanelKeyHash(db: Db, keyHash: string) {
+  return db
+    .selectFrom('units')
+    .selectAll()
+    .where('panel_key_hash', '=', keyHash)
+    .executeTakeFirst();
+}
