@@ -27,3 +27,9 @@ export async function recordOrderChange(
   await trx.updateTable('orders').set(change).where('id', '=', order.id).execute();
   return change;
 }
+
+/** Records that the unit's menu changed: its menu version moves on to its next feed sequence. */
+export async function recordMenuChange(trx: Db, unitId: number): Promise<void> {
+  const seq = await nextFeedSeq(trx, unitId);
+  await trx.updateTable('units').set({ menu_seq: seq }).where('id', '=', unitId).execute();
+}

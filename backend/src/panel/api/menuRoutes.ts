@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ExpressionBuilder } from 'kysely';
 import type { Db } from '../../db/connection.js';
-import { nextFeedSeq } from '../../db/queries/feedSequence.js';
+import { recordMenuChange } from '../../db/queries/feedSequence.js';
 import type { Database, Unit } from '../../db/schema.js';
 import { notFound } from '../../domain/errors.js';
 import { nextClosing, parseWeek } from '../../domain/openingHours.js';
@@ -174,8 +174,7 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     const done = await db.transaction().execute(async (trx) => {
       const row = await mark(trx);
       if (row === undefined) return undefined;
-      const seq = await nextFeedSeq(trx, unitId);
-      await trx.updateTable('units').set({ menu_seq: seq }).where('id', '=', unitId).execute();
+      await recordMenuChange(trx, unitId);
       return row;
     });
     if (done === undefined) return undefined;

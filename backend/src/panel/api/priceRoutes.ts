@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { PostgresAdapter } from 'kysely';
 import { recordChange } from '../../db/queries/audit.js';
-import { nextFeedSeq } from '../../db/queries/feedSequence.js';
+import { recordMenuChange } from '../../db/queries/feedSequence.js';
 import { forbidden, HttpError, notFound, refuse } from '../../domain/errors.js';
 import { localClock, localDay } from '../../domain/localDay.js';
 import { centsToText, formatBrl, parseReais } from '../../domain/money.js';
@@ -154,8 +154,7 @@ export const priceRoutes: FastifyPluginAsync<{ services: Services }> = async (
         }
         const units = [...new Set(targets.map((t) => t.unit_id))].sort((x, y) => x - y);
         for (const unitId of units) {
-          const seq = await nextFeedSeq(trx, unitId);
-          await trx.updateTable('units').set({ menu_seq: seq }).where('id', '=', unitId).execute();
+          await recordMenuChange(trx, unitId);
         }
         const facts = (p: { value_cents: number; promo_value_cents: number; active: number }) => ({
           Preço: formatBrl(p.value_cents),
