@@ -1,8 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { ExpressionBuilder } from 'kysely';
 import type { Db } from '../../db/connection.js';
 import { recordMenuChange } from '../../db/queries/feedSequence.js';
-import type { Database, Unit } from '../../db/schema.js';
+import {
+  markAdditional,
+  markAdditionals,
+  markProduct,
+  staffMenuRows,
+  unitAdditionalNames,
+} from '../../db/queries/soldOutMarks.js';
+import type { Unit } from '../../db/schema.js';
 import { notFound } from '../../domain/errors.js';
 import { nextClosing, parseWeek } from '../../domain/openingHours.js';
 import { effectivePrice } from '../../domain/itemChoice.js';
@@ -66,59 +72,7 @@ const additionalRecord = (a: AdditionalRow) => ({
 
 /** The unit's whole menu as it stands, sold-out items included, for marking them. */
 async function unitMenu(db: Db, unitId: number) {
-  const categories = await db
-    .selectFrom('categories')
-    .select(['id', 'name'])
-    .where('unit_id', '=', unitId)
-    .where('active', '=', 1)
-    .orderBy('position')
-    .orderBy('id')
-    .execute();
-  const products = await db
-    .selectFrom('products')
-    .select([
-      'id',
-      'category_id',
-      'name',
-      'value_cents',
-      'promo_value_cents',
-      'sold_out',
-      'sold_out_until',
-    ])
-    .where('unit_id', '=', unitId)
-    .where('active', '=', 1)
-    .orderBy('position')
-    .orderBy('id')
-    .execute();
-  const groups = await db
-    .selectFrom('additional_groups')
-    .innerJoin('products', 'products.id', 'additional_groups.product_id')
-    .select([
-      'additional_groups.id',
-      'additional_groups.product_id',
-      'additional_groups.description',
-    ])
-    .where('products.unit_id', '=', unitId)
-    .orderBy('additional_groups.position')
-    .orderBy('additional_groups.id')
-    .execute();
-  const additionals = await db
-    .selectFrom('additionals')
-    .innerJoin('additional_groups', 'additional_groups.id', 'additionals.group_id')
-    .innerJoin('products', 'products.id', 'additional_groups.product_id')
-    .select([
-      'additionals.id',
-      'additionals.group_id',
-      'additionals.name',
-      'additionals.value_cents',
-      'additionals.sold_out',
-      'additionals.sold_out_until',
-    ])
-    .where('products.unit_id', '=', unitId)
-    .where('additionals.active', '=', 1)
-    .orderBy('additionals.position')
-    .orderBy('additionals.id')
-    .execute();
+  const { categories, products, groups, additionals } = await staffMenuRows(db, unitId);
   const ingredients = new Map<string, { name: string; rows: typeof additionals }>();
   for (const additional of additionals) {
     const key = ingredientKey(additional.name);
@@ -162,12 +116,6 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     sold_out: mark.sold_out ? (1 as const) : (0 as const),
     sold_out_until: markEnd(unit, mark.sold_out, mark.until, services.now()),
   });
-  const unitGroups = (unit: Unit) => (eb: ExpressionBuilder<Database, 'additionals'>) =>
-    eb
-      .selectFrom('additional_groups')
-      .innerJoin('products', 'products.id', 'additional_groups.product_id')
-      .select('additional_groups.id')
-      .where('products.unit_id', '=', unit.id);
 
   /** Marks under the unit's next feed sequence; its prepared menus are dropped everywhere. */
   async function marked<T>(unitId: number, mark: (trx: Db) => Promise<T | undefined>) {
@@ -195,21 +143,7 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const product = await marked(unit.id, (trx) =>
-        trx
-          .updateTable('products')
-          .set(marking(unit, request.body))
-          .where('id', '=', Number(request.params.id))
-          .where('unit_id', '=', unit.id)
-          .where('active', '=', 1)
-          .returning([
-            'id',
-            'name',
-            'value_cents',
-            'promo_value_cents',
-            'sold_out',
-            'sold_out_until',
-          ])
-          .executeTakeFirst(),
+        markProduct(trx, unit.id, Number(request.params.id), marking(unit, request.body)),
       );
       if (!product) throw notFound('Produto não encontrado no cardápio desta unidade.');
       return productRecord(product);
@@ -222,14 +156,7 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const additional = await marked(unit.id, (trx) =>
-        trx
-          .updateTable('additionals')
-          .set(marking(unit, request.body))
-          .where('id', '=', Number(request.params.id))
-          .where('active', '=', 1)
-          .where('group_id', 'in', unitGroups(unit))
-          .returning(['id', 'name', 'value_cents', 'sold_out', 'sold_out_until'])
-          .executeTakeFirst(),
+        markAdditional(trx, unit.id, Number(request.params.id), marking(unit, request.body)),
       );
       if (!additional) throw notFound('Adicional não encontrado no cardápio desta unidade.');
       return additionalRecord(additional);
@@ -255,19 +182,10 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const { unit } = await requireStaff(services, request, reply);
       const key = ingredientKey(request.body.name);
       const marked_ = await marked(unit.id, async (trx) => {
-        const carried = await trx
-          .selectFrom('additionals')
-          .select(['id', 'name'])
-          .where('active', '=', 1)
-          .where('group_id', 'in', unitGroups(unit))
-          .execute();
+        const carried = await unitAdditionalNames(trx, unit.id);
         const ids = carried.filter((a) => ingredientKey(a.name) === key).map((a) => a.id);
         if (ids.length === 0) return undefined;
-        await trx
-          .updateTable('additionals')
-          .set(marking(unit, request.body))
-          .where('id', 'in', ids)
-          .execute();
+        await markAdditionals(trx, ids, marking(unit, request.body));
         return ids.length;
       });
       if (marked_ === undefined) {
