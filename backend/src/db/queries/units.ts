@@ -36,20 +36,67 @@ export async function unitsForEntries(db: Db, ids: number[]) {
     .execute();
 }
 
-/** The unit's feed sequence: the number of the last change its panels were told of. */
-export async function unitFeedSeq(db: Db, unitId: number): Promise<number> {
-  const { feed_seq } = await db
-    .selectFrom('units')
-    .select('feed_seq')
-    .where('id', '=', unitId)
-    .executeTakeFirstOrThrow();
-  return feed_seq;
-}
-
 export async function unitByPanelKeyHash(db: Db, keyHash: string) {
   return db
     .selectFrom('units')
     .selectAll()
     .where('panel_key_hash', '=', keyHash)
     .executeTakeFirst();
+}
+
+/** Every unit, in the database's own order. */
+export async function everyUnit(db: Db) {
+  return db.selectFrom('units').selectAll().execute();
+}
+
+/** The unit the app opens on: the default one, else the first. */
+export async function homeUnit(db: Db) {
+  return db
+    .selectFrom('units')
+    .selectAll()
+    .orderBy('is_default', 'desc')
+    .orderBy('position')
+    .executeTakeFirst();
+}
+
+export async function unitByToken(db: Db, token: string) {
+  return db.selectFrom('units').selectAll().where('token', '=', token).executeTakeFirst();
+}
+
+/** Each unit's name and client token, in the brand's order. */
+export async function unitNames(db: Db) {
+  return db.selectFrom('units').select(['name', 'token']).orderBy('position').execute();
+}
+
+/** What each unit's panel key is checked against. */
+export async function unitKeyHashes(db: Db) {
+  return db.selectFrom('units').select(['id', 'token', 'panel_key_hash']).execute();
+}
+
+export async function unitKeyHashOf(db: Db, unitId: number) {
+  return db
+    .selectFrom('units')
+    .select(['token', 'panel_key_hash'])
+    .where('id', '=', unitId)
+    .executeTakeFirstOrThrow();
+}
+
+export async function setUnitKeyHash(db: Db, unitId: number, keyHash: string): Promise<void> {
+  await db.updateTable('units').set({ panel_key_hash: keyHash }).where('id', '=', unitId).execute();
+}
+
+/** Replaces the unit's key digest while it is still `held`; false when another did first. */
+export async function claimUnitKeyHash(
+  db: Db,
+  unitId: number,
+  held: string,
+  keyHash: string,
+): Promise<boolean> {
+  const claimed = await db
+    .updateTable('units')
+    .set({ panel_key_hash: keyHash })
+    .where('id', '=', unitId)
+    .where('panel_key_hash', '=', held)
+    .executeTakeFirst();
+  return Number(claimed.numUpdatedRows) > 0;
 }

@@ -1,8 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from '../../db/connection.js';
-import { recordOrderChange } from '../../db/queries/feedSequence.js';
+import { feedSeqOf, recordOrderChange } from '../../db/queries/feedSequence.js';
 import { markSeen, openAndClosedSince, unitOrderByCod } from '../../db/queries/unitOrders.js';
-import { unitFeedSeq } from '../../db/queries/units.js';
 import type { Order, Unit } from '../../db/schema.js';
 import { HttpError, notFound, refuse } from '../../domain/errors.js';
 import { localDay, startOfLocalDay } from '../../domain/localDay.js';
@@ -91,7 +90,8 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app.get('/orders', async (request, reply) => {
     const { unit } = await requireStaff(services, request, reply);
     // Read first: a change committed meanwhile comes again through the feed, never not at all.
-    const feed_seq = await unitFeedSeq(db, unit.id);
+    const feed_seq = await feedSeqOf(db, unit.id);
+    if (feed_seq === undefined) throw new Error(`Unit ${unit.id} is gone`);
     const now = services.now();
     const orders = await boardOrders(db, unit, now);
     return {
