@@ -1,6 +1,6 @@
 import type { Db } from '../connection.js';
 import type { Order } from '../schema.js';
-import { orderStatus } from '@lumora/contract/orderKinds';
+import { orderStatus } from '@lumora/contract/orderStatus';
 import type { Line } from './orders.js';
 
 // Carts and sent orders share the orders table: a cart is a row still in the cart status, one

@@ -3,7 +3,7 @@ import type { Db } from '../connection.js';
 import type { Insertable } from 'kysely';
 import type { Coupon, CouponTable } from '../schema.js';
 import { windowRefusal } from '../../domain/couponWindow.js';
-import { orderStatus } from '@lumora/contract/orderKinds';
+import { orderStatus } from '@lumora/contract/orderStatus';
 import { formatBrl } from '../../domain/money.js';
 
 /**

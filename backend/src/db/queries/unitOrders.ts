@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import { orderStatus } from '@lumora/contract/orderKinds';
+import { orderStatus } from '@lumora/contract/orderStatus';
 import type { Db } from '../connection.js';
 import type { Order } from '../schema.js';
 import { sentOrders } from './carts.js';
@@ -36,7 +36,7 @@ export async function unitOrderById(
 export async function openAndClosedSince(
   db: Db,
   unitId: number,
-  open: number[],
+  open: readonly number[],
   since: string,
 ): Promise<Order[]> {
   return db

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootReducer';
 import type { OrdersStackParams } from '../../navigation/routes';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
-import { orderProgress, orderUnit, type OrderListEntry } from '../../state/orders';
+import { isCanceled, orderProgress, orderUnit, type OrderListEntry } from '../../state/orders';
 import { ButtonText, Card, RedButton, SPACE, TEXT_GREY, Title } from '../../ui';
 import { numberParam } from './orderLists';
 import { useOrderRefresh } from './orderPoll';
@@ -13,7 +13,7 @@ import { ProgressBars } from './ProgressBars';
 import { ProgressContacts } from './ProgressContacts';
 import { ProgressOrderCard } from './ProgressOrderCard';
 import { ProgressStepLines } from './ProgressStepLines';
-import { barFills, isCanceled, stepLines } from './progressSteps';
+import { barFills, stepLines } from './progressSteps';
 import { arrivalText, unitContacts } from './unitContacts';
 import { useConfirmDelivery } from './useConfirmDelivery';
 
