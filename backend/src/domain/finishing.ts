@@ -1,4 +1,5 @@
 import { DELIVERY } from '@lumora/contract/orderKinds';
+import { belowMinimum } from '@lumora/contract/pricing';
 import type { Db } from '../db/connection.js';
 import { cityName, selectedAddress } from '../db/queries/addresses.js';
 import { claimCart } from '../db/queries/carts.js';
@@ -118,7 +119,7 @@ export async function refuseUnfinishable(
       `${why}O total do seu pedido mudou para ${formatBrl(totals.total)}. Confira o carrinho e finalize novamente.`,
     );
   }
-  if (unit.min_value_order_cents > 0 && totals.total < unit.min_value_order_cents) {
+  if (belowMinimum(totals.total, unit.min_value_order_cents)) {
     throw refuse(`O pedido mínimo de ${unit.name} é de ${formatBrl(unit.min_value_order_cents)}.`);
   }
   if (change !== null && change > 0 && change < totals.total) {

@@ -7,7 +7,7 @@ import { refuse } from '../domain/errors.js';
 import { checkCartRoom } from '../domain/cartLimits.js';
 import { checkItem, MAX_OBSERVATION_LENGTH } from '../domain/itemChoice.js';
 import { soldOutChoice } from '../domain/soldOut.js';
-import { orderTotals } from '../domain/totals.js';
+import { orderTotals } from '@lumora/contract/pricing';
 import { originOf, unitOf } from '../http/context.js';
 import { signedInCustomer } from '../http/signedIn.js';
 import { deliveryFee, priceCart } from '../domain/pricedCart.js';

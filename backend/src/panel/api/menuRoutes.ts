@@ -11,7 +11,7 @@ import {
 import type { Unit } from '../../db/schema.js';
 import { notFound } from '../../domain/errors.js';
 import { nextClosing, parseWeek } from '../../domain/openingHours.js';
-import { effectivePrice } from '../../domain/itemChoice.js';
+import { unitPrice } from '@lumora/contract/pricing';
 import { centsToText } from '../../domain/money.js';
 import { body, idInPath } from '../../http/schemas.js';
 import type { Services } from '../../http/services.js';
@@ -57,7 +57,7 @@ interface AdditionalRow {
 const productRecord = (p: ProductRow) => ({
   id: p.id,
   name: p.name,
-  price: centsToText(effectivePrice(p)),
+  price: centsToText(unitPrice(p)),
   sold_out: p.sold_out === 1,
   sold_out_until: p.sold_out === 1 ? p.sold_out_until : null,
 });
