@@ -12,8 +12,15 @@ import type { Position } from '../domain/distance.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { signedInCustomer } from '../http/signedIn.js';
 import { addressRecord } from './records.js';
-import { body, id } from '../http/schemas.js';
+import { type RouteTypes } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
+import {
+  addressAdd,
+  addressDelete,
+  addressEdit,
+  addressList,
+  addressSelect,
+} from '@lumora/contract/api/addresses';
 
 interface AddressForm {
   name: string;
@@ -24,17 +31,6 @@ interface AddressForm {
   complement?: string | null;
   city_id?: number | null;
 }
-
-const formFields = {
-  name: { type: 'string', minLength: 1, maxLength: 40 },
-  cep: { type: 'string', minLength: 1, maxLength: 12 },
-  address: { type: 'string', minLength: 1, maxLength: 160 },
-  number: { type: 'string', minLength: 1, maxLength: 12 },
-  area: { type: 'string', minLength: 1, maxLength: 100 },
-  complement: { type: ['string', 'null'], maxLength: 100 },
-  city_id: { type: ['integer', 'null'], minimum: 1, maximum: 9999999 },
-};
-const formRequired = ['name', 'cep', 'address', 'number', 'area'];
 
 /** The form's values, trimmed and checked, with the city and the position they name. */
 async function readForm(services: Services, form: AddressForm) {
@@ -80,9 +76,9 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
 ) => {
   const { db } = services;
 
-  app.post<{ Body: AddressForm }>(
+  app.post<RouteTypes<typeof addressAdd>>(
     '/user_addresses/add',
-    { schema: { body: body(formFields, formRequired) } },
+    { schema: addressAdd },
     async (request) => {
       const customerId = signedInCustomer(request);
       const fields = await readForm(services, request.body);
@@ -93,24 +89,28 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post('/user_addresses/list', async (request) => {
-    const customerId = signedInCustomer(request);
-    const rows = await listAddresses(db, customerId);
-    return {
-      addresses: rows.map(({ city_name, state_id, state_name, state_uf, ...address }) =>
-        addressRecord(address, {
-          city_name: city_name ?? '',
-          state_id: state_id ?? null,
-          state_name: state_name ?? '',
-          state_uf: state_uf ?? '',
-        }),
-      ),
-    };
-  });
+  app.post<RouteTypes<typeof addressList>>(
+    '/user_addresses/list',
+    { schema: addressList },
+    async (request) => {
+      const customerId = signedInCustomer(request);
+      const rows = await listAddresses(db, customerId);
+      return {
+        addresses: rows.map(({ city_name, state_id, state_name, state_uf, ...address }) =>
+          addressRecord(address, {
+            city_name: city_name ?? '',
+            state_id: state_id ?? null,
+            state_name: state_name ?? '',
+            state_uf: state_uf ?? '',
+          }),
+        ),
+      };
+    },
+  );
 
-  app.post<{ Body: { user_address_id: number } }>(
+  app.post<RouteTypes<typeof addressSelect>>(
     '/user_addresses/select',
-    { schema: { body: body({ user_address_id: id }, ['user_address_id']) } },
+    { schema: addressSelect },
     async (request) => {
       const customerId = signedInCustomer(request);
       const addressId = request.body.user_address_id;
@@ -121,9 +121,9 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post<{ Body: { user_address_id: number } }>(
+  app.post<RouteTypes<typeof addressDelete>>(
     '/user_addresses/delete',
-    { schema: { body: body({ user_address_id: id }, ['user_address_id']) } },
+    { schema: addressDelete },
     async (request) => {
       const customerId = signedInCustomer(request);
       const address = await findOwnAddress(db, customerId, request.body.user_address_id);
@@ -133,13 +133,9 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post<{ Body: AddressForm & { user_address_id: number } }>(
+  app.post<RouteTypes<typeof addressEdit>>(
     '/user_addresses/edit',
-    {
-      schema: {
-        body: body({ ...formFields, user_address_id: id }, [...formRequired, 'user_address_id']),
-      },
-    },
+    { schema: addressEdit },
     async (request) => {
       const customerId = signedInCustomer(request);
       const address = await findOwnAddress(db, customerId, request.body.user_address_id);

@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { DELIVERY, WITHDRAW } from '@lumora/contract/orderKinds';
 import { findCart } from '../db/queries/carts.js';
 import {
   deliveryOf,
@@ -9,10 +8,11 @@ import {
   replayedFinish,
   scheduledInstant,
 } from '../domain/finishing.js';
-import { readFinishForm, type FinishBody } from '../domain/finishForm.js';
+import { readFinishForm } from '../domain/finishForm.js';
 import { priceCart } from '../domain/pricedCart.js';
 import { originOf, unitOf } from '../http/context.js';
-import { body, id } from '../http/schemas.js';
+import { type RouteTypes } from '../http/schemas.js';
+import { orderFinish } from '@lumora/contract/api/checkout';
 import type { Order } from '../db/schema.js';
 import type { Services } from '../http/services.js';
 import { signedInCustomer } from '../http/signedIn.js';
@@ -24,35 +24,9 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
 ) => {
   const { db } = services;
 
-  app.post<{ Body: FinishBody }>(
+  app.post<RouteTypes<typeof orderFinish>>(
     '/orders/finish',
-    {
-      schema: {
-        body: body(
-          {
-            order_type: { type: 'integer', enum: [DELIVERY, WITHDRAW] },
-            payment_type_id: id,
-            scheduled_at: { type: ['string', 'null'], maxLength: 40 },
-            change_money: {
-              anyOf: [
-                { type: 'string', maxLength: 16 },
-                { type: 'number', minimum: 0 },
-                { type: 'null' },
-              ],
-            },
-            cpf: { type: ['string', 'null'], maxLength: 18 },
-            order_total: {
-              anyOf: [
-                { type: 'string', maxLength: 16 },
-                { type: 'number', minimum: 0 },
-                { type: 'null' },
-              ],
-            },
-          },
-          ['order_type', 'payment_type_id'],
-        ),
-      },
-    },
+    { schema: orderFinish },
     async (request) => {
       const customerId = signedInCustomer(request);
       const unit = unitOf(services, request);

@@ -14,8 +14,9 @@ import { originOf, unitOf } from '../http/context.js';
 import { signedInCustomer } from '../http/signedIn.js';
 import { orderEntries } from './orderEntries.js';
 import { sendPrepared } from '../preparedAnswer.js';
-import { body, emptyBodyAsObject, id, unitToken } from '../http/schemas.js';
+import { emptyBodyAsObject, type RouteTypes } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
+import { orderRepeat, ordersList, orderUpdateStatus } from '@lumora/contract/api/orders';
 
 const alreadyReceived = (order: Order, status: number) =>
   status === orderStatus.delivered && order.status_id === orderStatus.delivered;
@@ -45,12 +46,9 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
 
   // Every unit's orders of the customer: each entry names its own unit, so a customer who
   // changed units still follows and sees the orders sent to the other one.
-  app.post<{ Body: { f_status?: string | null } }>(
+  app.post<RouteTypes<Pick<typeof ordersList, 'body'>>>(
     '/orders/list',
-    {
-      preValidation: emptyBodyAsObject,
-      schema: { body: body({ f_status: { type: ['string', 'null'], maxLength: 32 } }) },
-    },
+    { preValidation: emptyBodyAsObject, schema: { body: ordersList.body } },
     async (request, reply) => {
       const customerId = signedInCustomer(request);
       const filter = request.body.f_status;
@@ -68,9 +66,9 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
 
   // Repeating and confirming act on the order's own unit, which the body's `token` names when
   // the app's header names another.
-  app.post<{ Body: { order_id: number; token?: string } }>(
+  app.post<RouteTypes<typeof orderRepeat>>(
     '/orders/repeat',
-    { schema: { body: body({ order_id: id, token: unitToken }, ['order_id']) } },
+    { schema: orderRepeat },
     async (request) => {
       const customerId = signedInCustomer(request);
       const unit = unitOf(services, request, request.body.token);
@@ -114,16 +112,9 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post<{ Body: { order_id: number; status: number; token?: string } }>(
+  app.post<RouteTypes<typeof orderUpdateStatus>>(
     '/orders/update_status',
-    {
-      schema: {
-        body: body({ order_id: id, status: { type: 'integer' }, token: unitToken }, [
-          'order_id',
-          'status',
-        ]),
-      },
-    },
+    { schema: orderUpdateStatus },
     async (request) => {
       const customerId = signedInCustomer(request);
       const unit = unitOf(services, request, request.body.token);

@@ -9,13 +9,13 @@ import { PictureError, processProfilePicture } from '../images/profilePicture.js
 import { absoluteUrl } from '../http/absoluteUrl.js';
 import { originOf } from '../http/context.js';
 import { signedInCustomer } from '../http/signedIn.js';
-import { body } from '../http/schemas.js';
+import { type RouteTypes } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
+import { pictureByName, updateImage } from '@lumora/contract/api/pictures';
+import { UPLOAD_BODY_LIMIT } from '@lumora/contract/api/limits';
 
 const PICTURE_PATH = '/panel/images/';
 const PICTURE_NAME = /^[a-f0-9]{32}\.webp$/;
-/** A 5 MB picture in Base64 inside a JSON body. */
-const UPLOAD_BODY_LIMIT = 7 * 1024 * 1024 + 64 * 1024;
 
 /**
  * The customer's profile picture: re-encoded, stored in the database under a random name and
@@ -28,20 +28,9 @@ export const pictureUploadRoutes: FastifyPluginAsync<{ services: Services }> = a
 ) => {
   const { db, config } = services;
 
-  app.post<{ Body: { user_id?: number | null; image: string } }>(
+  app.post<RouteTypes<typeof updateImage>>(
     '/users/update_image',
-    {
-      bodyLimit: UPLOAD_BODY_LIMIT,
-      schema: {
-        body: body(
-          {
-            user_id: { type: ['integer', 'null'] },
-            image: { type: 'string', minLength: 1, maxLength: UPLOAD_BODY_LIMIT },
-          },
-          ['image'],
-        ),
-      },
-    },
+    { bodyLimit: UPLOAD_BODY_LIMIT, schema: updateImage },
     async (request) => {
       const customerId = signedInCustomer(request);
       const named = request.body.user_id;
@@ -82,13 +71,9 @@ export const pictureFileRoutes: FastifyPluginAsync<{ services: Services }> = asy
 ) => {
   const { db, config } = services;
 
-  app.get<{ Params: { name: string } }>(
+  app.get<Omit<RouteTypes<typeof pictureByName>, 'Reply'>>(
     '/images/:name',
-    {
-      schema: {
-        params: { type: 'object', properties: { name: { type: 'string', maxLength: 64 } } },
-      },
-    },
+    { schema: pictureByName },
     async (request, reply) => {
       const { name } = request.params;
       if (!PICTURE_NAME.test(name)) throw notFound('Imagem não encontrada.');

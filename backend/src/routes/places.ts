@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { listCities, listStates } from '../db/queries/addresses.js';
-import { body, emptyBodyAsObject } from '../http/schemas.js';
+import { emptyBodyAsObject, type RouteTypes } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
+import { citiesList, statesList } from '@lumora/contract/api/addresses';
 
 const collator = new Intl.Collator('pt-BR');
 const byName = <T extends { name: string }>(rows: T[]) =>
@@ -14,18 +15,13 @@ export const placeRoutes: FastifyPluginAsync<{ services: Services }> = async (
 ) => {
   const { db } = services;
 
-  app.post('/states/list', async () => ({
+  app.post<RouteTypes<typeof statesList>>('/states/list', { schema: statesList }, async () => ({
     states: byName(await listStates(db)),
   }));
 
-  app.post<{ Body: { state_id?: number | null } }>(
+  app.post<RouteTypes<typeof citiesList>>(
     '/cities/list',
-    {
-      preValidation: emptyBodyAsObject,
-      schema: {
-        body: body({ state_id: { type: ['integer', 'null'], minimum: 0, maximum: 2147483647 } }),
-      },
-    },
+    { preValidation: emptyBodyAsObject, schema: citiesList },
     async (request) => {
       const stateId = request.body.state_id;
       if (stateId == null) return { cities: [] };

@@ -113,7 +113,12 @@ export async function staffMenuRows(db: Db, unitId: number) {
 }
 
 /** Marks a product of the unit's menu; undefined when it has no such product on sale. */
-export async function markProduct(trx: Db, unitId: number, productId: number, mark: SoldOutMark) {
+export async function markProductSoldOut(
+  trx: Db,
+  unitId: number,
+  productId: number,
+  mark: SoldOutMark,
+) {
   return trx
     .updateTable('products')
     .set(mark)
@@ -125,7 +130,7 @@ export async function markProduct(trx: Db, unitId: number, productId: number, ma
 }
 
 /** Marks an additional of the unit's menu; undefined when it has no such additional on sale. */
-export async function markAdditional(
+export async function markAdditionalSoldOut(
   trx: Db,
   unitId: number,
   additionalId: number,
@@ -151,6 +156,10 @@ export async function unitAdditionalNames(db: Db, unitId: number) {
     .execute();
 }
 
-export async function markAdditionals(trx: Db, ids: number[], mark: SoldOutMark): Promise<void> {
+export async function markAdditionalsSoldOut(
+  trx: Db,
+  ids: number[],
+  mark: SoldOutMark,
+): Promise<void> {
   await trx.updateTable('additionals').set(mark).where('id', 'in', ids).execute();
 }

@@ -2,9 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from '../../db/connection.js';
 import { recordMenuChange } from '../../db/queries/feedSequence.js';
 import {
-  markAdditional,
-  markAdditionals,
-  markProduct,
+  markAdditionalSoldOut,
+  markAdditionalsSoldOut,
+  markProductSoldOut,
   staffMenuRows,
   unitAdditionalNames,
 } from '../../db/queries/soldOutMarks.js';
@@ -13,21 +13,18 @@ import { notFound } from '../../domain/errors.js';
 import { nextClosing, parseWeek } from '../../domain/openingHours.js';
 import { unitPrice } from '@lumora/contract/pricing';
 import { centsToText } from '../../domain/money.js';
-import { body, idInPath } from '../../http/schemas.js';
+import { type RouteTypes } from '../../http/schemas.js';
 import type { Services } from '../../http/services.js';
 import { sweepSoldOutMarks } from '../soldOutMarks.js';
 import { requireStaff } from './staffSession.js';
-
-const idParam = {
-  type: 'object',
-  properties: { id: idInPath },
-  required: ['id'],
-} as const;
+import {
+  markAdditional,
+  markIngredientEverywhere,
+  markProduct,
+  unitMenu,
+} from '@lumora/contract/api/panel/menu';
 
 /** A mark lasts until the unit closes, or until someone takes it off. */
-const until = { type: 'string', enum: ['closing', 'kept'] } as const;
-const soldOutBody = body({ sold_out: { type: 'boolean' }, until }, ['sold_out']);
-
 /** When a mark set now ends: the unit's next closing, or never (null). */
 function markEnd(unit: Unit, soldOut: boolean, kept: string | undefined, now: Date) {
   if (!soldOut || kept !== 'closing') return null;
@@ -71,7 +68,7 @@ const additionalRecord = (a: AdditionalRow) => ({
 });
 
 /** The unit's whole menu as it stands, sold-out items included, for marking them. */
-async function unitMenu(db: Db, unitId: number) {
+async function menuOf(db: Db, unitId: number) {
   const { categories, products, groups, additionals } = await staffMenuRows(db, unitId);
   const ingredients = new Map<string, { name: string; rows: typeof additionals }>();
   for (const additional of additionals) {
@@ -131,32 +128,32 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return done;
   }
 
-  app.get('/menu', async (request, reply) => {
+  app.get<RouteTypes<typeof unitMenu>>('/menu', { schema: unitMenu }, async (request, reply) => {
     const { unit } = await requireStaff(services, request, reply);
     await sweepSoldOutMarks(services);
-    return unitMenu(db, unit.id);
+    return menuOf(db, unit.id);
   });
 
-  app.post<{ Params: { id: string }; Body: { sold_out: boolean; until?: string } }>(
+  app.post<RouteTypes<typeof markProduct>>(
     '/menu/products/:id/sold-out',
-    { schema: { params: idParam, body: soldOutBody } },
+    { schema: markProduct },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const product = await marked(unit.id, (trx) =>
-        markProduct(trx, unit.id, Number(request.params.id), marking(unit, request.body)),
+        markProductSoldOut(trx, unit.id, Number(request.params.id), marking(unit, request.body)),
       );
       if (!product) throw notFound('Produto não encontrado no cardápio desta unidade.');
       return productRecord(product);
     },
   );
 
-  app.post<{ Params: { id: string }; Body: { sold_out: boolean; until?: string } }>(
+  app.post<RouteTypes<typeof markAdditional>>(
     '/menu/additionals/:id/sold-out',
-    { schema: { params: idParam, body: soldOutBody } },
+    { schema: markAdditional },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const additional = await marked(unit.id, (trx) =>
-        markAdditional(trx, unit.id, Number(request.params.id), marking(unit, request.body)),
+        markAdditionalSoldOut(trx, unit.id, Number(request.params.id), marking(unit, request.body)),
       );
       if (!additional) throw notFound('Adicional não encontrado no cardápio desta unidade.');
       return additionalRecord(additional);
@@ -164,20 +161,9 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
   );
 
   // One switch for an additional in every product of the unit that carries it.
-  app.post<{ Body: { name: string; sold_out: boolean; until?: string } }>(
+  app.post<RouteTypes<typeof markIngredientEverywhere>>(
     '/menu/ingredients/sold-out',
-    {
-      schema: {
-        body: body(
-          {
-            name: { type: 'string', minLength: 1, maxLength: 200 },
-            sold_out: { type: 'boolean' },
-            until,
-          },
-          ['name', 'sold_out'],
-        ),
-      },
-    },
+    { schema: markIngredientEverywhere },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const key = ingredientKey(request.body.name);
@@ -185,13 +171,13 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
         const carried = await unitAdditionalNames(trx, unit.id);
         const ids = carried.filter((a) => ingredientKey(a.name) === key).map((a) => a.id);
         if (ids.length === 0) return undefined;
-        await markAdditionals(trx, ids, marking(unit, request.body));
+        await markAdditionalsSoldOut(trx, ids, marking(unit, request.body));
         return ids.length;
       });
       if (marked_ === undefined) {
         throw notFound('Nenhum produto desta unidade tem esse adicional.');
       }
-      const menu = await unitMenu(db, unit.id);
+      const menu = await menuOf(db, unit.id);
       return menu.ingredients.find((ingredient) => ingredientKey(ingredient.name) === key);
     },
   );

@@ -10,9 +10,10 @@ import {
 import { forbidden, HttpError, notFound, refuse } from '../../domain/errors.js';
 import { localClock, localDay } from '../../domain/localDay.js';
 import { centsToText, formatBrl, parseReais } from '../../domain/money.js';
-import { body, idInPath } from '../../http/schemas.js';
+import { type RouteTypes } from '../../http/schemas.js';
 import type { Services } from '../../http/services.js';
 import { requireManager } from './staffSession.js';
+import { priceList, savePrice } from '@lumora/contract/api/panel/prices';
 
 const MAX_PRICE_CENTS = 100_000;
 
@@ -23,17 +24,6 @@ interface PriceBody {
   scope: 'unit' | 'chain';
   version: number;
 }
-
-const priceBody = body(
-  {
-    price: { type: 'string', maxLength: 20 },
-    promo_price: { type: 'string', maxLength: 20 },
-    active: { type: 'boolean' },
-    scope: { type: 'string', enum: ['unit', 'chain'] },
-    version: { type: 'integer', minimum: 0, maximum: 2147483647 },
-  },
-  ['price', 'promo_price', 'active', 'scope', 'version'],
-);
 
 function checkedPrices(b: PriceBody): { value: number; promo: number } {
   const value = parseReais(b.price);
@@ -64,32 +54,31 @@ export const priceRoutes: FastifyPluginAsync<{ services: Services }> = async (
 ) => {
   const { db } = services;
 
-  app.get('/menu/prices', async (request, reply) => {
-    const who = await requireManager(services, request, reply);
-    const rows = await unitPrices(db, who.unit.id);
-    return {
-      products: rows.map((p) => ({
-        id: p.id,
-        name: p.name,
-        category: p.category,
-        price: centsToText(p.value_cents),
-        promo_price: p.promo_value_cents > 0 ? centsToText(p.promo_value_cents) : '',
-        active: p.active === 1,
-        version: p.version,
-        changed_at: p.changed_at,
-        changed_by: p.changed_by,
-      })),
-    };
-  });
-
-  app.post<{ Params: { id: string }; Body: PriceBody }>(
-    '/menu/products/:id/price',
-    {
-      schema: {
-        params: { type: 'object', properties: { id: idInPath }, required: ['id'] },
-        body: priceBody,
-      },
+  app.get<RouteTypes<typeof priceList>>(
+    '/menu/prices',
+    { schema: priceList },
+    async (request, reply) => {
+      const who = await requireManager(services, request, reply);
+      const rows = await unitPrices(db, who.unit.id);
+      return {
+        products: rows.map((p) => ({
+          id: p.id,
+          name: p.name,
+          category: p.category,
+          price: centsToText(p.value_cents),
+          promo_price: p.promo_value_cents > 0 ? centsToText(p.promo_value_cents) : '',
+          active: p.active === 1,
+          version: p.version,
+          changed_at: p.changed_at,
+          changed_by: p.changed_by,
+        })),
+      };
     },
+  );
+
+  app.post<RouteTypes<typeof savePrice>>(
+    '/menu/products/:id/price',
+    { schema: savePrice },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const b = request.body;

@@ -14,11 +14,6 @@ export const HOUR_SECONDS = 3600;
 export const RESET_LINK_TTL_MS = 60 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export const email = { type: 'string', maxLength: 254 } as const;
-export const password = { type: ['string', 'null'], maxLength: 128 } as const;
-export const facebookId = { type: ['string', 'null'], maxLength: 64 } as const;
-export const facebookToken = { type: ['string', 'null'], maxLength: 2048 } as const;
-
 export const wrongLogin = () =>
   refuse('E-mail ou senha incorretos. Verifique seus dados e tente novamente.');
 

@@ -6,12 +6,11 @@ import { insertPasswordReset } from '../../db/queries/passwordResets.js';
 import { digest, randomToken } from '../../domain/secrets.js';
 import { countAttempt } from '../../domain/throttle.js';
 import { unitOf } from '../../http/context.js';
-import { body } from '../../http/schemas.js';
+import { type RouteTypes } from '../../http/schemas.js';
 import type { Services } from '../../http/services.js';
 import { recoveryMail } from '../recoveryMail.js';
 import {
   checkEmail,
-  email,
   HOUR_SECONDS,
   perAddress,
   RECOVERY_MAILS_PER_ADDRESS,
@@ -19,6 +18,7 @@ import {
   refuseUnless,
   RESET_LINK_TTL_MS,
 } from './accountRules.js';
+import { usersForgotPassword } from '@lumora/contract/api/users';
 
 /** The mail with a link to choose a new password, under caps per address and per e-mail. */
 export const passwordRecoveryRoutes: FastifyPluginAsync<{ services: Services }> = async (
@@ -27,13 +27,9 @@ export const passwordRecoveryRoutes: FastifyPluginAsync<{ services: Services }> 
 ) => {
   const { db, config } = services;
 
-  app.post<{ Body: { email: string; token?: string | null } }>(
+  app.post<RouteTypes<typeof usersForgotPassword>>(
     '/users/forgot_password',
-    {
-      schema: {
-        body: body({ email, token: { type: ['string', 'null'], maxLength: 64 } }, ['email']),
-      },
-    },
+    { schema: usersForgotPassword },
     async (request) => {
       const address = checkEmail(request.body.email);
       const unit = unitOf(services, request, request.body.token ?? undefined);

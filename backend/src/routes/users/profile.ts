@@ -12,17 +12,11 @@ import { verifyPassword } from '../../domain/password.js';
 import { guardedSignIn } from '../../domain/signInGuard.js';
 import { originOf } from '../../http/context.js';
 import { signedInCustomer } from '../../http/signedIn.js';
-import { body, nullableText, text } from '../../http/schemas.js';
+import { type RouteTypes } from '../../http/schemas.js';
 import type { Services } from '../../http/services.js';
 import { userRecord } from '../records.js';
-import {
-  checkEmail,
-  confirmFacebook,
-  email,
-  facebookToken,
-  password,
-  signInRulesOf,
-} from './accountRules.js';
+import { checkEmail, confirmFacebook, signInRulesOf } from './accountRules.js';
+import { usersEdit } from '@lumora/contract/api/users';
 
 interface EditBody {
   name: string;
@@ -68,48 +62,30 @@ export const profileRoutes: FastifyPluginAsync<{ services: Services }> = async (
     if (!confirmed) throw refuse('A senha atual não confere. O e-mail não foi trocado.');
   }
 
-  app.post<{ Body: EditBody }>(
-    '/users/edit',
-    {
-      schema: {
-        body: body(
-          {
-            name: text(120),
-            cpf: nullableText(18),
-            email,
-            phone: text(20),
-            password,
-            facebook_token: facebookToken,
-          },
-          ['name', 'email', 'phone'],
-        ),
-      },
-    },
-    async (request) => {
-      const customerId = signedInCustomer(request);
-      const b = request.body;
-      const name = b.name.trim();
-      if (name === '') throw refuse('O nome é obrigatório.');
-      if (b.phone.trim() === '') throw refuse('O número de telefone é obrigatório.');
-      const phone = checkedPhone(b.phone);
-      const address = checkEmail(b.email);
-      const cpf = checkedCpf(b.cpf);
-      const other = await findCustomerByEmail(db, address);
-      if (other && other.id !== customerId)
-        throw refuse('Este e-mail já está sendo usado por outra conta.');
-      const current = await findCustomer(db, customerId);
-      if (!current) throw unauthorized();
-      if (normalizeEmail(address) !== current.email_normalized)
-        await confirmOwner(request, current, b);
-      await updateCustomerProfile(db, customerId, {
-        name,
-        email: address,
-        email_normalized: normalizeEmail(address),
-        phone,
-        cpf,
-      });
-      const customer = await findCustomer(db, customerId);
-      return { user: customer && userRecord(customer, originOf(services, request)) };
-    },
-  );
+  app.post<RouteTypes<typeof usersEdit>>('/users/edit', { schema: usersEdit }, async (request) => {
+    const customerId = signedInCustomer(request);
+    const b = request.body;
+    const name = b.name.trim();
+    if (name === '') throw refuse('O nome é obrigatório.');
+    if (b.phone.trim() === '') throw refuse('O número de telefone é obrigatório.');
+    const phone = checkedPhone(b.phone);
+    const address = checkEmail(b.email);
+    const cpf = checkedCpf(b.cpf);
+    const other = await findCustomerByEmail(db, address);
+    if (other && other.id !== customerId)
+      throw refuse('Este e-mail já está sendo usado por outra conta.');
+    const current = await findCustomer(db, customerId);
+    if (!current) throw unauthorized();
+    if (normalizeEmail(address) !== current.email_normalized)
+      await confirmOwner(request, current, b);
+    await updateCustomerProfile(db, customerId, {
+      name,
+      email: address,
+      email_normalized: normalizeEmail(address),
+      phone,
+      cpf,
+    });
+    const customer = await findCustomer(db, customerId);
+    return { user: customer && userRecord(customer, originOf(services, request)) };
+  });
 };

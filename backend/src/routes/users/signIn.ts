@@ -14,17 +14,11 @@ import { randomToken } from '../../domain/secrets.js';
 import { guardedSignIn } from '../../domain/signInGuard.js';
 import type { SignInAttempt } from '../../domain/throttle.js';
 import { originOf, unitOf } from '../../http/context.js';
-import { body, nullableText, unitToken } from '../../http/schemas.js';
+import { type RouteTypes } from '../../http/schemas.js';
 import type { Services } from '../../http/services.js';
 import { userRecord } from '../records.js';
-import {
-  confirmFacebook,
-  facebookId,
-  facebookToken,
-  password,
-  signInRulesOf,
-  wrongLogin,
-} from './accountRules.js';
+import { confirmFacebook, signInRulesOf, wrongLogin } from './accountRules.js';
+import { usersLogin } from '@lumora/contract/api/users';
 
 interface LoginBody {
   token?: string;
@@ -110,22 +104,9 @@ export const signInRoutes: FastifyPluginAsync<{ services: Services }> = async (
     };
   }
 
-  app.post<{ Body: LoginBody }>(
+  app.post<RouteTypes<typeof usersLogin>>(
     '/users/login',
-    {
-      schema: {
-        body: body({
-          token: unitToken,
-          email: { type: ['string', 'null'], maxLength: 254 },
-          password,
-          facebook_id: facebookId,
-          facebook_token: facebookToken,
-          onesignal_token: nullableText(128),
-          device: nullableText(32),
-          device_token: { type: ['string', 'null'], maxLength: 128 },
-        }),
-      },
-    },
+    { schema: usersLogin },
     async (request) => {
       const b = request.body;
       unitOf(services, request, b.token);

@@ -11,31 +11,19 @@ import { refuse } from '../../domain/errors.js';
 import { hashPassword } from '../../domain/password.js';
 import { countAttempt } from '../../domain/throttle.js';
 import { originOf, unitOf } from '../../http/context.js';
-import { body, nullableText, unitToken } from '../../http/schemas.js';
+import { type RouteTypes } from '../../http/schemas.js';
 import type { Services } from '../../http/services.js';
 import { userRecord } from '../records.js';
 import {
   checkEmail,
   checkPassword,
   confirmFacebook,
-  facebookId,
-  facebookToken,
   HOUR_SECONDS,
-  password,
   perAddress,
   refuseUnless,
   SIGN_UPS_PER_ADDRESS,
 } from './accountRules.js';
-
-interface RegisterBody {
-  token?: string;
-  name: string;
-  email?: string | null;
-  phone?: string | null;
-  password?: string | null;
-  facebook_id?: string | null;
-  facebook_token?: string | null;
-}
+import { usersRegister } from '@lumora/contract/api/users';
 
 /** Signing up, with a password or a Facebook sign-in, under a cap per client address. */
 export const signUpRoutes: FastifyPluginAsync<{ services: Services }> = async (
@@ -44,24 +32,9 @@ export const signUpRoutes: FastifyPluginAsync<{ services: Services }> = async (
 ) => {
   const { db, config } = services;
 
-  app.post<{ Body: RegisterBody }>(
+  app.post<RouteTypes<typeof usersRegister>>(
     '/users/register',
-    {
-      schema: {
-        body: body(
-          {
-            token: unitToken,
-            name: { type: 'string', maxLength: 120 },
-            email: { type: ['string', 'null'], maxLength: 254 },
-            phone: nullableText(20),
-            password,
-            facebook_id: facebookId,
-            facebook_token: facebookToken,
-          },
-          ['name'],
-        ),
-      },
-    },
+    { schema: usersRegister },
     async (request) => {
       const b = request.body;
       unitOf(services, request, b.token);

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/rootReducer';
 import { DELIVERY, deliveryChoiceLabel } from '../../state/checkout';
-import { Border, Card, CardIcon, CardText, CardTitle, TextBold } from '../../ui';
+import { Border, Card, CardIcon, CardText, CardTitle, CoverPress, TextBold } from '../../ui';
 import { CartAction, rowStyles } from './CartAction';
 import { deliveryAddressLines, deliveryTimeText } from './cartLines';
 import { useCartRoutes } from './cartRoutes';
@@ -20,11 +20,11 @@ export function CartDeliveryCard() {
 
   return (
     <Card>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Alterar endereço de entrega"
+      <CoverPress
+        label="Alterar endereço de entrega"
         onPress={() => routes.open('Adresses')}
-        style={({ pressed }) => [rowStyles.row, pressed && styles.pressed]}
+        style={rowStyles.row}
+        pressedStyle={styles.pressed}
       >
         <View style={rowStyles.texts}>
           <CardTitle>Endereço de entrega</CardTitle>
@@ -33,7 +33,7 @@ export function CartDeliveryCard() {
           ))}
         </View>
         <CardIcon name="chevron-right" style={styles.chevron} />
-      </Pressable>
+      </CoverPress>
       <Border />
       <View style={rowStyles.row}>
         <View style={rowStyles.texts}>
@@ -60,5 +60,5 @@ export function CartDeliveryCard() {
 const styles = StyleSheet.create({
   chevron: { fontSize: 20 },
   time: { fontSize: 13, color: '#6e6e6e' },
-  pressed: { opacity: 0.6 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
 });
