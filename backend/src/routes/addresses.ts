@@ -22,15 +22,7 @@ import {
   addressSelect,
 } from '@lumora/contract/api/addresses';
 
-interface AddressForm {
-  name: string;
-  cep: string;
-  address: string;
-  number: string;
-  area: string;
-  complement?: string | null;
-  city_id?: number | null;
-}
+type AddressForm = RouteTypes<typeof addressAdd>['Body'];
 
 /** The form's values, trimmed and checked, with the city and the position they name. */
 async function readForm(services: Services, form: AddressForm) {

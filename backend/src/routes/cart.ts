@@ -22,12 +22,7 @@ import {
   editProduct,
 } from '@lumora/contract/api/cart';
 
-interface ItemBody {
-  product_id: number;
-  quantity: number;
-  product_additional?: Record<string, number> | null;
-  observation?: string | null;
-}
+type ItemBody = RouteTypes<typeof addProduct>['Body'];
 
 const lineMissing = () => refuse('Este item não está mais no seu carrinho.');
 

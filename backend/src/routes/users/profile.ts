@@ -18,16 +18,7 @@ import { userRecord } from '../records.js';
 import { checkEmail, confirmFacebook, signInRulesOf } from './accountRules.js';
 import { usersEdit } from '@lumora/contract/api/users';
 
-interface EditBody {
-  name: string;
-  cpf?: string | null;
-  email: string;
-  phone: string;
-  /** The current password, asked for when the e-mail changes. */
-  password?: string | null;
-  /** A new Facebook sign-in, asked for instead when the account has no password. */
-  facebook_token?: string | null;
-}
+type EditBody = RouteTypes<typeof usersEdit>['Body'];
 
 /** The signed-in customer's own details. */
 export const profileRoutes: FastifyPluginAsync<{ services: Services }> = async (

@@ -20,17 +20,7 @@ import { userRecord } from '../records.js';
 import { confirmFacebook, signInRulesOf, wrongLogin } from './accountRules.js';
 import { usersLogin } from '@lumora/contract/api/users';
 
-interface LoginBody {
-  token?: string;
-  email?: string | null;
-  password?: string | null;
-  facebook_id?: string | null;
-  facebook_token?: string | null;
-  onesignal_token?: string | null;
-  device?: string | null;
-  /** The device token an earlier sign-in to this account gave this device. */
-  device_token?: string | null;
-}
+type LoginBody = RouteTypes<typeof usersLogin>['Body'];
 
 /** Signing in, with a password or a Facebook sign-in. */
 export const signInRoutes: FastifyPluginAsync<{ services: Services }> = async (
