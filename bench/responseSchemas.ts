@@ -1,8 +1,9 @@
 // What the answers' schemas save: the same answers written by Fastify with the contract's answer
 // schema (fast-json-stringify) and without one (JSON.stringify), through inject (no sockets), in
 // rounds taken in turn; and the writing alone, the schema's compiled writer beside
-// JSON.stringify. Run by itself: `npx tsx bench/responseSchemas.ts` (BENCH_ROUNDS, and
+// JSON.stringify. Part of `npm run bench`; by itself: `npx tsx bench/responseSchemas.ts` (BENCH_ROUNDS, and
 // BENCH_CALLS per round, make it longer or shorter).
+import { pathToFileURL } from 'node:url';
 import { isDeepStrictEqual } from 'node:util';
 import Fastify, { type FastifyInstance } from 'fastify';
 import compileWriter from 'fast-json-stringify';
@@ -210,34 +211,42 @@ function writingMicros(write: (value: unknown) => string, answer: unknown): numb
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
-for (const c of cases) {
-  const app = await appFor(c);
-  const plain = await app.inject({ method: 'GET', url: '/plain' });
-  const written = await app.inject({ method: 'GET', url: '/schema' });
-  // The schema's writer puts the optional fields last: the same answer, another order of keys.
-  if (!isDeepStrictEqual(JSON.parse(plain.body), JSON.parse(written.body))) {
-    throw new Error(`${c.name}: the two answers differ:\n${plain.body}\n${written.body}`);
+/** Prints, for each case, how much faster its answer goes out written by its schema. */
+export async function benchResponseSchemas(): Promise<void> {
+  process.stdout.write('\nAnswers written by their schemas\n');
+  for (const c of cases) {
+    const app = await appFor(c);
+    const plain = await app.inject({ method: 'GET', url: '/plain' });
+    const written = await app.inject({ method: 'GET', url: '/schema' });
+    // The schema's writer puts the optional fields last: the same answer, another order of keys.
+    if (!isDeepStrictEqual(JSON.parse(plain.body), JSON.parse(written.body))) {
+      throw new Error(`${c.name}: the two answers differ:\n${plain.body}\n${written.body}`);
+    }
+    await microsPerCall(app, '/plain');
+    await microsPerCall(app, '/schema');
+    const write = compileWriter(c.schema as unknown as Parameters<typeof compileWriter>[0]);
+    const writing: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      writing.push(writingMicros(JSON.stringify, c.answer) / writingMicros(write, c.answer));
+    }
+    const ratios: number[] = [];
+    const plainTimes: number[] = [];
+    const schemaTimes: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const p = await microsPerCall(app, '/plain');
+      const s = await microsPerCall(app, '/schema');
+      plainTimes.push(p);
+      schemaTimes.push(s);
+      ratios.push(p / s);
+    }
+    process.stdout.write(
+      `${c.name} (${plain.body.length} B): ${median(plainTimes).toFixed(1)} µs without an answer ` +
+        `schema, ${median(schemaTimes).toFixed(1)} µs with it; ${median(ratios).toFixed(2)}× as fast; the writing alone ${median(writing).toFixed(2)}× as fast\n`,
+    );
+    await app.close();
   }
-  await microsPerCall(app, '/plain');
-  await microsPerCall(app, '/schema');
-  const write = compileWriter(c.schema as unknown as Parameters<typeof compileWriter>[0]);
-  const writing: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    writing.push(writingMicros(JSON.stringify, c.answer) / writingMicros(write, c.answer));
-  }
-  const ratios: number[] = [];
-  const plainTimes: number[] = [];
-  const schemaTimes: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const p = await microsPerCall(app, '/plain');
-    const s = await microsPerCall(app, '/schema');
-    plainTimes.push(p);
-    schemaTimes.push(s);
-    ratios.push(p / s);
-  }
-  process.stdout.write(
-    `${c.name} (${plain.body.length} B): ${median(plainTimes).toFixed(1)} µs without an answer ` +
-      `schema, ${median(schemaTimes).toFixed(1)} µs with it; ${median(ratios).toFixed(2)}× as fast; the writing alone ${median(writing).toFixed(2)}× as fast\n`,
-  );
-  await app.close();
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await benchResponseSchemas();
 }

@@ -3,7 +3,9 @@
  * route behind every real plugin, the menu of 170 products, reading the cart and finishing an
  * order. Every figure uses the same load (bench/load.ts) after a warm-up, on 127.0.0.1 only.
  * Then the web build's figures (bench/web.ts), the restaurant panel's size (bench/panelSize.ts)
- * and sign-ins at the real password cost, alone and under a flood (bench/signIns.ts).
+ * the compression of large answers (bench/compression.ts), answers written by their schemas
+ * (bench/responseSchemas.ts) and sign-ins at the real password cost, alone and under a flood
+ * (bench/signIns.ts).
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -20,6 +22,7 @@ import { printReport } from './report.js';
 import { benchPanelSize } from './panelSize.js';
 import { benchSignIns } from './signIns.js';
 import { benchCompression } from './compression.js';
+import { benchResponseSchemas } from './responseSchemas.js';
 import { benchWeb } from './web.js';
 
 // BENCH_BACKEND_ONLY=1 stops after the table of the back-end's routes.
@@ -204,6 +207,7 @@ try {
 }
 
 await benchCompression();
+await benchResponseSchemas();
 await benchSignIns();
 if (!backendOnly) {
   await benchWeb();
