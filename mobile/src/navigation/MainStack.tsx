@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
+import { selectNeedsFirstAddress } from '../state/addresses/selectors';
 import { noHeader, transparentHeader } from './headerStyles';
 import { usePrefetchAfterMenu } from './prefetchScreens';
 import type { MainStackParams } from './routes';
-import { selectNeedsFirstAddress } from './selectors';
 import { AddressStack, AuthStack, CartStack } from './stacks';
 import { TabNavigator } from './TabNavigator';
 

@@ -6,16 +6,13 @@ import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import franchiseIcon from '../assets/franchise-icon.png';
+import { selectSigned } from '../state/account/selectors';
 import { listRequest as listAddressesRequest } from '../state/addresses';
+import { selectAddressCount } from '../state/addresses/selectors';
+import { selectPrimaryColour, selectUnitConfirmed } from '../state/client/selectors';
 import { Icon, type IconName } from '../ui/Icon';
 import type { TabParams } from './routes';
 import { screens } from './screens';
-import {
-  selectAddressCount,
-  selectPrimaryColour,
-  selectSigned,
-  selectUnitConfirmed,
-} from './selectors';
 import { AuthStack, CouponsStack, OrdersStack, ProductsStack, SettingsStack } from './stacks';
 import { activeTint, INACTIVE_TINT, TAB_BAR_BACKGROUND } from './tabBar';
 

@@ -1,5 +1,5 @@
 import type { Store } from 'redux';
-import type { RootState } from '../../core/rootReducer';
+import type { RootState } from '../../store/rootReducer';
 
 // Where a customer lands after signing in. Everyone comes to the first tab; a sign-in that
 // began with items queued from the menu goes on to the cart as soon as the address list shows

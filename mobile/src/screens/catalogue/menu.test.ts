@@ -1,7 +1,6 @@
 import type { Category, Product } from '../../state/catalogue';
 import {
   barEntries,
-  isOpen,
   mapLink,
   menuSections,
   rowPrice,
@@ -114,15 +113,6 @@ describe('unit contact and place', () => {
     [{ lat: '', lng: -46.6 }, 'ios', undefined],
   ])('map link of %j on %s', (client, os, expected) => {
     expect(mapLink(client, os)).toBe(expected);
-  });
-
-  it('counts a unit as open only on exactly "Aberto"', () => {
-    expect([isOpen('Aberto'), isOpen('aberto'), isOpen('Fechado até 18:00'), isOpen('')]).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
   });
 });
 

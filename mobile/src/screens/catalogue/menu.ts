@@ -98,8 +98,6 @@ export function mapLink(client: ClientRecord, os: string): string | undefined {
   return `${scheme}:0,0?q=${client.lat},${client.lng}`;
 }
 
-export const isOpen = (status: unknown) => status === 'Aberto';
-
 // An amount of the back-end read as a number; an unreadable one counts as 0.
 const amount = (text: unknown): number => {
   const value = Number(text);

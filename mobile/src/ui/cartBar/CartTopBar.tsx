@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectSigned } from '../../state/account';
 import { getAmountRequest } from '../../state/cart';
+import { selectCartCount } from '../../state/cart/selectors';
 import { BackButton, useShowsBackChevron } from '../BackButton';
 import { Icon } from '../Icon';
 import { useInsets } from '../insets';
 import { CartBadge } from './CartBadge';
-import { selectCartCount } from './selectors';
 
 export const CART_YELLOW = '#fed802';
 // The bar's height under the phone's top inset; a screen's content starts below it.
