@@ -5,7 +5,7 @@ import { DELIVERY, deliveryChoiceLabel } from '../../state/checkout';
 import { selectDelivery } from '../../state/checkout/selectors';
 import { selectUnit } from '../../state/client/selectors';
 import { useAppSelector } from '../../store/hooks';
-import { Border, Card, CardIcon, CardText, CardTitle, TextBold } from '../../ui';
+import { Border, Card, CardIcon, CardText, CardTitle, TextBold, reaisAsSent } from '../../ui';
 import { CartAction, rowStyles } from './CartAction';
 import { deliveryAddressLines, deliveryTimeText } from './cartLines';
 import { useCartRoutes } from './cartRoutes';
@@ -45,7 +45,7 @@ export function CartDeliveryCard() {
           {delivery.selected === DELIVERY && (
             <CardText>
               {'Taxa de entrega '}
-              <TextBold>{`R$ ${deliveryCardFee(order)}`}</TextBold>
+              <TextBold>{reaisAsSent(deliveryCardFee(order))}</TextBold>
             </CardText>
           )}
           <CardText style={styles.time}>{deliveryTimeText(client)}</CardText>

@@ -21,6 +21,7 @@ import {
   formatPrice,
   InputMask,
   TextBold,
+  toCents,
   type PulseHandle,
 } from '../../ui';
 import { SPACE, TEXT_DARK, TEXT_GREY } from '../../ui/look';
@@ -76,7 +77,7 @@ export function OrderDetailsSheet({ visible, onClose, onConfirm }: OrderDetailsS
           <Border />
         </>
       )}
-      {Number(change) > 0 && (
+      {toCents(change) > 0 && (
         <>
           <Detail name="Troco para: ">{formatPrice(change)}</Detail>
           <Border />

@@ -1,6 +1,6 @@
 import type { Category, Product } from '../../state/catalogue';
 import type { ClientRecord } from '../../state/client';
-import { formatWhatsappNumber } from '../../ui/format';
+import { formatWhatsappNumber, toCents } from '../../ui/format';
 
 // The bar entry and section of the unit's novelties.
 export const FEATURED: Category = { id: 0, name: 'Destaque' };
@@ -98,12 +98,6 @@ export function mapLink(client: ClientRecord, os: string): string | undefined {
   return `${scheme}:0,0?q=${client.lat},${client.lng}`;
 }
 
-// An amount of the back-end read as a number; an unreadable one counts as 0.
-const amount = (text: unknown): number => {
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
-};
-
 export interface RowPrice {
   struck?: string;
   amount: string;
@@ -112,8 +106,8 @@ export interface RowPrice {
 // The amounts a product row shows, as received: the least value of a product priced by its
 // additionals, else the promotion under the struck list price, else the list price.
 export function rowPrice(product: Pick<Product, 'value' | 'promo_value' | 'min_value'>): RowPrice {
-  if (amount(product.min_value) > 0) return { amount: product.min_value };
-  if (amount(product.promo_value) !== 0) {
+  if (toCents(product.min_value) > 0) return { amount: product.min_value };
+  if (toCents(product.promo_value) !== 0) {
     return { struck: product.value, amount: product.promo_value };
   }
   return { amount: product.value };
