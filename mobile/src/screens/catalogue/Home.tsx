@@ -12,7 +12,7 @@ import {
   type SectionListData,
   type ViewToken,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTheme } from '../../app/theme';
 import type { ProductsStackParams } from '../../navigation/routes';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
@@ -74,7 +74,7 @@ export function Home() {
   const { width } = useWindowDimensions();
   const { top } = useInsets();
   const { COLOR_PRIMARY } = useTheme();
-  const signed = useSelector(selectSigned);
+  const signed = useAppSelector(selectSigned);
   const client = useAppSelector(selectUnit);
   const categories = useAppSelector(selectCategories);
   const selected = useAppSelector(selectChosenCategory);

@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { selectSigned } from '../../state/account/selectors';
 import { addToCartRequest, addToQueue, editOrderRequest } from '../../state/cart';
@@ -49,7 +49,7 @@ export function ProductDetail({ product, orderId }: ProductDetailProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const insets = useInsets();
-  const signed = useSelector(selectSigned);
+  const signed = useAppSelector(selectSigned);
   const list = useAppSelector(selectAdditionals);
   const loading = useAppSelector(selectAdditionalsLoading);
   const line = useAppSelector((state) => editedLine(selectCartOrder(state), orderId));

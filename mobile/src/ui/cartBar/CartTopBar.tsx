@@ -1,10 +1,11 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { selectSigned } from '../../state/account';
 import { getAmountRequest } from '../../state/cart';
 import { selectCartCount } from '../../state/cart/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { BackButton, useShowsBackChevron } from '../BackButton';
 import { Icon } from '../Icon';
 import { useInsets } from '../insets';
@@ -20,8 +21,8 @@ export function CartTopBar({ transparent = false }: { transparent?: boolean }) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const insets = useInsets();
-  const signed = useSelector(selectSigned);
-  const count = useSelector(selectCartCount);
+  const signed = useAppSelector(selectSigned);
+  const count = useAppSelector(selectCartCount);
   const withBack = useShowsBackChevron();
 
   useEffect(() => {
