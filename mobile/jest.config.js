@@ -25,6 +25,7 @@ const shared = {
   // counts for the test that drew them.
   setupFilesAfterEnv: ['./jest.setup.screens.ts', './jest.setup.console.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${compiled.join('|')}))`],
+  resolver: require.resolve('./jest.resolver.js'),
   // One React for the app and every library, as the bundler makes it: the app's own copy,
   // with the test renderer built for that version.
   moduleNameMapper: {

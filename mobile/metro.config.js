@@ -1,6 +1,7 @@
 // Expo's own bundler settings. The development server also hands the back-end's paths to the
 // local server (EXPO_PUBLIC_LOCAL_SERVER_ORIGIN), so the web app reloads under `expo start`
 // while it talks to the back-end that `npm start` runs; exports are left as they were.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { backEndProxy } = require('../scripts/backEndProxy.cjs');
 
@@ -12,6 +13,17 @@ config.server.enhanceMiddleware = (middleware, server) => {
   const bundler = enhance ? enhance(middleware, server) : middleware;
   return (request, response, next) =>
     proxy(request, response, () => bundler(request, response, next));
+};
+
+// The contract's modules import each other as the compiled files they become ("./pricing.js"),
+// as Node's own resolution wants; the bundle takes their TypeScript sources beside them.
+const contract = path.resolve(__dirname, '../contract/src') + path.sep;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const named =
+    context.originModulePath.startsWith(contract) && /^\.{1,2}\/.*\.js$/.test(moduleName);
+  const request = named ? moduleName.replace(/\.js$/, '') : moduleName;
+  return (resolveRequest ?? context.resolveRequest)(context, request, platform);
 };
 
 module.exports = config;

@@ -9,6 +9,7 @@ export const panelBuildDir = join(repoRoot, 'panel', 'dist');
 
 const SOURCES = [
   'panel/src',
+  'contract/src',
   'panel/public',
   'panel/index.html',
   'panel/vite.config.ts',

@@ -39,6 +39,11 @@ describe('the panel build against its sources', () => {
       { state: 'stale', newestSource: 'panel/src/screens/board/Ticket.tsx' },
     ],
     [
+      'stale after a change of the contract it is bundled with',
+      { 'panel/dist/index.html': 2, 'contract/src/orderStatus.ts': 3 },
+      { state: 'stale', newestSource: 'contract/src/orderStatus.ts' },
+    ],
+    [
       'stale after its bundler settings or the installed packages changed',
       { 'panel/dist/index.html': 2, 'panel/vite.config.ts': 3, 'package-lock.json': 4 },
       { state: 'stale', newestSource: 'package-lock.json' },

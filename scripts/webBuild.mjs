@@ -11,11 +11,12 @@ export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 /** The app's own web export, the one `npm run export:web --workspace mobile` writes. */
 export const appExportDir = join(repoRoot, 'mobile', 'dist');
 
-// What a web export is made from: the app's code and settings, its bundler settings and the
-// installed packages' versions. Test files are none of it.
+// What a web export is made from: the app's code and settings, the contract it is bundled with,
+// its bundler settings and the installed packages' versions. Test files are none of it.
 const TEST_FILE = /\.test\.[jt]sx?$/;
 const SOURCES = [
   'mobile/src',
+  'contract/src',
   'mobile/public',
   'mobile/scripts',
   'mobile/index.ts',

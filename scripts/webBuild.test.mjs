@@ -36,6 +36,7 @@ describe('the web build against its sources', () => {
 
   for (const [source, why] of [
     ['mobile/src/screens/cart/Cart.tsx', 'a screen deep in the sources'],
+    ['contract/src/pricing.ts', 'the contract the app is bundled with'],
     ['mobile/app.config.ts', 'the build settings'],
     ['package-lock.json', 'the installed packages'],
   ]) {

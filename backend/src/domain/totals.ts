@@ -1,4 +1,9 @@
-import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON, WITHDRAW } from '@lumora/contract/orderKinds';
+import {
+  FREIGHT_COUPON,
+  PERCENT_COUPON,
+  PRICE_COUPON,
+  WITHDRAW,
+} from '@lumora/contract/orderKinds';
 
 export interface PricedLine {
   quantity: number;

@@ -4,7 +4,9 @@ import { openDatabase, type Db } from '../db/connection.js';
 import { keepGeneratedSecrets } from '../generatedSecrets.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { HttpError } from '../domain/errors.js';
-import { DELIVERY, orderStatus } from '@lumora/contract/orderKinds';
+import { DELIVERY } from '@lumora/contract/orderKinds';
+import { COMMAND_STATUS_LABELS, orderStatus } from '@lumora/contract/orderStatus';
+import { NUMBERED_MOVE_TARGETS } from '@lumora/contract/orderStatusMoves';
 import { createPushSender } from '../outside/push.js';
 import { feedPublisher } from './feed/notifier.js';
 import { runningServerOrigin } from '../runningServer.js';
@@ -35,14 +37,8 @@ Equipe do painel e chaves, na máquina do servidor:
 
 UNIDADE é o token ou o nome da unidade. Com --password-stdin a senha vem da entrada padrão.`;
 
-const STATUS_NAMES: Record<number, string> = {
-  2: 'enviado',
-  3: 'aceito',
-  4: 'pronto',
-  5: 'saiu p/ entrega',
-  6: 'entregue',
-  7: 'cancelado',
-};
+const statusLabel = (status: number): string | number =>
+  COMMAND_STATUS_LABELS[status as keyof typeof COMMAND_STATUS_LABELS] ?? status;
 
 export interface CommandIo extends StaffIo {
   config: Config;
@@ -136,7 +132,7 @@ export async function runPanelCommand(args: string[], io: CommandIo): Promise<nu
           const kind = o.order_type === DELIVERY ? 'entrega' : 'retirada';
           const when = o.order_scheduled_at ? ` agendado ${o.order_scheduled_at}` : '';
           io.out(
-            `${o.order_id}\t#${o.order_cod}\t${STATUS_NAMES[o.order_status_id] ?? o.order_status_id}\t${kind}\tR$ ${o.order_total}\t${o.customer_name} ${o.customer_phone}${when}`,
+            `${o.order_id}\t#${o.order_cod}\t${statusLabel(o.order_status_id)}\t${kind}\tR$ ${o.order_total}\t${o.customer_name} ${o.customer_phone}${when}`,
           );
           for (const line of o.order_products) io.out(`\t\t${line.quantity}x ${line.product.name}`);
         }
@@ -146,7 +142,7 @@ export async function runPanelCommand(args: string[], io: CommandIo): Promise<nu
       case 'cancel': {
         const orderId = await orderIdOf(db, unit.id, rest[0]);
         const to = command === 'cancel' ? orderStatus.canceled : Number(rest[1]);
-        if (command === 'move' && ![3, 4, 5].includes(to)) {
+        if (command === 'move' && !(NUMBERED_MOVE_TARGETS as readonly number[]).includes(to)) {
           throw new HttpError(400, 'A nova etapa deve ser 3, 4 ou 5.');
         }
         const reason = command === 'cancel' ? rest.slice(1).join(' ') : undefined;
@@ -169,7 +165,7 @@ export async function runPanelCommand(args: string[], io: CommandIo): Promise<nu
           to,
           reason,
         );
-        const step = `Pedido #${moved.order.order_cod}: ${STATUS_NAMES[moved.order.status_id] ?? moved.order.status_id}`;
+        const step = `Pedido #${moved.order.order_cod}: ${statusLabel(moved.order.status_id)}`;
         if (moved.push === 'failed') {
           const hint = config.pushApiUrl ? '' : ' O servidor está rodando?';
           io.err(

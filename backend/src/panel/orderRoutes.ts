@@ -2,7 +2,8 @@ import { addressKey } from '../domain/clientAddress.js';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { Unit } from '../db/schema.js';
 import { tooManyRequests } from '../domain/errors.js';
-import { orderStatus } from '@lumora/contract/orderKinds';
+import { orderStatus } from '@lumora/contract/orderStatus';
+import { NUMBERED_MOVE_TARGETS } from '@lumora/contract/orderStatusMoves';
 import { countAttempt, forgetAttempts } from '../domain/throttle.js';
 import { waitText } from '../domain/waitText.js';
 import { originOf } from '../routes/context.js';
@@ -92,7 +93,7 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
     {
       schema: {
         params: orderIdParam,
-        body: body({ status: { type: 'integer', enum: [3, 4, 5] } }, ['status']),
+        body: body({ status: { type: 'integer', enum: NUMBERED_MOVE_TARGETS } }, ['status']),
       },
     },
     async (request) => {

@@ -2,20 +2,16 @@ import type { Db } from '../db/connection.js';
 import { moveOrder } from '../db/queries/lifecycle.js';
 import type { Order, Unit } from '../db/schema.js';
 import { HttpError, notFound, refuse, unauthorized } from '../domain/errors.js';
-import { DELIVERY, orderStatus } from '@lumora/contract/orderKinds';
-import { leftoverCloseProblem, statusNotice, unitMoveProblem } from '../domain/orderLifecycle.js';
+import { DELIVERY } from '@lumora/contract/orderKinds';
+import { OPEN_STATUSES, orderStatus, SENT_STATUSES } from '@lumora/contract/orderStatus';
+import { leftoverCloseProblem, unitMoveProblem } from '@lumora/contract/orderStatusMoves';
+import { statusNotice } from '../domain/orderLifecycle.js';
 import { digest } from '../domain/secrets.js';
 import type { PushOutcome, PushSender } from '../outside/push.js';
 import { orderEntries } from '../routes/orderEntries.js';
 import type { FeedPublisher } from './feed/notifier.js';
 
 export const PUSH_TITLE = 'Atualização de Pedido';
-export const INCOMING_STATUSES = [
-  orderStatus.awaitingApproval,
-  orderStatus.inPreparation,
-  orderStatus.readyForPickup,
-  orderStatus.outForDelivery,
-];
 
 export const CANCEL_REASON_MAX_LENGTH = 200;
 export const STATUS_FILTER_MAX_LENGTH = 32;
@@ -49,12 +45,12 @@ export async function unitForPanelKey(db: Db, key: string | undefined): Promise<
 
 /** The statuses of a filter text such as "2,3"; without a text, the incoming orders' statuses. */
 export function parseStatusFilter(text: string | undefined): number[] {
-  if (text === undefined || text === '') return INCOMING_STATUSES;
+  if (text === undefined || text === '') return [...OPEN_STATUSES];
   if (text.length > STATUS_FILTER_MAX_LENGTH) {
     throw refuse(`O campo status aceita no máximo ${STATUS_FILTER_MAX_LENGTH} caracteres.`);
   }
   const statuses = text.split(',').map((s) => (s.trim() === '' ? NaN : Number(s.trim())));
-  if (statuses.some((s) => !Number.isInteger(s) || s < 2 || s > 7)) {
+  if (statuses.some((s) => !(SENT_STATUSES as readonly number[]).includes(s))) {
     throw refuse('O filtro de status deve listar números de 2 a 7 separados por vírgula.');
   }
   return statuses;

@@ -4,7 +4,7 @@ import { openLoyaltyCard } from '../db/queries/lifecycle.js';
 import { findCart } from '../db/queries/orders.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { centsToText } from '../domain/money.js';
-import { orderStatus } from '@lumora/contract/orderKinds';
+import { orderStatus } from '@lumora/contract/orderStatus';
 import { randomToken } from '../domain/secrets.js';
 import { priceCart } from './cartView.js';
 import { requireCustomerId, unitOf } from './context.js';

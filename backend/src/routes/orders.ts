@@ -6,8 +6,8 @@ import { countLines, insertLine, loadLines, openCart } from '../db/queries/order
 import { checkCartRoom } from '../domain/cartLimits.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { checkItem } from '../domain/itemChoice.js';
-import { orderStatus } from '@lumora/contract/orderKinds';
-import { customerMoveProblem } from '../domain/orderLifecycle.js';
+import { ORDER_STATUS_IDS, orderStatus } from '@lumora/contract/orderStatus';
+import { customerMoveProblem } from '@lumora/contract/orderStatusMoves';
 import { originOf, requireCustomerId, unitOf } from './context.js';
 import { ORDER_ENTRY_COLUMNS, orderEntries } from './orderEntries.js';
 import { sendPrepared } from '../preparedAnswer.js';
@@ -22,7 +22,7 @@ const LIST_LIMIT = 100;
 
 function parseStatusFilter(text: string): number[] {
   const statuses = text.split(',').map((part) => part.trim());
-  if (statuses.some((s) => !/^[1-7]$/.test(s))) {
+  if (statuses.some((s) => !ORDER_STATUS_IDS.map(String).includes(s))) {
     throw refuse('O filtro de status deve listar números de 1 a 7 separados por vírgula.');
   }
   return [...new Set(statuses.map(Number))];

@@ -1,10 +1,10 @@
+import { PANEL_STATUS_LABELS } from '@lumora/contract/orderStatus';
 import { useCallback, useEffect, useState } from 'react';
 import { failureText } from '../api/client';
 import { fetchSummary } from '../api/panelApi';
 import type { Summary as DaySummary } from '../api/types';
 import { formatMoney } from '../format/money';
 import { useLive } from '../state/live';
-import { STATUS_NAMES } from '../state/statusNames';
 
 const dayName = (day: string) => {
   const [year, month, date] = day.split('-');
@@ -87,7 +87,7 @@ export function Summary() {
                 first="Etapa"
                 rows={summary.by_status.map((row) => ({
                   ...row,
-                  name: STATUS_NAMES[row.status] ?? row.status,
+                  name: PANEL_STATUS_LABELS[row.status] ?? row.status,
                 }))}
               />
             </div>

@@ -1,3 +1,5 @@
+import { PANEL_STATUS_LABELS } from '@lumora/contract/orderStatus';
+import { canCancelTicket } from '@lumora/contract/orderStatusMoves';
 import { useEffect, useRef, useState } from 'react';
 import { ApiError, failureText } from '../api/client';
 import { fetchTicket, markSeen, moveOrder } from '../api/panelApi';
@@ -7,13 +9,7 @@ import { formatCpf, formatPhone, mapLink, phoneLink } from '../format/people';
 import { formatClock, formatSchedule, timeSince } from '../format/time';
 import { useLive } from '../state/live';
 import { useStaff } from '../state/session';
-import {
-  STATUS_NAMES,
-  canCancel,
-  changedSentence,
-  moveNotice,
-  nextMove,
-} from '../state/statusNames';
+import { changedSentence, moveNotice, nextMove } from '../state/statusNames';
 import { additionalLabel } from '../state/ticketLines';
 import { changeLine, ticketMoneyLines } from '../state/ticketMoney';
 import { useNow } from '../state/useNow';
@@ -180,7 +176,7 @@ export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => v
             Pedido #{cod}
           </h2>
           <span className={`status status-${ticket.status} no-print`}>
-            {STATUS_NAMES[ticket.status]}
+            {PANEL_STATUS_LABELS[ticket.status]}
           </span>
         </header>
         <p>
@@ -242,7 +238,7 @@ export function TicketDialog({ ticket, close }: { ticket: Ticket; close: () => v
                     {move.label}
                   </button>
                 )}
-                {canCancel(shown) && (
+                {canCancelTicket(shown) && (
                   <button
                     type="button"
                     className="danger"

@@ -1,3 +1,10 @@
+import {
+  isClosedStatus,
+  isOpenTicket,
+  PANEL_BOARD_HEADINGS,
+  statusIdOf,
+  TICKET_STATUSES,
+} from '@lumora/contract/orderStatus';
 import type { OrdersSnapshot, Ticket, TicketStatus } from '../api/types';
 
 // The board's tickets, one per order number: the list and the live feed both arrive here and
@@ -56,24 +63,18 @@ export function boardReducer(state: BoardState, action: BoardAction): BoardState
   }
 }
 
-export const COLUMNS: { status: TicketStatus; title: string }[] = [
-  { status: 'novo', title: 'Novos' },
-  { status: 'em_preparo', title: 'Em preparo' },
-  { status: 'pronto', title: 'Prontos' },
-  { status: 'saiu', title: 'Saiu para entrega' },
-  { status: 'concluido', title: 'Concluídos hoje' },
-  { status: 'cancelado', title: 'Cancelados hoje' },
-];
+export const COLUMNS: { status: TicketStatus; title: string }[] = TICKET_STATUSES.map((status) => ({
+  status,
+  title: PANEL_BOARD_HEADINGS[status],
+}));
 
 const byTime = (a: Ticket, b: Ticket) =>
   Date.parse(a.scheduled_at ?? a.created_at) - Date.parse(b.scheduled_at ?? b.created_at) ||
   a.cod - b.cod;
 
-const OPEN: TicketStatus[] = ['novo', 'em_preparo', 'pronto', 'saiu'];
-
 /** An order still open that was due on an earlier day than the unit's today. */
 export const isLeftover = (ticket: Ticket, day: string) =>
-  day !== '' && ticket.due_day < day && OPEN.includes(ticket.status);
+  day !== '' && ticket.due_day < day && isOpenTicket(ticket.status);
 
 /** The orders left open from earlier days, oldest first: shown apart from today's steps. */
 export const leftovers = (state: BoardState): Ticket[] =>
@@ -86,20 +87,14 @@ export const leftovers = (state: BoardState): Ticket[] =>
  * Leftovers from earlier days are not among them.
  */
 export function ticketsByStatus(state: BoardState): Record<TicketStatus, Ticket[]> {
-  const columns: Record<TicketStatus, Ticket[]> = {
-    novo: [],
-    em_preparo: [],
-    pronto: [],
-    saiu: [],
-    concluido: [],
-    cancelado: [],
-  };
+  const columns = {} as Record<TicketStatus, Ticket[]>;
+  for (const status of TICKET_STATUSES) columns[status] = [];
   for (const ticket of Object.values(state.tickets)) {
     if (!isLeftover(ticket, state.day)) columns[ticket.status]?.push(ticket);
   }
   for (const { status } of COLUMNS) {
     columns[status].sort(byTime);
-    if (status === 'concluido' || status === 'cancelado') columns[status].reverse();
+    if (isClosedStatus(statusIdOf(status))) columns[status].reverse();
   }
   return columns;
 }

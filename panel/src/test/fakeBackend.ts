@@ -1,3 +1,5 @@
+import { TICKET_STATUS_NAMES } from '@lumora/contract/orderStatus';
+import { BOARD_MOVES, type BoardMove } from '@lumora/contract/orderStatusMoves';
 import { vi } from 'vitest';
 import type {
   CouponFields,
@@ -41,13 +43,10 @@ type Reply = { status: number; body?: unknown };
 /** The unit's day in the stories, the day of `makeTicket`'s orders. */
 export const DAY = '2030-03-15';
 
-const MOVED_TO: Record<string, TicketStatus> = {
-  accept: 'em_preparo',
-  ready: 'pronto',
-  dispatch: 'saiu',
-  deliver: 'concluido',
-  pickup: 'concluido',
-};
+const movedTo = (move: string): TicketStatus | undefined =>
+  Object.hasOwn(BOARD_MOVES, move)
+    ? TICKET_STATUS_NAMES[BOARD_MOVES[move as BoardMove].to]
+    : undefined;
 
 /**
  * The panel's API in memory, behind a stubbed `fetch`: enough of it for the screens' stories.
@@ -249,7 +248,7 @@ export function fakeBackend(options: {
       const moved =
         order[2] === 'cancel'
           ? change(cod, { status: 'cancelado', cancel_reason: reason ?? null })
-          : change(cod, { status: MOVED_TO[order[2]] });
+          : change(cod, { status: movedTo(order[2]) });
       return { status: 200, body: { ticket: moved, push: 'sent' } };
     }
     return { status: 404, body: { error: 'Não encontrado.' } };

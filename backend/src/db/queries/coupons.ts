@@ -2,7 +2,7 @@ import { PostgresAdapter } from 'kysely';
 import type { Db } from '../connection.js';
 import type { Coupon } from '../schema.js';
 import { windowRefusal } from '../../domain/couponWindow.js';
-import { orderStatus } from '@lumora/contract/orderKinds';
+import { orderStatus } from '@lumora/contract/orderStatus';
 import { formatBrl } from '../../domain/money.js';
 
 /**

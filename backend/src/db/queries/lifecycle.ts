@@ -1,6 +1,6 @@
 import type { Db } from '../connection.js';
 import type { Order } from '../schema.js';
-import { orderStatus } from '@lumora/contract/orderKinds';
+import { orderStatus } from '@lumora/contract/orderStatus';
 import { stepStamps } from '../../domain/orderLifecycle.js';
 import { recordOrderChange } from './feedSequence.js';
 

@@ -2,7 +2,7 @@ import { PostgresAdapter } from 'kysely';
 import { compiledOnce } from '../compiledOnce.js';
 import type { Db } from '../connection.js';
 import type { Order } from '../schema.js';
-import { orderStatus } from '@lumora/contract/orderKinds';
+import { orderStatus } from '@lumora/contract/orderStatus';
 
 export interface LineAdditional {
   additional_id: number;

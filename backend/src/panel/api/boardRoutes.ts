@@ -4,48 +4,28 @@ import { recordOrderChange } from '../../db/queries/feedSequence.js';
 import type { Order, Unit } from '../../db/schema.js';
 import { HttpError, notFound, refuse } from '../../domain/errors.js';
 import { localDay, startOfLocalDay } from '../../domain/localDay.js';
-import { DELIVERY, orderStatus, WITHDRAW } from '@lumora/contract/orderKinds';
+import { DELIVERY, WITHDRAW } from '@lumora/contract/orderKinds';
+import {
+  OPEN_STATUSES,
+  orderStatus,
+  PANEL_STATUS_LABELS,
+  statusIdOf,
+  TICKET_STATUSES,
+  ticketStatusOf,
+  type TicketStatus,
+} from '@lumora/contract/orderStatus';
+import { BOARD_MOVES, CANCEL_MOVE, type MoveRule } from '@lumora/contract/orderStatusMoves';
 import { body, idInPath } from '../../routes/schemas.js';
 import type { Services } from '../../routes/services.js';
-import {
-  CANCEL_REASON_MAX_LENGTH,
-  INCOMING_STATUSES,
-  MovedMeanwhile,
-  moveUnitOrder,
-} from '../unitOperations.js';
+import { CANCEL_REASON_MAX_LENGTH, MovedMeanwhile, moveUnitOrder } from '../unitOperations.js';
 import { requireStaff } from './staffSession.js';
-import { STATUS_NAMES, ticketsOf } from './tickets.js';
+import { ticketsOf } from './tickets.js';
 
 const codParam = {
   type: 'object',
   properties: { cod: idInPath },
   required: ['cod'],
 } as const;
-
-const STEP_NAMES: Record<number, string> = {
-  2: 'novo',
-  3: 'em preparo',
-  4: 'pronto',
-  5: 'saiu para entrega',
-  6: 'concluído',
-  7: 'cancelado',
-};
-
-/**
- * The moves of the board: the step each one starts from and leads to, and the kind of order it
- * is for, if only one.
- */
-const MOVES: Record<string, { from: readonly number[]; to: number; kind?: number }> = {
-  accept: { from: [orderStatus.awaitingApproval], to: orderStatus.inPreparation },
-  ready: { from: [orderStatus.inPreparation], to: orderStatus.readyForPickup },
-  dispatch: {
-    from: [orderStatus.readyForPickup],
-    to: orderStatus.outForDelivery,
-    kind: DELIVERY,
-  },
-  deliver: { from: [orderStatus.outForDelivery], to: orderStatus.delivered, kind: DELIVERY },
-  pickup: { from: [orderStatus.readyForPickup], to: orderStatus.delivered, kind: WITHDRAW },
-};
 
 /** Why a move is not for this kind of order, said before anything about its step. */
 const WRONG_KIND: Record<number, (cod: string) => string> = {
@@ -58,10 +38,7 @@ const WRONG_KIND: Record<number, (cod: string) => string> = {
 const LEFTOVERS_MAX = 200;
 
 /** The step a page saw the order in, by its ticket name; every move names it. */
-const seenStep = { type: 'string', enum: Object.values(STATUS_NAMES) } as const;
-
-const statusOfName = (name: string) =>
-  Number(Object.entries(STATUS_NAMES).find(([, named]) => named === name)?.[0]);
+const seenStep = { type: 'string', enum: TICKET_STATUSES } as const;
 
 const PUSH_OUTCOMES = { sent: 'sent', nobody: 'no_device', failed: 'failed' } as const;
 
@@ -86,7 +63,7 @@ export async function boardOrders(db: Db, unit: Unit, now: Date): Promise<Order[
     .where('unit_id', '=', unit.id)
     .where((eb) =>
       eb.or([
-        eb('status_id', 'in', INCOMING_STATUSES),
+        eb('status_id', 'in', OPEN_STATUSES),
         eb.and([eb('status_id', '=', orderStatus.delivered), eb('delivered_at', '>=', today)]),
         eb.and([eb('status_id', '=', orderStatus.canceled), eb('canceled_at', '>=', today)]),
       ]),
@@ -154,11 +131,11 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  const elsewhere = (cod: string, order: Order) =>
-    new HttpError(
-      409,
-      `O pedido #${cod} já está ${STEP_NAMES[order.status_id] ?? STATUS_NAMES[order.status_id]}.`,
-    );
+  const elsewhere = (cod: string, order: Order) => {
+    const status = ticketStatusOf(order.status_id);
+    const step = status && PANEL_STATUS_LABELS[status].toLowerCase();
+    return new HttpError(409, `O pedido #${cod} já está ${step}.`);
+  };
 
   /**
    * Moves an order on from the step its page showed (`seen`): when it has left that step, the
@@ -168,14 +145,14 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
   async function move(
     unit: Unit,
     cod: string,
-    seen: string,
-    { from, to, kind }: { from: readonly number[]; to: number; kind?: number },
+    seen: TicketStatus,
+    { from, to, kind }: MoveRule,
     reason?: string,
   ) {
     const order = await findByCod(db, unit, cod);
     if (kind !== undefined && order.order_type !== kind) throw refuse(WRONG_KIND[kind]!(cod));
-    if (order.status_id !== statusOfName(seen)) throw elsewhere(cod, order);
-    if (!from.includes(order.status_id)) {
+    if (order.status_id !== statusIdOf(seen)) throw elsewhere(cod, order);
+    if (!(from as readonly number[]).includes(order.status_id)) {
       throw refuse(`O pedido #${cod} não pode fazer esse movimento a partir desta etapa.`);
     }
     try {
@@ -187,8 +164,8 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
     }
   }
 
-  for (const [action, rule] of Object.entries(MOVES)) {
-    app.post<{ Params: { cod: string }; Body: { from: string } }>(
+  for (const [action, rule] of Object.entries(BOARD_MOVES)) {
+    app.post<{ Params: { cod: string }; Body: { from: TicketStatus } }>(
       `/orders/:cod/${action}`,
       { schema: { params: codParam, body: body({ from: seenStep }, ['from']) } },
       async (request, reply) => {
@@ -198,7 +175,7 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
     );
   }
 
-  app.post<{ Params: { cod: string }; Body: { reason: string; from: string } }>(
+  app.post<{ Params: { cod: string }; Body: { reason: string; from: TicketStatus } }>(
     '/orders/:cod/cancel',
     {
       schema: {
@@ -216,8 +193,7 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const { unit } = await requireStaff(services, request, reply);
       const { from } = request.body;
       const reason = request.body.reason.trim();
-      const rule = { from: INCOMING_STATUSES, to: orderStatus.canceled };
-      return move(unit, request.params.cod, from, rule, reason);
+      return move(unit, request.params.cod, from, CANCEL_MOVE, reason);
     },
   );
 
@@ -226,7 +202,7 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app.post<{
     Body: {
       close: 'concluir' | 'cancelar';
-      orders: { cod: number; from: string }[];
+      orders: { cod: number; from: TicketStatus }[];
       reason?: string;
     };
   }>(
@@ -263,7 +239,7 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
       for (const { cod, from } of orders) {
         try {
           const order = await findByCod(db, unit, String(cod));
-          if (order.status_id !== statusOfName(from)) throw elsewhere(String(cod), order);
+          if (order.status_id !== statusIdOf(from)) throw elsewhere(String(cod), order);
           const due = new Date(order.scheduled_at ?? order.finished_at ?? order.created_at);
           if (due >= today) throw refuse(`O pedido #${cod} é de hoje: mova-o pelo quadro.`);
           const moved = await moveUnitOrder(ops, unit, order.id, to, reason, true);

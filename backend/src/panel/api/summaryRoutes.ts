@@ -2,10 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { sql } from 'kysely';
 import { localDay, startOfLocalDay } from '../../domain/localDay.js';
 import { centsToText } from '../../domain/money.js';
-import { orderStatus } from '@lumora/contract/orderKinds';
+import { orderStatus, SENT_STATUSES, TICKET_STATUS_NAMES } from '@lumora/contract/orderStatus';
 import type { Services } from '../../routes/services.js';
 import { requireManager } from './staffSession.js';
-import { STATUS_NAMES } from './tickets.js';
 
 /**
  * Today's orders of the unit, each on the day it is due (its scheduled time, else when it was
@@ -54,8 +53,9 @@ export const summaryRoutes: FastifyPluginAsync<{ services: Services }> = async (
       day: localDay(now, unit.time_zone),
       orders: sum(counted, 'orders'),
       revenue: centsToText(sum(kept, 'total')),
-      by_status: Object.entries(STATUS_NAMES).map(([id, status]) => {
-        const of = counted.filter((r) => r.status_id === Number(id));
+      by_status: SENT_STATUSES.map((id) => {
+        const of = counted.filter((r) => r.status_id === id);
+        const status = TICKET_STATUS_NAMES[id];
         return { status, orders: sum(of, 'orders'), total: centsToText(sum(of, 'total')) };
       }),
       by_payment: [...payments].map(([name, of]) => ({

@@ -3,17 +3,9 @@ import { loadLines } from '../../db/queries/orders.js';
 import type { Order } from '../../db/schema.js';
 import { localDay } from '../../domain/localDay.js';
 import { centsToText } from '../../domain/money.js';
-import { DELIVERY } from '@lumora/contract/orderKinds';
+import { DELIVERY, ticketKindOf } from '@lumora/contract/orderKinds';
+import { ticketStatusOf } from '@lumora/contract/orderStatus';
 import { lineTotal } from '../../domain/totals.js';
-
-export const STATUS_NAMES: Record<number, string> = {
-  2: 'novo',
-  3: 'em_preparo',
-  4: 'pronto',
-  5: 'saiu',
-  6: 'concluido',
-  7: 'cancelado',
-};
 
 const groupTitle = (description: string) => description.replace(/:.*$/, '').trim() || description;
 
@@ -78,7 +70,7 @@ export async function ticketsOf(db: Db, orders: Order[]) {
     const delivery = order.order_type === DELIVERY;
     return {
       cod: order.order_cod ?? 0,
-      status: STATUS_NAMES[order.status_id] ?? 'novo',
+      status: ticketStatusOf(order.status_id) ?? 'novo',
       status_id: order.status_id,
       created_at: order.finished_at ?? order.created_at,
       scheduled_at: order.scheduled_at,
@@ -86,7 +78,7 @@ export async function ticketsOf(db: Db, orders: Order[]) {
         new Date(order.scheduled_at ?? order.finished_at ?? order.created_at),
         units.get(order.unit_id)?.time_zone ?? 'America/Sao_Paulo',
       ),
-      kind: delivery ? 'entrega' : 'retirada',
+      kind: ticketKindOf(order.order_type),
       lines: (lines.get(order.id) ?? []).map((line) => ({
         name: line.product_name,
         units: line.quantity,

@@ -2,7 +2,7 @@ import type { ExpressionBuilder } from 'kysely';
 import type { Db } from '../../db/connection.js';
 import { changeUnitControls } from '../../db/queries/unitControls.js';
 import type { Database } from '../../db/schema.js';
-import { orderStatus } from '@lumora/contract/orderKinds';
+import { orderStatus } from '@lumora/contract/orderStatus';
 import type { Services } from '../../routes/services.js';
 import { ticketsOf } from '../api/tickets.js';
 import { sendToPrinter } from './rawPrinter.js';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { orderStatus, orderUnit, type OrderListEntry } from '../../state/orders';
+import { isCanceled, orderUnit, type OrderListEntry } from '../../state/orders';
 import { CardText } from '../../ui';
 import { listCancellation } from './orderTexts';
 import { OrderCodeRow, OrderUnitHeader } from './OrderUnitHeader';
@@ -7,7 +7,7 @@ import { OrderCodeRow, OrderUnitHeader } from './OrderUnitHeader';
 // The head of a finished order's first card: where it was ordered, or why that unit cancelled it.
 export function FinishedOrderHeader({ order }: { order: OrderListEntry }) {
   const unitName = orderUnit(order).name ?? '';
-  if (order.order_status_id !== orderStatus.canceled) {
+  if (!isCanceled(order.order_status_id)) {
     return <OrderUnitHeader code={order.order_cod} unitName={unitName} />;
   }
   return (

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { OrdersStackParams } from '../../navigation/routes';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
-import { orderProgress, orderUnit, type OrderListEntry } from '../../state/orders';
+import { isCanceled, orderProgress, orderUnit, type OrderListEntry } from '../../state/orders';
 import { selectOrder } from '../../state/orders/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { ButtonText, Card, RedButton, SPACE, TEXT_GREY, Title } from '../../ui';
@@ -13,7 +13,7 @@ import { ProgressBars } from './ProgressBars';
 import { ProgressContacts } from './ProgressContacts';
 import { ProgressOrderCard } from './ProgressOrderCard';
 import { ProgressStepLines } from './ProgressStepLines';
-import { barFills, isCanceled, stepLines } from './progressSteps';
+import { barFills, stepLines } from './progressSteps';
 import { arrivalText, unitContacts } from './unitContacts';
 import { useConfirmDelivery } from './useConfirmDelivery';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { orderStatus, type OrderListEntry } from '../../state/orders';
+import { isCanceled, type OrderListEntry } from '../../state/orders';
 import { Card, CardText, TEXT_DARK, TextBold } from '../../ui';
 import { progressCancellation } from './orderTexts';
 
@@ -13,7 +13,7 @@ export function ProgressOrderCard({
   order: OrderListEntry;
   unitName: string;
 }) {
-  if (order.order_status_id === orderStatus.canceled) {
+  if (isCanceled(order.order_status_id)) {
     return (
       <Card style={styles.canceled}>
         <Text accessibilityRole="header" style={styles.oops}>

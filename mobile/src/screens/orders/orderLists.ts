@@ -1,4 +1,4 @@
-import { orderStatus, type OrderListEntry } from '../../state/orders';
+import { isFinished, isInProgress, type OrderListEntry } from '../../state/orders';
 
 export const FINISHED_TAB = 1;
 export const IN_PROGRESS_TAB = 2;
@@ -22,16 +22,10 @@ export function sectionHeading(tab: OrdersTab): string {
 
 // Orders from sent to out for delivery, in list order.
 export function inProgressOrders(list: OrderListEntry[]): OrderListEntry[] {
-  return list.filter(
-    ({ order_status_id: status }) =>
-      status >= orderStatus.awaitingApproval && status <= orderStatus.outForDelivery,
-  );
+  return list.filter(({ order_status_id: status }) => isInProgress(status));
 }
 
 // Delivered and cancelled orders, in list order.
 export function finishedOrders(list: OrderListEntry[]): OrderListEntry[] {
-  return list.filter(
-    ({ order_status_id: status }) =>
-      status === orderStatus.delivered || status === orderStatus.canceled,
-  );
+  return list.filter(({ order_status_id: status }) => isFinished(status));
 }

@@ -1,6 +1,11 @@
 import { DELIVERY, WITHDRAW } from '../../state/checkout';
-import { orderProgress, type OrderListEntry } from '../../state/orders';
-import { barFills, canConfirmDelivery, isCanceled, stepLines } from './progressSteps';
+import {
+  canConfirmDelivery,
+  isCanceled,
+  orderProgress,
+  type OrderListEntry,
+} from '../../state/orders';
+import { barFills, stepLines } from './progressSteps';
 import { order } from './testOrders';
 
 // The step timestamps an order has once it reached each status.

@@ -1,5 +1,10 @@
-import { DELIVERY } from '../../state/checkout';
-import { orderStatus, type OrderProgress, type OrderStep } from '../../state/orders';
+import { DELIVERY, WITHDRAW } from '../../state/checkout';
+import {
+  APP_TRACKING_WORDS,
+  orderStatus,
+  type OrderProgress,
+  type OrderStep,
+} from '../../state/orders';
 
 // How far a bar is filled: not at all, over and over while its step is awaited, or whole.
 export type BarFill = 'empty' | 'filling' | 'full';
@@ -30,24 +35,19 @@ export interface StepLine {
 const at = (done: boolean, time: string | null) => (done && time ? ` ÀS ${time}h` : '');
 
 export function stepLines({ status, time }: OrderProgress, orderType: number): StepLine[] {
-  const sent = status >= orderStatus.awaitingApproval;
-  const accepted = status >= orderStatus.inPreparation;
-  const onItsWay = status >= orderStatus.readyForPickup;
-  const delivered = status === orderStatus.delivered;
+  const { sent, accepted, onItsWay, delivered } = APP_TRACKING_WORDS;
+  const wasSent = status >= sent.from;
+  const wasAccepted = status >= accepted.from;
+  const isOnItsWay = status >= onItsWay.from;
+  const wasDelivered = status === delivered.from;
   return [
-    { word: 'ENVIADO', done: sent, at: at(sent, time.scheduled) },
-    { word: 'ACEITO', done: accepted, at: at(accepted, time.accepted) },
+    { word: sent.word, done: wasSent, at: at(wasSent, time.scheduled) },
+    { word: accepted.word, done: wasAccepted, at: at(wasAccepted, time.accepted) },
     {
-      word: orderType === DELIVERY ? 'SAIU PARA A ENTREGA' : 'PRONTO PARA RETIRADA',
-      done: onItsWay,
-      at: at(onItsWay, time.delivering),
+      word: onItsWay.word[orderType === DELIVERY ? DELIVERY : WITHDRAW],
+      done: isOnItsWay,
+      at: at(isOnItsWay, time.delivering),
     },
-    { word: 'ENTREGUE', done: delivered, at: '' },
+    { word: delivered.word, done: wasDelivered, at: '' },
   ];
 }
-
-export const isCanceled = (status: number) => status === orderStatus.canceled;
-
-// The customer confirms receipt only of an order that is ready or on its way.
-export const canConfirmDelivery = (status: number) =>
-  status === orderStatus.readyForPickup || status === orderStatus.outForDelivery;

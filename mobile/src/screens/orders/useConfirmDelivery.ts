@@ -1,10 +1,14 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { api } from '../../core/api';
-import { orderStatus, orderUnit, type OrderListEntry } from '../../state/orders';
+import {
+  canConfirmDelivery,
+  orderStatus,
+  orderUnit,
+  type OrderListEntry,
+} from '../../state/orders';
 import { showAlert } from '../../ui';
 import { FINISHED_TAB } from './orderLists';
-import { canConfirmDelivery } from './progressSteps';
 
 // The customer's word, to the unit the order was sent to, that an order ready or on its way has
 // been received; then the finished orders, whose own listing brings the new status. A
