@@ -1,6 +1,7 @@
 import type { Category, Product } from '../../state/catalogue';
 import type { ClientRecord } from '../../state/client';
-import { formatWhatsappNumber, toCents } from '../../ui/format';
+import { formatWhatsappNumber } from '../../ui/format';
+import { priceDisplay } from './productPrice';
 
 // The bar entry and section of the unit's novelties.
 export const FEATURED: Category = { id: 0, name: 'Destaque' };
@@ -106,9 +107,8 @@ export interface RowPrice {
 // The amounts a product row shows, as received: the least value of a product priced by its
 // additionals, else the promotion under the struck list price, else the list price.
 export function rowPrice(product: Pick<Product, 'value' | 'promo_value' | 'min_value'>): RowPrice {
-  if (toCents(product.min_value) > 0) return { amount: product.min_value };
-  if (toCents(product.promo_value) !== 0) {
-    return { struck: product.value, amount: product.promo_value };
-  }
-  return { amount: product.value };
+  const shown = priceDisplay(product);
+  return shown.kind === 'promotion'
+    ? { struck: shown.struck, amount: shown.amount }
+    : { amount: shown.amount };
 }
