@@ -1,7 +1,7 @@
 import { centsText, reaisAsSent, toCents, typedCents, typedReais } from './money';
 
 describe('money', () => {
-  it.each<[number | string, number]>([
+  it.each<[unknown, number]>([
     ['12.50', 1250],
     [' 7.9 ', 790],
     ['0.1', 10],
@@ -9,6 +9,8 @@ describe('money', () => {
     ['-3.5', -350],
     ['', 0],
     ['abc', 0],
+    [null, 0],
+    [undefined, 0],
   ])('%p is %p cents', (amount, cents) => {
     expect(toCents(amount)).toBe(cents);
   });

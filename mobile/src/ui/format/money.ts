@@ -3,8 +3,9 @@
 
 const NBSP = '\u00a0';
 
-// Whole cents of an amount given as a number or as a decimal text with a point ("12.50").
-export function toCents(amount: number | string): number {
+// Whole cents of an amount given as a number or as a decimal text with a point ("12.50");
+// anything missing or unreadable counts as 0.
+export function toCents(amount: unknown): number {
   const value = typeof amount === 'number' ? amount : Number(String(amount).trim());
   if (!Number.isFinite(value)) return 0;
   return Math.round(value * 100 + (value >= 0 ? 1e-9 : -1e-9));
