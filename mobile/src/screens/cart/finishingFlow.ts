@@ -7,6 +7,7 @@ import { showErrorSnackbar } from '../../core/showErrorSnackbar';
 import { getCurrentPosition, type Position } from '../../platform/location';
 import { isPreciseLocationGranted } from '../../platform/locationPermission';
 import { getAmountRequest, listRequest } from '../../state/cart';
+import { selectCartOrder } from '../../state/cart/selectors';
 import { setChange } from '../../state/checkout';
 import { ordersActions } from '../../state/orders';
 import { useAppStore } from '../../store/hooks';
@@ -44,7 +45,7 @@ export function useFinishing() {
 
   const send = async () => {
     const state = store.getState();
-    const orderId = state.cart.order.order_id;
+    const orderId = selectCartOrder(state).order_id;
     setSending(true);
     try {
       await api.post('orders/finish', finishBody(state));
