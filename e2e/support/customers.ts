@@ -1,3 +1,5 @@
+import { DELIVERY, WITHDRAW } from '@lumora/contract/orderKinds';
+import { orderStatus } from '@lumora/contract/orderStatus';
 import type { Backend } from './backend.js';
 import { productNamed, type Unit } from './catalogue.js';
 
@@ -171,9 +173,7 @@ export async function putInCart(
   );
 }
 
-export const DELIVERY = 1;
-export const WITHDRAW = 2;
-export const CASH = 1;
+export { CASH_PAYMENT_TYPE as CASH, DELIVERY, WITHDRAW } from '@lumora/contract/orderKinds';
 
 export interface CustomerOrder {
   order_id: number;
@@ -258,7 +258,7 @@ export async function receivedOrder(
   await ready(orderId);
   await backend.api(
     'orders/update_status',
-    { order_id: orderId, status: 6 },
+    { order_id: orderId, status: orderStatus.delivered },
     asCustomer(customer, unit),
   );
 }

@@ -1,3 +1,5 @@
+import { SENT_STATUSES } from '@lumora/contract/orderStatus';
+import type { NUMBERED_MOVE_TARGETS } from '@lumora/contract/orderStatusMoves';
 import type { Backend } from './backend.js';
 import type { Unit } from './catalogue.js';
 
@@ -35,7 +37,7 @@ async function panel<T>(backend: Backend, unit: Unit, path: string, body?: objec
 }
 
 /** The unit's orders in those statuses, oldest first, as its panel lists them. */
-export async function unitOrders(backend: Backend, unit: Unit, statuses = '2,3,4,5,6,7') {
+export async function unitOrders(backend: Backend, unit: Unit, statuses = SENT_STATUSES.join(',')) {
   const { orders } = await panel<{ orders: UnitOrder[] }>(
     backend,
     unit,
@@ -62,8 +64,12 @@ export async function latestOrderFrom(backend: Backend, unit: Unit, customerName
 }
 
 /** Accepts (3), readies (4) or sends out (5) an order. */
-export const moveOrder = (backend: Backend, unit: Unit, orderId: number, status: 3 | 4 | 5) =>
-  panel(backend, unit, `orders/${orderId}/status`, { status });
+export const moveOrder = (
+  backend: Backend,
+  unit: Unit,
+  orderId: number,
+  status: (typeof NUMBERED_MOVE_TARGETS)[number],
+) => panel(backend, unit, `orders/${orderId}/status`, { status });
 
 export const cancelOrder = (backend: Backend, unit: Unit, orderId: number, reason: string) =>
   panel(backend, unit, `orders/${orderId}/cancel`, { reason });

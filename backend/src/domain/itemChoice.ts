@@ -1,7 +1,7 @@
 import type { ProductWithGroups } from '../db/queries/catalogue.js';
 import { refuse } from './errors.js';
 import { formatBrl } from './money.js';
-import { lineTotal } from './totals.js';
+import { belowMinimum, lineTotal, unitPrice } from '@lumora/contract/pricing';
 
 export const MAX_OBSERVATION_LENGTH = 128;
 
@@ -19,14 +19,6 @@ export interface CheckedItem {
     quantity: number;
     unit_price_cents: number;
   }[];
-}
-
-/** The unit price: the promotional price when the product has one. */
-export function effectivePrice(product: {
-  value_cents: number;
-  promo_value_cents: number;
-}): number {
-  return product.promo_value_cents > 0 ? product.promo_value_cents : product.value_cents;
 }
 
 function groupTitle(description: string): string {
@@ -86,12 +78,14 @@ export function checkItem(menu: ProductWithGroups, item: ItemForm): CheckedItem 
   if (chosen.size > 0)
     throw refuse('Um dos adicionais escolhidos não está disponível para este produto.');
 
-  const unitPriceCents = effectivePrice(menu.product);
+  const unitPriceCents = unitPrice(menu.product);
   const min = menu.product.min_value_cents;
-  if (
-    min > 0 &&
-    lineTotal({ quantity: item.quantity, unit_price_cents: unitPriceCents, additionals }) < min
-  ) {
+  const total = lineTotal({
+    quantity: item.quantity,
+    unit_price_cents: unitPriceCents,
+    additionals,
+  });
+  if (belowMinimum(total, min)) {
     throw refuse(`O valor mínimo deste item é ${formatBrl(min)}. Escolha mais opções.`);
   }
   return { unitPriceCents, additionals };

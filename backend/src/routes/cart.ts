@@ -14,7 +14,7 @@ import { refuse } from '../domain/errors.js';
 import { checkCartRoom } from '../domain/cartLimits.js';
 import { checkItem, MAX_OBSERVATION_LENGTH } from '../domain/itemChoice.js';
 import { soldOutChoice } from '../domain/soldOut.js';
-import { orderTotals } from '../domain/totals.js';
+import { orderTotals } from '@lumora/contract/pricing';
 import { originOf, requireCustomerId, unitOf } from './context.js';
 import { deliveryFee, priceCart } from './cartView.js';
 import { cartRecord } from './records.js';

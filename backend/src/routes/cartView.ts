@@ -2,8 +2,13 @@ import type { Db } from '../db/connection.js';
 import { couponRefusal, findCoupon, type CouponRefusal } from '../db/queries/coupons.js';
 import { loadLines, type Line } from '../db/queries/orders.js';
 import type { Coupon, Order, Unit } from '../db/schema.js';
-import { FREIGHT_COUPON, WITHDRAW } from '@lumora/contract/orderKinds';
-import { lineTotal, orderTotals, type OrderTotals } from '../domain/totals.js';
+import {
+  couponApplies,
+  linesValue,
+  orderTotals,
+  unitDeliveryFee,
+  type OrderTotals,
+} from '@lumora/contract/pricing';
 
 export interface PricedCart {
   lines: Line[];
@@ -16,12 +21,12 @@ export interface PricedCart {
 
 /** The delivery fee the unit charges; none when it only serves pickup. */
 export function deliveryFee(unit: Unit): number {
-  return unit.allow_delivery === 1 ? unit.delivery_fee_cents : 0;
+  return unitDeliveryFee(unit.allow_delivery === 1, unit.delivery_fee_cents);
 }
 
 /** A free-delivery coupon has no fee to waive on a pickup: it stays unspent for a delivery. */
 function pickupRefusal(coupon: Coupon, orderType: number | undefined): CouponRefusal | undefined {
-  if (orderType !== WITHDRAW || coupon.kind !== FREIGHT_COUPON) return undefined;
+  if (couponApplies(coupon.kind, orderType)) return undefined;
   return {
     reason: 'vale só para entrega',
     message: `O cupom ${coupon.slug} vale só para entrega.`,
@@ -42,7 +47,7 @@ export async function priceCart(
 ): Promise<PricedCart> {
   const lines = (await loadLines(db, [cart.id])).get(cart.id) ?? [];
   const coupon = cart.coupon_id === null ? undefined : await findCoupon(db, cart.coupon_id);
-  const value = lines.reduce((sum, line) => sum + lineTotal(line), 0);
+  const value = linesValue(lines);
   const refusal =
     coupon &&
     ((await couponRefusal(db, coupon, cart.customer_id, unit.id, value, now, cart.id)) ??

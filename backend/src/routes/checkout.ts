@@ -15,6 +15,7 @@ import { orderStatus } from '@lumora/contract/orderStatus';
 import { digest } from '../domain/secrets.js';
 import { soldOutProblem } from '../domain/soldOut.js';
 import { pauseProblem } from '../domain/unitPause.js';
+import { belowMinimum } from '@lumora/contract/pricing';
 import { priceCart, type PricedCart } from './cartView.js';
 import { originOf, requireCustomerId, unitOf } from './context.js';
 import { orderEntries } from './orderEntries.js';
@@ -85,7 +86,7 @@ async function refuseUnfinishable(
       `${why}O total do seu pedido mudou para ${formatBrl(totals.total)}. Confira o carrinho e finalize novamente.`,
     );
   }
-  if (unit.min_value_order_cents > 0 && totals.total < unit.min_value_order_cents) {
+  if (belowMinimum(totals.total, unit.min_value_order_cents)) {
     throw refuse(`O pedido mínimo de ${unit.name} é de ${formatBrl(unit.min_value_order_cents)}.`);
   }
   if (change !== null && change > 0 && change < totals.total) {

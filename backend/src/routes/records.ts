@@ -3,7 +3,7 @@ import type { Line } from '../db/queries/orders.js';
 import { centsToReais, centsToText } from '../domain/money.js';
 import { localTime, openingStatus, weekOf } from '../domain/openingHours.js';
 import { pausedNow, pausedOpeningStatus, type UnitControls } from '../domain/unitPause.js';
-import { lineTotal, lineValue, type OrderTotals } from '../domain/totals.js';
+import { lineTotal, lineValue, type OrderTotals } from '@lumora/contract/pricing';
 import { absoluteUrl } from './context.js';
 import type { EntryOrder } from './orderEntries.js';
 

@@ -3,6 +3,7 @@ import type { Db } from '../connection.js';
 import type { Coupon } from '../schema.js';
 import { windowRefusal } from '../../domain/couponWindow.js';
 import { orderStatus } from '@lumora/contract/orderStatus';
+import { belowMinimum } from '@lumora/contract/pricing';
 import { formatBrl } from '../../domain/money.js';
 
 /**
@@ -170,7 +171,7 @@ export async function couponRefusal(
       return refusal(coupon, `esgotou: chegou ao limite de ${coupon.uses_total} usos`);
     }
   }
-  if (valueCents < coupon.min_order_cents) {
+  if (belowMinimum(valueCents, coupon.min_order_cents)) {
     return refusal(coupon, `vale para pedidos a partir de ${formatBrl(coupon.min_order_cents)}`);
   }
   return undefined;

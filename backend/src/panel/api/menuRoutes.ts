@@ -5,7 +5,7 @@ import { nextFeedSeq } from '../../db/queries/feedSequence.js';
 import type { Database, Unit } from '../../db/schema.js';
 import { notFound } from '../../domain/errors.js';
 import { nextClosing, parseWeek } from '../../domain/openingHours.js';
-import { effectivePrice } from '../../domain/itemChoice.js';
+import { unitPrice } from '@lumora/contract/pricing';
 import { centsToText } from '../../domain/money.js';
 import { body, idInPath } from '../../routes/schemas.js';
 import type { Services } from '../../routes/services.js';
@@ -51,7 +51,7 @@ interface AdditionalRow {
 const productRecord = (p: ProductRow) => ({
   id: p.id,
   name: p.name,
-  price: centsToText(effectivePrice(p)),
+  price: centsToText(unitPrice(p)),
   sold_out: p.sold_out === 1,
   sold_out_until: p.sold_out === 1 ? p.sold_out_until : null,
 });

@@ -5,7 +5,7 @@ import { localDay } from '../../domain/localDay.js';
 import { centsToText } from '../../domain/money.js';
 import { DELIVERY, ticketKindOf } from '@lumora/contract/orderKinds';
 import { ticketStatusOf } from '@lumora/contract/orderStatus';
-import { lineTotal } from '../../domain/totals.js';
+import { lineTotal } from '@lumora/contract/pricing';
 
 const groupTitle = (description: string) => description.replace(/:.*$/, '').trim() || description;
 

@@ -1,6 +1,7 @@
+import { belowMinimum } from '@lumora/contract/pricing';
 import type { Position } from '../../platform/location';
 import type { SelectedAddress } from '../../state/addresses';
-import { FREIGHT_COUPON, type CartOrder, type CartState } from '../../state/cart';
+import type { CartOrder, CartState } from '../../state/cart';
 import {
   CASH_PAYMENT_TYPE,
   DELIVERY,
@@ -13,6 +14,7 @@ import {
 } from '../../state/checkout';
 import type { ClientRecord } from '../../state/client';
 import { formatPrice, toCents } from '../../ui/format';
+import { orderTotalsFor } from './totals';
 
 export const FINISH_LABEL = 'Finalizar minha compra';
 export const OUT_OF_RANGE_LABEL = 'Fora da área de entrega';
@@ -37,13 +39,8 @@ export function inRange(client: ClientRecord, deliveryType: number): boolean {
 
 // What the customer pays, in cents. A pickup pays no fee, and so a free-delivery coupon,
 // whose discount the cart measures as the fee, takes nothing off it.
-export function totalCents(order: CartOrder, deliveryType: number): number {
-  const value = toCents(numberOf(order.order_value));
-  const freight = toCents(numberOf(order.order_freight));
-  const discount = toCents(numberOf(order.order_discount));
-  if (deliveryType !== WITHDRAW) return value + freight - discount;
-  return Number(order.coupon_type ?? 0) === FREIGHT_COUPON ? value : value - discount;
-}
+export const totalCents = (order: CartOrder, deliveryType: number): number =>
+  orderTotalsFor(order, deliveryType).total;
 
 export interface FinishButtonState {
   enabled: boolean;
@@ -58,7 +55,7 @@ export function finishButtonState(
 ): FinishButtonState {
   if (!inRange(client, deliveryType)) return { enabled: false, label: OUT_OF_RANGE_LABEL };
   const minimum = toCents(numberOf(client.min_value_order));
-  if (minimum !== 0 && totalCents(order, deliveryType) < minimum) {
+  if (belowMinimum(totalCents(order, deliveryType), minimum)) {
     return { enabled: false, label: `Valor mínimo ${formatPrice(minimum / 100)}` };
   }
   return { enabled: true, label: FINISH_LABEL };

@@ -1,3 +1,4 @@
+import { belowMinimum, lineTotal, unitPrice } from '@lumora/contract/pricing';
 import type { CartOrder, ChoiceMap, ItemForm, OrderLine } from '../../state/cart';
 import type { AdditionalGroup, Product } from '../../state/catalogue';
 import { toCents } from '../../ui/format';
@@ -18,10 +19,11 @@ export const productGroups = <G extends { productId: number }>(list: G[], produc
   list.filter((group) => group.productId === productId);
 
 // The price of one unit: the promotional price when there is one.
-export function unitPriceCents(product: Priced): number {
-  const promo = toCents(product.promo_value);
-  return promo === 0 ? toCents(product.value) : promo;
-}
+export const unitPriceCents = (product: Priced): number =>
+  unitPrice({
+    value_cents: toCents(product.value),
+    promo_value_cents: toCents(product.promo_value),
+  });
 
 // Units times the unit price plus the chosen additionals, each also once per unit.
 export function totalCents(
@@ -30,24 +32,19 @@ export function totalCents(
   counts: ChoiceMap,
   quantity: number,
 ): number {
-  const extras = groups.reduce(
-    (sum, group) =>
-      sum +
-      group.additional.reduce(
-        (groupSum, additional) =>
-          groupSum + countOf(counts, additional.id) * toCents(additional.value ?? 0),
-        0,
-      ),
-    0,
+  const additionals = groups.flatMap((group) =>
+    group.additional.map((additional) => ({
+      quantity: countOf(counts, additional.id),
+      unit_price_cents: toCents(additional.value ?? 0),
+    })),
   );
-  return (unitPriceCents(product) + extras) * quantity;
+  return lineTotal({ quantity, unit_price_cents: unitPriceCents(product), additionals });
 }
 
 // A product whose price comes from its additionals can be added only once it reaches its least
 // value.
 export function isAddable(product: Pick<Product, 'min_value'>, total: number): boolean {
-  const least = toCents(product.min_value);
-  return least === 0 || total >= least;
+  return !belowMinimum(total, toCents(product.min_value));
 }
 
 export const groupCount = (group: Limited, counts: ChoiceMap): number =>

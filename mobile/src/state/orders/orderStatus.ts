@@ -5,13 +5,14 @@ import {
   isOpenStatus,
   OPEN_STATUSES,
   orderStatus,
+  type OrderStatusId,
 } from '@lumora/contract/orderStatus';
 import { canConfirmReceipt } from '@lumora/contract/orderStatusMoves';
 
 // The status numbers of an order (`order_status_id`) and the words of its tracking steps.
 export { APP_TRACKING_WORDS, orderStatus };
 
-export type OrderStatus = (typeof orderStatus)[keyof typeof orderStatus];
+export type OrderStatus = OrderStatusId;
 
 // Listing filters: orders on their way (sent to out for delivery) and finished ones.
 export const IN_PROGRESS_FILTER = OPEN_STATUSES.join(',');
