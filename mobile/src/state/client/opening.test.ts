@@ -1,12 +1,12 @@
-import { isOpenStatus, isUnitOpen } from './opening';
+import { isOpenNow, isUnitOpen } from './opening';
 
 describe('whether the unit is open now', () => {
   it('counts a unit as open only on exactly "Aberto"', () => {
     expect([
-      isOpenStatus('Aberto'),
-      isOpenStatus('aberto'),
-      isOpenStatus('Fechado até 18:00'),
-      isOpenStatus(''),
+      isOpenNow('Aberto'),
+      isOpenNow('aberto'),
+      isOpenNow('Fechado até 18:00'),
+      isOpenNow(''),
     ]).toEqual([true, false, false, false]);
   });
 
