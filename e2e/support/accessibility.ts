@@ -1,16 +1,12 @@
-import { test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 
 // Every screen a story visits is read by axe-core for the WCAG 2 A and AA rules; what it finds
 // of serious or critical impact fails the story, named by the screen's address, the rule and
-// the elements. What a page only reports (the panel's) and the rules still being worked
-// through are written into the story's report instead.
+// the elements.
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const SERIOUS_IMPACTS = new Set(['serious', 'critical']);
-// The rows, cards and links named by their title alone while they show more: their names are
-// what every story finds them by, and change together with them.
-const REPORTED_RULES = new Set(['label-content-name-mismatch']);
 // react-native-web leaves a closed modal's content in the page, marked modal without a role.
 const LEFT_OUT = ['[aria-modal="true"]:not([role])'];
 // The screens fade and slide in; they are read once they stand still.
@@ -68,21 +64,14 @@ async function steadyFindings(page: Page): Promise<Finding[]> {
 }
 
 export interface AccessibilityWatch {
-  /**
-   * Reads the screen shown now, waits for every reading, writes what is only reported into the
-   * story's report, and gives what fails it.
-   */
+  /** Reads the screen shown now, waits for every reading, and gives what fails the story. */
   finish(): Promise<string[]>;
 }
 
-/**
- * Reads each screen of the page once, by its address, as the story moves through them;
- * `reportOnly` reports everything it finds without failing the story.
- */
-export function watchAccessibility(page: Page, reportOnly = false): AccessibilityWatch {
+/** Reads each screen of the page once, by its address, as the story moves through them. */
+export function watchAccessibility(page: Page): AccessibilityWatch {
   const read = new Set<string>();
   const failures = new Set<string>();
-  const reported = new Set<string>();
   let queue: Promise<void> = Promise.resolve();
 
   const check = () => {
@@ -95,9 +84,8 @@ export function watchAccessibility(page: Page, reportOnly = false): Accessibilit
         read.add(url);
         for (const finding of findings) {
           if (!SERIOUS_IMPACTS.has(finding.impact ?? '')) continue;
-          const where = new URL(url).pathname;
-          (reportOnly || REPORTED_RULES.has(finding.id) ? reported : failures).add(
-            `${where}: ${finding.id} (${finding.impact}) ${finding.help}: ${finding.targets.join(' | ')}`,
+          failures.add(
+            `${new URL(url).pathname}: ${finding.id} (${finding.impact}) ${finding.help}: ${finding.targets.join(' | ')}`,
           );
         }
       } catch {
@@ -114,9 +102,6 @@ export function watchAccessibility(page: Page, reportOnly = false): Accessibilit
     async finish() {
       check();
       await queue;
-      for (const description of reported) {
-        test.info().annotations.push({ type: 'accessibility', description });
-      }
       return [...failures];
     },
   };

@@ -38,11 +38,17 @@ export async function openMenuOf(page: Page, name: string): Promise<void> {
 export const categoryBar = (page: Page) =>
   page.getByRole('tablist').filter({ hasNot: page.getByRole('tab', { name: 'Cardápio' }) });
 
+/**
+ * What a button laid over a card presses: the card's content, which the button's name sums up
+ * ("Lumora Clássico" over its picture, description and price).
+ */
+export const covered = (button: Locator) => button.locator('..');
+
 /** The menu's product rows, or those of one product: a novelty has two. */
 export const productRow = (page: Page, name?: string) =>
-  page
-    .getByRole('button', name === undefined ? {} : { name, exact: true })
-    .filter({ has: page.getByRole('img', { name: /^Foto de / }) });
+  covered(page.getByRole('button', name === undefined ? {} : { name, exact: true })).filter({
+    has: page.getByRole('img', { name: /^Foto de / }),
+  });
 
 /** From the menu, opens the product of that name (its first row when it is a novelty). */
 export async function openProduct(page: Page, name: string): Promise<void> {
@@ -58,7 +64,9 @@ export const addButton = (page: Page) => page.getByRole('button', { name: /^Adic
 export const more = (page: Page, name: string) =>
   page.getByRole('button', { name: `Aumentar ${name}`, exact: true }).click();
 
-export const cartButton = (page: Page) => page.getByRole('button', { name: 'Carrinho' });
+/** The cart button, named with the count it shows: "Carrinho, 2 itens". */
+export const cartButton = (page: Page) =>
+  page.getByRole('button', { name: /^Carrinho(, \d+ ite(m|ns))?$/ });
 
 /** The count on the cart icon; absent while the cart is empty. */
 export const cartBadge = (page: Page) => cartButton(page).getByText(/^\d+$/);

@@ -16,8 +16,8 @@ export interface PanelPage {
   page: Page;
   context: BrowserContext;
   /**
-   * Fails when a script error happened in the panel's page; closes its context. What axe finds
-   * on the panel's screens goes into the story's report.
+   * Fails when a script error happened in the panel's page or axe found a serious or critical
+   * failure on one of its screens; closes its context.
    */
   close: () => Promise<void>;
 }
@@ -42,8 +42,7 @@ export async function openPanel(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
-  // The panel's findings are reported with the story, not yet held against it.
-  const accessibility = watchAccessibility(page, true);
+  const accessibility = watchAccessibility(page);
   await page.goto('/panel/');
   return {
     page,

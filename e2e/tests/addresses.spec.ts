@@ -7,6 +7,7 @@ import {
   saveNewAddress,
   searchAndPick,
 } from '../support/addresses.js';
+import { covered } from '../support/app.js';
 import { unitNamed } from '../support/catalogue.js';
 import {
   asCustomer,
@@ -53,8 +54,8 @@ test('the address list selects on a tap, edits through search and map, and remov
   await expect(page.getByRole('heading', { name: 'Meus Endereços' })).toBeVisible();
 
   // The first address saved is the selected one: it carries the mark and cannot be removed.
-  await expect(card(page, home)).toContainText('Consolação, São Paulo - São Paulo');
-  await expect(card(page, home)).toContainText('Apto 12');
+  await expect(covered(card(page, home))).toContainText('Consolação, São Paulo - São Paulo');
+  await expect(covered(card(page, home))).toContainText('Apto 12');
   await expect(page.getByRole('img', { name: 'Endereço principal' })).toHaveCount(1);
   await expect.poll(() => carriesMark(page, card(page, home))).toBe(true);
   await menuButton(page, home).click();

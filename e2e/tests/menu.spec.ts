@@ -25,7 +25,7 @@ test('the menu opens with "Destaque" and a chip per category that has products',
   await expect(page.getByRole('heading', { name: 'Destaque', exact: true })).toBeVisible();
   const rows = productRow(page);
   for (const [at, novelty] of novelties.slice(0, 3).entries()) {
-    await expect(rows.nth(at)).toHaveAccessibleName(novelty.name);
+    await expect(rows.nth(at).getByRole('button')).toHaveAccessibleName(novelty.name);
   }
   const twice = novelties[0]?.name ?? '';
   await expect(productRow(page, twice)).toHaveCount(2);

@@ -1,3 +1,5 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { signInAt } from '../support/account.js';
 import { cartButton, productRow } from '../support/app.js';
 import { unitNamed } from '../support/catalogue.js';
@@ -188,4 +190,76 @@ test('the board survives a dropped connection: what happened meanwhile shows onc
   // The first, still unopened, was accepted elsewhere meanwhile: it no longer counts as new.
   await expect(staff).toHaveTitle(boardTitle(unopened, unit.name));
   await panel.close();
+});
+
+/**
+ * A feed that opens as the panel's does and tells the page to expect a keep-alive every second,
+ * then says nothing more; it answers whether the page has closed it.
+ */
+async function silentFeed() {
+  const streams: ServerResponse[] = [];
+  let closedByPage = false;
+  const server = createServer((request, response) => {
+    response.writeHead(200, {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-cache',
+      'access-control-allow-origin': request.headers.origin ?? '*',
+      'access-control-allow-credentials': 'true',
+    });
+    response.write(`event: ping\ndata: ${JSON.stringify({ every_ms: 1000 })}\n\n`);
+    request.on('close', () => (closedByPage = true));
+    streams.push(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/feed`,
+    closedByPage: () => closedByPage,
+    close: () => {
+      for (const stream of streams) stream.destroy();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+test('a feed that goes silent for two keep-alives is noticed: the board says so, reconnects and catches up', async ({
+  browser,
+  backend,
+}) => {
+  const unit = await unitNamed(backend, 'Lumora Paulista');
+  const customer = await newCustomer(backend, { name: 'Téo Ramos' });
+  await giveAddress(backend, customer, unit, places.augusta);
+  await putInCart(backend, customer, unit, { product: 'Onion Rings', quantity: 2 });
+
+  const panel = await openPanel(browser, backend);
+  const staff = panel.page;
+  // The first connection reaches a feed that falls silent; the next waits until let through.
+  const silent = await silentFeed();
+  let letThrough: () => void = () => {};
+  const reconnected = new Promise<void>((resolve) => (letThrough = resolve));
+  let connections = 0;
+  await staff.route('**/panel/api/feed?*', async (route) => {
+    connections += 1;
+    if (connections === 1) return route.continue({ url: silent.url });
+    await reconnected;
+    return route.continue();
+  });
+  await signInToPanel(staff, await backend.addStaff(unit.token, 'kitchen'));
+
+  // Meanwhile an order arrives, which the silent feed never tells.
+  const cod = (await unitOrder(backend, unit, await finishCart(backend, customer, unit))).order_cod;
+  await expect(staff.getByText('Sem conexão — tentando de novo…')).toBeVisible();
+  // The page ended the silent connection itself: it was never dropped from the other side.
+  await expect.poll(() => silent.closedByPage()).toBe(true);
+  await expect(ticketCard(staff, cod)).toHaveCount(0);
+
+  letThrough();
+  await expect(staff.getByText('Ao vivo')).toBeVisible();
+  await expect(
+    column(staff, 'Novos').getByRole('button', {
+      name: `Pedido #${cod}, Téo Ramos, novo, ainda não aberto`,
+    }),
+  ).toBeVisible();
+  expect(connections).toBe(2);
+  await panel.close();
+  await silent.close();
 });

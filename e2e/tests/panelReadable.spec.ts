@@ -54,7 +54,8 @@ test('a 120-letter name and a comment over three lines stay inside the board, th
       const panel = await openPanel(browser, backend, viewport);
       const { page } = panel;
       await signInToPanel(page, manager);
-      const card = ticketCard(page, cod);
+      // The card around the button that opens the order.
+      const card = page.getByRole('listitem').filter({ has: ticketCard(page, cod) });
       await expect(card).toContainText('3× Lumora Clássico');
       const cardBox = (await card.boundingBox())!;
       const nameBox = (await card.getByText(LONG_NAME).boundingBox())!;

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { join } from 'node:path';
 import { signInAt, tab } from '../support/account.js';
-import { cartBadge, productRow } from '../support/app.js';
+import { cartBadge, covered, productRow } from '../support/app.js';
 import { limitCanvasArea, PHONE_CANVAS_PIXELS } from '../support/canvasLimit.js';
 import { unitNamed } from '../support/catalogue.js';
 import {
@@ -63,7 +63,7 @@ test('"Minha conta" sends nothing unchanged, requires the phone, and saves a cha
 
   // The screen closes once the back-end has the profile; Settings and the form show it.
   await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Minha conta' })).toContainText(
+  await expect(covered(page.getByRole('button', { name: 'Minha conta' }))).toContainText(
     'Marina Costa Lima',
   );
   expect(edits).toEqual([
@@ -134,7 +134,9 @@ test('a picture chosen in the file chooser becomes the profile picture, 300 × 3
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Configurações' })).toBeVisible();
   await expect(
-    page.getByRole('button', { name: 'Minha conta' }).getByRole('img', { name: 'Foto de perfil' }),
+    covered(page.getByRole('button', { name: 'Minha conta' })).getByRole('img', {
+      name: 'Foto de perfil',
+    }),
   ).toHaveAttribute('src', uploaded ?? '');
 });
 

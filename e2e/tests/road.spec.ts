@@ -38,7 +38,7 @@ import { notificationsOf, pushIdOf, switchPush } from '../support/standins.js';
 // The customer said yes to notifications, so the app's push layer listens to the stand-in.
 test.use({ permissions: ['notifications'] });
 
-test('the road of one order: chosen, signed up, finished, followed live, received, repeated and cancelled', async ({
+test('the road of one order: chosen, signed up, finished, followed live, delivered by the restaurant, repeated and cancelled', async ({
   page,
   browser,
   backend,
@@ -176,20 +176,25 @@ test('the road of one order: chosen, signed up, finished, followed live, receive
     expect(await samePage()).toBe(true);
   });
 
-  await test.step('"Confirmar entrega" thanks the customer and the order moves to "Finalizados"', async () => {
-    await confirmReceipt.click();
-    const thanks = page.getByRole('alert', { name: 'Finalizado com sucesso' });
-    await expect(thanks).toContainText(`Obrigado por concluir sua compra no ${unit.name}.`);
-    await thanks.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('tab', { name: 'Finalizados', selected: true })).toBeVisible();
-    await expect(orderGroup(page, sent.order_cod)).toBeVisible();
-    expect((await unitOrder(backend, unit, orderId)).order_status_id).toBe(6);
-    // The panel's board follows the customer's receipt too.
+  await test.step('the courier is back: the restaurant marks it "Entregue" and the order moves to "Finalizados"', async () => {
+    const ticket = await openTicket(kitchen, sent.order_cod);
+    await ticket.getByRole('button', { name: 'Entregue' }).click();
+    await expect(ticket.getByRole('status')).toHaveText(`Pedido #${sent.order_cod} entregue.`);
+    await ticket.getByRole('button', { name: 'Fechar' }).click();
     await expect(
       column(kitchen, 'Concluídos hoje').getByRole('button', {
         name: `Pedido #${sent.order_cod},`,
       }),
     ).toBeVisible();
+    expect((await unitOrder(backend, unit, orderId)).order_status_id).toBe(6);
+
+    // The tracking follows by push: every step done, nothing left for the customer to confirm.
+    await expect(bar(page, 4)).toHaveAccessibleName('Etapa 4: concluída');
+    await expect(page.getByRole('img', { name: 'Etapa concluída', exact: true })).toHaveCount(4);
+    await expect(confirmReceipt).toBeDisabled();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Finalizados' }).click();
+    await expect(orderGroup(page, sent.order_cod)).toBeVisible();
   });
 
   await test.step('"Refazer o mesmo pedido" fills the cart again', async () => {

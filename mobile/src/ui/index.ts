@@ -5,6 +5,7 @@ export { showAlert } from './alert/showAlert';
 export type { AlertButton } from './alert/types';
 export { BackButton, BackButtonContainer } from './BackButton';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { CoverPress } from './CoverPress';
 export { AnimatableButton, ButtonText } from './buttons/AnimatableButton';
 export { FinishButton, FinishText } from './buttons/FinishButton';
 export { RedButton } from './buttons/RedButton';

@@ -1,24 +1,15 @@
 import { streets, type StreetEntry } from '../geocoding/places.js';
+import { labelFontSize, labelsInTile } from './streetLabels.js';
 import { metresPerPixel, TILE_SIZE, worldPixel, type Pixel } from './webMercator.js';
 
 export const LAND = '#f2efe9';
 const STREET = { fill: '#ffffff', edge: '#d9d2c5', metres: 12 };
 const AVENUE = { fill: '#fde7a9', edge: '#e9c46f', metres: 20 };
 const LABEL = '#4b4741';
-/** Below this zoom the streets are drawn without their names. */
-const LABEL_ZOOM = 15;
-/** Distance along a street between two of its names, in pixels. */
-const LABEL_SPACING = 420;
 
 interface Line {
   from: Pixel;
   to: Pixel;
-}
-
-interface Label {
-  at: Pixel;
-  angle: number;
-  text: string;
 }
 
 const escapeXml = (text: string) =>
@@ -38,38 +29,6 @@ function linesOf(entry: StreetEntry, z: number, origin: Pixel): Line[] {
   }));
 }
 
-/**
- * Names placed at even steps along the whole street, measured in pixels of the world at this
- * zoom, so that neighbouring tiles place each name at the same spot and its halves join.
- */
-function labelsOf(entry: StreetEntry, lines: Line[], fontSize: number): Label[] {
-  const width = entry.street.name.length * fontSize * 0.56;
-  const labels: Label[] = [];
-  let walked = 0;
-  let next = LABEL_SPACING / 2;
-  for (const { from, to } of lines) {
-    const length = Math.hypot(to.x - from.x, to.y - from.y);
-    while (next <= walked + length) {
-      const d = next - walked;
-      // A name sits whole on one straight stretch, or is left for the next step.
-      if (d >= width / 2 && length - d >= width / 2) {
-        const t = d / length;
-        let angle = (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
-        if (angle > 90) angle -= 180;
-        if (angle < -90) angle += 180;
-        labels.push({
-          at: { x: from.x + t * (to.x - from.x), y: from.y + t * (to.y - from.y) },
-          angle,
-          text: entry.street.name,
-        });
-      }
-      next += LABEL_SPACING;
-    }
-    walked += length;
-  }
-  return labels;
-}
-
 const touches = (line: Line, margin: number) =>
   Math.max(line.from.x, line.to.x) >= -margin &&
   Math.min(line.from.x, line.to.x) <= TILE_SIZE + margin &&
@@ -84,13 +43,14 @@ const path = (lines: Line[]) =>
     )
     .join('');
 
-/** One tile of the stand-in's map as SVG: the gazetteer's streets at their places, named. */
+/**
+ * One tile of the stand-in's map as SVG: the gazetteer's streets at their places, and the names
+ * placed for the whole map that reach into it.
+ */
 export function tileSvg(z: number, x: number, y: number): string {
   const origin = { x: x * TILE_SIZE, y: y * TILE_SIZE };
-  const fontSize = z >= 17 ? 13 : 11;
   const casings: string[] = [];
   const fills: string[] = [];
-  const names: string[] = [];
   for (const entry of streets) {
     const lines = linesOf(entry, z, origin);
     const look = isAvenue(entry) ? AVENUE : STREET;
@@ -104,21 +64,14 @@ export function tileSvg(z: number, x: number, y: number): string {
       );
       fills.push(`<path d="${d}" stroke="${look.fill}" stroke-width="${width.toFixed(1)}"/>`);
     }
-    if (z < LABEL_ZOOM) continue;
-    const reach = (entry.street.name.length * fontSize) / 2;
-    for (const label of labelsOf(entry, lines, fontSize)) {
-      const { at } = label;
-      if (at.x < -reach || at.x > TILE_SIZE + reach || at.y < -reach || at.y > TILE_SIZE + reach) {
-        continue;
-      }
-      names.push(
-        `<text transform="translate(${at.x.toFixed(1)} ${at.y.toFixed(1)}) rotate(${label.angle.toFixed(1)})" dy="0.35em">${escapeXml(label.text)}</text>`,
-      );
-    }
   }
+  const names = labelsInTile(z, origin).map(({ at, angle, text }) => {
+    const [left, top] = [at.x - origin.x, at.y - origin.y];
+    return `<text transform="translate(${left.toFixed(1)} ${top.toFixed(1)}) rotate(${angle.toFixed(1)})" dy="0.35em">${escapeXml(text)}</text>`;
+  });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE_SIZE}" height="${TILE_SIZE}" viewBox="0 0 ${TILE_SIZE} ${TILE_SIZE}">
 <rect width="${TILE_SIZE}" height="${TILE_SIZE}" fill="${LAND}"/>
 <g fill="none" stroke-linecap="round" stroke-linejoin="round">${casings.join('')}${fills.join('')}</g>
-<g font-family="DejaVu Sans, Liberation Sans, Arial, sans-serif" font-size="${fontSize}" fill="${LABEL}" stroke="${LAND}" stroke-width="3" paint-order="stroke" text-anchor="middle">${names.join('')}</g>
+<g font-family="DejaVu Sans, Liberation Sans, Arial, sans-serif" font-size="${labelFontSize(z)}" fill="${LABEL}" stroke="${LAND}" stroke-width="3" paint-order="stroke" text-anchor="middle">${names.join('')}</g>
 </svg>`;
 }

@@ -1,11 +1,12 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   animateTouch,
   Card,
   CardIcon,
   CardText,
   CardTitle,
+  CoverPress,
   type IconName,
   type PulseHandle,
 } from '../../ui';
@@ -22,9 +23,8 @@ export function SettingsCard({
 }) {
   const pulse = useRef<PulseHandle>(null);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <CoverPress
+      label={label}
       onPress={() => {
         animateTouch(pulse);
         onPress();
@@ -34,7 +34,7 @@ export function SettingsCard({
       <Card ref={pulse} style={styles.row}>
         {children}
       </Card>
-    </Pressable>
+    </CoverPress>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import type { AddressRecord } from '../../state/addresses';
 import {
   CardRow,
   CardText,
   CardTitle,
+  CoverPress,
   Icon,
   PopupMenu,
   PopupMenuButton,
@@ -52,10 +53,9 @@ export function AddressCard({ address, selected, onSelect, onEdit, onRemove }: A
   return (
     <Animated.View style={[styles.place, pulse.style]}>
       <CardRow style={[styles.card, selected && styles.chosen]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={[title, ...lines].join(', ')}
-          aria-pressed={selected}
+        <CoverPress
+          label={[title, ...lines].join(', ')}
+          selected={selected}
           onPress={select}
           style={styles.body}
         >
@@ -63,7 +63,7 @@ export function AddressCard({ address, selected, onSelect, onEdit, onRemove }: A
           {lines.map((line) => (
             <CardText key={line}>{line}</CardText>
           ))}
-        </Pressable>
+        </CoverPress>
         {selected && (
           <View accessible accessibilityRole="image" accessibilityLabel="Endereço principal">
             <Icon name="check-circle" size={26} color={CHECK_GREEN} />

@@ -1,11 +1,20 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { selectSelectedAddress } from '../../state/addresses/selectors';
 import { selectCartOrder } from '../../state/cart/selectors';
 import { DELIVERY, deliveryChoiceLabel } from '../../state/checkout';
 import { selectDelivery } from '../../state/checkout/selectors';
 import { selectUnit } from '../../state/client/selectors';
 import { useAppSelector } from '../../store/hooks';
-import { Border, Card, CardIcon, CardText, CardTitle, TextBold, reaisAsSent } from '../../ui';
+import {
+  Border,
+  Card,
+  CardIcon,
+  CardText,
+  CardTitle,
+  CoverPress,
+  TextBold,
+  reaisAsSent,
+} from '../../ui';
 import { CartAction, rowStyles } from './CartAction';
 import { deliveryAddressLines, deliveryTimeText } from './cartLines';
 import { useCartRoutes } from './cartRoutes';
@@ -23,11 +32,11 @@ export function CartDeliveryCard() {
 
   return (
     <Card>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Alterar endereço de entrega"
+      <CoverPress
+        label="Alterar endereço de entrega"
         onPress={() => routes.open('Adresses')}
-        style={({ pressed }) => [rowStyles.row, pressed && styles.pressed]}
+        style={rowStyles.row}
+        pressedStyle={styles.pressed}
       >
         <View style={rowStyles.texts}>
           <CardTitle>Endereço de entrega</CardTitle>
@@ -36,7 +45,7 @@ export function CartDeliveryCard() {
           ))}
         </View>
         <CardIcon name="chevron-right" style={styles.chevron} />
-      </Pressable>
+      </CoverPress>
       <Border />
       <View style={rowStyles.row}>
         <View style={rowStyles.texts}>
@@ -63,5 +72,5 @@ export function CartDeliveryCard() {
 const styles = StyleSheet.create({
   chevron: { fontSize: 20 },
   time: { fontSize: 13, color: '#6e6e6e' },
-  pressed: { opacity: 0.6 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
 });

@@ -1,9 +1,9 @@
 import { memo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../app/theme';
 import defaultPicture from '../../assets/default.jpg';
 import type { Product } from '../../state/catalogue';
-import { animateTouch, Card, Icon, type PulseHandle } from '../../ui';
+import { animateTouch, Card, CoverPress, Icon, type PulseHandle } from '../../ui';
 import { TEXT_DARK, TEXT_GREY } from '../../ui/look';
 import { rowPrice } from './menu';
 import { ROW_GAP, ROW_HEIGHT } from './menuLayout';
@@ -35,9 +35,8 @@ export const HomeProductRow = memo(function HomeProductRow({
   const card = useRef<PulseHandle>(null);
   const price = rowPrice(product);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
+    <CoverPress
+      label={product.name}
       onPressIn={() => animateTouch(card)}
       onPress={() => {
         animateTouch(card);
@@ -66,7 +65,12 @@ export const HomeProductRow = memo(function HomeProductRow({
               {product.name}
             </Text>
             {product.featured !== 0 && (
-              <View accessible accessibilityLabel="Novidade" style={styles.badge}>
+              <View
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel="Novidade"
+                style={styles.badge}
+              >
                 <Icon name="certificate" size={15} color={TEXT_PRIMARY} />
               </View>
             )}
@@ -89,7 +93,7 @@ export const HomeProductRow = memo(function HomeProductRow({
           <Amount amount={price.amount} />
         </View>
       </Card>
-    </Pressable>
+    </CoverPress>
   );
 });
 

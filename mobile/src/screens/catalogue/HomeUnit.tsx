@@ -2,7 +2,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 're
 import defaultPicture from '../../assets/default.jpg';
 import { openLink } from '../../platform/links';
 import { isOpenNow, type ClientRecord } from '../../state/client';
-import { Icon } from '../../ui';
+import { CoverPress, Icon } from '../../ui';
 import { TEXT_DARK, TEXT_GREY } from '../../ui/look';
 import { mapLink, whatsappLink, whatsappNumber } from './menu';
 
@@ -55,13 +55,13 @@ function LocationBlock({ client, style }: { client: ClientRecord; style: Animate
       {link === undefined ? (
         content
       ) : (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`Ver no mapa: ${client.address}, ${client.number}`}
+        <CoverPress
+          role="link"
+          label={`Ver no mapa: ${client.address}, ${client.number}`}
           onPress={() => openLink(link)}
         >
           {content}
-        </Pressable>
+        </CoverPress>
       )}
     </Animated.View>
   );

@@ -35,7 +35,6 @@ export function AlertDialog({ alert, onChoose }: AlertDialogProps) {
           accessible
           accessibilityRole="alert"
           accessibilityLabel={alert.title}
-          aria-modal
           style={styles.dialog}
         >
           <Text style={styles.title}>{alert.title}</Text>

@@ -71,6 +71,12 @@ describe('CartTopBar', () => {
     } else {
       expect(screen.getByText(badge)).toBeOnTheScreen();
     }
+    // The button's name says the count it shows.
+    expect(
+      screen.getByRole('button', {
+        name: badge === undefined ? 'Carrinho' : `Carrinho, ${badge} itens`,
+      }),
+    ).toBeOnTheScreen();
     expect(icon()).toHaveStyle({ color: badge === undefined ? '#fff' : '#fed802' });
   });
 

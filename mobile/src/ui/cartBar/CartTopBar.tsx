@@ -44,7 +44,9 @@ export function CartTopBar({ transparent = false }: { transparent?: boolean }) {
       {withBack && <BackButton color={transparent ? '#000' : '#fff'} />}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Carrinho"
+        accessibilityLabel={
+          count > 0 ? `Carrinho, ${count} ${count === 1 ? 'item' : 'itens'}` : 'Carrinho'
+        }
         hitSlop={10}
         onPress={openCart}
         style={({ pressed }) => [
