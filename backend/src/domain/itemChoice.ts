@@ -2,8 +2,9 @@ import type { ProductWithGroups } from '../db/queries/catalogue.js';
 import { refuse } from './errors.js';
 import { formatBrl } from './money.js';
 import { belowMinimum, lineTotal, unitPrice } from '@lumora/contract/pricing';
+import { MAX_OBSERVATION_LENGTH } from '@lumora/contract/api/limits';
 
-export const MAX_OBSERVATION_LENGTH = 128;
+export { MAX_OBSERVATION_LENGTH };
 
 export interface ItemForm {
   quantity: number;

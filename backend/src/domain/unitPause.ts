@@ -1,4 +1,5 @@
 import { whenText } from './localDay.js';
+import type { PRINT_MOMENTS } from '@lumora/contract/api/panel/unit';
 
 /** The unit's controls that its manager changes while it runs. */
 export interface UnitControls {
@@ -20,11 +21,14 @@ export interface UnitControls {
   printer_error: string | null;
 }
 
-export const CHIME_EVERY_SECONDS = { min: 10, max: 600 };
+export {
+  CHIME_EVERY_SECONDS,
+  DELIVERY_TIME_MAX,
+  PAUSE_MINUTES,
+  PAUSE_REASON_MAX_LENGTH,
+} from '@lumora/contract/api/limits';
 
-export const PAUSE_MINUTES = { min: 5, max: 720 };
-export const PAUSE_REASON_MAX_LENGTH = 200;
-export const DELIVERY_TIME_MAX = 240;
+type PrintMoment = (typeof PRINT_MOMENTS)[number];
 
 /** Whether the unit has paused taking orders at this moment (a timed pause ends by itself). */
 export function pausedNow(controls: UnitControls, now: Date): boolean {
@@ -46,7 +50,8 @@ export function unitState(controls: UnitControls, now: Date) {
     printer: {
       host: controls.printer_host,
       port: controls.printer_port,
-      print_on: controls.print_on,
+      // Only what the printer's settings accept is ever stored.
+      print_on: controls.print_on as PrintMoment | null,
       copies: controls.print_copies,
       error: controls.printer_host ? controls.printer_error : null,
     },

@@ -4,6 +4,7 @@ import { refuse } from '../domain/errors.js';
 import { localDay, startOfLocalDay } from '../domain/localDay.js';
 import { centsToText, formatBrl, parseReais } from '../domain/money.js';
 import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON } from '@lumora/contract/orderKinds';
+import { MAX_USES_PER_CUSTOMER, MAX_USES_TOTAL } from '@lumora/contract/api/limits';
 
 // A coupon as the panel edits it, checked field by field with a sentence naming the field,
 // and as the panel reads it back.
@@ -23,8 +24,7 @@ const WEEKDAY_LABELS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'];
 
 const MAX_DISCOUNT_CENTS = 100_000;
 const MAX_MIN_ORDER_CENTS = 1_000_000;
-export const MAX_USES_PER_CUSTOMER = 1000;
-export const MAX_USES_TOTAL = 1_000_000;
+export { MAX_USES_PER_CUSTOMER, MAX_USES_TOTAL };
 
 export interface CouponInput {
   code: string;

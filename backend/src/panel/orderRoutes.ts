@@ -3,28 +3,20 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { Unit } from '../db/schema.js';
 import { tooManyRequests } from '../domain/errors.js';
 import { orderStatus } from '@lumora/contract/orderStatus';
-import { NUMBERED_MOVE_TARGETS } from '@lumora/contract/orderStatusMoves';
 import { countAttempt, forgetAttempts } from '../domain/throttle.js';
 import { waitText } from '../domain/waitText.js';
 import { originOf } from '../routes/context.js';
 import { orderEntries } from '../routes/orderEntries.js';
-import { body, idInPath } from '../routes/schemas.js';
+import { type RouteTypes } from '../routes/schemas.js';
+import { keyedCancel, keyedMove, keyedOrders } from '@lumora/contract/api/panel/unitOperations';
 import type { Services } from '../routes/services.js';
 import {
-  CANCEL_REASON_MAX_LENGTH,
   listUnitOrders,
   moveUnitOrder,
   parseStatusFilter,
-  STATUS_FILTER_MAX_LENGTH,
   unitForPanelKey,
   type MovedOrder,
 } from './unitOperations.js';
-
-const orderIdParam = {
-  type: 'object',
-  properties: { id: idInPath },
-  required: ['id'],
-} as const;
 
 /** The moved order as the customer's app lists it, and whether the customer was told by push. */
 async function movedAnswer(services: Services, request: FastifyRequest, moved: MovedOrder) {
@@ -68,34 +60,17 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
 ) => {
   const ops = { db: services.db, push: services.push, now: services.now, feed: services.feed };
 
-  app.get<{ Querystring: { status?: string } }>(
-    '/orders',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { status: { type: 'string', maxLength: STATUS_FILTER_MAX_LENGTH } },
-          additionalProperties: false,
-        },
-      },
-    },
-    async (request) => {
-      const unit = await keyedUnit(services, request);
-      const statuses = parseStatusFilter(request.query.status);
-      return {
-        orders: await listUnitOrders(services.db, unit, statuses, originOf(services, request)),
-      };
-    },
-  );
+  app.get<RouteTypes<typeof keyedOrders>>('/orders', { schema: keyedOrders }, async (request) => {
+    const unit = await keyedUnit(services, request);
+    const statuses = parseStatusFilter(request.query.status);
+    return {
+      orders: await listUnitOrders(services.db, unit, statuses, originOf(services, request)),
+    };
+  });
 
-  app.post<{ Params: { id: string }; Body: { status: number } }>(
+  app.post<RouteTypes<typeof keyedMove>>(
     '/orders/:id/status',
-    {
-      schema: {
-        params: orderIdParam,
-        body: body({ status: { type: 'integer', enum: NUMBERED_MOVE_TARGETS } }, ['status']),
-      },
-    },
+    { schema: keyedMove },
     async (request) => {
       const unit = await keyedUnit(services, request);
       const moved = await moveUnitOrder(ops, unit, Number(request.params.id), request.body.status);
@@ -103,17 +78,9 @@ export const panelOrderRoutes: FastifyPluginAsync<{ services: Services }> = asyn
     },
   );
 
-  app.post<{ Params: { id: string }; Body: { reason: string } }>(
+  app.post<RouteTypes<typeof keyedCancel>>(
     '/orders/:id/cancel',
-    {
-      schema: {
-        params: orderIdParam,
-        body: body(
-          { reason: { type: 'string', minLength: 1, maxLength: CANCEL_REASON_MAX_LENGTH } },
-          ['reason'],
-        ),
-      },
-    },
+    { schema: keyedCancel },
     async (request) => {
       const unit = await keyedUnit(services, request);
       const moved = await moveUnitOrder(

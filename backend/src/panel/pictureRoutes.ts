@@ -5,14 +5,14 @@ import type { FastifyPluginAsync } from 'fastify';
 import { forbidden, notFound, refuse } from '../domain/errors.js';
 import { PictureError, processProfilePicture } from '../images/profilePicture.js';
 import { absoluteUrl, originOf, requireCustomerId } from '../routes/context.js';
-import { body } from '../routes/schemas.js';
+import { type RouteTypes } from '../routes/schemas.js';
+import { pictureByName, updateImage } from '@lumora/contract/api/pictures';
+import { UPLOAD_BODY_LIMIT } from '@lumora/contract/api/limits';
 import type { Services } from '../routes/services.js';
 
 const PICTURE_PATH = '/panel/images/';
 const PICTURE_NAME = /^[a-f0-9]{32}\.webp$/;
 /** A 5 MB picture in Base64 inside a JSON body. */
-const UPLOAD_BODY_LIMIT = 7 * 1024 * 1024 + 64 * 1024;
-
 /**
  * The customer's profile picture: re-encoded, stored in the database under a random name and
  * served by that name from any instance. Pictures kept in the data folder by earlier versions
@@ -24,20 +24,9 @@ export const pictureRoutes: FastifyPluginAsync<{ services: Services }> = async (
 ) => {
   const { db, config } = services;
 
-  app.post<{ Body: { user_id?: number | null; image: string } }>(
+  app.post<RouteTypes<typeof updateImage>>(
     '/users/update_image',
-    {
-      bodyLimit: UPLOAD_BODY_LIMIT,
-      schema: {
-        body: body(
-          {
-            user_id: { type: ['integer', 'null'] },
-            image: { type: 'string', minLength: 1, maxLength: UPLOAD_BODY_LIMIT },
-          },
-          ['image'],
-        ),
-      },
-    },
+    { bodyLimit: UPLOAD_BODY_LIMIT, schema: updateImage },
     async (request) => {
       const customerId = await requireCustomerId(services, request);
       const named = request.body.user_id;
@@ -78,13 +67,9 @@ export const pictureRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.get<{ Params: { name: string } }>(
+  app.get<Omit<RouteTypes<typeof pictureByName>, 'Reply'>>(
     '/images/:name',
-    {
-      schema: {
-        params: { type: 'object', properties: { name: { type: 'string', maxLength: 64 } } },
-      },
-    },
+    { schema: pictureByName },
     async (request, reply) => {
       const { name } = request.params;
       if (!PICTURE_NAME.test(name)) throw notFound('Imagem não encontrada.');

@@ -10,10 +10,11 @@ import type { Staff, StaffRole, Unit } from '../db/schema.js';
 import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.js';
 import { refuse } from '../domain/errors.js';
 import { hashPassword, type PasswordCost } from '../domain/password.js';
+import { STAFF_PASSWORD_MAX_LENGTH } from '@lumora/contract/api/limits';
 
 export const STAFF_ROLES: readonly StaffRole[] = ['owner', 'manager', 'kitchen'];
 export const STAFF_PASSWORD_MIN_LENGTH = 10;
-export const STAFF_PASSWORD_MAX_LENGTH = 200;
+export { STAFF_PASSWORD_MAX_LENGTH };
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // No 0/O, 1/l/I: a generated password is read off a screen and typed on a tablet.

@@ -10,11 +10,11 @@ import { digest } from '../domain/secrets.js';
 import type { PushOutcome, PushSender } from '../outside/push.js';
 import { orderEntries } from '../routes/orderEntries.js';
 import type { FeedPublisher } from './feed/notifier.js';
+import { CANCEL_REASON_MAX_LENGTH, STATUS_FILTER_MAX_LENGTH } from '@lumora/contract/api/limits';
 
 export const PUSH_TITLE = 'Atualização de Pedido';
 
-export const CANCEL_REASON_MAX_LENGTH = 200;
-export const STATUS_FILTER_MAX_LENGTH = 32;
+export { CANCEL_REASON_MAX_LENGTH, STATUS_FILTER_MAX_LENGTH };
 
 export interface UnitOperations {
   db: Db;

@@ -9,33 +9,23 @@ import type { Position } from '../domain/distance.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { requireCustomerId } from './context.js';
 import { addressRecord } from './records.js';
-import { body, emptyBodyAsObject, id } from './schemas.js';
+import { emptyBodyAsObject, type RouteTypes } from './schemas.js';
+import {
+  addressAdd,
+  addressDelete,
+  addressEdit,
+  addressList,
+  addressSelect,
+  citiesList,
+  statesList,
+} from '@lumora/contract/api/addresses';
 import type { Services } from './services.js';
 
 const collator = new Intl.Collator('pt-BR');
 const byName = <T extends { name: string }>(rows: T[]) =>
   rows.sort((a, b) => collator.compare(a.name, b.name));
 
-interface AddressForm {
-  name: string;
-  cep: string;
-  address: string;
-  number: string;
-  area: string;
-  complement?: string | null;
-  city_id?: number | null;
-}
-
-const formFields = {
-  name: { type: 'string', minLength: 1, maxLength: 40 },
-  cep: { type: 'string', minLength: 1, maxLength: 12 },
-  address: { type: 'string', minLength: 1, maxLength: 160 },
-  number: { type: 'string', minLength: 1, maxLength: 12 },
-  area: { type: 'string', minLength: 1, maxLength: 100 },
-  complement: { type: ['string', 'null'], maxLength: 100 },
-  city_id: { type: ['integer', 'null'], minimum: 1, maximum: 9999999 },
-};
-const formRequired = ['name', 'cep', 'address', 'number', 'area'];
+type AddressForm = RouteTypes<typeof addressAdd>['Body'];
 
 /** The form's values, trimmed and checked, with the city and the position they name. */
 async function readForm(services: Services, form: AddressForm) {
@@ -81,9 +71,9 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
 ) => {
   const { db } = services;
 
-  app.post<{ Body: AddressForm }>(
+  app.post<RouteTypes<typeof addressAdd>>(
     '/user_addresses/add',
-    { schema: { body: body(formFields, formRequired) } },
+    { schema: addressAdd },
     async (request) => {
       const customerId = await requireCustomerId(services, request);
       const fields = await readForm(services, request.body);
@@ -124,24 +114,28 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post('/user_addresses/list', async (request) => {
-    const customerId = await requireCustomerId(services, request);
-    const rows = await listAddresses(db, customerId);
-    return {
-      addresses: rows.map(({ city_name, state_id, state_name, state_uf, ...address }) =>
-        addressRecord(address, {
-          city_name: city_name ?? '',
-          state_id: state_id ?? null,
-          state_name: state_name ?? '',
-          state_uf: state_uf ?? '',
-        }),
-      ),
-    };
-  });
+  app.post<RouteTypes<typeof addressList>>(
+    '/user_addresses/list',
+    { schema: addressList },
+    async (request) => {
+      const customerId = await requireCustomerId(services, request);
+      const rows = await listAddresses(db, customerId);
+      return {
+        addresses: rows.map(({ city_name, state_id, state_name, state_uf, ...address }) =>
+          addressRecord(address, {
+            city_name: city_name ?? '',
+            state_id: state_id ?? null,
+            state_name: state_name ?? '',
+            state_uf: state_uf ?? '',
+          }),
+        ),
+      };
+    },
+  );
 
-  app.post<{ Body: { user_address_id: number } }>(
+  app.post<RouteTypes<typeof addressSelect>>(
     '/user_addresses/select',
-    { schema: { body: body({ user_address_id: id }, ['user_address_id']) } },
+    { schema: addressSelect },
     async (request) => {
       const customerId = await requireCustomerId(services, request);
       const addressId = request.body.user_address_id;
@@ -152,9 +146,9 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post<{ Body: { user_address_id: number } }>(
+  app.post<RouteTypes<typeof addressDelete>>(
     '/user_addresses/delete',
-    { schema: { body: body({ user_address_id: id }, ['user_address_id']) } },
+    { schema: addressDelete },
     async (request) => {
       const customerId = await requireCustomerId(services, request);
       const address = await findOwnAddress(db, customerId, request.body.user_address_id);
@@ -174,13 +168,9 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post<{ Body: AddressForm & { user_address_id: number } }>(
+  app.post<RouteTypes<typeof addressEdit>>(
     '/user_addresses/edit',
-    {
-      schema: {
-        body: body({ ...formFields, user_address_id: id }, [...formRequired, 'user_address_id']),
-      },
-    },
+    { schema: addressEdit },
     async (request) => {
       const customerId = await requireCustomerId(services, request);
       const address = await findOwnAddress(db, customerId, request.body.user_address_id);
@@ -191,18 +181,13 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post('/states/list', async () => ({
+  app.post<RouteTypes<typeof statesList>>('/states/list', { schema: statesList }, async () => ({
     states: byName(await db.selectFrom('states').select(['id', 'uf', 'name']).execute()),
   }));
 
-  app.post<{ Body: { state_id?: number | null } }>(
+  app.post<RouteTypes<typeof citiesList>>(
     '/cities/list',
-    {
-      preValidation: emptyBodyAsObject,
-      schema: {
-        body: body({ state_id: { type: ['integer', 'null'], minimum: 0, maximum: 2147483647 } }),
-      },
-    },
+    { preValidation: emptyBodyAsObject, schema: citiesList },
     async (request) => {
       const stateId = request.body.state_id;
       if (stateId == null) return { cities: [] };

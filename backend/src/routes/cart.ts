@@ -12,33 +12,23 @@ import {
 import type { Order, Unit } from '../db/schema.js';
 import { refuse } from '../domain/errors.js';
 import { checkCartRoom } from '../domain/cartLimits.js';
-import { checkItem, MAX_OBSERVATION_LENGTH } from '../domain/itemChoice.js';
+import { checkItem } from '../domain/itemChoice.js';
 import { soldOutChoice } from '../domain/soldOut.js';
 import { orderTotals } from '@lumora/contract/pricing';
 import { originOf, requireCustomerId, unitOf } from './context.js';
 import { deliveryFee, priceCart } from './cartView.js';
 import { cartRecord } from './records.js';
-import { body, id } from './schemas.js';
+import { type RouteTypes } from './schemas.js';
+import {
+  addProduct,
+  cartGet,
+  countItems,
+  deleteProduct,
+  editProduct,
+} from '@lumora/contract/api/cart';
 import type { Services } from './services.js';
 
-interface ItemBody {
-  product_id: number;
-  quantity: number;
-  product_additional?: Record<string, number> | null;
-  observation?: string | null;
-}
-
-const itemFields = {
-  product_id: id,
-  quantity: { type: 'integer', minimum: 1, maximum: 99 },
-  product_additional: {
-    type: ['object', 'null'],
-    maxProperties: 1000,
-    patternProperties: { '^[0-9]{1,10}$': { type: 'integer', minimum: 0, maximum: 99 } },
-    additionalProperties: false,
-  },
-  observation: { type: ['string', 'null'], maxLength: MAX_OBSERVATION_LENGTH },
-};
+type ItemBody = RouteTypes<typeof addProduct>['Body'];
 
 const lineMissing = () => refuse('Este item não está mais no seu carrinho.');
 
@@ -86,9 +76,9 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return line;
   }
 
-  app.post<{ Body: ItemBody }>(
+  app.post<RouteTypes<typeof addProduct>>(
     '/orders/add_product',
-    { schema: { body: body(itemFields, ['product_id', 'quantity']) } },
+    { schema: addProduct },
     async (request) => {
       const { customerId, unit } = await customerAndUnit(request);
       const line = await pricedLine(unit, request.body);
@@ -101,17 +91,9 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
-  app.post<{ Body: ItemBody & { order_product_id: number } }>(
+  app.post<RouteTypes<typeof editProduct>>(
     '/orders/edit_product',
-    {
-      schema: {
-        body: body({ ...itemFields, order_product_id: id }, [
-          'order_product_id',
-          'product_id',
-          'quantity',
-        ]),
-      },
-    },
+    { schema: editProduct },
     async (request) => {
       const { customerId, unit } = await customerAndUnit(request);
       const cart = await findCart(db, customerId, unit.id);
@@ -144,13 +126,9 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
-  app.post<{ Body: { order_product_id: number; product_id: number } }>(
+  app.post<RouteTypes<typeof deleteProduct>>(
     '/orders/delete_product',
-    {
-      schema: {
-        body: body({ order_product_id: id, product_id: id }, ['order_product_id', 'product_id']),
-      },
-    },
+    { schema: deleteProduct },
     async (request) => {
       const { customerId, unit } = await customerAndUnit(request);
       const cart = await findCart(db, customerId, unit.id);
@@ -163,7 +141,7 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
-  app.post('/orders/get', async (request) => {
+  app.post<RouteTypes<typeof cartGet>>('/orders/get', { schema: cartGet }, async (request) => {
     const { customerId, unit } = await customerAndUnit(request);
     const origin = originOf(services, request);
     const cart = await findCart(db, customerId, unit.id);
@@ -186,9 +164,13 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return { order: cartRecord(cart, lines, totals, applied, origin, unapplied) };
   });
 
-  app.post('/orders/count_itens', async (request) => {
-    const { customerId, unit } = await customerAndUnit(request);
-    const cart = await findCart(db, customerId, unit.id);
-    return { count_itens: cart ? await countUnits(db, cart.id) : 0 };
-  });
+  app.post<RouteTypes<typeof countItems>>(
+    '/orders/count_itens',
+    { schema: countItems },
+    async (request) => {
+      const { customerId, unit } = await customerAndUnit(request);
+      const cart = await findCart(db, customerId, unit.id);
+      return { count_itens: cart ? await countUnits(db, cart.id) : 0 };
+    },
+  );
 };

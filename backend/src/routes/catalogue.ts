@@ -6,32 +6,37 @@ import { soldOutProduct } from '../domain/soldOut.js';
 import { sendPrepared } from '../preparedAnswer.js';
 import { originOf, unitOf } from './context.js';
 import { productRecord } from './records.js';
-import { body, emptyBodyAsObject, id, unitToken } from './schemas.js';
+import { emptyBodyAsObject, type RouteTypes } from './schemas.js';
+import { categoriesList, productsGet, productsList } from '@lumora/contract/api/catalogue';
 import type { Services } from './services.js';
-
-const tokenOnly = {
-  preValidation: emptyBodyAsObject,
-  schema: { body: body({ token: unitToken }) },
-};
 
 export const catalogueRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
   { services },
 ) => {
-  app.post<{ Body: { token?: string } }>('/categories/list', tokenOnly, async (request, reply) => {
-    const unit = unitOf(services, request, request.body.token);
-    return sendPrepared(request, reply, await services.menus.categories(unit.id));
-  });
+  // The menu's answers go out prepared, serialised and compressed: no answer schema writes them.
+  app.post<RouteTypes<Pick<typeof categoriesList, 'body'>>>(
+    '/categories/list',
+    { preValidation: emptyBodyAsObject, schema: { body: categoriesList.body } },
+    async (request, reply) => {
+      const unit = unitOf(services, request, request.body.token);
+      return sendPrepared(request, reply, await services.menus.categories(unit.id));
+    },
+  );
 
-  app.post<{ Body: { token?: string } }>('/products/list', tokenOnly, async (request, reply) => {
-    const unit = unitOf(services, request, request.body.token);
-    const answer = await services.menus.products(unit.id, originOf(services, request));
-    return sendPrepared(request, reply, answer);
-  });
+  app.post<RouteTypes<Pick<typeof productsList, 'body'>>>(
+    '/products/list',
+    { preValidation: emptyBodyAsObject, schema: { body: productsList.body } },
+    async (request, reply) => {
+      const unit = unitOf(services, request, request.body.token);
+      const answer = await services.menus.products(unit.id, originOf(services, request));
+      return sendPrepared(request, reply, answer);
+    },
+  );
 
-  app.post<{ Body: { token?: string; product_id: number } }>(
+  app.post<RouteTypes<typeof productsGet>>(
     '/products/get',
-    { schema: { body: body({ token: unitToken, product_id: id }, ['product_id']) } },
+    { schema: productsGet },
     async (request) => {
       const unit = unitOf(services, request, request.body.token);
       const found = await findProductWithGroups(services.db, unit.id, request.body.product_id);

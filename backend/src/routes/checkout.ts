@@ -10,7 +10,7 @@ import { checkedCpf } from '../domain/documents.js';
 import { refuse } from '../domain/errors.js';
 import { formatBrl, MAX_AMOUNT_CENTS, parseReais } from '../domain/money.js';
 import { isOpenAt, localTime, parseWeek } from '../domain/openingHours.js';
-import { CASH_PAYMENT_TYPE, DELIVERY, WITHDRAW } from '@lumora/contract/orderKinds';
+import { CASH_PAYMENT_TYPE, DELIVERY } from '@lumora/contract/orderKinds';
 import { orderStatus } from '@lumora/contract/orderStatus';
 import { digest } from '../domain/secrets.js';
 import { soldOutProblem } from '../domain/soldOut.js';
@@ -19,22 +19,13 @@ import { belowMinimum } from '@lumora/contract/pricing';
 import { priceCart, type PricedCart } from './cartView.js';
 import { originOf, requireCustomerId, unitOf } from './context.js';
 import { orderEntries } from './orderEntries.js';
-import { body, id } from './schemas.js';
+import { type RouteTypes } from './schemas.js';
+import { orderFinish, paymentTypesList } from '@lumora/contract/api/checkout';
 import type { Services } from './services.js';
 
 /** How long a repeated finish of the same cart answers the order it already made. */
 const REPLAY_WINDOW_MS = 10 * 60 * 1000;
 const LONGEST_SCHEDULE_MS = 2 * 24 * 60 * 60 * 1000;
-
-interface FinishBody {
-  order_type: number;
-  payment_type_id: number;
-  scheduled_at?: string | null;
-  change_money?: string | number | null;
-  cpf?: string | null;
-  /** The total the customer was shown; a cart that now costs another amount is not finished. */
-  order_total?: string | number | null;
-}
 
 function scheduledInstant(unit: Unit, text: string | null | undefined, now: Date): Date | null {
   const week = parseWeek(unit.dayweek);
@@ -100,47 +91,25 @@ export const checkoutRoutes: FastifyPluginAsync<{ services: Services }> = async 
 ) => {
   const { db } = services;
 
-  app.post('/payment_types/list', async (request) => {
-    const unit = unitOf(services, request);
-    const paymentTypes = await db
-      .selectFrom('unit_payment_types')
-      .innerJoin('payment_types', 'payment_types.id', 'unit_payment_types.payment_type_id')
-      .select(['payment_types.id', 'payment_types.name'])
-      .where('unit_payment_types.unit_id', '=', unit.id)
-      .orderBy('unit_payment_types.position')
-      .execute();
-    return { payment_types: paymentTypes };
-  });
-
-  app.post<{ Body: FinishBody }>(
-    '/orders/finish',
-    {
-      schema: {
-        body: body(
-          {
-            order_type: { type: 'integer', enum: [DELIVERY, WITHDRAW] },
-            payment_type_id: id,
-            scheduled_at: { type: ['string', 'null'], maxLength: 40 },
-            change_money: {
-              anyOf: [
-                { type: 'string', maxLength: 16 },
-                { type: 'number', minimum: 0 },
-                { type: 'null' },
-              ],
-            },
-            cpf: { type: ['string', 'null'], maxLength: 18 },
-            order_total: {
-              anyOf: [
-                { type: 'string', maxLength: 16 },
-                { type: 'number', minimum: 0 },
-                { type: 'null' },
-              ],
-            },
-          },
-          ['order_type', 'payment_type_id'],
-        ),
-      },
+  app.post<RouteTypes<typeof paymentTypesList>>(
+    '/payment_types/list',
+    { schema: paymentTypesList },
+    async (request) => {
+      const unit = unitOf(services, request);
+      const paymentTypes = await db
+        .selectFrom('unit_payment_types')
+        .innerJoin('payment_types', 'payment_types.id', 'unit_payment_types.payment_type_id')
+        .select(['payment_types.id', 'payment_types.name'])
+        .where('unit_payment_types.unit_id', '=', unit.id)
+        .orderBy('unit_payment_types.position')
+        .execute();
+      return { payment_types: paymentTypes };
     },
+  );
+
+  app.post<RouteTypes<typeof orderFinish>>(
+    '/orders/finish',
+    { schema: orderFinish },
     async (request) => {
       const customerId = await requireCustomerId(services, request);
       const unit = unitOf(services, request);

@@ -6,7 +6,8 @@ import { distanceKm } from '../domain/distance.js';
 import { refuse } from '../domain/errors.js';
 import { absoluteUrl, customerIdOf, originOf, unitOf } from './context.js';
 import { clientRecord } from './records.js';
-import { body, emptyBodyAsObject, text, unitToken } from './schemas.js';
+import { emptyBodyAsObject, type RouteTypes } from './schemas.js';
+import { clientsGet, franchisesGet } from '@lumora/contract/api/clients';
 import type { Services } from './services.js';
 
 const brandBySlug = compiledOnce(
@@ -14,20 +15,13 @@ const brandBySlug = compiledOnce(
   (slug: string) => [slug],
 );
 
-const coordinate = { type: ['number', 'null'], minimum: -180, maximum: 180 } as const;
-
 export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
   { services },
 ) => {
-  app.post<{ Body: { token?: string; user_id?: number | null } }>(
+  app.post<RouteTypes<typeof clientsGet>>(
     '/clients/get',
-    {
-      preValidation: emptyBodyAsObject,
-      schema: {
-        body: body({ token: unitToken, user_id: { type: ['integer', 'null'], minimum: 0 } }),
-      },
-    },
+    { preValidation: emptyBodyAsObject, schema: clientsGet },
     async (request) => {
       const unit = unitOf(services, request, request.body.token);
       const controls = await readOneUnitControls(services.db, unit.id);
@@ -45,18 +39,9 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post<{
-    Body: { slug: string; lat?: number | null; lng?: number | null; selectNearest?: boolean };
-  }>(
+  app.post<RouteTypes<typeof franchisesGet>>(
     '/franchises/get',
-    {
-      schema: {
-        body: body(
-          { slug: text(64), lat: coordinate, lng: coordinate, selectNearest: { type: 'boolean' } },
-          ['slug'],
-        ),
-      },
-    },
+    { schema: franchisesGet },
     async (request) => {
       const [brand] = await brandBySlug(services.db, request.body.slug);
       if (!brand) throw refuse('Marca não encontrada.');

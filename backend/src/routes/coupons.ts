@@ -8,7 +8,8 @@ import { orderStatus } from '@lumora/contract/orderStatus';
 import { randomToken } from '../domain/secrets.js';
 import { priceCart } from './cartView.js';
 import { requireCustomerId, unitOf } from './context.js';
-import { body, id } from './schemas.js';
+import { type RouteTypes } from './schemas.js';
+import { couponsGet, couponsList, fidelityGet, fidelityList } from '@lumora/contract/api/coupons';
 import type { Services } from './services.js';
 import type { Coupon } from '../db/schema.js';
 
@@ -31,16 +32,20 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
 ) => {
   const { db } = services;
 
-  app.post('/coupons/list', async (request) => {
-    const customerId = await requireCustomerId(services, request);
-    const unit = unitOf(services, request);
-    const coupons = await availableCoupons(db, customerId, unit.id, services.now());
-    return { coupons: coupons.map(couponRecord) };
-  });
+  app.post<RouteTypes<typeof couponsList>>(
+    '/coupons/list',
+    { schema: couponsList },
+    async (request) => {
+      const customerId = await requireCustomerId(services, request);
+      const unit = unitOf(services, request);
+      const coupons = await availableCoupons(db, customerId, unit.id, services.now());
+      return { coupons: coupons.map(couponRecord) };
+    },
+  );
 
-  app.post<{ Body: { name: string } }>(
+  app.post<RouteTypes<typeof couponsGet>>(
     '/coupons/get',
-    { schema: { body: body({ name: { type: 'string', minLength: 1, maxLength: 40 } }, ['name']) } },
+    { schema: couponsGet },
     async (request) => {
       const customerId = await requireCustomerId(services, request);
       const unit = unitOf(services, request);
@@ -75,34 +80,38 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post('/fidelity/list', async (request) => {
-    const customerId = await requireCustomerId(services, request);
-    const unit = unitOf(services, request);
-    const programs = await db
-      .selectFrom('loyalty_programs')
-      .selectAll()
-      .where('unit_id', '=', unit.id)
-      .orderBy('id')
-      .execute();
-    const now = services.now();
-    const fidelity = [];
-    for (const program of programs) {
-      const card = await openLoyaltyCard(db, program.id, customerId, now);
-      fidelity.push({
-        id: card.id,
-        program_id: program.id,
-        target_name: program.target_name,
-        quantity: program.quantity,
-        filled: Math.min(card.filled, program.quantity),
-        reward: program.reward_name,
-      });
-    }
-    return { fidelity };
-  });
+  app.post<RouteTypes<typeof fidelityList>>(
+    '/fidelity/list',
+    { schema: fidelityList },
+    async (request) => {
+      const customerId = await requireCustomerId(services, request);
+      const unit = unitOf(services, request);
+      const programs = await db
+        .selectFrom('loyalty_programs')
+        .selectAll()
+        .where('unit_id', '=', unit.id)
+        .orderBy('id')
+        .execute();
+      const now = services.now();
+      const fidelity = [];
+      for (const program of programs) {
+        const card = await openLoyaltyCard(db, program.id, customerId, now);
+        fidelity.push({
+          id: card.id,
+          program_id: program.id,
+          target_name: program.target_name,
+          quantity: program.quantity,
+          filled: Math.min(card.filled, program.quantity),
+          reward: program.reward_name,
+        });
+      }
+      return { fidelity };
+    },
+  );
 
-  app.post<{ Body: { fidelity_id: number } }>(
+  app.post<RouteTypes<typeof fidelityGet>>(
     '/fidelity/get',
-    { schema: { body: body({ fidelity_id: id }, ['fidelity_id']) } },
+    { schema: fidelityGet },
     async (request) => {
       const customerId = await requireCustomerId(services, request);
       const unit = unitOf(services, request);

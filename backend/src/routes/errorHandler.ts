@@ -1,73 +1,5 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError } from '../domain/errors.js';
-
-const FIELD_LABELS: Record<string, string> = {
-  token: 'token da unidade',
-  user_id: 'cliente',
-  slug: 'marca',
-  lat: 'latitude',
-  lng: 'longitude',
-  product_id: 'produto',
-  order_product_id: 'item do carrinho',
-  quantity: 'quantidade',
-  product_additional: 'adicionais',
-  observation: 'comentário',
-  order_type: 'tipo de entrega',
-  payment_type_id: 'forma de pagamento',
-  scheduled_at: 'horário agendado',
-  change_money: 'troco',
-  cpf: 'CPF',
-  f_status: 'filtro de status',
-  order_id: 'pedido',
-  status: 'status',
-  email: 'e-mail',
-  password: 'senha',
-  facebook_id: 'Facebook',
-  facebook_token: 'token do Facebook',
-  onesignal_token: 'identificador de notificações',
-  name: 'nome',
-  phone: 'telefone',
-  cep: 'CEP',
-  address: 'endereço',
-  number: 'número',
-  area: 'bairro',
-  complement: 'complemento',
-  city_id: 'cidade',
-  state_id: 'estado',
-  user_address_id: 'endereço',
-  fidelity_id: 'cartão fidelidade',
-  image: 'imagem',
-  reason: 'motivo',
-  minutes: 'minutos',
-  min: 'tempo mínimo',
-  max: 'tempo máximo',
-  sold_out: 'esgotado',
-  from: 'etapa vista',
-  chime_every_seconds: 'intervalo do aviso sonoro',
-  auto_accept: 'aceitar automaticamente',
-  host: 'endereço da impressora',
-  port: 'porta da impressora',
-  print_on: 'quando imprimir',
-  copies: 'cópias',
-  role: 'função',
-  unit_id: 'unidade',
-  code: 'código',
-  kind: 'tipo',
-  value: 'valor',
-  min_order: 'pedido mínimo',
-  valid_from: 'início',
-  valid_until: 'fim',
-  weekdays: 'dias da semana',
-  hours: 'horário',
-  uses_per_customer: 'usos por cliente',
-  uses_total: 'usos no total',
-  unit_ids: 'unidades',
-  price: 'preço',
-  promo_price: 'preço promocional',
-  active: 'à venda',
-  scope: 'alcance',
-  version: 'versão',
-};
 
 interface ValidationIssue {
   instancePath: string;
@@ -75,19 +7,29 @@ interface ValidationIssue {
   params: Record<string, unknown>;
 }
 
-function label(issue: ValidationIssue): string | undefined {
+/** The part of a request that a schema checks: its body, query or path. */
+interface CheckedPart {
+  properties?: Record<string, { title?: string }>;
+}
+
+/**
+ * The field's label, as its schema names it: the field of the request's top level where the
+ * problem lies, or the one that is missing. A field without a label is named as it is sent.
+ */
+function label(issue: ValidationIssue, part: CheckedPart | undefined): string | undefined {
   const path = issue.instancePath.split('/').filter(Boolean);
   const field =
     issue.keyword === 'required' ? String(issue.params.missingProperty ?? '') : (path[0] ?? '');
   if (field === '') return undefined;
-  return FIELD_LABELS[field] ?? field;
+  const properties = part?.properties ?? {};
+  return (Object.hasOwn(properties, field) ? properties[field]?.title : undefined) ?? field;
 }
 
 /** A Portuguese sentence for the first problem that the request's JSON schema found. */
-export function validationMessage(issues: ValidationIssue[]): string {
+export function validationMessage(issues: ValidationIssue[], part?: CheckedPart): string {
   const issue = issues[0];
   if (!issue) return 'Os dados enviados são inválidos.';
-  const field = label(issue);
+  const field = label(issue, part);
   if (!field) return 'Os dados enviados devem ser um objeto JSON.';
   const limit = issue.params.limit;
   switch (issue.keyword) {
@@ -117,6 +59,15 @@ export function validationMessage(issues: ValidationIssue[]): string {
   }
 }
 
+/** The schema of the part of the request that failed its check. */
+function checkedPart(
+  request: FastifyRequest,
+  context: string | undefined,
+): CheckedPart | undefined {
+  const schema = request.routeOptions.schema as Record<string, unknown> | undefined;
+  return context ? (schema?.[context] as CheckedPart | undefined) : undefined;
+}
+
 /** Every failure answers `{ error }` with a sentence for people; no stack trace, no SQL. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -127,9 +78,10 @@ export function installErrorHandler(app: FastifyInstance): void {
       return reply.code(error.statusCode).send({ error: error.message });
     }
     if (error.validation) {
+      const part = checkedPart(request, error.validationContext);
       return reply
         .code(400)
-        .send({ error: validationMessage(error.validation as ValidationIssue[]) });
+        .send({ error: validationMessage(error.validation as ValidationIssue[], part) });
     }
     const status = error.statusCode ?? 500;
     if (status === 413) {

@@ -11,7 +11,8 @@ import { customerMoveProblem } from '@lumora/contract/orderStatusMoves';
 import { originOf, requireCustomerId, unitOf } from './context.js';
 import { ORDER_ENTRY_COLUMNS, orderEntries } from './orderEntries.js';
 import { sendPrepared } from '../preparedAnswer.js';
-import { body, emptyBodyAsObject, id, unitToken } from './schemas.js';
+import { emptyBodyAsObject, type RouteTypes } from './schemas.js';
+import { orderRepeat, ordersList, orderUpdateStatus } from '@lumora/contract/api/orders';
 import type { Services } from './services.js';
 
 const alreadyReceived = (order: Order, status: number) =>
@@ -49,12 +50,10 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
 
   // Every unit's orders of the customer: each entry names its own unit, so a customer who
   // changed units still follows and sees the orders sent to the other one.
-  app.post<{ Body: { f_status?: string | null } }>(
+  // Kept serialised per customer with its ETag: no answer schema writes it.
+  app.post<RouteTypes<Pick<typeof ordersList, 'body'>>>(
     '/orders/list',
-    {
-      preValidation: emptyBodyAsObject,
-      schema: { body: body({ f_status: { type: ['string', 'null'], maxLength: 32 } }) },
-    },
+    { preValidation: emptyBodyAsObject, schema: { body: ordersList.body } },
     async (request, reply) => {
       const customerId = await requireCustomerId(services, request);
       const filter = request.body.f_status;
@@ -78,9 +77,9 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
 
   // Repeating and confirming act on the order's own unit, which the body's `token` names when
   // the app's header names another.
-  app.post<{ Body: { order_id: number; token?: string } }>(
+  app.post<RouteTypes<typeof orderRepeat>>(
     '/orders/repeat',
-    { schema: { body: body({ order_id: id, token: unitToken }, ['order_id']) } },
+    { schema: orderRepeat },
     async (request) => {
       const customerId = await requireCustomerId(services, request);
       const unit = unitOf(services, request, request.body.token);
@@ -124,16 +123,9 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post<{ Body: { order_id: number; status: number; token?: string } }>(
+  app.post<RouteTypes<typeof orderUpdateStatus>>(
     '/orders/update_status',
-    {
-      schema: {
-        body: body({ order_id: id, status: { type: 'integer' }, token: unitToken }, [
-          'order_id',
-          'status',
-        ]),
-      },
-    },
+    { schema: orderUpdateStatus },
     async (request) => {
       const customerId = await requireCustomerId(services, request);
       const unit = unitOf(services, request, request.body.token);

@@ -162,14 +162,14 @@ export function orderRecord(
 ) {
   return {
     order_id: order.id,
-    order_cod: order.order_cod,
-    order_type: order.order_type,
+    order_cod: order.order_cod ?? 0,
+    order_type: order.order_type ?? 0,
     order_status_id: order.status_id,
     order_value: centsToText(order.value_cents),
     order_freight: centsToText(order.freight_cents),
     order_discount: centsToText(order.discount_cents),
     order_total: centsToText(order.total_cents),
-    payment_type_id: order.payment_type_id,
+    payment_type_id: order.payment_type_id ?? 0,
     payment_type_name: extras.paymentTypeName,
     change_money: order.change_money_cents === null ? null : centsToText(order.change_money_cents),
     cpf: order.cpf,

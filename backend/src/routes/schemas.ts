@@ -1,23 +1,24 @@
-/** Pieces of the JSON schemas that guard every route. */
+import type { Static, TSchema } from '@lumora/contract/api/fields';
 
-export const id = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
+/** The schemas of one call, as the contract declares them. */
+interface CallSchemas {
+  body?: TSchema;
+  querystring?: TSchema;
+  params?: TSchema;
+  response?: { 200: TSchema };
+}
+
+type StaticOf<S> = S extends TSchema ? Static<S> : unknown;
 
 /**
- * An id or order number in a path, as text: at most nine digits, well within what PostgreSQL's
- * integer columns hold (a larger number there is an error of the database, not a miss).
+ * A route's types from its call's schemas: the body, query and path it validates, and the answer
+ * its handler must return, which the answer's schema then writes.
  */
-export const idInPath = { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } as const;
-
-export const unitToken = { type: 'string', maxLength: 64 } as const;
-
-export const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-
-export const nullableText = (maxLength: number) =>
-  ({ type: ['string', 'null'], maxLength }) as const;
-
-/** A body object; fields it does not name are dropped before the handler sees them. */
-export function body(properties: Record<string, unknown>, required: string[] = []) {
-  return { type: 'object', properties, required, additionalProperties: false } as const;
+export interface RouteTypes<C extends CallSchemas> {
+  Body: StaticOf<C['body']>;
+  Querystring: StaticOf<C['querystring']>;
+  Params: StaticOf<C['params']>;
+  Reply: C['response'] extends { 200: infer A } ? StaticOf<A> : unknown;
 }
 
 /** For calls whose every field is optional: a missing body reads as an empty one. */

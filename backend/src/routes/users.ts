@@ -26,7 +26,13 @@ import { waitText } from '../domain/waitText.js';
 import { originOf, requireCustomerId, unitOf } from './context.js';
 import { recoveryMail } from './recoveryMail.js';
 import { userRecord } from './records.js';
-import { body, nullableText, text, unitToken } from './schemas.js';
+import { type RouteTypes } from './schemas.js';
+import {
+  usersEdit,
+  usersForgotPassword,
+  usersLogin,
+  usersRegister,
+} from '@lumora/contract/api/users';
 import type { Services } from './services.js';
 
 // Sign-ups and recovery mails are capped per hour: per client address, and for the mails also
@@ -37,11 +43,6 @@ const RECOVERY_MAILS_PER_ADDRESS = 20;
 const HOUR_SECONDS = 3600;
 const RESET_LINK_TTL_MS = 60 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-const email = { type: 'string', maxLength: 254 } as const;
-const password = { type: ['string', 'null'], maxLength: 128 } as const;
-const facebookId = { type: ['string', 'null'], maxLength: 64 } as const;
-const facebookToken = { type: ['string', 'null'], maxLength: 2048 } as const;
 
 const wrongLogin = () =>
   refuse('E-mail ou senha incorretos. Verifique seus dados e tente novamente.');
@@ -67,38 +68,8 @@ function checkPassword(value: string | null | undefined): string {
   return value;
 }
 
-interface LoginBody {
-  token?: string;
-  email?: string | null;
-  password?: string | null;
-  facebook_id?: string | null;
-  facebook_token?: string | null;
-  onesignal_token?: string | null;
-  device?: string | null;
-  /** The device token an earlier sign-in to this account gave this device. */
-  device_token?: string | null;
-}
-
-interface EditBody {
-  name: string;
-  cpf?: string | null;
-  email: string;
-  phone: string;
-  /** The current password, asked for when the e-mail changes. */
-  password?: string | null;
-  /** A new Facebook sign-in, asked for instead when the account has no password. */
-  facebook_token?: string | null;
-}
-
-interface RegisterBody {
-  token?: string;
-  name: string;
-  email?: string | null;
-  phone?: string | null;
-  password?: string | null;
-  facebook_id?: string | null;
-  facebook_token?: string | null;
-}
+type LoginBody = RouteTypes<typeof usersLogin>['Body'];
+type EditBody = RouteTypes<typeof usersEdit>['Body'];
 
 export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {
   const { db, config } = services;
@@ -179,22 +150,9 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     };
   }
 
-  app.post<{ Body: LoginBody }>(
+  app.post<RouteTypes<typeof usersLogin>>(
     '/users/login',
-    {
-      schema: {
-        body: body({
-          token: unitToken,
-          email: { type: ['string', 'null'], maxLength: 254 },
-          password,
-          facebook_id: facebookId,
-          facebook_token: facebookToken,
-          onesignal_token: nullableText(128),
-          device: nullableText(32),
-          device_token: { type: ['string', 'null'], maxLength: 128 },
-        }),
-      },
-    },
+    { schema: usersLogin },
     async (request) => {
       const b = request.body;
       unitOf(services, request, b.token);
@@ -219,24 +177,9 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
-  app.post<{ Body: RegisterBody }>(
+  app.post<RouteTypes<typeof usersRegister>>(
     '/users/register',
-    {
-      schema: {
-        body: body(
-          {
-            token: unitToken,
-            name: { type: 'string', maxLength: 120 },
-            email: { type: ['string', 'null'], maxLength: 254 },
-            phone: nullableText(20),
-            password,
-            facebook_id: facebookId,
-            facebook_token: facebookToken,
-          },
-          ['name'],
-        ),
-      },
-    },
+    { schema: usersRegister },
     async (request) => {
       const b = request.body;
       unitOf(services, request, b.token);
@@ -323,56 +266,34 @@ export const userRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     if (!confirmed) throw refuse('A senha atual não confere. O e-mail não foi trocado.');
   }
 
-  app.post<{ Body: EditBody }>(
-    '/users/edit',
-    {
-      schema: {
-        body: body(
-          {
-            name: text(120),
-            cpf: nullableText(18),
-            email,
-            phone: text(20),
-            password,
-            facebook_token: facebookToken,
-          },
-          ['name', 'email', 'phone'],
-        ),
-      },
-    },
-    async (request) => {
-      const customerId = await requireCustomerId(services, request);
-      const b = request.body;
-      const name = b.name.trim();
-      if (name === '') throw refuse('O nome é obrigatório.');
-      if (b.phone.trim() === '') throw refuse('O número de telefone é obrigatório.');
-      const phone = checkedPhone(b.phone);
-      const address = checkEmail(b.email);
-      const cpf = checkedCpf(b.cpf);
-      const other = await findCustomerByEmail(db, address);
-      if (other && other.id !== customerId)
-        throw refuse('Este e-mail já está sendo usado por outra conta.');
-      const current = await findCustomer(db, customerId);
-      if (!current) throw unauthorized();
-      if (normalizeEmail(address) !== current.email_normalized)
-        await confirmOwner(request, current, b);
-      await db
-        .updateTable('customers')
-        .set({ name, email: address, email_normalized: normalizeEmail(address), phone, cpf })
-        .where('id', '=', customerId)
-        .execute();
-      const customer = await findCustomer(db, customerId);
-      return { user: customer && userRecord(customer, originOf(services, request)) };
-    },
-  );
+  app.post<RouteTypes<typeof usersEdit>>('/users/edit', { schema: usersEdit }, async (request) => {
+    const customerId = await requireCustomerId(services, request);
+    const b = request.body;
+    const name = b.name.trim();
+    if (name === '') throw refuse('O nome é obrigatório.');
+    if (b.phone.trim() === '') throw refuse('O número de telefone é obrigatório.');
+    const phone = checkedPhone(b.phone);
+    const address = checkEmail(b.email);
+    const cpf = checkedCpf(b.cpf);
+    const other = await findCustomerByEmail(db, address);
+    if (other && other.id !== customerId)
+      throw refuse('Este e-mail já está sendo usado por outra conta.');
+    const current = await findCustomer(db, customerId);
+    if (!current) throw unauthorized();
+    if (normalizeEmail(address) !== current.email_normalized)
+      await confirmOwner(request, current, b);
+    await db
+      .updateTable('customers')
+      .set({ name, email: address, email_normalized: normalizeEmail(address), phone, cpf })
+      .where('id', '=', customerId)
+      .execute();
+    const customer = await findCustomer(db, customerId);
+    return { user: customer && userRecord(customer, originOf(services, request)) };
+  });
 
-  app.post<{ Body: { email: string; token?: string | null } }>(
+  app.post<RouteTypes<typeof usersForgotPassword>>(
     '/users/forgot_password',
-    {
-      schema: {
-        body: body({ email, token: { type: ['string', 'null'], maxLength: 64 } }, ['email']),
-      },
-    },
+    { schema: usersForgotPassword },
     async (request) => {
       const address = checkEmail(request.body.email);
       const unit = unitOf(services, request, request.body.token ?? undefined);

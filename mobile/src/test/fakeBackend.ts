@@ -1,5 +1,11 @@
 import recorded from '../../../backend/test/answerShapes/app.json';
-import { realShaped, type RecordedShapes } from '../../../backend/test/answerShapes/shape';
+import {
+  realShaped,
+  type Malformed,
+  type RecordedShapes,
+} from '../../../backend/test/answerShapes/shape';
+import type { AppAnswer, AppCall } from '@lumora/contract/api/appCalls';
+import type { Scripted } from '@lumora/contract/api/scripted';
 import { settings } from '../core/settings';
 
 export { malformed } from '../../../backend/test/answerShapes/shape';
@@ -18,6 +24,14 @@ export interface SentRequest {
 
 type Reply = { status: number; body?: unknown } | { network: true } | { silent: true };
 
+/**
+ * What a script may answer to `path`: typed from the contract's answer of that call, so that a
+ * changed answer fails the type check of every script that still answers the old way.
+ */
+export type ScriptedBody<P extends string> = P extends AppCall
+  ? Scripted<AppAnswer<P>> | Malformed
+  : unknown;
+
 interface Held {
   resolve: (reply: Reply) => void;
 }
@@ -26,15 +40,15 @@ export interface FakeBackend {
   sent: SentRequest[];
   sentTo(path: string): SentRequest[];
   /** Every request to `path` gets this answer until another is scripted. */
-  reply(path: string, status: number, body?: unknown): void;
+  reply<P extends string>(path: P, status: number, body?: ScriptedBody<P>): void;
   /** The next request to `path` gets this answer, before any standing reply. */
-  replyOnce(path: string, status: number, body?: unknown): void;
+  replyOnce<P extends string>(path: P, status: number, body?: ScriptedBody<P>): void;
   /** The next request to `path` fails without an answer, as when offline. */
   failOnce(path: string): void;
   /** The next request to `path` never gets an answer; it ends only when its caller aborts it. */
   silentOnce(path: string): void;
   /** The next request to `path` waits until the returned function answers it. */
-  hold(path: string): (status: number, body?: unknown) => Promise<void>;
+  hold<P extends string>(path: P): (status: number, body?: ScriptedBody<P>) => Promise<void>;
   /** Puts the app's fetch back; a held request still waiting fails as a dropped connection. */
   restore(): void;
 }

@@ -65,8 +65,6 @@ function Customer({ ticket }: { ticket: Ticket }) {
           {(address.city || address.cep) && (
             <p>{[address.city, address.cep && `CEP ${address.cep}`].filter(Boolean).join(' · ')}</p>
           )}
-          {address.complement && <p className="customer-text">Complemento: {address.complement}</p>}
-          {address.reference && <p className="customer-text">Referência: {address.reference}</p>}
           <p className="no-print">
             <a href={mapLink(address)} target="_blank" rel="noopener noreferrer">
               Ver endereço no mapa

@@ -11,6 +11,7 @@ import type {
   TicketStatus,
   UnitState,
 } from '../api/types';
+import type { PanelAnswer, PanelCall } from '@lumora/contract/api/panelCalls';
 import { realAnswerInFetch } from './realShapes';
 
 export const MANAGER: Staff = {
@@ -39,6 +40,9 @@ export interface Call {
 }
 
 type Reply = { status: number; body?: unknown };
+
+/** A success of `call`, its body typed by the contract's answer of that call. */
+const ok = <C extends PanelCall>(_call: C, body: PanelAnswer<C>): Reply => ({ status: 200, body });
 
 /** The unit's day in the stories, the day of `makeTicket`'s orders. */
 export const DAY = '2030-03-15';
@@ -127,30 +131,27 @@ export function fakeBackend(options: {
         staff = null;
         return { status: 204 };
       }
-      return staff ? { status: 200, body: { staff } } : { status: 401, body: { error: 'Entre.' } };
+      return staff ? ok('GET session', { staff }) : { status: 401, body: { error: 'Entre.' } };
     }
     if (!staff) return { status: 401, body: { error: 'Sua sessão terminou.' } };
     if (path === 'orders') {
-      return {
-        status: 200,
-        body: { tickets: [...tickets.values()], seq, day: options.day ?? DAY },
-      };
+      return ok('GET orders', { tickets: [...tickets.values()], seq, day: options.day ?? DAY });
     }
     if (path === 'orders/leftovers/close') {
       const { close, orders } = body as { close: string; orders: { cod: number }[] };
       const status: TicketStatus = close === 'concluir' ? 'concluido' : 'cancelado';
-      return {
-        status: 200,
-        body: { closed: orders.map(({ cod }) => change(cod, { status })), refused: [] },
-      };
+      return ok('POST orders/leftovers/close', {
+        closed: orders.map(({ cod }) => change(cod, { status })),
+        refused: [],
+      });
     }
-    if (path === 'unit') return { status: 200, body: unit };
+    if (path === 'unit') return ok('GET unit', unit);
     if (path === 'session/unit') {
       const { unit_id } = body as { unit_id: number };
       const chosen = staff.units.find((u) => u.id === unit_id);
       if (!chosen) return { status: 403, body: { error: 'Você não cuida desta unidade.' } };
       staff = { ...staff, unit: chosen };
-      return { status: 200, body: { staff } };
+      return ok('POST session/unit', { staff });
     }
     if (path === 'audit') {
       const entry = {
@@ -163,9 +164,9 @@ export function fakeBackend(options: {
         summary: 'Adicionou ana@exemplo.com como Cozinha em Lumora Paulista.',
         changes: [{ field: 'Função', before: null, after: 'Cozinha' }],
       };
-      return { status: 200, body: { entries: [entry], more: false } };
+      return ok('GET audit', { entries: [entry], more: false });
     }
-    if (path === 'menu/prices') return { status: 200, body: { products: prices } };
+    if (path === 'menu/prices') return ok('GET menu/prices', { products: prices });
     const pricePath = /^menu\/products\/(\d+)\/price$/.exec(path);
     if (pricePath) {
       const held = prices.find((p) => p.id === Number(pricePath[1])) as PricedProduct;
@@ -185,9 +186,16 @@ export function fakeBackend(options: {
         version: held.version + 1,
       });
       const { price, promo_price, active, version } = held;
-      return { status: 200, body: { id: held.id, price, promo_price, active, version, units: 1 } };
+      return ok('POST menu/products/:id/price', {
+        id: held.id,
+        price,
+        promo_price,
+        active,
+        version,
+        units: 1,
+      });
     }
-    if (path === 'coupons' && method === 'GET') return { status: 200, body: { coupons } };
+    if (path === 'coupons' && method === 'GET') return ok('GET coupons', { coupons });
     const couponPath = /^coupons(?:\/(\d+))?(\/end)?$/.exec(path);
     if (couponPath) {
       const at = coupons.findIndex((c) => c.id === Number(couponPath[1]));
@@ -207,9 +215,9 @@ export function fakeBackend(options: {
           };
       if (held) coupons[at] = saved;
       else coupons.push(saved);
-      return { status: 200, body: { coupon: saved } };
+      return ok('POST coupons/:id', { coupon: saved });
     }
-    if (path === 'team' && method === 'GET') return { status: 200, body: { members: team } };
+    if (path === 'team' && method === 'GET') return ok('GET team', { members: team });
     if (path === 'team') {
       const fields = body as { email: string; name: string; role: 'manager'; unit_id: number };
       const member: TeamMember = {
@@ -221,13 +229,14 @@ export function fakeBackend(options: {
         created_at: '2026-03-04T15:00:00.000Z',
       };
       team.push(member);
-      return { status: 200, body: { member, password: 'abcde-fghij-kmnpq-rstuv' } };
+      return ok('POST team', { member, password: 'abcde-fghij-kmnpq-rstuv' });
     }
     const teamMember = /^team\/(\d+)(\/password)?$/.exec(path);
     if (teamMember) {
       const at = team.findIndex((m) => m.id === Number(teamMember[1]));
       if (teamMember[2]) {
-        return { status: 200, body: { member: team[at], password: 'novaa-senha-gerad-aaaaa' } };
+        const member = team[at] as TeamMember;
+        return ok('POST team/:id/password', { member, password: 'novaa-senha-gerad-aaaaa' });
       }
       team.splice(at, 1);
       return { status: 204 };
@@ -239,8 +248,8 @@ export function fakeBackend(options: {
       const cod = Number(order[1]);
       const held = tickets.get(cod);
       if (!held) return { status: 404, body: { error: `O pedido #${cod} não existe.` } };
-      if (order[2] === undefined) return { status: 200, body: held };
-      if (order[2] === 'seen') return { status: 200, body: change(cod, { seen: true }) };
+      if (order[2] === undefined) return ok('GET orders/:cod', held);
+      if (order[2] === 'seen') return ok('POST orders/:cod/seen', change(cod, { seen: true }));
       const { from, reason } = body as { from: string; reason?: string };
       if (from !== held.status) {
         return { status: 409, body: { error: `O pedido #${cod} já está ${held.status}.` } };
@@ -249,7 +258,7 @@ export function fakeBackend(options: {
         order[2] === 'cancel'
           ? change(cod, { status: 'cancelado', cancel_reason: reason ?? null })
           : change(cod, { status: movedTo(order[2]) });
-      return { status: 200, body: { ticket: moved, push: 'sent' } };
+      return ok('POST orders/:cod/cancel', { ticket: moved, push: 'sent' });
     }
     return { status: 404, body: { error: 'Não encontrado.' } };
   }

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { latestChanges } from '../../db/queries/audit.js';
-import { idInPath } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../routes/schemas.js';
+import { auditPage } from '@lumora/contract/api/panel/audit';
 import type { Services } from '../../routes/services.js';
 import { requireOwner } from './staffSession.js';
 
@@ -23,30 +24,22 @@ export const auditRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
   { services },
 ) => {
-  app.get<{ Querystring: { before?: string } }>(
-    '/audit',
-    {
-      schema: {
-        querystring: { type: 'object', properties: { before: idInPath } },
-      },
-    },
-    async (request, reply) => {
-      await requireOwner(services, request, reply);
-      const before = request.query.before === undefined ? undefined : Number(request.query.before);
-      const rows = await latestChanges(services.db, PAGE + 1, before);
-      return {
-        entries: rows.slice(0, PAGE).map((row) => ({
-          id: row.id,
-          at: row.at,
-          by: { email: row.staff_email, name: row.staff_name },
-          unit: row.unit_id === null ? null : (services.units.byId(row.unit_id)?.name ?? null),
-          subject: row.subject,
-          action: row.action,
-          summary: row.summary,
-          changes: fieldChanges(factsOf(row.before), factsOf(row.after)),
-        })),
-        more: rows.length > PAGE,
-      };
-    },
-  );
+  app.get<RouteTypes<typeof auditPage>>('/audit', { schema: auditPage }, async (request, reply) => {
+    await requireOwner(services, request, reply);
+    const before = request.query.before === undefined ? undefined : Number(request.query.before);
+    const rows = await latestChanges(services.db, PAGE + 1, before);
+    return {
+      entries: rows.slice(0, PAGE).map((row) => ({
+        id: row.id,
+        at: row.at,
+        by: { email: row.staff_email, name: row.staff_name },
+        unit: row.unit_id === null ? null : (services.units.byId(row.unit_id)?.name ?? null),
+        subject: row.subject,
+        action: row.action,
+        summary: row.summary,
+        changes: fieldChanges(factsOf(row.before), factsOf(row.after)),
+      })),
+      more: rows.length > PAGE,
+    };
+  });
 };

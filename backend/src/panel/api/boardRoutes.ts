@@ -10,22 +10,22 @@ import {
   orderStatus,
   PANEL_STATUS_LABELS,
   statusIdOf,
-  TICKET_STATUSES,
   ticketStatusOf,
   type TicketStatus,
 } from '@lumora/contract/orderStatus';
 import { BOARD_MOVES, CANCEL_MOVE, type MoveRule } from '@lumora/contract/orderStatusMoves';
-import { body, idInPath } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../routes/schemas.js';
+import {
+  boardCancel,
+  boardMove,
+  boardOrders as boardOrdersCall,
+  boardTicket,
+  leftoversClose,
+} from '@lumora/contract/api/panel/board';
 import type { Services } from '../../routes/services.js';
-import { CANCEL_REASON_MAX_LENGTH, MovedMeanwhile, moveUnitOrder } from '../unitOperations.js';
+import { MovedMeanwhile, moveUnitOrder } from '../unitOperations.js';
 import { requireStaff } from './staffSession.js';
 import { ticketsOf } from './tickets.js';
-
-const codParam = {
-  type: 'object',
-  properties: { cod: idInPath },
-  required: ['cod'],
-} as const;
 
 /** Why a move is not for this kind of order, said before anything about its step. */
 const WRONG_KIND: Record<number, (cod: string) => string> = {
@@ -35,10 +35,7 @@ const WRONG_KIND: Record<number, (cod: string) => string> = {
 };
 
 /** The most leftovers closed in one call. */
-const LEFTOVERS_MAX = 200;
-
 /** The step a page saw the order in, by its ticket name; every move names it. */
-const seenStep = { type: 'string', enum: TICKET_STATUSES } as const;
 
 const PUSH_OUTCOMES = { sent: 'sent', nobody: 'no_device', failed: 'failed' } as const;
 
@@ -81,35 +78,39 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
   const ops = { db, push: services.push, now: services.now, feed: services.feed };
   const ticket = async (order: Order) => (await ticketsOf(db, [order]))[0]!;
 
-  app.get('/orders', async (request, reply) => {
-    const { unit } = await requireStaff(services, request, reply);
-    // Read first: a change committed meanwhile comes again through the feed, never not at all.
-    const { feed_seq } = await db
-      .selectFrom('units')
-      .select('feed_seq')
-      .where('id', '=', unit.id)
-      .executeTakeFirstOrThrow();
-    const now = services.now();
-    const orders = await boardOrders(db, unit, now);
-    return {
-      tickets: await ticketsOf(db, orders),
-      seq: feed_seq,
-      day: localDay(now, unit.time_zone),
-    };
-  });
+  app.get<RouteTypes<typeof boardOrdersCall>>(
+    '/orders',
+    { schema: boardOrdersCall },
+    async (request, reply) => {
+      const { unit } = await requireStaff(services, request, reply);
+      // Read first: a change committed meanwhile comes again through the feed, never not at all.
+      const { feed_seq } = await db
+        .selectFrom('units')
+        .select('feed_seq')
+        .where('id', '=', unit.id)
+        .executeTakeFirstOrThrow();
+      const now = services.now();
+      const orders = await boardOrders(db, unit, now);
+      return {
+        tickets: await ticketsOf(db, orders),
+        seq: feed_seq,
+        day: localDay(now, unit.time_zone),
+      };
+    },
+  );
 
-  app.get<{ Params: { cod: string } }>(
+  app.get<RouteTypes<typeof boardTicket>>(
     '/orders/:cod',
-    { schema: { params: codParam } },
+    { schema: boardTicket },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       return ticket(await findByCod(db, unit, request.params.cod));
     },
   );
 
-  app.post<{ Params: { cod: string } }>(
+  app.post<RouteTypes<typeof boardTicket>>(
     '/orders/:cod/seen',
-    { schema: { params: codParam } },
+    { schema: boardTicket },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const order = await findByCod(db, unit, request.params.cod);
@@ -165,9 +166,9 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
   }
 
   for (const [action, rule] of Object.entries(BOARD_MOVES)) {
-    app.post<{ Params: { cod: string }; Body: { from: TicketStatus } }>(
+    app.post<RouteTypes<typeof boardMove>>(
       `/orders/:cod/${action}`,
-      { schema: { params: codParam, body: body({ from: seenStep }, ['from']) } },
+      { schema: boardMove },
       async (request, reply) => {
         const { unit } = await requireStaff(services, request, reply);
         return move(unit, request.params.cod, request.body.from, rule);
@@ -175,20 +176,9 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
     );
   }
 
-  app.post<{ Params: { cod: string }; Body: { reason: string; from: TicketStatus } }>(
+  app.post<RouteTypes<typeof boardCancel>>(
     '/orders/:cod/cancel',
-    {
-      schema: {
-        params: codParam,
-        body: body(
-          {
-            reason: { type: 'string', maxLength: CANCEL_REASON_MAX_LENGTH * 2 },
-            from: seenStep,
-          },
-          ['reason', 'from'],
-        ),
-      },
-    },
+    { schema: boardCancel },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const { from } = request.body;
@@ -199,34 +189,9 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
 
   // Orders left open from earlier days, closed together: each only if it is still in the step
   // the page showed and still due before today; the others are answered with why.
-  app.post<{
-    Body: {
-      close: 'concluir' | 'cancelar';
-      orders: { cod: number; from: TicketStatus }[];
-      reason?: string;
-    };
-  }>(
+  app.post<RouteTypes<typeof leftoversClose>>(
     '/orders/leftovers/close',
-    {
-      schema: {
-        body: body(
-          {
-            close: { type: 'string', enum: ['concluir', 'cancelar'] },
-            orders: {
-              type: 'array',
-              minItems: 1,
-              maxItems: LEFTOVERS_MAX,
-              items: body(
-                { cod: { type: 'integer', minimum: 1, maximum: 999_999_999 }, from: seenStep },
-                ['cod', 'from'],
-              ),
-            },
-            reason: { type: 'string', maxLength: CANCEL_REASON_MAX_LENGTH * 2 },
-          },
-          ['close', 'orders'],
-        ),
-      },
-    },
+    { schema: leftoversClose },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const { close, orders } = request.body;

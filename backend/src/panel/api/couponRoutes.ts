@@ -4,63 +4,16 @@ import { couponUseCounts } from '../../db/queries/coupons.js';
 import type { Db } from '../../db/connection.js';
 import type { Coupon } from '../../db/schema.js';
 import { forbidden, notFound, refuse } from '../../domain/errors.js';
-import { body, id, idInPath } from '../../routes/schemas.js';
-import type { Services } from '../../routes/services.js';
+import { type RouteTypes } from '../../routes/schemas.js';
 import {
-  checkCoupon,
-  COUPON_KINDS,
-  couponFacts,
-  couponView,
-  MAX_USES_PER_CUSTOMER,
-  MAX_USES_TOTAL,
-  type CouponInput,
-} from '../couponForm.js';
+  changeCoupon,
+  couponList,
+  createCoupon,
+  endCoupon,
+} from '@lumora/contract/api/panel/coupons';
+import type { Services } from '../../routes/services.js';
+import { checkCoupon, couponFacts, couponView } from '../couponForm.js';
 import { requireManager, unitInCare, type SignedIn } from './staffSession.js';
-
-const clock = { type: 'string', maxLength: 5 } as const;
-const day = { type: ['string', 'null'], maxLength: 10 } as const;
-
-const couponBody = body(
-  {
-    code: { type: 'string', maxLength: 40 },
-    name: { type: 'string', maxLength: 240 },
-    kind: { type: 'string', enum: Object.keys(COUPON_KINDS) },
-    value: { type: 'string', maxLength: 20 },
-    min_order: { type: 'string', maxLength: 20 },
-    valid_from: day,
-    valid_until: day,
-    weekdays: {
-      type: 'array',
-      items: { type: 'integer', minimum: 0, maximum: 6 },
-      maxItems: 7,
-      uniqueItems: true,
-    },
-    hours: {
-      type: ['object', 'null'],
-      properties: { from: clock, to: clock },
-      required: ['from', 'to'],
-      additionalProperties: false,
-    },
-    uses_per_customer: { type: 'integer', minimum: 1, maximum: MAX_USES_PER_CUSTOMER },
-    uses_total: { type: ['integer', 'null'], minimum: 1, maximum: MAX_USES_TOTAL },
-    unit_ids: { type: 'array', items: id, maxItems: 100, uniqueItems: true },
-  },
-  [
-    'code',
-    'name',
-    'kind',
-    'value',
-    'min_order',
-    'valid_from',
-    'valid_until',
-    'weekdays',
-    'hours',
-    'uses_per_customer',
-    'uses_total',
-    'unit_ids',
-  ],
-);
-const params = { type: 'object', properties: { id: idInPath }, required: ['id'] } as const;
 
 /** The units a coupon is good at: its listed units, the one unit of an older coupon, or none (all). */
 async function unitsOfCoupons(db: Db, coupons: Coupon[]): Promise<Map<number, number[]>> {
@@ -183,31 +136,35 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     return (await couponUseCounts(db)).get(couponId) ?? 0;
   }
 
-  app.get('/coupons', async (request, reply) => {
-    const who = await requireManager(services, request, reply);
-    const coupons = await db
-      .selectFrom('coupons')
-      .selectAll()
-      .where('customer_id', 'is', null)
-      .orderBy('active', 'desc')
-      .orderBy('slug')
-      .execute();
-    const units = await unitsOfCoupons(db, coupons);
-    const used = await couponUseCounts(db);
-    const inCare = new Set(who.units.map((u) => u.id));
-    return {
-      coupons: coupons
-        .filter((c) => {
-          const of = units.get(c.id) ?? [];
-          return of.length === 0 || of.some((u) => inCare.has(u));
-        })
-        .map((c) => record(who, c, units.get(c.id) ?? [], used.get(c.id) ?? 0)),
-    };
-  });
-
-  app.post<{ Body: CouponInput }>(
+  app.get<RouteTypes<typeof couponList>>(
     '/coupons',
-    { schema: { body: couponBody } },
+    { schema: couponList },
+    async (request, reply) => {
+      const who = await requireManager(services, request, reply);
+      const coupons = await db
+        .selectFrom('coupons')
+        .selectAll()
+        .where('customer_id', 'is', null)
+        .orderBy('active', 'desc')
+        .orderBy('slug')
+        .execute();
+      const units = await unitsOfCoupons(db, coupons);
+      const used = await couponUseCounts(db);
+      const inCare = new Set(who.units.map((u) => u.id));
+      return {
+        coupons: coupons
+          .filter((c) => {
+            const of = units.get(c.id) ?? [];
+            return of.length === 0 || of.some((u) => inCare.has(u));
+          })
+          .map((c) => record(who, c, units.get(c.id) ?? [], used.get(c.id) ?? 0)),
+      };
+    },
+  );
+
+  app.post<RouteTypes<typeof createCoupon>>(
+    '/coupons',
+    { schema: createCoupon },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const units = wantedUnits(who, request.body.unit_ids);
@@ -232,9 +189,9 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post<{ Params: { id: string }; Body: CouponInput }>(
+  app.post<RouteTypes<typeof changeCoupon>>(
     '/coupons/:id',
-    { schema: { params, body: couponBody } },
+    { schema: changeCoupon },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const { coupon, units: before } = await editable(who, Number(request.params.id));
@@ -263,9 +220,9 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     },
   );
 
-  app.post<{ Params: { id: string } }>(
+  app.post<RouteTypes<typeof endCoupon>>(
     '/coupons/:id/end',
-    { schema: { params } },
+    { schema: endCoupon },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const { coupon, units } = await editable(who, Number(request.params.id));

@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyPluginAsync } from 'fastify';
+import { type RouteTypes } from '../../routes/schemas.js';
+import { feed } from '@lumora/contract/api/panel/feed';
 import { addressKey } from '../../domain/clientAddress.js';
 import { localDay } from '../../domain/localDay.js';
 import type { Services } from '../../routes/services.js';
@@ -33,16 +35,9 @@ export const feedRoutes: FastifyPluginAsync<{ services: Services; hub: FeedHub }
     for (const stream of open) stream.end();
   });
 
-  app.get<{ Querystring: { after?: string } }>(
+  app.get<Omit<RouteTypes<typeof feed>, 'Reply'>>(
     '/feed',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { after: { type: 'string', maxLength: 15 } },
-        },
-      },
-    },
+    { schema: feed },
     async (request, reply) => {
       const { staff, unit } = await requireStaff(services, request, reply);
       const after = sequence(request.headers['last-event-id']) ?? sequence(request.query.after);

@@ -7,20 +7,16 @@ import { notFound } from '../../domain/errors.js';
 import { nextClosing, parseWeek } from '../../domain/openingHours.js';
 import { unitPrice } from '@lumora/contract/pricing';
 import { centsToText } from '../../domain/money.js';
-import { body, idInPath } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../routes/schemas.js';
+import {
+  markAdditional,
+  markIngredientEverywhere,
+  markProduct,
+  unitMenu,
+} from '@lumora/contract/api/panel/menu';
 import type { Services } from '../../routes/services.js';
 import { sweepSoldOutMarks } from '../soldOutMarks.js';
 import { requireStaff } from './staffSession.js';
-
-const idParam = {
-  type: 'object',
-  properties: { id: idInPath },
-  required: ['id'],
-} as const;
-
-/** A mark lasts until the unit closes, or until someone takes it off. */
-const until = { type: 'string', enum: ['closing', 'kept'] } as const;
-const soldOutBody = body({ sold_out: { type: 'boolean' }, until }, ['sold_out']);
 
 /** When a mark set now ends: the unit's next closing, or never (null). */
 function markEnd(unit: Unit, soldOut: boolean, kept: string | undefined, now: Date) {
@@ -65,7 +61,7 @@ const additionalRecord = (a: AdditionalRow) => ({
 });
 
 /** The unit's whole menu as it stands, sold-out items included, for marking them. */
-async function unitMenu(db: Db, unitId: number) {
+async function menuOf(db: Db, unitId: number) {
   const categories = await db
     .selectFrom('categories')
     .select(['id', 'name'])
@@ -184,15 +180,15 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return done;
   }
 
-  app.get('/menu', async (request, reply) => {
+  app.get<RouteTypes<typeof unitMenu>>('/menu', { schema: unitMenu }, async (request, reply) => {
     const { unit } = await requireStaff(services, request, reply);
     await sweepSoldOutMarks(services);
-    return unitMenu(db, unit.id);
+    return menuOf(db, unit.id);
   });
 
-  app.post<{ Params: { id: string }; Body: { sold_out: boolean; until?: string } }>(
+  app.post<RouteTypes<typeof markProduct>>(
     '/menu/products/:id/sold-out',
-    { schema: { params: idParam, body: soldOutBody } },
+    { schema: markProduct },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const product = await marked(unit.id, (trx) =>
@@ -217,9 +213,9 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
-  app.post<{ Params: { id: string }; Body: { sold_out: boolean; until?: string } }>(
+  app.post<RouteTypes<typeof markAdditional>>(
     '/menu/additionals/:id/sold-out',
-    { schema: { params: idParam, body: soldOutBody } },
+    { schema: markAdditional },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const additional = await marked(unit.id, (trx) =>
@@ -238,20 +234,9 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
   );
 
   // One switch for an additional in every product of the unit that carries it.
-  app.post<{ Body: { name: string; sold_out: boolean; until?: string } }>(
+  app.post<RouteTypes<typeof markIngredientEverywhere>>(
     '/menu/ingredients/sold-out',
-    {
-      schema: {
-        body: body(
-          {
-            name: { type: 'string', minLength: 1, maxLength: 200 },
-            sold_out: { type: 'boolean' },
-            until,
-          },
-          ['name', 'sold_out'],
-        ),
-      },
-    },
+    { schema: markIngredientEverywhere },
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const key = ingredientKey(request.body.name);
@@ -274,7 +259,7 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       if (marked_ === undefined) {
         throw notFound('Nenhum produto desta unidade tem esse adicional.');
       }
-      const menu = await unitMenu(db, unit.id);
+      const menu = await menuOf(db, unit.id);
       return menu.ingredients.find((ingredient) => ingredientKey(ingredient.name) === key);
     },
   );

@@ -5,7 +5,8 @@ import { nextFeedSeq } from '../../db/queries/feedSequence.js';
 import { forbidden, HttpError, notFound, refuse } from '../../domain/errors.js';
 import { localClock, localDay } from '../../domain/localDay.js';
 import { centsToText, formatBrl, parseReais } from '../../domain/money.js';
-import { body, idInPath } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../routes/schemas.js';
+import { priceList, savePrice } from '@lumora/contract/api/panel/prices';
 import type { Services } from '../../routes/services.js';
 import { requireManager } from './staffSession.js';
 
@@ -18,17 +19,6 @@ interface PriceBody {
   scope: 'unit' | 'chain';
   version: number;
 }
-
-const priceBody = body(
-  {
-    price: { type: 'string', maxLength: 20 },
-    promo_price: { type: 'string', maxLength: 20 },
-    active: { type: 'boolean' },
-    scope: { type: 'string', enum: ['unit', 'chain'] },
-    version: { type: 'integer', minimum: 0, maximum: 2147483647 },
-  },
-  ['price', 'promo_price', 'active', 'scope', 'version'],
-);
 
 function checkedPrices(b: PriceBody): { value: number; promo: number } {
   const value = parseReais(b.price);
@@ -59,50 +49,49 @@ export const priceRoutes: FastifyPluginAsync<{ services: Services }> = async (
 ) => {
   const { db } = services;
 
-  app.get('/menu/prices', async (request, reply) => {
-    const who = await requireManager(services, request, reply);
-    const rows = await db
-      .selectFrom('products')
-      .innerJoin('categories', 'categories.id', 'products.category_id')
-      .select([
-        'products.id',
-        'products.name',
-        'products.value_cents',
-        'products.promo_value_cents',
-        'products.active',
-        'products.version',
-        'products.changed_at',
-        'products.changed_by',
-        'categories.name as category',
-      ])
-      .where('products.unit_id', '=', who.unit.id)
-      .orderBy('categories.position')
-      .orderBy('products.position')
-      .orderBy('products.id')
-      .execute();
-    return {
-      products: rows.map((p) => ({
-        id: p.id,
-        name: p.name,
-        category: p.category,
-        price: centsToText(p.value_cents),
-        promo_price: p.promo_value_cents > 0 ? centsToText(p.promo_value_cents) : '',
-        active: p.active === 1,
-        version: p.version,
-        changed_at: p.changed_at,
-        changed_by: p.changed_by,
-      })),
-    };
-  });
-
-  app.post<{ Params: { id: string }; Body: PriceBody }>(
-    '/menu/products/:id/price',
-    {
-      schema: {
-        params: { type: 'object', properties: { id: idInPath }, required: ['id'] },
-        body: priceBody,
-      },
+  app.get<RouteTypes<typeof priceList>>(
+    '/menu/prices',
+    { schema: priceList },
+    async (request, reply) => {
+      const who = await requireManager(services, request, reply);
+      const rows = await db
+        .selectFrom('products')
+        .innerJoin('categories', 'categories.id', 'products.category_id')
+        .select([
+          'products.id',
+          'products.name',
+          'products.value_cents',
+          'products.promo_value_cents',
+          'products.active',
+          'products.version',
+          'products.changed_at',
+          'products.changed_by',
+          'categories.name as category',
+        ])
+        .where('products.unit_id', '=', who.unit.id)
+        .orderBy('categories.position')
+        .orderBy('products.position')
+        .orderBy('products.id')
+        .execute();
+      return {
+        products: rows.map((p) => ({
+          id: p.id,
+          name: p.name,
+          category: p.category,
+          price: centsToText(p.value_cents),
+          promo_price: p.promo_value_cents > 0 ? centsToText(p.promo_value_cents) : '',
+          active: p.active === 1,
+          version: p.version,
+          changed_at: p.changed_at,
+          changed_by: p.changed_by,
+        })),
+      };
     },
+  );
+
+  app.post<RouteTypes<typeof savePrice>>(
+    '/menu/products/:id/price',
+    { schema: savePrice },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const b = request.body;

@@ -3,6 +3,8 @@ import { sql } from 'kysely';
 import { localDay, startOfLocalDay } from '../../domain/localDay.js';
 import { centsToText } from '../../domain/money.js';
 import { orderStatus, SENT_STATUSES, TICKET_STATUS_NAMES } from '@lumora/contract/orderStatus';
+import { type RouteTypes } from '../../routes/schemas.js';
+import { daySummary } from '@lumora/contract/api/panel/summary';
 import type { Services } from '../../routes/services.js';
 import { requireManager } from './staffSession.js';
 
@@ -16,53 +18,57 @@ export const summaryRoutes: FastifyPluginAsync<{ services: Services }> = async (
 ) => {
   const { db } = services;
 
-  app.get('/summary', async (request, reply) => {
-    const { unit } = await requireManager(services, request, reply);
-    const now = services.now();
-    const today = startOfLocalDay(now, unit.time_zone);
-    // Noon of the next day always falls on it, whatever the zone's offsets do meanwhile.
-    const tomorrow = startOfLocalDay(new Date(today.getTime() + 36 * 3_600_000), unit.time_zone);
-    const due = sql<string>`coalesce(orders.scheduled_at, orders.finished_at)`;
-    const rows = await db
-      .selectFrom('orders')
-      .leftJoin('payment_types', 'payment_types.id', 'orders.payment_type_id')
-      .select([
-        'orders.status_id',
-        'payment_types.name as payment',
-        (eb) => eb.fn.countAll<number>().as('orders'),
-        (eb) => eb.fn.sum<number>('orders.total_cents').as('total'),
-      ])
-      .where('orders.unit_id', '=', unit.id)
-      .where('orders.status_id', '!=', orderStatus.inCart)
-      .where('orders.finished_at', 'is not', null)
-      .where(due, '>=', today.toISOString())
-      .where(due, '<', tomorrow.toISOString())
-      .groupBy(['orders.status_id', 'payment_types.name'])
-      .execute();
-    const counted = rows.map((r) => ({ ...r, orders: Number(r.orders), total: Number(r.total) }));
-    const kept = counted.filter((r) => r.status_id !== orderStatus.canceled);
-    const sum = (list: typeof counted, key: 'orders' | 'total') =>
-      list.reduce((all, r) => all + r[key], 0);
+  app.get<RouteTypes<typeof daySummary>>(
+    '/summary',
+    { schema: daySummary },
+    async (request, reply) => {
+      const { unit } = await requireManager(services, request, reply);
+      const now = services.now();
+      const today = startOfLocalDay(now, unit.time_zone);
+      // Noon of the next day always falls on it, whatever the zone's offsets do meanwhile.
+      const tomorrow = startOfLocalDay(new Date(today.getTime() + 36 * 3_600_000), unit.time_zone);
+      const due = sql<string>`coalesce(orders.scheduled_at, orders.finished_at)`;
+      const rows = await db
+        .selectFrom('orders')
+        .leftJoin('payment_types', 'payment_types.id', 'orders.payment_type_id')
+        .select([
+          'orders.status_id',
+          'payment_types.name as payment',
+          (eb) => eb.fn.countAll<number>().as('orders'),
+          (eb) => eb.fn.sum<number>('orders.total_cents').as('total'),
+        ])
+        .where('orders.unit_id', '=', unit.id)
+        .where('orders.status_id', '!=', orderStatus.inCart)
+        .where('orders.finished_at', 'is not', null)
+        .where(due, '>=', today.toISOString())
+        .where(due, '<', tomorrow.toISOString())
+        .groupBy(['orders.status_id', 'payment_types.name'])
+        .execute();
+      const counted = rows.map((r) => ({ ...r, orders: Number(r.orders), total: Number(r.total) }));
+      const kept = counted.filter((r) => r.status_id !== orderStatus.canceled);
+      const sum = (list: typeof counted, key: 'orders' | 'total') =>
+        list.reduce((all, r) => all + r[key], 0);
 
-    const payments = new Map<string, typeof counted>();
-    for (const row of kept) {
-      const name = row.payment ?? '';
-      payments.set(name, [...(payments.get(name) ?? []), row]);
-    }
-    return {
-      day: localDay(now, unit.time_zone),
-      orders: sum(counted, 'orders'),
-      revenue: centsToText(sum(kept, 'total')),
-      by_status: SENT_STATUSES.map((id) => {
-        const of = counted.filter((r) => r.status_id === id);
-        const status = TICKET_STATUS_NAMES[id];
-        return { status, orders: sum(of, 'orders'), total: centsToText(sum(of, 'total')) };
-      }),
-      by_payment: [...payments].map(([name, of]) => ({
-        name,
-        orders: sum(of, 'orders'),
-        total: centsToText(sum(of, 'total')),
-      })),
-    };
-  });
+      const payments = new Map<string, typeof counted>();
+      for (const row of kept) {
+        const name = row.payment ?? '';
+        payments.set(name, [...(payments.get(name) ?? []), row]);
+      }
+      return {
+        day: localDay(now, unit.time_zone),
+        orders: sum(counted, 'orders'),
+        revenue: centsToText(sum(kept, 'total')),
+        by_status: SENT_STATUSES.map((id) => {
+          const of = counted.filter((r) => r.status_id === id);
+          const status = TICKET_STATUS_NAMES[id];
+          return { status, orders: sum(of, 'orders'), total: centsToText(sum(of, 'total')) };
+        }),
+        by_payment: [...payments].map(([name, of]) => ({
+          name,
+          orders: sum(of, 'orders'),
+          total: centsToText(sum(of, 'total')),
+        })),
+      };
+    },
+  );
 };

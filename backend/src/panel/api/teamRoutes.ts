@@ -3,7 +3,8 @@ import { recordChange } from '../../db/queries/audit.js';
 import { findStaffById, staffOfUnits } from '../../db/queries/staff.js';
 import type { Staff, StaffRole } from '../../db/schema.js';
 import { forbidden, notFound } from '../../domain/errors.js';
-import { body, id, idInPath } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../routes/schemas.js';
+import { addMember, newPassword, removeMember, teamList } from '@lumora/contract/api/panel/team';
 import type { Services } from '../../routes/services.js';
 import {
   addStaff,
@@ -14,7 +15,6 @@ import {
 import { requireManager, unitInCare, type SignedIn } from './staffSession.js';
 
 /** The roles the page gives; owners are made on the server's machine. */
-const PAGE_ROLES: readonly StaffRole[] = ['manager', 'kitchen'];
 
 type Member = Pick<Staff, 'id' | 'email' | 'name' | 'role' | 'unit_id' | 'created_at'>;
 
@@ -97,7 +97,7 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     );
   }
 
-  app.get('/team', async (request, reply) => {
+  app.get<RouteTypes<typeof teamList>>('/team', { schema: teamList }, async (request, reply) => {
     const who = await requireManager(services, request, reply);
     const members = await staffOfUnits(
       db,
@@ -106,49 +106,33 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     return { members: members.map((m) => memberRecord(services, m)) };
   });
 
-  app.post<{ Body: { email: string; name: string; role: StaffRole; unit_id: number } }>(
-    '/team',
-    {
-      schema: {
-        body: body(
-          {
-            email: { type: 'string', minLength: 1, maxLength: 254 },
-            name: { type: 'string', minLength: 1, maxLength: 240 },
-            role: { type: 'string', enum: [...PAGE_ROLES] },
-            unit_id: id,
-          },
-          ['email', 'name', 'role', 'unit_id'],
-        ),
+  app.post<RouteTypes<typeof addMember>>('/team', { schema: addMember }, async (request, reply) => {
+    const who = await requireManager(services, request, reply);
+    const unit = unitInCare(who, request.body.unit_id);
+    const password = generatePassword();
+    const added = await addStaff(
+      db,
+      {
+        unit,
+        email: request.body.email,
+        name: request.body.name,
+        role: request.body.role,
+        password,
       },
-    },
-    async (request, reply) => {
-      const who = await requireManager(services, request, reply);
-      const unit = unitInCare(who, request.body.unit_id);
-      const password = generatePassword();
-      const added = await addStaff(
-        db,
-        {
-          unit,
-          email: request.body.email,
-          name: request.body.name,
-          role: request.body.role,
-          password,
-        },
-        config.passwordCost,
-        services.now(),
-      );
-      await recordMember(who, added, {
-        action: 'created',
-        summary: `Adicionou ${added.email} como ${ROLE_LABELS[added.role]} em ${unit.name}.`,
-        after: memberFacts(services, added),
-      });
-      return { member: memberRecord(services, added), password };
-    },
-  );
+      config.passwordCost,
+      services.now(),
+    );
+    await recordMember(who, added, {
+      action: 'created',
+      summary: `Adicionou ${added.email} como ${ROLE_LABELS[added.role]} em ${unit.name}.`,
+      after: memberFacts(services, added),
+    });
+    return { member: memberRecord(services, added), password };
+  });
 
-  app.post<{ Params: { id: string } }>(
+  app.post<RouteTypes<typeof newPassword>>(
     '/team/:id/password',
-    { schema: { params: { type: 'object', properties: { id: idInPath }, required: ['id'] } } },
+    { schema: newPassword },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const member = await changeable(who, Number(request.params.id));
@@ -166,9 +150,9 @@ export const teamRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     },
   );
 
-  app.delete<{ Params: { id: string } }>(
+  app.delete<Omit<RouteTypes<typeof removeMember>, 'Reply'>>(
     '/team/:id',
-    { schema: { params: { type: 'object', properties: { id: idInPath }, required: ['id'] } } },
+    { schema: removeMember },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
       const member = await changeable(who, Number(request.params.id));

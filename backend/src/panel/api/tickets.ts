@@ -6,6 +6,10 @@ import { centsToText } from '../../domain/money.js';
 import { DELIVERY, ticketKindOf } from '@lumora/contract/orderKinds';
 import { ticketStatusOf } from '@lumora/contract/orderStatus';
 import { lineTotal } from '@lumora/contract/pricing';
+import type { Static } from '@lumora/contract/api/fields';
+import type { ticketRecord } from '@lumora/contract/api/panel/board';
+
+export type Ticket = Static<typeof ticketRecord>;
 
 const groupTitle = (description: string) => description.replace(/:.*$/, '').trim() || description;
 
@@ -14,7 +18,7 @@ async function byId<T extends { id: number }>(rows: Promise<T[]>): Promise<Map<n
 }
 
 /** Sent orders as the panel's tickets, in the order given. */
-export async function ticketsOf(db: Db, orders: Order[]) {
+export async function ticketsOf(db: Db, orders: Order[]): Promise<Ticket[]> {
   if (orders.length === 0) return [];
   const distinct = (ids: (number | null)[]) => [
     ...new Set(ids.filter((id): id is number => id !== null)),
@@ -127,5 +131,3 @@ export async function ticketsOf(db: Db, orders: Order[]) {
     };
   });
 }
-
-export type Ticket = Awaited<ReturnType<typeof ticketsOf>>[number];

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { setSessionUnit } from '../../db/queries/staff.js';
-import { body, id } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../routes/schemas.js';
+import { chooseUnit } from '@lumora/contract/api/panel/session';
 import type { Services } from '../../routes/services.js';
 import { requireStaff, staffRecord, unitInCare } from './staffSession.js';
 
@@ -12,9 +13,9 @@ export const unitChoiceRoutes: FastifyPluginAsync<{ services: Services }> = asyn
   app,
   { services },
 ) => {
-  app.post<{ Body: { unit_id: number } }>(
+  app.post<RouteTypes<typeof chooseUnit>>(
     '/session/unit',
-    { schema: { body: body({ unit_id: id }, ['unit_id']) } },
+    { schema: chooseUnit },
     async (request, reply) => {
       const who = await requireStaff(services, request, reply);
       const unit = unitInCare(who, request.body.unit_id);

@@ -6,11 +6,12 @@ import { Provider } from 'react-redux';
 import { setClientTokenHeader } from '../../core/api';
 import { pickProfilePicture } from '../../platform/picturePicker';
 import { PictureRefused } from '../../platform/picturePickerRefusal';
-import { signInRequest, type User } from '../../state/account';
+import { signInRequest } from '../../state/account';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { tokenExpiringIn } from '../../test/jwt';
 import { startTestStore } from '../../test/testStore';
 import { Account } from './Account';
+import { testUser } from '../../test/records';
 
 jest.mock('../../platform/picturePicker', () => ({ pickProfilePicture: jest.fn() }));
 const pick = jest.mocked(pickProfilePicture);
@@ -22,14 +23,14 @@ const Before = ({ navigation }: { navigation: { navigate: (name: string) => void
   </Pressable>
 );
 
-const user: User = {
+const user = testUser({
   id: 7,
   name: 'Ana Lima',
   email: 'ana@lumora.test',
   phone: '(11) 98765-4321',
   cpf: null,
   image: '',
-};
+});
 const PICTURE = 'data:image/jpeg;base64,/9j/AAAA';
 const UPLOAD = 'panel/users/update_image';
 

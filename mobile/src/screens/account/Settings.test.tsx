@@ -11,6 +11,7 @@ import { renderScreens } from '../../test/renderScreens';
 import { signInAt } from '../../test/signedIn';
 import { startTestStore } from '../../test/testStore';
 import { Settings } from './Settings';
+import { testAddress } from '../../test/records';
 
 jest.mock('../../platform/links', () => ({ openLink: jest.fn() }));
 const opened = jest.mocked(openLink);
@@ -19,7 +20,7 @@ const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 const Probe = ({ route }: { route: { name: string } }) => <Text>{`tela ${route.name}`}</Text>;
 
-const home = {
+const home = testAddress({
   id: 3,
   name: 'Casa',
   address: 'Rua Augusta',
@@ -31,7 +32,7 @@ const home = {
   selected: 1,
   lat: -23.55,
   lng: -46.66,
-};
+});
 
 let backend: FakeBackend;
 let app: Awaited<ReturnType<typeof startTestStore>>;
@@ -80,7 +81,7 @@ describe('Settings', () => {
     // Spent on orders meanwhile, one coupon and then the last leave the count.
     for (const [left, greeting] of [
       [offered.slice(1), 'Olá, Ana Lima. Você possui 1 cupons de desconto.'],
-      [[], 'Olá, Ana Lima. Você ainda não possui cupons de desconto.'],
+      [offered.slice(2), 'Olá, Ana Lima. Você ainda não possui cupons de desconto.'],
     ] as const) {
       backend.replyOnce('coupons/list', 200, { coupons: left });
       await fireEvent.press(screen.getByRole('button', { name: 'Pedidos' }));

@@ -4,8 +4,9 @@ import { addToQueue } from '../../state/cart';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
 import { watchSignIn, type Landing } from './authLanding';
+import { testUser } from '../../test/records';
 
-const user = { id: 7, name: 'Ana', email: 'ana@lumora.com', phone: '(11) 98765-4321' };
+const user = testUser({ id: 7, name: 'Ana', email: 'ana@lumora.com', phone: '(11) 98765-4321' });
 const item = { product_id: 5, quantity: 1, product_additional: {}, observation: '' };
 const address = {
   id: 1,
@@ -38,7 +39,7 @@ async function watch(queued: boolean) {
     app.store.dispatch(signInSuccess('jwt', user));
     await settle();
   };
-  const answerAddresses = async (addresses: unknown[]) => {
+  const answerAddresses = async (addresses: (typeof address)[]) => {
     backend.replyOnce('user_addresses/list', 200, { addresses });
     app.store.dispatch(listAddresses());
     await settle();
@@ -68,7 +69,7 @@ describe('landing after a sign-in', () => {
   });
 
   it.each([
-    ['the list answers without any address', [] as unknown[]],
+    ['the list answers without any address', [] as (typeof address)[]],
     ['the list fails', undefined],
   ])('leaves the customer to the first-address flow when %s', async (_case, addresses) => {
     const { app, landings, signIn, answerAddresses } = await watch(true);

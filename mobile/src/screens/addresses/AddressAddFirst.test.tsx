@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { listSuccess, type AddressRecord } from '../../state/addresses';
+import { listSuccess } from '../../state/addresses';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
 import type { MapAddress } from './addressRoutes';
 import { renderAddressStack, startSignedInStore } from './testAddressStack';
+import { testAddress } from '../../test/records';
 
 jest.mock('../../platform/mapView', () => {
   const { createElement } = jest.requireActual('react');
@@ -27,7 +28,7 @@ const picked: MapAddress = {
   number: '1578',
   coordinate,
 };
-const held: AddressRecord = {
+const held = testAddress({
   id: 4,
   name: 'Trabalho',
   address: 'Rua Augusta',
@@ -39,7 +40,7 @@ const held: AddressRecord = {
   selected: 1,
   lat: -23.55,
   lng: -46.65,
-};
+});
 const MESSAGES = [
   'O cep é obrigatório',
   'O endereço é obrigatório',

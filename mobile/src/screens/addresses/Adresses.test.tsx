@@ -1,24 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AddressRecord } from '../../state/addresses';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
 import { renderAddressStack, startSignedInStore } from './testAddressStack';
+import { testAddress } from '../../test/records';
 
 jest.mock('../../platform/mapView', () => ({ MapView: () => null }));
 
-const address = (id: number, street: string, selected = 0): AddressRecord => ({
-  id,
-  name: id === 1 ? 'Casa' : 'Trabalho',
-  address: street,
-  number: `${id}00`,
-  area: 'Bela Vista',
-  complement: id === 2 ? 'Sala 4' : '',
-  city_name: 'São Paulo',
-  state_name: 'São Paulo',
-  selected,
-  lat: -23.56,
-  lng: -46.65,
-});
+const address = (id: number, street: string, selected = 0) =>
+  testAddress({
+    id,
+    name: id === 1 ? 'Casa' : 'Trabalho',
+    address: street,
+    number: `${id}00`,
+    area: 'Bela Vista',
+    complement: id === 2 ? 'Sala 4' : '',
+    city_name: 'São Paulo',
+    state_name: 'São Paulo',
+    selected,
+    lat: -23.56,
+    lng: -46.65,
+  });
 const home = address(1, 'Avenida Paulista', 1);
 const work = address(2, 'Rua Augusta');
 

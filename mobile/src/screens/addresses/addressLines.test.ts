@@ -1,7 +1,7 @@
-import type { AddressRecord } from '../../state/addresses';
 import { cardLines, mapValuesOf, matchLines, summaryPlace } from './addressLines';
+import { testAddress } from '../../test/records';
 
-const home: AddressRecord = {
+const home = testAddress({
   id: 1,
   name: 'Casa',
   address: 'Rua Augusta',
@@ -13,7 +13,7 @@ const home: AddressRecord = {
   selected: 1,
   lat: -23.55,
   lng: -46.65,
-};
+});
 
 describe('address card lines', () => {
   it.each([

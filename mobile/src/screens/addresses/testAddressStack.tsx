@@ -10,6 +10,7 @@ import { AddressMap } from './AddressMap';
 import type { AddressRoutes } from './addressRoutes';
 import { Adresses } from './Adresses';
 import { FilterAddress } from './FilterAddress';
+import { testUser } from '../../test/records';
 
 type TestStore = Awaited<ReturnType<typeof startTestStore>>;
 
@@ -53,7 +54,7 @@ export async function renderAddressStack<R extends keyof AddressRoutes>(
 export async function startSignedInStore(backend: FakeBackend): Promise<TestStore> {
   backend.reply('clients/get', 200, { client: { id: 1, token: 'UNIT1' } });
   const app = await startTestStore();
-  app.store.dispatch(signInSuccess('jwt', { id: 7, name: 'Ana', email: 'ana@x.com' }));
+  app.store.dispatch(signInSuccess('jwt', testUser({ id: 7, name: 'Ana', email: 'ana@x.com' })));
   setAuthorization('jwt');
   return app;
 }

@@ -9,6 +9,7 @@ import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBac
 import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { DeliveryOptions } from './DeliveryOptions';
+import { testUser } from '../../test/records';
 
 const Stack = createNativeStackNavigator();
 const CartProbe = () => <Text>tela Cart</Text>;
@@ -63,12 +64,15 @@ beforeEach(async () => {
   backend.reply('orders/get', 200, { order: { order_id: null, order_products: [] } });
   app = await startTestStore();
   app.store.dispatch(
-    signInSuccess('jwt', {
-      id: 7,
-      name: 'Ana',
-      email: 'ana@lumora.test',
-      phone: '(11) 98765-4321',
-    }),
+    signInSuccess(
+      'jwt',
+      testUser({
+        id: 7,
+        name: 'Ana',
+        email: 'ana@lumora.test',
+        phone: '(11) 98765-4321',
+      }),
+    ),
   );
 });
 

@@ -14,6 +14,7 @@ import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { showAlert, type AlertButton } from '../../ui';
 import { FinishFooter } from './FinishFooter';
+import { testAddress } from '../../test/records';
 
 jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), showAlert: jest.fn() }));
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
@@ -47,7 +48,7 @@ const order = {
   order_discount: '0.00',
   order_products: [],
 };
-const home = {
+const home = testAddress({
   id: 4,
   name: 'Casa',
   address: 'Rua das Flores',
@@ -59,7 +60,7 @@ const home = {
   selected: 1,
   lat: -8.06313,
   lng: -34.87112,
-};
+});
 
 const Main = createNativeStackNavigator();
 const CartStack = createNativeStackNavigator();

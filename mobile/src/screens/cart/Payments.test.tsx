@@ -9,6 +9,7 @@ import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBac
 import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { Payments } from './Payments';
+import { testUser } from '../../test/records';
 
 const Stack = createNativeStackNavigator();
 const CartProbe = () => <Text>tela Cart</Text>;
@@ -27,7 +28,10 @@ beforeEach(async () => {
   app = await startTestStore();
   app.store.dispatch(selectClient({ id: 1, token: 'UNIT1', name: 'Lumora Paulista' }));
   app.store.dispatch(
-    signInSuccess('jwt', { id: 7, name: 'Ana', email: 'ana@lumora.test', phone: '(11) 9876-5432' }),
+    signInSuccess(
+      'jwt',
+      testUser({ id: 7, name: 'Ana', email: 'ana@lumora.test', phone: '(11) 9876-5432' }),
+    ),
   );
 });
 

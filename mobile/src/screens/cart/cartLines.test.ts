@@ -1,5 +1,6 @@
 import type { SelectedAddress } from '../../state/addresses';
-import type { OrderLine } from '../../state/cart';
+import type { ChosenAdditional, OrderLine } from '../../state/cart';
+import type { ClientRecord } from '../../state/client';
 import type { Product } from '../../state/catalogue';
 import {
   chosenAdditionals,
@@ -10,16 +11,18 @@ import {
   showsLineValue,
 } from './cartLines';
 
-const line = (fields: Partial<OrderLine>): OrderLine => ({
-  id: 11,
-  product_id: 1,
-  quantity: 2,
-  value: '59.80',
-  total: '68.80',
-  observation: '',
-  product_additional: [],
-  ...fields,
-});
+// A line without the product it carries, unless the case gives one.
+const line = (fields: Partial<OrderLine>) =>
+  ({
+    id: 11,
+    product_id: 1,
+    quantity: 2,
+    value: '59.80',
+    total: '68.80',
+    observation: '',
+    product_additional: [],
+    ...fields,
+  }) as OrderLine;
 
 const burger = { id: 1, name: 'Lumora Clássico' } as Product;
 
@@ -46,14 +49,13 @@ describe('the delivery address', () => {
   });
 
   it('gives the usual delivery time range', () => {
-    expect(deliveryTimeText({ delivery_time_min: 30, delivery_time_max: '45' })).toBe(
-      'Em média de 30 - 45 minutos',
-    );
+    const held = { delivery_time_min: 30, delivery_time_max: '45' } as unknown as ClientRecord;
+    expect(deliveryTimeText(held)).toBe('Em média de 30 - 45 minutos');
   });
 });
 
 describe('a line', () => {
-  it.each<[string, OrderLine['product_additional'], string[]]>([
+  it.each<[string, Omit<ChosenAdditional, 'additional_value'>[], string[]]>([
     ['no additionals', [], []],
     [
       'every entry at 0',
@@ -70,7 +72,8 @@ describe('a line', () => {
       ['2x Cheddar', '1x Ovo'],
     ],
   ])('shows its additionals: %s', (_case, product_additional, expected) => {
-    expect(chosenAdditionals(line({ product_additional }))).toEqual(expected);
+    const chosen = product_additional as ChosenAdditional[];
+    expect(chosenAdditionals(line({ product_additional: chosen }))).toEqual(expected);
   });
 
   it.each([
@@ -82,7 +85,7 @@ describe('a line', () => {
   });
 
   it('takes the product from the menu, else from what the order carries', () => {
-    const unlisted = line({ product_id: 9, product: { id: 9, name: 'Brownie' } });
+    const unlisted = line({ product_id: 9, product: { id: 9, name: 'Brownie', image: '' } });
     expect(lineProductName(line({}), [burger])).toBe('Lumora Clássico');
     expect(lineProduct(line({}), [burger])).toBe(burger);
     expect(lineProductName(unlisted, [burger])).toBe('Brownie');

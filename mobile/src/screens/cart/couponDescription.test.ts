@@ -3,7 +3,8 @@ import { DELIVERY, WITHDRAW } from '../../state/checkout';
 import { getCouponDescription, orderCouponDescription } from './couponDescription';
 
 describe('getCouponDescription', () => {
-  it.each<[string, CartOrder['coupon_type'], string]>([
+  // Kinds as older answers held them, texts among them, as well as the numbers sent now.
+  it.each<[string, unknown, string]>([
     ['no kind', undefined, 'Inserir um código'],
     ['null kind', null, 'Inserir um código'],
     ['empty kind', '', 'Inserir um código'],
@@ -14,7 +15,8 @@ describe('getCouponDescription', () => {
     ['a price coupon', PRICE_COUPON, 'Cupom BEMVINDO10 com desconto de R$ 5.00'],
     ['a freight coupon', FREIGHT_COUPON, 'Cupom BEMVINDO10 com desconto de R$ 5.00'],
   ])('%s', (_case, kind, expected) => {
-    expect(getCouponDescription(kind, 'BEMVINDO10', '5.00', '10%')).toBe(expected);
+    const held = kind as CartOrder['coupon_type'];
+    expect(getCouponDescription(held, 'BEMVINDO10', '5.00', '10%')).toBe(expected);
   });
 });
 

@@ -16,7 +16,7 @@ export function getCouponDescription(
   percent: string,
 ): string {
   const kindNumber = Number(kind ?? 0);
-  if (kind === '' || !kindNumber) return 'Inserir um código';
+  if (!kindNumber) return 'Inserir um código';
   if (kindNumber === PERCENT_COUPON) return `Cupom ${name} com desconto de ${percent}`;
   return `Cupom ${name} com desconto de ${reaisAsSent(discount)}`;
 }

@@ -1,3 +1,4 @@
+import type { ClientRecord } from '../../state/client';
 import { DELIVERY, WITHDRAW } from '../../state/checkout';
 import {
   FINISH_LABEL,
@@ -23,7 +24,7 @@ describe('delivery range', () => {
     ['distance absent', DELIVERY, { delivery_range: 5 }, true],
     ['distance null', DELIVERY, { distance: null, delivery_range: 5 }, true],
   ])('%s', (_case, type, client, expected) => {
-    expect(inRange(client, type)).toBe(expected);
+    expect(inRange(client as ClientRecord, type)).toBe(expected);
   });
 });
 

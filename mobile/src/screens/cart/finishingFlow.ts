@@ -57,7 +57,7 @@ export function useFinishing() {
       dispatch(listRequest());
       return;
     }
-    finishedOrder.current = orderId;
+    finishedOrder.current = orderId ?? undefined;
     setFinished(true);
   };
 

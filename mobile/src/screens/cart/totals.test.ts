@@ -53,13 +53,13 @@ describe('totalsRows', () => {
 });
 
 describe('the fee on the delivery card', () => {
-  it.each<[CartOrder, string]>([
+  it.each<[unknown, string]>([
     [{ order_freight: '6.90', coupon_type: 0 }, '6.90'],
     [{ order_freight: '6.90', coupon_type: 1 }, '6.90'],
     [{ order_freight: '6.90', coupon_type: 3 }, '0.00'],
     [{ order_freight: '6.90', coupon_type: '3' }, '0.00'],
   ])('%j reads %s', (order, expected) => {
-    expect(deliveryCardFee(order)).toBe(expected);
+    expect(deliveryCardFee(order as CartOrder)).toBe(expected);
   });
 
   it.each([

@@ -6,8 +6,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionList, Text } from 'react-native';
 import type { ProductsStackParams } from '../../navigation/routes';
 import { openLink } from '../../platform/links';
-import { selectClient } from '../../state/client';
-import { installFakeBackend, malformed, settle, type FakeBackend } from '../../test/fakeBackend';
+import { selectClient, type ClientRecord } from '../../state/client';
+import {
+  installFakeBackend,
+  malformed,
+  settle,
+  type FakeBackend,
+  type ScriptedBody,
+} from '../../test/fakeBackend';
 import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { Home } from './Home';
@@ -68,7 +74,10 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-async function openHome(client: Record<string, unknown> = unit, answer: unknown = { client }) {
+async function openHome(
+  client: ClientRecord = unit,
+  answer: ScriptedBody<'clients/get'> = { client },
+) {
   backend.reply('clients/get', 200, answer);
   const app = await startTestStore();
   app.store.dispatch(selectClient(client));
@@ -169,7 +178,9 @@ describe('Home', () => {
   it('offers neither map nor WhatsApp without a position or a messaging phone', async () => {
     // The back-end always sends a unit's position; the screen copes without one all the same.
     const unplaced = { ...unit, lat: null, telephone_whats2: 0, opening_status: '' };
-    const app = await openHome(unplaced, malformed({ client: unplaced }));
+    // A unit without a position, as no real answer sends it.
+    const held = unplaced as unknown as ClientRecord;
+    const app = await openHome(held, malformed({ client: unplaced }));
     expect(screen.getByText('(81) 3333-4444')).toBeTruthy();
     expect(screen.queryAllByRole('link')).toEqual([]);
     expect(screen.queryByText('Status')).toBeNull();

@@ -9,6 +9,7 @@ import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { showAlert } from '../../ui';
 import { Product } from './Product';
+import { testUser } from '../../test/records';
 
 jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), showAlert: jest.fn() }));
 const alerted = jest.mocked(showAlert);
@@ -138,7 +139,9 @@ describe('the product detail', () => {
 
   it("adds a signed-in customer's item to the cart and opens it", async () => {
     await openProduct({ product: burger }, (app) => {
-      app.store.dispatch(signInSuccess('token', { id: 3, name: 'Ana', email: 'ana@x.com' }));
+      app.store.dispatch(
+        signInSuccess('token', testUser({ id: 3, name: 'Ana', email: 'ana@x.com' })),
+      );
     });
     await press('Bem passado');
     await press(/^Adicionar R\$/);
@@ -155,19 +158,34 @@ describe('the product detail', () => {
   it('opens a cart line with its values and sends the change', async () => {
     const line = {
       id: 90,
+      order_id: 9,
       product_id: 5,
+      product: { id: 5, name: 'Lumora Clássico', image: '' },
       quantity: 2,
       value: '25.00',
       total: '53.00',
       observation: 'caprichar',
       product_additional: [
-        { additional_id: 12, additional_quantity: 1, additional_name: 'Bem passado' },
-        { additional_id: 21, additional_quantity: 1, additional_name: 'Barbecue' },
+        {
+          additional_id: 12,
+          additional_quantity: 1,
+          additional_name: 'Bem passado',
+          additional_value: '0.00',
+        },
+        {
+          additional_id: 21,
+          additional_quantity: 1,
+          additional_name: 'Barbecue',
+          additional_value: '0.00',
+        },
       ],
     };
     await openProduct({ product: burger, orderId: 90 }, (app) => {
       app.store.dispatch(
-        signInSuccess('token', { id: 3, name: 'Ana', email: 'ana@x.com', phone: '81999990000' }),
+        signInSuccess(
+          'token',
+          testUser({ id: 3, name: 'Ana', email: 'ana@x.com', phone: '81999990000' }),
+        ),
       );
       app.store.dispatch(cartListSuccess({ order_products: [line] }));
     });

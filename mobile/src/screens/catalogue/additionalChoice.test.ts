@@ -24,6 +24,7 @@ const group = (
   return {
     id,
     productId: 1,
+    product_id: 1,
     description: `Grupo ${id}:`,
     required: 0,
     quantity_min: 0,
@@ -31,7 +32,8 @@ const group = (
     additional: ids.map((additionalId, at) => ({
       id: additionalId,
       name: `Opção ${additionalId}`,
-      value: values[at] ?? '0.00',
+      // A number as older answers held it, where a case gives one.
+      value: (values[at] ?? '0.00') as string,
     })),
     ...rest,
   };
@@ -135,14 +137,26 @@ describe('forgotten groups', () => {
 describe('the choice map and the item', () => {
   const line: OrderLine = {
     id: 77,
+    order_id: 90,
     product_id: 1,
+    product: { id: 1, name: 'Lumora Clássico', image: '' },
     quantity: 3,
     value: '20.00',
     total: '66.00',
     observation: 'sem cebola',
     product_additional: [
-      { additional_id: 12, additional_quantity: 2, additional_name: 'Opção 12' },
-      { additional_id: 500, additional_quantity: 1, additional_name: 'Antiga' },
+      {
+        additional_id: 12,
+        additional_quantity: 2,
+        additional_name: 'Opção 12',
+        additional_value: '0.00',
+      },
+      {
+        additional_id: 500,
+        additional_quantity: 1,
+        additional_name: 'Antiga',
+        additional_value: '0.00',
+      },
     ],
   };
 

@@ -1,4 +1,5 @@
 import type { Category, Product } from '../../state/catalogue';
+import type { ClientRecord } from '../../state/client';
 import {
   barEntries,
   mapLink,
@@ -112,7 +113,7 @@ describe('unit contact and place', () => {
     [{ lat: -23.5 }, 'android', undefined],
     [{ lat: '', lng: -46.6 }, 'ios', undefined],
   ])('map link of %j on %s', (client, os, expected) => {
-    expect(mapLink(client, os)).toBe(expected);
+    expect(mapLink(client as ClientRecord, os)).toBe(expected);
   });
 });
 

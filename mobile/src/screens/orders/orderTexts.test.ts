@@ -4,15 +4,37 @@ it.each([
   [
     'only additionals with units',
     [
-      { additional_id: 1, additional_name: 'Bacon', additional_quantity: 2 },
-      { additional_id: 2, additional_name: 'Cheddar', additional_quantity: 0 },
-      { additional_id: 3, additional_name: 'Picles', additional_quantity: 1 },
+      {
+        additional_id: 1,
+        additional_name: 'Bacon',
+        additional_quantity: 2,
+        additional_value: '0.00',
+      },
+      {
+        additional_id: 2,
+        additional_name: 'Cheddar',
+        additional_quantity: 0,
+        additional_value: '0.00',
+      },
+      {
+        additional_id: 3,
+        additional_name: 'Picles',
+        additional_quantity: 1,
+        additional_value: '0.00',
+      },
     ],
     ['2x Bacon', '1x Picles'],
   ],
   [
     'none when every one has 0',
-    [{ additional_id: 2, additional_name: 'Cheddar', additional_quantity: 0 }],
+    [
+      {
+        additional_id: 2,
+        additional_name: 'Cheddar',
+        additional_quantity: 0,
+        additional_value: '0.00',
+      },
+    ],
     [],
   ],
   ['none without a list', undefined, []],

@@ -5,27 +5,44 @@ import type { OrderedProduct, OrderListEntry, OrderUnit } from '../../state/orde
 
 export const burger: OrderedProduct = {
   id: 71,
+  order_id: 40,
+  product_id: 7,
   quantity: 2,
   value: '51.80',
   total: '57.80',
-  product: { name: 'Smash Duplo' },
+  observation: '',
+  product: { id: 7, name: 'Smash Duplo', image: '' },
   product_additional: [
-    { additional_id: 1, additional_name: 'Bacon', additional_quantity: 1 },
-    { additional_id: 2, additional_name: 'Cheddar', additional_quantity: 0 },
+    {
+      additional_id: 1,
+      additional_name: 'Bacon',
+      additional_quantity: 1,
+      additional_value: '6.00',
+    },
+    {
+      additional_id: 2,
+      additional_name: 'Cheddar',
+      additional_quantity: 0,
+      additional_value: '4.00',
+    },
   ],
 };
 
 export const soda: OrderedProduct = {
   id: 72,
+  order_id: 40,
+  product_id: 8,
   quantity: 1,
   value: '7.00',
   total: '7.00',
-  product: { name: 'Guaraná Lata' },
+  observation: '',
+  product: { id: 8, name: 'Guaraná Lata', image: '' },
   product_additional: [],
 };
 
-// The units the orders were sent to; the screen tests choose the first (`testUnit`).
-export const paulista: OrderUnit = {
+// The units the orders were sent to; the screen tests choose the first (`testUnit`). Their time
+// zone is left out: the tests read the times on the zone they run in.
+export const paulista = {
   id: 1,
   token: 'UNIT1',
   name: 'Lumora Paulista',
@@ -35,9 +52,9 @@ export const paulista: OrderUnit = {
   telephone_whats2: 1,
   delivery_time_min: 30,
   delivery_time_max: 45,
-};
+} as OrderUnit;
 
-export const pinheiros: OrderUnit = {
+export const pinheiros = {
   id: 2,
   token: 'UNIT2',
   name: 'Lumora Pinheiros',
@@ -47,7 +64,7 @@ export const pinheiros: OrderUnit = {
   telephone_whats2: 0,
   delivery_time_min: 35,
   delivery_time_max: 55,
-};
+} as OrderUnit;
 
 export function order(fields: Partial<OrderListEntry> = {}): OrderListEntry {
   return {
@@ -58,6 +75,15 @@ export function order(fields: Partial<OrderListEntry> = {}): OrderListEntry {
     order_total: '71.70',
     order_freight: '6.90',
     order_discount: '0.00',
+    order_value: '64.80',
+    payment_type_id: 1,
+    payment_type_name: 'Dinheiro',
+    change_money: null,
+    cpf: '',
+    coupon_name: '',
+    delivery_address: 'Rua Augusta, 1200',
+    order_scheduled_at: null,
+    order_created_at: '2025-03-10T12:04:00',
     order_cancel_reason: null,
     order_finished_at: '2025-03-10T12:05:00',
     order_accepted_at: null,

@@ -13,7 +13,7 @@ export interface UnitContacts {
 const filled = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 const flagged = (flag: unknown) => Number(flag) === 1;
 
-export function unitContacts(unit: OrderUnit): UnitContacts {
+export function unitContacts(unit: Partial<OrderUnit>): UnitContacts {
   const { telephone, telephone2, telephone_whats, telephone_whats2 } = unit;
   const whatsapp = flagged(telephone_whats)
     ? telephone
@@ -26,7 +26,10 @@ export function unitContacts(unit: OrderUnit): UnitContacts {
   };
 }
 
-export function deliveryTimeText({ delivery_time_min, delivery_time_max }: OrderUnit): string {
+export function deliveryTimeText({
+  delivery_time_min,
+  delivery_time_max,
+}: Partial<OrderUnit>): string {
   return `Tempo de entrega ${delivery_time_min ?? ''} - ${delivery_time_max ?? ''} min`;
 }
 
@@ -36,7 +39,7 @@ const dayNumber = (wall: Date) => Date.UTC(wall.getFullYear(), wall.getMonth(), 
 // an order sent for a later time; undefined for one wanted as soon as it is ready.
 export function scheduledText(
   order: Pick<OrderListEntry, 'order_scheduled_at'>,
-  unit: OrderUnit,
+  unit: Partial<OrderUnit>,
   now: Date,
 ): string | undefined {
   const at = order.order_scheduled_at;
@@ -50,5 +53,5 @@ export function scheduledText(
 }
 
 // What the tracking says of when the order comes: its scheduled time, or the unit's usual wait.
-export const arrivalText = (order: OrderListEntry, unit: OrderUnit, now: Date): string =>
+export const arrivalText = (order: OrderListEntry, unit: Partial<OrderUnit>, now: Date): string =>
   scheduledText(order, unit, now) ?? deliveryTimeText(unit);

@@ -1,13 +1,15 @@
 import type { FranchiseRow } from '../../state/client';
 import { addressLine, brandName, citySections, distanceLabel, greetingLogo } from './unitList';
 
-const unit = (id: number, city: string, extra: Partial<FranchiseRow> = {}): FranchiseRow => ({
-  id,
-  name: `U${id}`,
-  city_name: city,
-  selected: false,
-  ...extra,
-});
+// A unit with the few fields these cases read.
+const unit = (id: number, city: string, extra: Partial<FranchiseRow> = {}) =>
+  ({
+    id,
+    name: `U${id}`,
+    city_name: city,
+    selected: false,
+    ...extra,
+  }) as FranchiseRow;
 
 describe('city sections', () => {
   it('gathers a city whose units are apart, in first-occurrence order and list order', () => {

@@ -7,16 +7,17 @@ import {
   notifications,
   register,
 } from './reducers';
-import type { AuthState, RegisterState, User } from './types';
+import type { AuthState, RegisterState } from './types';
+import { testUser } from '../../test/records';
 
-const user: User = {
+const user = testUser({
   id: 7,
   name: 'Ana',
   email: 'ana@example.com',
   phone: '(19) 99999-0000',
   cpf: null,
   image: 'https://img/ana.png',
-};
+});
 const signedIn: AuthState = {
   ...initialAuthState,
   token: 'jwt',

@@ -14,9 +14,10 @@ import {
   setTime,
 } from '../checkout';
 import { selectClient } from '../client';
-import { couponsActions } from '../coupons';
+import { couponsActions, type CouponRecord } from '../coupons';
 import { ordersActions, type OrderListEntry } from '../orders';
 import * as A from './actions';
+import { testUser } from '../../test/records';
 
 describe('sign-out reset', () => {
   let backend: FakeBackend;
@@ -33,7 +34,7 @@ describe('sign-out reset', () => {
     dispatch(A.setOneSignalData('push-1'));
     backend.reply('orders/count_itens', 200, { count_itens: 0 });
     api.setHeader('Authorization', 'Bearer jwt.of.ana');
-    dispatch(A.signInSuccess('jwt.of.ana', { id: 7, name: 'Ana', email: 'a@b.c' }));
+    dispatch(A.signInSuccess('jwt.of.ana', testUser({ id: 7, name: 'Ana', email: 'a@b.c' })));
     await settle();
     dispatch(A.hasAddress());
     dispatch(A.signUpSuccess());
@@ -49,7 +50,7 @@ describe('sign-out reset', () => {
     dispatch(setTime(new Date(2030, 0, 1, 12, 0)));
     dispatch(setDocument('123.456.789-09'));
     dispatch(setChange('50,00'));
-    dispatch(couponsActions.listSuccess([{ id: 1, name: 'DEZ', slug: 'dez' }]));
+    dispatch(couponsActions.listSuccess([{ id: 1, name: 'DEZ', slug: 'dez' } as CouponRecord]));
     dispatch(ordersActions.listSuccess([{ order_id: 1, order_status_id: 2 } as OrderListEntry]));
     dispatch(ordersActions.disableShortPolling());
     const before = app.store.getState();
@@ -89,7 +90,7 @@ describe('sign-out reset', () => {
     dispatch(selectClient({ id: 2, token: 'UNIT2', name: 'Lumora Centro' }));
     backend.reply('orders/count_itens', 200, { count_itens: 1 });
     api.setHeader('Authorization', 'Bearer jwt.of.ana');
-    dispatch(A.signInSuccess('jwt.of.ana', { id: 7, name: 'Ana', email: 'a@b.c' }));
+    dispatch(A.signInSuccess('jwt.of.ana', testUser({ id: 7, name: 'Ana', email: 'a@b.c' })));
     await settle();
     const unit = app.store.getState().client;
 

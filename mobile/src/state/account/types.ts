@@ -1,13 +1,8 @@
-// The signed-in customer as `users/login` answers it, kept whole; the app reads these fields.
-export interface User {
-  id: number;
-  name: string;
-  email: string;
-  phone?: string;
-  cpf?: string | null;
-  image?: string;
-  [field: string]: unknown;
-}
+import type { Static } from '@lumora/contract/api/fields';
+import type { userRecord } from '@lumora/contract/api/users';
+
+// The signed-in customer as `users/login` answers it, kept whole.
+export type User = Static<typeof userRecord>;
 
 export interface AuthState {
   token: string | null;

@@ -1,20 +1,22 @@
 import * as A from './actions';
 import { adresses, initialAdressesState } from './reducers';
 import type { AddressRecord, AdressesState } from './types';
+import { testAddress } from '../../test/records';
 
-const entry = (id: number, selected = 0, street = `Rua ${id}`): AddressRecord => ({
-  id,
-  name: 'Casa',
-  address: street,
-  number: `${id}0`,
-  area: 'Centro',
-  complement: '',
-  city_name: 'Campinas',
-  state_name: 'São Paulo',
-  selected,
-  lat: -22.9,
-  lng: -47.06,
-});
+const entry = (id: number, selected = 0, street = `Rua ${id}`) =>
+  testAddress({
+    id,
+    name: 'Casa',
+    address: street,
+    number: `${id}0`,
+    area: 'Centro',
+    complement: '',
+    city_name: 'Campinas',
+    state_name: 'São Paulo',
+    selected,
+    lat: -22.9,
+    lng: -47.06,
+  });
 const formatted = (address: AddressRecord) => ({
   ...address,
   formatted: `${address.address}, ${address.number} - ${address.area}`,

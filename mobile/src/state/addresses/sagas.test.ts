@@ -4,21 +4,22 @@ import { startTestStore } from '../../test/testStore';
 import { HAS_ADDRESS } from '../account';
 import { CLIENT_SHOW_REQUEST, CLIENT_SHOW_SUCCESS } from '../client';
 import * as A from './actions';
-import type { AddressRecord } from './types';
+import { testAddress } from '../../test/records';
 
-const entry = (id: number, selected = 0): AddressRecord => ({
-  id,
-  name: 'Trabalho',
-  address: `Rua ${id}`,
-  number: `${id}0`,
-  area: 'Cambuí',
-  complement: '',
-  city_name: 'Campinas',
-  state_name: 'São Paulo',
-  selected,
-  lat: -22.89,
-  lng: -47.05,
-});
+const entry = (id: number, selected = 0) =>
+  testAddress({
+    id,
+    name: 'Trabalho',
+    address: `Rua ${id}`,
+    number: `${id}0`,
+    area: 'Cambuí',
+    complement: '',
+    city_name: 'Campinas',
+    state_name: 'São Paulo',
+    selected,
+    lat: -22.89,
+    lng: -47.05,
+  });
 // The form as saved without a complement or a known city; `form` as saved whole.
 const bare = {
   name: 'Casa',

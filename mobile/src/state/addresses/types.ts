@@ -1,19 +1,9 @@
+import type { addressRecord } from '@lumora/contract/api/addresses';
+import type { Static } from '@lumora/contract/api/fields';
+
 // An address of the customer as `user_addresses/list` sends it. `selected` is 1 on the one the
 // customer has chosen as main; `formatted` is made by the app, only on the held selection.
-export interface AddressRecord {
-  id: number;
-  name: string;
-  address: string;
-  number: string;
-  area: string;
-  complement: string;
-  city_name: string;
-  state_name: string;
-  selected: number;
-  lat: number;
-  lng: number;
-  [field: string]: unknown;
-}
+export type AddressRecord = Static<typeof addressRecord>;
 
 export type SelectedAddress = Partial<AddressRecord> & { formatted?: string };
 

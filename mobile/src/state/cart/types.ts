@@ -1,3 +1,6 @@
+import type { cartRecord, lineRecord } from '@lumora/contract/api/cart';
+import type { Static } from '@lumora/contract/api/fields';
+
 // Additional id -> count chosen. Every additional of the product's groups has an entry, 0 for
 // those not chosen.
 export type ChoiceMap = Record<string, number>;
@@ -23,43 +26,18 @@ export interface LineRef {
   product_id: number;
 }
 
-export interface ChosenAdditional {
-  additional_id: number;
-  additional_quantity: number;
-  additional_name: string;
-  [field: string]: unknown;
-}
+export type OrderLine = Static<typeof lineRecord>;
 
-export interface OrderLine {
-  id: number;
-  product_id: number;
-  quantity: number;
-  value: string;
-  total: string;
-  observation: string;
-  product_additional: ChosenAdditional[];
-  [field: string]: unknown;
-}
+export type ChosenAdditional = OrderLine['product_additional'][number];
 
-// The open order as `orders/get` sends it, kept whole; an empty record before the first fetch.
-export interface CartOrder {
-  order_id?: number;
-  order_products?: OrderLine[];
-  order_value?: string;
-  order_freight?: string;
-  order_discount?: string;
-  coupon_type?: number | string | null;
-  coupon_name?: string;
-  coupon_value?: number | string;
-  // A coupon the cart holds that takes nothing off now, and why; null or absent otherwise.
-  coupon_unapplied?: UnappliedCoupon | null;
-  [field: string]: unknown;
-}
+// The open order as `orders/get` sends it, kept whole.
+export type CartRecord = Static<typeof cartRecord>;
 
-export interface UnappliedCoupon {
-  name: string;
-  reason: string;
-}
+// The held cart: an empty record before the first fetch.
+export type CartOrder = Partial<CartRecord>;
+
+// A coupon the cart holds that takes nothing off now, and why.
+export type UnappliedCoupon = NonNullable<CartRecord['coupon_unapplied']>;
 
 export interface CartState {
   loading: boolean;

@@ -15,6 +15,7 @@ const group = (id: number, productId: number, extra = {}) =>
     required: 0,
     quantity_min: 0,
     quantity_max: 0,
+    product_id: productId,
     additional: [],
     ...extra,
   }) as AdditionalGroup;

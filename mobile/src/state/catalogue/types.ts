@@ -1,38 +1,23 @@
-export interface Category {
-  id: number;
-  name: string;
-}
+import type {
+  additionalGroupRecord,
+  categoriesList,
+  productRecord,
+} from '@lumora/contract/api/catalogue';
+import type { Static } from '@lumora/contract/api/fields';
 
-export interface Product {
-  id: number;
-  category_id: number;
-  name: string;
-  description: string;
-  image: string;
-  value: string;
-  promo_value: string;
-  min_value: string;
-  featured: number;
-  [field: string]: unknown;
-}
+// A category as the app keeps it: the list comes in its order, without its position.
+export type Category = Pick<
+  Static<typeof categoriesList.answer>['categories'][number],
+  'id' | 'name'
+>;
 
-export interface Additional {
-  id: number;
-  name: string;
-  value: number | string;
-  [field: string]: unknown;
-}
+export type Product = Static<typeof productRecord>;
 
-export interface AdditionalGroup {
-  id: number;
-  productId: number;
-  description: string;
-  required: number;
-  quantity_min: number;
-  quantity_max: number;
-  additional: Additional[];
-  [field: string]: unknown;
-}
+// A group of a product's additionals as `products/get` sends it, tagged by the app with the
+// product it was asked for.
+export type AdditionalGroup = Static<typeof additionalGroupRecord> & { productId: number };
+
+export type Additional = AdditionalGroup['additional'][number];
 
 export interface CategoriesState {
   loading: boolean;

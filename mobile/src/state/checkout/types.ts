@@ -1,9 +1,8 @@
+import type { paymentTypesList } from '@lumora/contract/api/checkout';
+import type { Static } from '@lumora/contract/api/fields';
+
 // One payment method of the selected unit, as `payment_types/list` sends it.
-export interface PaymentType {
-  id: number;
-  name: string;
-  [field: string]: unknown;
-}
+export type PaymentType = Static<(typeof paymentTypesList.response)[200]>['payment_types'][number];
 
 // The moment the order is wanted: a local date, hour and minute, seconds zero.
 export type ScheduledTime = Date;

@@ -1,8 +1,9 @@
 import * as A from './actions';
 import { client, franchises, initialClientState, initialFranchisesState } from './reducers';
-import type { ClientState, FranchisesState } from './types';
+import type { ClientState, FranchiseRow, FranchisesState } from './types';
 
-const row = (id: number, selected = false) => ({ id, token: `T${id}`, name: `U${id}`, selected });
+const row = (id: number, selected = false) =>
+  ({ id, token: `T${id}`, name: `U${id}`, selected }) as FranchiseRow;
 
 describe('client reducer', () => {
   const chosen: ClientState = { loading: false, client: { id: 1, token: 'T1', selected: true } };

@@ -1,9 +1,19 @@
 import { selectClient } from '../client/actions';
 import { couponsActions, fidelityActions } from './actions';
 import { coupons, fidelity } from './reducers';
+import type { CouponRecord, LoyaltyCard } from './types';
 
-const coupon = (id: number) => ({ id, name: `Cupom ${id}`, slug: `C${id}`, extra: id });
-const card = (id: number) => ({ id, target_name: 'Pizzas', quantity: 10, filled: id });
+// A coupon with a field the app does not read, which the list keeps all the same.
+const coupon = (id: number) =>
+  ({ id, name: `Cupom ${id}`, slug: `C${id}`, extra: id }) as unknown as CouponRecord;
+const card = (id: number): LoyaltyCard => ({
+  id,
+  program_id: 1,
+  target_name: 'Pizzas',
+  quantity: 10,
+  filled: id,
+  reward: 'Pizza grande',
+});
 
 // Both slices follow the same rules: a list request sets loading, its outcome clears it, and
 // every answer, an empty one too, is the list; a unit chosen empties it.

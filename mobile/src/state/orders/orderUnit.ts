@@ -2,7 +2,7 @@ import type { ClientRecord } from '../client/types';
 import type { OrderListEntry, OrderUnit } from './types';
 
 // The unit that the order was sent to; nothing of any unit when the listing named none.
-export function orderUnit(order: OrderListEntry): OrderUnit {
+export function orderUnit(order: OrderListEntry): Partial<OrderUnit> {
   return order.client ?? {};
 }
 

@@ -4,6 +4,7 @@ import { startTestStore } from '../../test/testStore';
 import { signInSuccess } from '../account';
 import { ordersActions as oa, progressActions as pa } from './actions';
 import type { OrderListEntry } from './types';
+import { testUser } from '../../test/records';
 
 const LIST_FAILED = 'Oops, não foi possível listar os pedidos.';
 const entry = (order_id: number, order_status_id: number) =>
@@ -20,7 +21,7 @@ const entry = (order_id: number, order_status_id: number) =>
 // Signed in with an empty queue: the flush that the sign-in starts has ended.
 async function startSignedIn() {
   const app = await startTestStore();
-  app.store.dispatch(signInSuccess('jwt', { id: 7, name: 'Ana', email: 'a@b.c' }));
+  app.store.dispatch(signInSuccess('jwt', testUser({ id: 7, name: 'Ana', email: 'a@b.c' })));
   await settle();
   return app;
 }

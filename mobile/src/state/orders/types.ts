@@ -1,60 +1,18 @@
-import type { ClientRecord } from '../client/types';
+import type { lineRecord } from '@lumora/contract/api/cart';
+import type { Static } from '@lumora/contract/api/fields';
+import type { orderRecord, orderUnitRecord } from '@lumora/contract/api/orders';
 
-export interface OrderedAdditional {
-  additional_id: number;
-  additional_name: string;
-  additional_quantity: number;
-  [field: string]: unknown;
-}
+export type OrderedProduct = Static<typeof lineRecord>;
 
-export interface OrderedProduct {
-  id: number;
-  quantity: number;
-  value: string;
-  total: string;
-  product: { name: string; [field: string]: unknown };
-  product_additional: OrderedAdditional[];
-  [field: string]: unknown;
-}
+export type OrderedAdditional = OrderedProduct['product_additional'][number];
 
 // The unit an order was sent to, as its listing names it: what the order's cards and tracking
 // show of the unit, whichever unit the customer has chosen since.
-export type OrderUnit = Pick<
-  ClientRecord,
-  | 'id'
-  | 'token'
-  | 'name'
-  | 'telephone'
-  | 'telephone2'
-  | 'telephone_whats'
-  | 'telephone_whats2'
-  | 'delivery_time_min'
-  | 'delivery_time_max'
-  | 'time_zone'
->;
+export type OrderUnit = Static<typeof orderUnitRecord>;
 
 // One order as `orders/list` sends it, kept whole. Step timestamps are ISO 8601 texts, null
-// until the step is reached.
-export interface OrderListEntry {
-  order_id: number;
-  order_cod: number;
-  order_type: number;
-  order_status_id: number;
-  order_total: string;
-  order_freight: string;
-  order_discount?: string;
-  order_cancel_reason: string | null;
-  order_finished_at: string | null;
-  // The moment the order was sent for, ISO 8601; null for one wanted as soon as it is ready.
-  order_scheduled_at?: string | null;
-  order_accepted_at: string | null;
-  order_delivering_at: string | null;
-  order_delivered_at: string | null;
-  order_created_at?: string | null;
-  order_products: OrderedProduct[];
-  client?: OrderUnit | null;
-  [field: string]: unknown;
-}
+// until the step is reached; `order_scheduled_at` is null for one wanted as soon as it is ready.
+export type OrderListEntry = Static<typeof orderRecord>;
 
 export type OrderStep = 'scheduled' | 'accepted' | 'delivering' | 'delivered';
 

@@ -7,6 +7,7 @@ import { installFakeBackend, malformed, settle, type FakeBackend } from '../../t
 import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
 import { CartTopBar } from './CartTopBar';
+import { testUser } from '../../test/records';
 
 const Stack = createNativeStackNavigator();
 
@@ -57,7 +58,8 @@ describe('CartTopBar', () => {
     ['signed out with an empty queue', false, { count_itens: 9 }, 0, undefined],
   ])('%s', async (_case, signed, answer, queued, badge) => {
     backend.reply('orders/count_itens', 200, answer);
-    if (signed) app.store.dispatch(signInSuccess('jwt', { id: 1, name: 'Ana', email: 'a@b.c' }));
+    if (signed)
+      app.store.dispatch(signInSuccess('jwt', testUser({ id: 1, name: 'Ana', email: 'a@b.c' })));
     for (let i = 0; i < queued; i += 1) app.store.dispatch(addToQueue(item));
     await act(() => settle());
     const asked = backend.sentTo('orders/count_itens').length;
@@ -85,7 +87,8 @@ describe('CartTopBar', () => {
     ['signed out', false, 'tela AuthRoute'],
   ])('opens the cart or the sign-in when tapped %s', async (_case, signed, target) => {
     backend.reply('orders/count_itens', 200, { count_itens: 0 });
-    if (signed) app.store.dispatch(signInSuccess('jwt', { id: 1, name: 'Ana', email: 'a@b.c' }));
+    if (signed)
+      app.store.dispatch(signInSuccess('jwt', testUser({ id: 1, name: 'Ana', email: 'a@b.c' })));
     await drawBar();
 
     await userEvent.setup().press(cartIcon());
