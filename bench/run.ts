@@ -19,6 +19,7 @@ import { POLL_SECONDS, POLLED_ORDERS, withFinishedOrders } from './poll.js';
 import { printReport } from './report.js';
 import { benchPanelSize } from './panelSize.js';
 import { benchSignIns } from './signIns.js';
+import { benchCompression } from './compression.js';
 import { benchWeb } from './web.js';
 
 // BENCH_BACKEND_ONLY=1 stops after the table of the back-end's routes.
@@ -202,6 +203,7 @@ try {
   await rm(dataDir, { recursive: true, force: true });
 }
 
+await benchCompression();
 await benchSignIns();
 if (!backendOnly) {
   await benchWeb();

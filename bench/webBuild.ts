@@ -85,8 +85,8 @@ export async function exportPlain(
     timeout: EXPORT_TIME_LIMIT_MS,
     maxBuffer: 64 * 1024 * 1024,
   });
-  const finish = path.join(repoRoot, 'mobile', 'scripts', 'finish-web-build.ts');
-  await run(process.execPath, ['--import', 'tsx', finish, '--compress-only', outDir], {
+  const compress = path.join(repoRoot, 'scripts', 'compressBuild.mjs');
+  await run(process.execPath, [compress, outDir], {
     cwd: repoRoot,
     timeout: EXPORT_TIME_LIMIT_MS,
   });

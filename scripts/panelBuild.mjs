@@ -15,6 +15,7 @@ const SOURCES = [
   'panel/vite.config.ts',
   'panel/tsconfig.json',
   'panel/package.json',
+  'scripts/compressedCopies.mjs',
   'package-lock.json',
 ];
 

@@ -19,6 +19,7 @@ const SOURCES = [
   'contract/src',
   'mobile/public',
   'mobile/scripts',
+  'scripts/compressedCopies.mjs',
   'mobile/index.ts',
   'mobile/app.config.ts',
   'mobile/babel.config.js',

@@ -130,11 +130,16 @@ function pathFor(random: Random, route: Route): string {
     .join('/');
 }
 
+/** Lone surrogates as URLSearchParams writes them (U+FFFD): they have no percent-encoding. */
+const wellFormed = (text: string) =>
+  text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+
 function queryFor(random: Random, route: Route): string {
   const schema = route.schema.querystring;
   if (!schema && !random.chance(0.2)) return '';
   const values = schema ? valueFor(random, schema) : { [String(wild(random))]: wild(random) };
-  if (!values || typeof values !== 'object') return `?${encodeURIComponent(String(values))}`;
+  if (!values || typeof values !== 'object')
+    return `?${encodeURIComponent(wellFormed(String(values)))}`;
   const params = new URLSearchParams();
   for (const [key, value] of Object.entries(values)) {
     params.append(key, typeof value === 'string' ? value : (JSON.stringify(value) ?? ''));

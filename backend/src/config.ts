@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import envSchema from 'env-schema';
 import { OWASP_PASSWORD_COST, type PasswordCost } from './domain/password.js';
 
 export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -87,18 +88,128 @@ export interface Config {
   uploadsDir: string;
 }
 
-const LOG_LEVELS: readonly LogLevel[] = ['silent', 'error', 'warn', 'info', 'debug'];
+const LOG_LEVELS = ['silent', 'error', 'warn', 'info', 'debug'] as const satisfies LogLevel[];
 
-function integer(value: string | undefined, fallback: number, name: string): number {
-  if (value === undefined || value === '') return fallback;
-  const n = Number(value);
-  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number`);
-  return n;
+// Each setting's schema carries the sentence that refuses a value it does not take.
+const wholeNumber = (fallback: number) =>
+  ({
+    type: 'integer',
+    minimum: 0,
+    default: fallback,
+    refusal: 'must be a whole number',
+  }) as const;
+const text = <Fallback extends string | undefined = undefined>(fallback?: Fallback) =>
+  ({ type: 'string', ...(fallback === undefined ? {} : { default: fallback }) }) as {
+    type: 'string';
+    default: Fallback;
+  };
+
+/**
+ * Every environment variable the server reads, in the order their refusals are reported. Texts
+ * are trimmed and a blank one counts as absent, as does an empty number.
+ */
+const SETTINGS = {
+  DATA_DIR: text(),
+  DEFAULT_CLIENT_TOKEN: {
+    ...text('LUMORADEFAULTCLIENTTOKEN00000001'),
+    pattern: '^[A-Za-z0-9]{32}$',
+    refusal: 'must be 32 letters and digits',
+  },
+  LOG_LEVEL: {
+    type: 'string',
+    enum: LOG_LEVELS,
+    default: 'info',
+    refusal: `must be one of ${LOG_LEVELS.join(', ')}`,
+  },
+  // The URL may hold the server's password: it is never repeated in a message.
+  SMTP_URL: {
+    ...text(),
+    pattern: '^[Ss][Mm][Tt][Pp][Ss]?://',
+    refusal: 'must begin with smtp:// or smtps://',
+  },
+  GEOCODING_URL: text(),
+  PUSH_API_URL: text(),
+  FACEBOOK_GRAPH_URL: text(),
+  STANDINS: text(),
+  NODE_ENV: text(),
+  PUBLIC_URL: text(),
+  MAIL_OUTBOX: text(),
+  JWT_SECRET: { ...text(), minLength: 32, refusal: 'must be at least 32 characters' },
+  PUSH_REST_KEY: text(),
+  PORT: wholeNumber(3333),
+  HOST: text('localhost'),
+  DATABASE_URL: text(),
+  ACCESS_TOKEN_TTL_SECONDS: wholeNumber(30 * 24 * 3600),
+  GEOCODING_KEY: text('AIzaLocalStandInKey00000000000000000000'),
+  PUSH_APP_ID: text('7f6d2c1e-4b8a-4c3d-9e2f-1a5b6c7d8e9f'),
+  MAIL_FROM: text('Lumora <nao-responda@lumora.example>'),
+  OUTBOX_DIR: text(),
+  PASSWORD_MEMORY_KIB: wholeNumber(OWASP_PASSWORD_COST.memoryKiB),
+  PASSWORD_TIME_COST: wholeNumber(OWASP_PASSWORD_COST.timeCost),
+  ADDRESS_LIMIT_FACTOR: wholeNumber(1),
+  HASH_CONCURRENCY: wholeNumber(4),
+  HASH_QUEUE_LIMIT: wholeNumber(32),
+  TRUST_PROXY: text(),
+  REQUEST_TIMEOUT_SECONDS: wholeNumber(60),
+  HEADERS_TIMEOUT_SECONDS: wholeNumber(10),
+  REQUESTS_PER_ADDRESS: wholeNumber(256),
+  STAFF_SESSION_TTL_SECONDS: wholeNumber(24 * 3600),
+  WEB_DIR: text(),
+  EXPO_PUBLIC_API_URL: text(),
+  EXPO_PUBLIC_PANEL_URL: text(),
+  EXPO_PUBLIC_GEOCODING_URL: text(),
+  EXPO_PUBLIC_PUSH_URL: text(),
+  EXPO_PUBLIC_MAP_TILE_URL: text(),
+  PANEL_DIR: text(),
+} as const;
+
+type SettingName = keyof typeof SETTINGS;
+type Settings = {
+  [Name in SettingName]: (typeof SETTINGS)[Name] extends { type: 'integer' }
+    ? number
+    : (typeof SETTINGS)[Name] extends { default: infer Fallback extends string }
+      ? Fallback extends LogLevel
+        ? LogLevel
+        : string
+      : string | undefined;
+};
+
+const SCHEMA = { type: 'object', properties: SETTINGS };
+
+type SettingsAjv = ReturnType<
+  Extract<NonNullable<envSchema.EnvSchemaOpt['ajv']>, { customOptions: unknown }>['customOptions']
+>;
+// One validator for every load, so that the schema compiles once.
+let settingsAjv: SettingsAjv | undefined;
+
+/** The settings that `env` gives, with their defaults; throws the first refusal. */
+function readSettings(env: NodeJS.ProcessEnv): Settings {
+  const given: Record<string, string | number> = {};
+  for (const [name, schema] of Object.entries(SETTINGS)) {
+    const value = env[name];
+    if (value === undefined || value === '') continue;
+    // Read as JavaScript reads a number: the schema's own reading of a text takes "Infinity".
+    if (schema.type === 'integer') given[name] = Number(value);
+    else if (value.trim() !== '') given[name] = value.trim();
+  }
+  try {
+    return envSchema<Settings>({
+      schema: SCHEMA,
+      data: given,
+      env: false,
+      ajv: { customOptions: (fresh) => (settingsAjv ??= fresh.addKeyword('refusal')) },
+    });
+  } catch (error) {
+    const refused = (error as { errors?: { instancePath: string }[] }).errors
+      ?.map(({ instancePath }) => instancePath.slice(1) as SettingName)
+      .sort((a, b) => ORDER.indexOf(a) - ORDER.indexOf(b))[0];
+    if (refused === undefined) throw error;
+    const { refusal } = SETTINGS[refused] as { refusal?: string };
+    throw new Error(`${refused} ${refusal ?? 'is not valid'}`);
+  }
 }
 
-function nonEmpty(value: string | undefined): string | undefined {
-  return value === undefined || value.trim() === '' ? undefined : value.trim();
-}
+const ORDER = Object.keys(SETTINGS) as SettingName[];
 
 function trustProxy(value: string | undefined): false | number | string {
   if (value === undefined || /^(false|0|no)$/i.test(value)) return false;
@@ -118,63 +229,38 @@ function withoutTrailingSlash(url: string | undefined): string | undefined {
   return url?.replace(/\/+$/, '');
 }
 
-function onOrOff(value: string | undefined, name: string): boolean {
-  const given = nonEmpty(value);
-  if (given === undefined || /^(off|false|no|0)$/i.test(given)) return false;
-  if (/^(on|true|yes|1)$/i.test(given)) return true;
+function onOrOff(value: string | undefined, name: string): boolean | undefined {
+  if (value === undefined) return undefined;
+  if (/^(on|true|yes|1)$/i.test(value)) return true;
+  if (/^(off|false|no|0)$/i.test(value)) return false;
   throw new Error(`${name} must be on or off`);
 }
 
-/** STANDINS=on or off when given; otherwise off in production or when every service is set. */
-function standinsWanted(
-  env: NodeJS.ProcessEnv,
-  services: Record<string, string | undefined>,
-): boolean {
-  const given = nonEmpty(env.STANDINS);
-  if (given !== undefined) {
-    if (/^(on|true|yes|1)$/i.test(given)) return true;
-    if (/^(off|false|no|0)$/i.test(given)) return false;
-    throw new Error('STANDINS must be on or off');
-  }
-  if (env.NODE_ENV === 'production') return false;
-  return Object.values(services).some((url) => url === undefined);
-}
-
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
-  const dataDir = nonEmpty(env.DATA_DIR) ?? join(repoRoot, 'data');
+  const settings = readSettings(env);
+  const dataDir = settings.DATA_DIR ?? join(repoRoot, 'data');
   mkdirSync(dataDir, { recursive: true });
 
-  const defaultClientToken =
-    nonEmpty(env.DEFAULT_CLIENT_TOKEN) ?? 'LUMORADEFAULTCLIENTTOKEN00000001';
-  if (!/^[A-Za-z0-9]{32}$/.test(defaultClientToken)) {
-    throw new Error('DEFAULT_CLIENT_TOKEN must be 32 letters and digits');
-  }
-  const logLevel = (nonEmpty(env.LOG_LEVEL) ?? 'info') as LogLevel;
-  if (!LOG_LEVELS.includes(logLevel))
-    throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
-
-  const smtpUrl = nonEmpty(env.SMTP_URL);
-  // The URL may hold the server's password: it is never repeated in a message.
-  if (smtpUrl !== undefined && !/^smtps?:\/\//i.test(smtpUrl)) {
-    throw new Error('SMTP_URL must begin with smtp:// or smtps://');
-  }
-
   const services = {
-    GEOCODING_URL: withoutTrailingSlash(nonEmpty(env.GEOCODING_URL)),
-    PUSH_API_URL: withoutTrailingSlash(nonEmpty(env.PUSH_API_URL)),
-    FACEBOOK_GRAPH_URL: withoutTrailingSlash(nonEmpty(env.FACEBOOK_GRAPH_URL)),
+    GEOCODING_URL: withoutTrailingSlash(settings.GEOCODING_URL),
+    PUSH_API_URL: withoutTrailingSlash(settings.PUSH_API_URL),
+    FACEBOOK_GRAPH_URL: withoutTrailingSlash(settings.FACEBOOK_GRAPH_URL),
   };
-  const standins = standinsWanted(env, { ...services, SMTP_URL: smtpUrl });
-  const production = env.NODE_ENV === 'production';
-  const publicUrl = withoutTrailingSlash(nonEmpty(env.PUBLIC_URL));
-  const outboxKept = onOrOff(env.MAIL_OUTBOX, 'MAIL_OUTBOX');
+  const production = settings.NODE_ENV === 'production';
+  // STANDINS=on or off when given; otherwise off in production or when every service is set.
+  const standins =
+    onOrOff(settings.STANDINS, 'STANDINS') ??
+    (!production &&
+      Object.values({ ...services, SMTP_URL: settings.SMTP_URL }).some((url) => url === undefined));
+  const publicUrl = withoutTrailingSlash(settings.PUBLIC_URL);
+  const outboxKept = onOrOff(settings.MAIL_OUTBOX, 'MAIL_OUTBOX') ?? false;
   const missing: { pt: string; en: string }[] = Object.entries(services)
     .filter(([, url]) => !standins && url === undefined)
     .map(([name]) => ({ pt: name, en: name }));
   if (production && !/^https:\/\/[^/]/i.test(publicUrl ?? '')) {
     missing.push({ pt: 'PUBLIC_URL com https://', en: 'PUBLIC_URL with https://' });
   }
-  if (production && smtpUrl === undefined && !outboxKept) {
+  if (production && settings.SMTP_URL === undefined && !outboxKept) {
     missing.push({
       pt: 'SMTP_URL (ou MAIL_OUTBOX=on para guardar as mensagens na caixa de saída)',
       en: 'SMTP_URL (or MAIL_OUTBOX=on to keep the mail in the outbox)',
@@ -188,80 +274,55 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     );
   }
 
-  const jwtSecret = nonEmpty(env.JWT_SECRET);
-  if (jwtSecret !== undefined && jwtSecret.length < 32) {
-    throw new Error('JWT_SECRET must be at least 32 characters');
-  }
-  const pushRestKey = nonEmpty(env.PUSH_REST_KEY);
   const generatedSecrets: GeneratedSecretName[] = [];
-  if (jwtSecret === undefined) generatedSecrets.push('JWT_SECRET');
-  if (pushRestKey === undefined) generatedSecrets.push('PUSH_REST_KEY');
+  if (settings.JWT_SECRET === undefined) generatedSecrets.push('JWT_SECRET');
+  if (settings.PUSH_REST_KEY === undefined) generatedSecrets.push('PUSH_REST_KEY');
 
   return {
-    port: integer(env.PORT, 3333, 'PORT'),
-    host: nonEmpty(env.HOST) ?? 'localhost',
+    port: settings.PORT,
+    host: settings.HOST,
     dataDir,
-    databaseUrl: nonEmpty(env.DATABASE_URL),
+    databaseUrl: settings.DATABASE_URL,
     sqlitePath: join(dataDir, 'lumora.db'),
     // Until the database's are filled in (keepGeneratedSecrets), an absent secret is empty.
-    jwtSecret: new TextEncoder().encode(jwtSecret ?? ''),
-    accessTokenTtlSeconds: integer(
-      env.ACCESS_TOKEN_TTL_SECONDS,
-      30 * 24 * 3600,
-      'ACCESS_TOKEN_TTL_SECONDS',
-    ),
-    defaultClientToken,
-    geocodingKey: nonEmpty(env.GEOCODING_KEY) ?? 'AIzaLocalStandInKey00000000000000000000',
+    jwtSecret: new TextEncoder().encode(settings.JWT_SECRET ?? ''),
+    accessTokenTtlSeconds: settings.ACCESS_TOKEN_TTL_SECONDS,
+    defaultClientToken: settings.DEFAULT_CLIENT_TOKEN,
+    geocodingKey: settings.GEOCODING_KEY,
     geocodingUrl: services.GEOCODING_URL,
     pushApiUrl: services.PUSH_API_URL,
-    pushAppId: nonEmpty(env.PUSH_APP_ID) ?? '7f6d2c1e-4b8a-4c3d-9e2f-1a5b6c7d8e9f',
-    pushRestKey: pushRestKey ?? '',
+    pushAppId: settings.PUSH_APP_ID,
+    pushRestKey: settings.PUSH_REST_KEY ?? '',
     generatedSecrets,
     facebookGraphUrl: services.FACEBOOK_GRAPH_URL,
     standins,
-    smtpUrl,
-    mailFrom: nonEmpty(env.MAIL_FROM) ?? 'Lumora <nao-responda@lumora.example>',
-    outboxDir: nonEmpty(env.OUTBOX_DIR) ?? join(dataDir, 'outbox'),
+    smtpUrl: settings.SMTP_URL,
+    mailFrom: settings.MAIL_FROM,
+    outboxDir: settings.OUTBOX_DIR ?? join(dataDir, 'outbox'),
     publicUrl,
     production,
     passwordCost: {
-      memoryKiB: Math.max(
-        8,
-        integer(env.PASSWORD_MEMORY_KIB, OWASP_PASSWORD_COST.memoryKiB, 'PASSWORD_MEMORY_KIB'),
-      ),
-      timeCost: Math.max(
-        1,
-        integer(env.PASSWORD_TIME_COST, OWASP_PASSWORD_COST.timeCost, 'PASSWORD_TIME_COST'),
-      ),
+      memoryKiB: Math.max(8, settings.PASSWORD_MEMORY_KIB),
+      timeCost: Math.max(1, settings.PASSWORD_TIME_COST),
     },
-    addressLimitFactor: Math.max(1, integer(env.ADDRESS_LIMIT_FACTOR, 1, 'ADDRESS_LIMIT_FACTOR')),
-    hashConcurrency: Math.max(1, integer(env.HASH_CONCURRENCY, 4, 'HASH_CONCURRENCY')),
-    hashQueueLimit: integer(env.HASH_QUEUE_LIMIT, 32, 'HASH_QUEUE_LIMIT'),
-    logLevel,
-    trustProxy: trustProxy(nonEmpty(env.TRUST_PROXY)),
-    requestTimeoutSeconds: Math.max(
-      1,
-      integer(env.REQUEST_TIMEOUT_SECONDS, 60, 'REQUEST_TIMEOUT_SECONDS'),
-    ),
-    headersTimeoutSeconds: Math.max(
-      1,
-      integer(env.HEADERS_TIMEOUT_SECONDS, 10, 'HEADERS_TIMEOUT_SECONDS'),
-    ),
-    requestsPerAddress: Math.max(1, integer(env.REQUESTS_PER_ADDRESS, 256, 'REQUESTS_PER_ADDRESS')),
-    staffSessionTtlSeconds: integer(
-      env.STAFF_SESSION_TTL_SECONDS,
-      24 * 3600,
-      'STAFF_SESSION_TTL_SECONDS',
-    ),
-    webDir: nonEmpty(env.WEB_DIR) ?? join(repoRoot, 'mobile', 'dist'),
+    addressLimitFactor: Math.max(1, settings.ADDRESS_LIMIT_FACTOR),
+    hashConcurrency: Math.max(1, settings.HASH_CONCURRENCY),
+    hashQueueLimit: settings.HASH_QUEUE_LIMIT,
+    logLevel: settings.LOG_LEVEL,
+    trustProxy: trustProxy(settings.TRUST_PROXY),
+    requestTimeoutSeconds: Math.max(1, settings.REQUEST_TIMEOUT_SECONDS),
+    headersTimeoutSeconds: Math.max(1, settings.HEADERS_TIMEOUT_SECONDS),
+    requestsPerAddress: Math.max(1, settings.REQUESTS_PER_ADDRESS),
+    staffSessionTtlSeconds: settings.STAFF_SESSION_TTL_SECONDS,
+    webDir: settings.WEB_DIR ?? join(repoRoot, 'mobile', 'dist'),
     webAppUrls: {
-      api: nonEmpty(env.EXPO_PUBLIC_API_URL),
-      panel: nonEmpty(env.EXPO_PUBLIC_PANEL_URL),
-      geocoding: nonEmpty(env.EXPO_PUBLIC_GEOCODING_URL),
-      push: nonEmpty(env.EXPO_PUBLIC_PUSH_URL),
-      mapTiles: nonEmpty(env.EXPO_PUBLIC_MAP_TILE_URL),
+      api: settings.EXPO_PUBLIC_API_URL,
+      panel: settings.EXPO_PUBLIC_PANEL_URL,
+      geocoding: settings.EXPO_PUBLIC_GEOCODING_URL,
+      push: settings.EXPO_PUBLIC_PUSH_URL,
+      mapTiles: settings.EXPO_PUBLIC_MAP_TILE_URL,
     },
-    panelDir: nonEmpty(env.PANEL_DIR) ?? join(repoRoot, 'panel', 'dist'),
+    panelDir: settings.PANEL_DIR ?? join(repoRoot, 'panel', 'dist'),
     picturesDir: join(backendRoot, 'assets', 'pictures'),
     uploadsDir: join(dataDir, 'pictures'),
   };

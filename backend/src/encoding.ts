@@ -44,7 +44,10 @@ export function chosenEncoding(header: string | string[] | undefined): Encoding 
   return encoding;
 }
 
-/** Marks an answer as depending on the request's `Accept-Encoding`, keeping any other Vary. */
+/**
+ * Marks an answer as depending on the request's `Accept-Encoding`, keeping any other Vary. The
+ * name is written in lower case, as the compression plugin writes it and looks for it.
+ */
 export function varyOnEncoding(reply: FastifyReply): void {
   const kept = reply.getHeader('vary');
   const names = (Array.isArray(kept) ? kept.join(',') : String(kept ?? ''))
@@ -52,5 +55,5 @@ export function varyOnEncoding(reply: FastifyReply): void {
     .map((name) => name.trim())
     .filter(Boolean);
   if (names.some((name) => name === '*' || name.toLowerCase() === 'accept-encoding')) return;
-  reply.header('vary', [...names, 'Accept-Encoding'].join(', '));
+  reply.header('vary', [...names, 'accept-encoding'].join(', '));
 }

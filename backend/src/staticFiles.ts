@@ -1,27 +1,12 @@
 import { extname, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { COMPRESSIBLE_EXTENSIONS } from '../../scripts/compressedCopies.mjs';
 
 /** A file whose name changes with its content: it can be kept for good. */
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Any other file: kept, but asked after (with its ETag) before each use. */
 export const REVALIDATE = 'no-cache';
-
-/** Extensions of the files that a build writes compressed beside themselves (`.br`, `.gz`). */
-export const COMPRESSIBLE_EXTENSIONS = [
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.svg',
-  '.txt',
-  '.webmanifest',
-  '.ttf',
-  '.otf',
-  '.ico',
-];
 
 // Hashes as the bundlers write them: Expo's 32 hexadecimal digits after a dash or a dot (its
 // pictures may then carry a density, "@2x"); Vite's 8 letters after a dash in its assets folder.

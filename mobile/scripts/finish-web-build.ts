@@ -1,36 +1,15 @@
 // Finishes a web export of the app: writes its service worker, which keeps the shell for starts
 // without a network, then writes every text file of the export compressed beside itself
-// (`.br`, `.gz`), which the server sends to the browsers that take them.
+// (scripts/compressedCopies.mjs, which the panel's build uses alone).
 // Run after `expo export --platform web`: npx tsx mobile/scripts/finish-web-build.ts <folder>
-// Another build served the same way (the panel's) takes the compressed copies alone:
-// npx tsx mobile/scripts/finish-web-build.ts --compress-only <folder>
 
-import { readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
-import { extname, join, relative, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
-import { COMPRESSIBLE_EXTENSIONS } from '../../backend/src/staticFiles';
-
-// The kinds of file the server answers with a compressed copy when there is one: the same list,
-// so that every copy written here goes out with its Vary header.
-const COMPRESSIBLE = new Set(COMPRESSIBLE_EXTENSIONS);
-// Below this a compressed copy saves less than the headers that name it.
-const SMALLEST = 512;
+import { compressTextFiles, filesUnder } from '../../scripts/compressedCopies.mjs';
 
 // Names that carry their content's hash need no revision of their own in the precache list.
 const HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
-
-function partition<T>(items: T[], test: (item: T) => boolean): [T[], T[]] {
-  return [items.filter(test), items.filter((item) => !test(item))];
-}
-
-function filesUnder(dir: string, at = dir): string[] {
-  return readdirSync(at, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(at, entry.name);
-    if (entry.isDirectory()) return filesUnder(dir, path);
-    return [relative(dir, path).split(sep).join('/')];
-  });
-}
 
 /**
  * What a start draws the first screen with: the page, the scripts and styles it loads, the
@@ -105,41 +84,6 @@ export async function writeServiceWorker(dir: string): Promise<string[]> {
   return shell;
 }
 
-/**
- * Writes `.br` and `.gz` beside each text file where they come out smaller. The copies of an
- * earlier run go first, all of them, so that none is left of a file that changed or went.
- */
-export function compressTextFiles(dir: string): number {
-  const [earlier, files] = partition(filesUnder(dir), (file) => /\.(br|gz)$/.test(file));
-  for (const file of earlier) unlinkSync(join(dir, file));
-  let written = 0;
-  for (const file of files) {
-    const path = join(dir, file);
-    if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
-    const bytes = readFileSync(path);
-    if (bytes.length < SMALLEST) continue;
-    const variants: [string, Buffer][] = [
-      [
-        '.br',
-        brotliCompressSync(bytes, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-            [constants.BROTLI_PARAM_LGWIN]: constants.BROTLI_MAX_WINDOW_BITS,
-            [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-          },
-        }),
-      ],
-      ['.gz', gzipSync(bytes, { level: 9 })],
-    ];
-    for (const [suffix, encoded] of variants) {
-      if (encoded.length >= bytes.length * 0.95) continue;
-      writeFileSync(`${path}${suffix}`, encoded);
-      written += 1;
-    }
-  }
-  return written;
-}
-
 export async function finishWebBuild(dir: string): Promise<void> {
   if (!statSync(join(dir, 'index.html'), { throwIfNoEntry: false })) {
     throw new Error(`${dir} holds no web export (no index.html)`);
@@ -152,17 +96,12 @@ export async function finishWebBuild(dir: string): Promise<void> {
 }
 
 if (require.main === module) {
-  const args = process.argv.slice(2);
-  const compressOnly = args[0] === '--compress-only';
-  const dir = compressOnly ? args[1] : args[0];
+  const dir = process.argv[2];
   if (!dir) {
-    console.error('usage: finish-web-build.ts [--compress-only] <folder of a web build>');
+    console.error('usage: finish-web-build.ts <folder of a web export>');
     process.exit(2);
   }
-  const finish = compressOnly
-    ? async () => console.warn(`${compressTextFiles(resolve(dir))} compressed copies written`)
-    : () => finishWebBuild(resolve(dir));
-  finish().catch((error: unknown) => {
+  finishWebBuild(resolve(dir)).catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;
   });

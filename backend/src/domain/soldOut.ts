@@ -1,5 +1,9 @@
 import type { Db } from '../db/connection.js';
-import type { ProductWithGroups } from '../db/queries/catalogue.js';
+import {
+  soldOutAdditionals,
+  soldOutProducts,
+  type ProductWithGroups,
+} from '../db/queries/catalogue.js';
 import type { Line } from '../db/queries/orders.js';
 
 // What the unit has marked as sold out cannot be added, nor finished in a cart that holds it.
@@ -22,30 +26,8 @@ export async function soldOutProblem(db: Db, lines: Line[]): Promise<string | un
   const additionalIds = [
     ...new Set(lines.flatMap((line) => line.additionals.map((a) => a.additional_id))),
   ];
-  const products = new Set(
-    productIds.length === 0
-      ? []
-      : (
-          await db
-            .selectFrom('products')
-            .select('id')
-            .where('id', 'in', productIds)
-            .where('sold_out', '=', 1)
-            .execute()
-        ).map((p) => p.id),
-  );
-  const additionals = new Set(
-    additionalIds.length === 0
-      ? []
-      : (
-          await db
-            .selectFrom('additionals')
-            .select('id')
-            .where('id', 'in', additionalIds)
-            .where('sold_out', '=', 1)
-            .execute()
-        ).map((a) => a.id),
-  );
+  const products = await soldOutProducts(db, productIds);
+  const additionals = await soldOutAdditionals(db, additionalIds);
   for (const line of lines) {
     if (products.has(line.product_id)) {
       return `O produto ${line.product_name} esgotou. Remova-o do carrinho para finalizar.`;

@@ -1,4 +1,11 @@
 import type { Kysely } from 'kysely';
+import {
+  dropCountersBefore,
+  forgetCounter,
+  hitCounter,
+  takeBackHit,
+  type Hit,
+} from '../db/queries/throttleCounters.js';
 import type { Database } from '../db/schema.js';
 import { addressKey } from './clientAddress.js';
 import { digest } from './secrets.js';
@@ -45,58 +52,19 @@ export interface Verdict {
 /** Counters untouched for this long are dropped; no window may be longer. */
 export const LONGEST_WINDOW_SECONDS = 7 * 24 * 3600;
 
-interface Hit {
-  hits: number;
-  window_start: string;
-  prev_at: string | null;
-}
-
 const isCap = (limit: Limit): limit is CapLimit => 'cap' in limit;
 
 async function hit(db: Db, limit: Limit, now: Date): Promise<Hit> {
   const at = now.toISOString();
   const span = isCap(limit) ? limit.windowSeconds : limit.forgetSeconds;
   const resetBefore = new Date(now.getTime() - span * 1000).toISOString();
-  const since = isCap(limit) ? 'throttle_counters.window_start' : 'throttle_counters.last_at';
-  return db
-    .insertInto('throttle_counters')
-    .values({
-      kind: limit.kind,
-      key_hash: digest(limit.key),
-      hits: 1,
-      window_start: at,
-      last_at: at,
-      prev_at: null,
-    })
-    .onConflict((oc) =>
-      oc.columns(['kind', 'key_hash']).doUpdateSet((eb) => {
-        // A count from the future (the clock was set back) is as stale as an old one.
-        const stale = eb.or([eb(eb.ref(since), '<=', resetBefore), eb(eb.ref(since), '>', at)]);
-        return {
-          hits: eb
-            .case()
-            .when(stale)
-            .then(1)
-            .else(eb(eb.ref('throttle_counters.hits'), '+', 1))
-            .end(),
-          window_start: eb
-            .case()
-            .when(stale)
-            .then(at)
-            .else(eb.ref('throttle_counters.window_start'))
-            .end(),
-          prev_at: eb
-            .case()
-            .when(stale)
-            .then(eb.val<string | null>(null))
-            .else(eb.ref('throttle_counters.last_at'))
-            .end(),
-          last_at: at,
-        };
-      }),
-    )
-    .returning(['hits', 'window_start', 'prev_at'])
-    .executeTakeFirstOrThrow();
+  return hitCounter(db, {
+    kind: limit.kind,
+    keyHash: digest(limit.key),
+    since: isCap(limit) ? 'window_start' : 'last_at',
+    resetBefore,
+    at,
+  });
 }
 
 /** The pause a delay limit asks for before the attempt after `earlier` counted ones. */
@@ -125,10 +93,10 @@ function judge(limit: Limit, counted: Hit, now: Date): Verdict {
  * limit counts, also when another one refuses.
  */
 export async function countAttempt(db: Db, limits: Limit[], now: Date): Promise<Verdict> {
-  await db
-    .deleteFrom('throttle_counters')
-    .where('last_at', '<', new Date(now.getTime() - LONGEST_WINDOW_SECONDS * 1000).toISOString())
-    .execute();
+  await dropCountersBefore(
+    db,
+    new Date(now.getTime() - LONGEST_WINDOW_SECONDS * 1000).toISOString(),
+  );
   let verdict: Verdict = { allowed: true, retryAfterSeconds: 0 };
   for (const limit of limits) {
     const each = judge(limit, await hit(db, limit, now), now);
@@ -145,11 +113,7 @@ export async function countAttempt(db: Db, limits: Limit[], now: Date): Promise<
 /** Starts the count of these keys over, as after a success. */
 export async function forgetAttempts(db: Db, keys: { kind: string; key: string }[]): Promise<void> {
   for (const { kind, key } of keys) {
-    await db
-      .deleteFrom('throttle_counters')
-      .where('kind', '=', kind)
-      .where('key_hash', '=', digest(key))
-      .execute();
+    await forgetCounter(db, kind, digest(key));
   }
 }
 
@@ -229,13 +193,7 @@ export async function uncountSignIn(
   rules = SIGN_IN_RULES,
 ): Promise<void> {
   for (const limit of signInLimits(attempt, rules)) {
-    await db
-      .updateTable('throttle_counters')
-      .set((eb) => ({ hits: eb(eb.ref('hits'), '-', 1) }))
-      .where('kind', '=', limit.kind)
-      .where('key_hash', '=', digest(limit.key))
-      .where('hits', '>', 0)
-      .execute();
+    await takeBackHit(db, limit.kind, digest(limit.key));
   }
 }
 

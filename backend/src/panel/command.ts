@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import type { Config } from '../config.js';
 import { openDatabase, type Db } from '../db/connection.js';
+import { unitOrderByCod } from '../db/queries/unitOrders.js';
 import { keepGeneratedSecrets } from '../generatedSecrets.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { HttpError } from '../domain/errors.js';
@@ -52,12 +53,7 @@ export interface CommandIo extends StaffIo {
 async function orderIdOf(db: Db, unitId: number, text: string | undefined): Promise<number> {
   const cod = /^#([1-9][0-9]{0,9})$/.exec(text ?? '');
   if (cod) {
-    const order = await db
-      .selectFrom('orders')
-      .select('id')
-      .where('unit_id', '=', unitId)
-      .where('order_cod', '=', Number(cod[1]))
-      .executeTakeFirst();
+    const order = await unitOrderByCod(db, unitId, Number(cod[1]));
     if (!order) throw new HttpError(404, `O pedido ${text} não existe nesta unidade.`);
     return order.id;
   }

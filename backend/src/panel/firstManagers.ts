@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection.js';
+import { homeUnit, unitByToken } from '../db/queries/units.js';
 import type { StaffRole } from '../db/schema.js';
 import { demoUnits } from '../db/seed/units.js';
 import type { PasswordCost } from '../domain/password.js';
@@ -26,11 +27,7 @@ export async function makeFirstManagers(
 ): Promise<FirstManager[]> {
   const made: FirstManager[] = [];
   for (const demo of demoUnits) {
-    const unit = await db
-      .selectFrom('units')
-      .selectAll()
-      .where('token', '=', demo.token)
-      .executeTakeFirst();
+    const unit = await unitByToken(db, demo.token);
     if (!unit) continue;
     const password = generatePassword();
     await addStaff(
@@ -41,12 +38,7 @@ export async function makeFirstManagers(
     );
     made.push({ unitName: unit.name, email: demo.managerEmail, password, role: 'manager' });
   }
-  const home = await db
-    .selectFrom('units')
-    .selectAll()
-    .orderBy('is_default', 'desc')
-    .orderBy('position')
-    .executeTakeFirst();
+  const home = await homeUnit(db);
   if (home) {
     const password = generatePassword();
     await addStaff(

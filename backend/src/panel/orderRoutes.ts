@@ -5,11 +5,10 @@ import { tooManyRequests } from '../domain/errors.js';
 import { orderStatus } from '@lumora/contract/orderStatus';
 import { countAttempt, forgetAttempts } from '../domain/throttle.js';
 import { waitText } from '../domain/waitText.js';
-import { originOf } from '../routes/context.js';
+import { originOf } from '../http/context.js';
 import { orderEntries } from '../routes/orderEntries.js';
-import { type RouteTypes } from '../routes/schemas.js';
-import { keyedCancel, keyedMove, keyedOrders } from '@lumora/contract/api/panel/unitOperations';
-import type { Services } from '../routes/services.js';
+import { type RouteTypes } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 import {
   listUnitOrders,
   moveUnitOrder,
@@ -17,6 +16,7 @@ import {
   unitForPanelKey,
   type MovedOrder,
 } from './unitOperations.js';
+import { keyedCancel, keyedMove, keyedOrders } from '@lumora/contract/api/panel/unitOperations';
 
 /** The moved order as the customer's app lists it, and whether the customer was told by push. */
 async function movedAnswer(services: Services, request: FastifyRequest, moved: MovedOrder) {

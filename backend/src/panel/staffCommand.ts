@@ -1,5 +1,6 @@
 import type { Config } from '../config.js';
 import type { Db } from '../db/connection.js';
+import { everyUnit, homeUnit, unitNames } from '../db/queries/units.js';
 import { findStaffByEmail, listStaff } from '../db/queries/staff.js';
 import type { Unit } from '../db/schema.js';
 import { refuse } from '../domain/errors.js';
@@ -43,7 +44,7 @@ const sessionsEnded = (db: Db, io: StaffIo, unitId: number) =>
 /** The unit that a client token or a name names, as `--unit` does. */
 async function namedUnit(db: Db, named: string | undefined): Promise<Unit> {
   if (!named) throw refuse('Informe a unidade com --unit (o token ou o nome da unidade).');
-  const units = await db.selectFrom('units').selectAll().execute();
+  const units = await everyUnit(db);
   const wanted = named.trim().toLocaleLowerCase('pt-BR');
   const unit = units.find((u) => u.token === named || u.name.toLocaleLowerCase('pt-BR') === wanted);
   if (!unit) {
@@ -55,12 +56,7 @@ async function namedUnit(db: Db, named: string | undefined): Promise<Unit> {
 }
 
 async function defaultUnit(db: Db): Promise<Unit> {
-  const unit = await db
-    .selectFrom('units')
-    .selectAll()
-    .orderBy('is_default', 'desc')
-    .orderBy('position')
-    .executeTakeFirst();
+  const unit = await homeUnit(db);
   if (!unit) throw refuse('Nenhuma unidade está cadastrada.');
   return unit;
 }
@@ -166,11 +162,7 @@ export async function runKeysCommand(db: Db, io: StaffIo, options: StaffOptions)
     return 0;
   }
   const kept = keptUnitKeys(io.config.dataDir);
-  const units = await db
-    .selectFrom('units')
-    .select(['name', 'token'])
-    .orderBy('position')
-    .execute();
+  const units = await unitNames(db);
   let missing = false;
   for (const unit of units) {
     const key = kept[unit.token];

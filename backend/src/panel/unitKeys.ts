@@ -1,6 +1,12 @@
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Db } from '../db/connection.js';
+import {
+  claimUnitKeyHash,
+  setUnitKeyHash,
+  unitKeyHashes,
+  unitKeyHashOf,
+} from '../db/queries/units.js';
 import { digest, isUnsetKeyHash, randomToken } from '../domain/secrets.js';
 
 // The units' panel keys, which scripts send as `x-panel-key`. The database keeps only their
@@ -42,18 +48,10 @@ function keepUnitKeys(dataDir: string, keys: Record<string, string>): void {
 
 /** Gives a unit a new key: answers it, keeps it and stores its digest. */
 export async function renewUnitKey(db: Db, dataDir: string, unitId: number): Promise<string> {
-  const unit = await db
-    .selectFrom('units')
-    .select(['token', 'panel_key_hash'])
-    .where('id', '=', unitId)
-    .executeTakeFirstOrThrow();
+  const unit = await unitKeyHashOf(db, unitId);
   const key = newKey();
   keepUnitKeys(dataDir, { ...keptUnitKeys(dataDir), [unit.token]: key });
-  await db
-    .updateTable('units')
-    .set({ panel_key_hash: digest(key) })
-    .where('id', '=', unitId)
-    .execute();
+  await setUnitKeyHash(db, unitId, digest(key));
   return key;
 }
 
@@ -63,7 +61,7 @@ export async function renewUnitKey(db: Db, dataDir: string, unitId: number): Pro
  * given a key only while its stored digest is still the one read here.
  */
 export async function ensureUnitKeys(db: Db, dataDir: string): Promise<void> {
-  const units = await db.selectFrom('units').select(['id', 'token', 'panel_key_hash']).execute();
+  const units = await unitKeyHashes(db);
   const due = units.filter(
     (u) => isUnsetKeyHash(u.panel_key_hash) || PUBLISHED_KEY_DIGESTS.has(u.panel_key_hash),
   );
@@ -75,13 +73,7 @@ export async function ensureUnitKeys(db: Db, dataDir: string): Promise<void> {
   keepUnitKeys(dataDir, kept);
   let lost = false;
   for (const [unit, key] of made) {
-    const claimed = await db
-      .updateTable('units')
-      .set({ panel_key_hash: digest(key) })
-      .where('id', '=', unit.id)
-      .where('panel_key_hash', '=', unit.panel_key_hash)
-      .executeTakeFirst();
-    if (Number(claimed.numUpdatedRows) === 0) {
+    if (!(await claimUnitKeyHash(db, unit.id, unit.panel_key_hash, digest(key)))) {
       delete kept[unit.token];
       lost = true;
     }

@@ -1,5 +1,8 @@
 import type { Db } from '../db/connection.js';
+import { customerContacts, pushIdOf } from '../db/queries/customers.js';
 import { moveOrder } from '../db/queries/lifecycle.js';
+import { unitOrderById, unitOrdersIn } from '../db/queries/unitOrders.js';
+import { unitByPanelKeyHash } from '../db/queries/units.js';
 import type { Order, Unit } from '../db/schema.js';
 import { HttpError, notFound, refuse, unauthorized } from '../domain/errors.js';
 import { DELIVERY } from '@lumora/contract/orderKinds';
@@ -34,11 +37,7 @@ export class MovedMeanwhile extends HttpError {
 /** The unit whose restaurant holds this panel key. */
 export async function unitForPanelKey(db: Db, key: string | undefined): Promise<Unit> {
   if (!key || key.length > 200) throw unauthorized('Informe a chave do painel da unidade.');
-  const unit = await db
-    .selectFrom('units')
-    .selectAll()
-    .where('panel_key_hash', '=', digest(key))
-    .executeTakeFirst();
+  const unit = await unitByPanelKeyHash(db, digest(key));
   if (!unit) throw unauthorized('Chave do painel inválida.');
   return unit;
 }
@@ -59,28 +58,10 @@ export function parseStatusFilter(text: string | undefined): number[] {
 /** The unit's orders in the given statuses, oldest first, with the customer to contact. */
 export async function listUnitOrders(db: Db, unit: Unit, statuses: number[], origin: string) {
   if (statuses.length === 0) return [];
-  const orders = await db
-    .selectFrom('orders')
-    .selectAll()
-    .where('unit_id', '=', unit.id)
-    .where('status_id', 'in', statuses)
-    .orderBy('id')
-    .limit(500)
-    .execute();
-  const customers = new Map(
-    orders.length === 0
-      ? []
-      : (
-          await db
-            .selectFrom('customers')
-            .select(['id', 'name', 'phone'])
-            .where(
-              'id',
-              'in',
-              orders.map((o) => o.customer_id),
-            )
-            .execute()
-        ).map((c) => [c.id, c]),
+  const orders = await unitOrdersIn(db, unit.id, statuses, 500);
+  const customers = await customerContacts(
+    db,
+    orders.map((o) => o.customer_id),
   );
   const entries = await orderEntries(db, orders, origin);
   return entries.map((entry, i) => {
@@ -107,13 +88,7 @@ export async function moveUnitOrder(
   cancelReason?: string,
   leftover = false,
 ): Promise<MovedOrder> {
-  const order = await ops.db
-    .selectFrom('orders')
-    .selectAll()
-    .where('id', '=', orderId)
-    .where('unit_id', '=', unit.id)
-    .where('status_id', '!=', orderStatus.inCart)
-    .executeTakeFirst();
+  const order = await unitOrderById(ops.db, unit.id, orderId);
   if (!order) throw notFound('Pedido não encontrado nesta unidade.');
   const problem = leftover
     ? leftoverCloseProblem(order.status_id, to)
@@ -128,12 +103,8 @@ export async function moveUnitOrder(
   const moved = await moveOrder(ops.db, order, to, ops.now(), cancelReason?.trim());
   if (!moved) throw new MovedMeanwhile();
   await ops.feed.publish({ kind: 'ticket', unitId: unit.id });
-  const customer = await ops.db
-    .selectFrom('customers')
-    .select('onesignal_token')
-    .where('id', '=', moved.customer_id)
-    .executeTakeFirst();
-  const push = await ops.push.send(customer?.onesignal_token ? [customer.onesignal_token] : [], {
+  const pushId = await pushIdOf(ops.db, moved.customer_id);
+  const push = await ops.push.send(pushId ? [pushId] : [], {
     title: PUSH_TITLE,
     message: statusNotice(
       to,

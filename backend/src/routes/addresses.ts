@@ -1,29 +1,26 @@
 import type { FastifyPluginAsync } from 'fastify';
 import {
+  deleteAddress,
   findCityWithState,
   findOwnAddress,
   listAddresses,
+  saveAddress,
   selectAddress,
+  updateAddress,
 } from '../db/queries/addresses.js';
 import type { Position } from '../domain/distance.js';
 import { notFound, refuse } from '../domain/errors.js';
-import { requireCustomerId } from './context.js';
+import { signedInCustomer } from '../http/signedIn.js';
 import { addressRecord } from './records.js';
-import { emptyBodyAsObject, type RouteTypes } from './schemas.js';
+import { type RouteTypes } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 import {
   addressAdd,
   addressDelete,
   addressEdit,
   addressList,
   addressSelect,
-  citiesList,
-  statesList,
 } from '@lumora/contract/api/addresses';
-import type { Services } from './services.js';
-
-const collator = new Intl.Collator('pt-BR');
-const byName = <T extends { name: string }>(rows: T[]) =>
-  rows.sort((a, b) => collator.compare(a.name, b.name));
 
 type AddressForm = RouteTypes<typeof addressAdd>['Body'];
 
@@ -75,41 +72,11 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/user_addresses/add',
     { schema: addressAdd },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const fields = await readForm(services, request.body);
-      const address = await db.transaction().execute(async (trx) => {
-        // The same address saved again, as a repeated press or a form reopened by back
-        // sends it, is the card already in the book.
-        const same = await trx
-          .selectFrom('addresses')
-          .selectAll()
-          .where('customer_id', '=', customerId)
-          .where('name', '=', fields.name)
-          .where('cep', '=', fields.cep)
-          .where('address', '=', fields.address)
-          .where('number', '=', fields.number)
-          .where('area', '=', fields.area)
-          .where('complement', '=', fields.complement)
-          .where('city_id', fields.city_id === null ? 'is' : '=', fields.city_id)
-          .executeTakeFirst();
-        if (same) return same;
-        const held = await trx
-          .selectFrom('addresses')
-          .select('id')
-          .where('customer_id', '=', customerId)
-          .where('selected', '=', 1)
-          .executeTakeFirst();
-        return trx
-          .insertInto('addresses')
-          .values({
-            ...fields,
-            customer_id: customerId,
-            selected: held ? 0 : 1,
-            created_at: services.now().toISOString(),
-          })
-          .returningAll()
-          .executeTakeFirstOrThrow();
-      });
+      const address = await db
+        .transaction()
+        .execute((trx) => saveAddress(trx, customerId, fields, services.now()));
       return { address: { id: address.id, selected: address.selected } };
     },
   );
@@ -118,7 +85,7 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/user_addresses/list',
     { schema: addressList },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const rows = await listAddresses(db, customerId);
       return {
         addresses: rows.map(({ city_name, state_id, state_name, state_uf, ...address }) =>
@@ -137,7 +104,7 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/user_addresses/select',
     { schema: addressSelect },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const addressId = request.body.user_address_id;
       if (!(await findOwnAddress(db, customerId, addressId)))
         throw notFound('Endereço não encontrado.');
@@ -150,20 +117,10 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/user_addresses/delete',
     { schema: addressDelete },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const address = await findOwnAddress(db, customerId, request.body.user_address_id);
       if (!address) throw notFound('Endereço não encontrado.');
-      await db.transaction().execute(async (trx) => {
-        await trx.deleteFrom('addresses').where('id', '=', address.id).execute();
-        if (address.selected !== 1) return;
-        const next = await trx
-          .selectFrom('addresses')
-          .select('id')
-          .where('customer_id', '=', customerId)
-          .orderBy('id', 'desc')
-          .executeTakeFirst();
-        if (next) await selectAddress(trx, customerId, next.id);
-      });
+      await db.transaction().execute((trx) => deleteAddress(trx, customerId, address));
       return { success: true };
     },
   );
@@ -172,34 +129,12 @@ export const addressRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/user_addresses/edit',
     { schema: addressEdit },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const address = await findOwnAddress(db, customerId, request.body.user_address_id);
       if (!address) throw notFound('Endereço não encontrado.');
       const fields = await readForm(services, request.body);
-      await db.updateTable('addresses').set(fields).where('id', '=', address.id).execute();
+      await updateAddress(db, address.id, fields);
       return { address: { id: address.id, selected: address.selected } };
-    },
-  );
-
-  app.post<RouteTypes<typeof statesList>>('/states/list', { schema: statesList }, async () => ({
-    states: byName(await db.selectFrom('states').select(['id', 'uf', 'name']).execute()),
-  }));
-
-  app.post<RouteTypes<typeof citiesList>>(
-    '/cities/list',
-    { preValidation: emptyBodyAsObject, schema: citiesList },
-    async (request) => {
-      const stateId = request.body.state_id;
-      if (stateId == null) return { cities: [] };
-      return {
-        cities: byName(
-          await db
-            .selectFrom('cities')
-            .select(['id', 'name'])
-            .where('state_id', '=', stateId)
-            .execute(),
-        ),
-      };
     },
   );
 };

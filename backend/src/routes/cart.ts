@@ -1,24 +1,19 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { findProductWithGroups, missingProductSentence } from '../db/queries/catalogue.js';
-import {
-  countUnits,
-  deleteLine,
-  findCart,
-  holdCart,
-  countLines,
-  insertLine,
-  openCart,
-} from '../db/queries/orders.js';
+import { findCart, findCartLine, holdCart, openCart, replaceLine } from '../db/queries/carts.js';
+import { countUnits, deleteLine, countLines, insertLine } from '../db/queries/orders.js';
 import type { Order, Unit } from '../db/schema.js';
 import { refuse } from '../domain/errors.js';
 import { checkCartRoom } from '../domain/cartLimits.js';
 import { checkItem } from '../domain/itemChoice.js';
 import { soldOutChoice } from '../domain/soldOut.js';
 import { orderTotals } from '@lumora/contract/pricing';
-import { originOf, requireCustomerId, unitOf } from './context.js';
-import { deliveryFee, priceCart } from './cartView.js';
+import { originOf, unitOf } from '../http/context.js';
+import { signedInCustomer } from '../http/signedIn.js';
+import { deliveryFee, priceCart } from '../domain/pricedCart.js';
 import { cartRecord } from './records.js';
-import { type RouteTypes } from './schemas.js';
+import { type RouteTypes } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 import {
   addProduct,
   cartGet,
@@ -26,7 +21,6 @@ import {
   deleteProduct,
   editProduct,
 } from '@lumora/contract/api/cart';
-import type { Services } from './services.js';
 
 type ItemBody = RouteTypes<typeof addProduct>['Body'];
 
@@ -38,7 +32,7 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
   async function customerAndUnit(
     request: FastifyRequest,
   ): Promise<{ customerId: number; unit: Unit }> {
-    const customerId = await requireCustomerId(services, request);
+    const customerId = signedInCustomer(request);
     return { customerId, unit: unitOf(services, request) };
   }
 
@@ -66,12 +60,7 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
 
   async function ownLine(cart: Order | undefined, lineId: number, productId: number) {
     if (!cart) throw lineMissing();
-    const line = await db
-      .selectFrom('order_products')
-      .select(['id', 'order_id', 'product_id'])
-      .where('id', '=', lineId)
-      .where('order_id', '=', cart.id)
-      .executeTakeFirst();
+    const line = await findCartLine(db, cart.id, lineId);
     if (!line || line.product_id !== productId) throw lineMissing();
     return line;
   }
@@ -101,26 +90,7 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const line = await pricedLine(unit, request.body);
       await db.transaction().execute(async (trx) => {
         if (!(await holdCart(trx, held.order_id))) throw lineMissing();
-        await trx
-          .updateTable('order_products')
-          .set({
-            quantity: line.quantity,
-            unit_price_cents: line.unit_price_cents,
-            product_name: line.product_name,
-            observation: line.observation,
-          })
-          .where('id', '=', held.id)
-          .execute();
-        await trx
-          .deleteFrom('order_product_additionals')
-          .where('order_product_id', '=', held.id)
-          .execute();
-        if (line.additionals.length > 0) {
-          await trx
-            .insertInto('order_product_additionals')
-            .values(line.additionals.map((a) => ({ ...a, order_product_id: held.id })))
-            .execute();
-        }
+        await replaceLine(trx, held.id, line);
       });
       return { order_product_id: held.id };
     },

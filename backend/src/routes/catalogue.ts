@@ -4,17 +4,16 @@ import { refuse } from '../domain/errors.js';
 import { centsToText } from '../domain/money.js';
 import { soldOutProduct } from '../domain/soldOut.js';
 import { sendPrepared } from '../preparedAnswer.js';
-import { originOf, unitOf } from './context.js';
+import { originOf, unitOf } from '../http/context.js';
 import { productRecord } from './records.js';
-import { emptyBodyAsObject, type RouteTypes } from './schemas.js';
+import { emptyBodyAsObject, type RouteTypes } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 import { categoriesList, productsGet, productsList } from '@lumora/contract/api/catalogue';
-import type { Services } from './services.js';
 
 export const catalogueRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
   { services },
 ) => {
-  // The menu's answers go out prepared, serialised and compressed: no answer schema writes them.
   app.post<RouteTypes<Pick<typeof categoriesList, 'body'>>>(
     '/categories/list',
     { preValidation: emptyBodyAsObject, schema: { body: categoriesList.body } },

@@ -1,19 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { selectedAddress } from '../db/queries/addresses.js';
 import { readBrandUnitControls, readOneUnitControls } from '../db/queries/unitControls.js';
-import { compiledOnce } from '../db/compiledOnce.js';
+import { brandBySlug } from '../db/queries/brands.js';
 import { distanceKm } from '../domain/distance.js';
 import { refuse } from '../domain/errors.js';
-import { absoluteUrl, customerIdOf, originOf, unitOf } from './context.js';
+import { absoluteUrl } from '../http/absoluteUrl.js';
+import { customerIdOf, originOf, unitOf } from '../http/context.js';
 import { clientRecord } from './records.js';
-import { emptyBodyAsObject, type RouteTypes } from './schemas.js';
+import { emptyBodyAsObject, type RouteTypes } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 import { clientsGet, franchisesGet } from '@lumora/contract/api/clients';
-import type { Services } from './services.js';
-
-const brandBySlug = compiledOnce(
-  (db) => db.selectFrom('brands').selectAll().where('slug', '=', ''),
-  (slug: string) => [slug],
-);
 
 export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,

@@ -1,17 +1,23 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { availableCoupons, couponRefusal, findCouponByCode } from '../db/queries/coupons.js';
+import {
+  availableCoupons,
+  couponRefusal,
+  findCouponByCode,
+  insertCoupon,
+} from '../db/queries/coupons.js';
 import { openLoyaltyCard } from '../db/queries/lifecycle.js';
-import { findCart } from '../db/queries/orders.js';
+import { findCart, putCouponOnCart } from '../db/queries/carts.js';
+import { findLoyaltyCard, listLoyaltyPrograms, markCardRescued } from '../db/queries/loyalty.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { centsToText } from '../domain/money.js';
-import { orderStatus } from '@lumora/contract/orderStatus';
 import { randomToken } from '../domain/secrets.js';
-import { priceCart } from './cartView.js';
-import { requireCustomerId, unitOf } from './context.js';
-import { type RouteTypes } from './schemas.js';
-import { couponsGet, couponsList, fidelityGet, fidelityList } from '@lumora/contract/api/coupons';
-import type { Services } from './services.js';
+import { priceCart } from '../domain/pricedCart.js';
+import { unitOf } from '../http/context.js';
+import { signedInCustomer } from '../http/signedIn.js';
+import { type RouteTypes } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 import type { Coupon } from '../db/schema.js';
+import { couponsGet, couponsList, fidelityGet, fidelityList } from '@lumora/contract/api/coupons';
 
 function couponRecord(coupon: Coupon) {
   return {
@@ -36,7 +42,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/coupons/list',
     { schema: couponsList },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const unit = unitOf(services, request);
       const coupons = await availableCoupons(db, customerId, unit.id, services.now());
       return { coupons: coupons.map(couponRecord) };
@@ -47,7 +53,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/coupons/get',
     { schema: couponsGet },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const unit = unitOf(services, request);
       const coupon = await findCouponByCode(db, request.body.name);
       if (!coupon) throw refuse('Cupom não encontrado. Verifique o código digitado.');
@@ -66,14 +72,8 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
         now,
       );
       if (refusal) throw refuse(refusal.message);
-      const held = await db
-        .updateTable('orders')
-        .set({ coupon_id: coupon.id })
-        .where('id', '=', cart.id)
-        .where('status_id', '=', orderStatus.inCart)
-        .executeTakeFirst();
       // The cart was sent meanwhile: the coupon is not put on the order already made.
-      if (Number(held.numUpdatedRows) === 0) {
+      if (!(await putCouponOnCart(db, cart.id, coupon.id))) {
         throw refuse('Seu carrinho está vazio. Adicione itens para usar um cupom de desconto.');
       }
       return { coupon: couponRecord(coupon) };
@@ -84,14 +84,9 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/fidelity/list',
     { schema: fidelityList },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const unit = unitOf(services, request);
-      const programs = await db
-        .selectFrom('loyalty_programs')
-        .selectAll()
-        .where('unit_id', '=', unit.id)
-        .orderBy('id')
-        .execute();
+      const programs = await listLoyaltyPrograms(db, unit.id);
       const now = services.now();
       const fidelity = [];
       for (const program of programs) {
@@ -113,54 +108,30 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/fidelity/get',
     { schema: fidelityGet },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const unit = unitOf(services, request);
-      const card = await db
-        .selectFrom('loyalty_cards')
-        .innerJoin('loyalty_programs', 'loyalty_programs.id', 'loyalty_cards.program_id')
-        .selectAll('loyalty_cards')
-        .select([
-          'loyalty_programs.quantity',
-          'loyalty_programs.reward_name',
-          'loyalty_programs.reward_kind',
-          'loyalty_programs.reward_percent',
-          'loyalty_programs.reward_amount_cents',
-        ])
-        .where('loyalty_cards.id', '=', request.body.fidelity_id)
-        .where('loyalty_cards.customer_id', '=', customerId)
-        .where('loyalty_programs.unit_id', '=', unit.id)
-        .executeTakeFirst();
+      const card = await findLoyaltyCard(db, request.body.fidelity_id, customerId, unit.id);
       if (!card) throw notFound('Cartão fidelidade não encontrado.');
       if (card.rescued_at !== null) throw refuse('Este cartão fidelidade já foi resgatado.');
       if (card.filled < card.quantity) {
         throw refuse(`Complete os ${card.quantity} selos do cartão para resgatar o prêmio.`);
       }
       const rescued = await db.transaction().execute(async (trx) => {
-        const coupon = await trx
-          .insertInto('coupons')
-          .values({
-            unit_id: unit.id,
-            customer_id: customerId,
-            name: card.reward_name,
-            slug: `FIDELIDADE-${randomToken(6)
-              .toUpperCase()
-              .replace(/[^A-Z0-9]/g, 'X')}`,
-            kind: card.reward_kind,
-            percent: card.reward_percent,
-            amount_cents: card.reward_amount_cents,
-            min_order_cents: 0,
-            expires_at: null,
-            active: 1,
-          })
-          .returningAll()
-          .executeTakeFirstOrThrow();
-        const claimed = await trx
-          .updateTable('loyalty_cards')
-          .set({ rescued_at: services.now().toISOString(), coupon_id: coupon.id })
-          .where('id', '=', card.id)
-          .where('rescued_at', 'is', null)
-          .executeTakeFirst();
-        if (Number(claimed.numUpdatedRows) === 0)
+        const coupon = await insertCoupon(trx, {
+          unit_id: unit.id,
+          customer_id: customerId,
+          name: card.reward_name,
+          slug: `FIDELIDADE-${randomToken(6)
+            .toUpperCase()
+            .replace(/[^A-Z0-9]/g, 'X')}`,
+          kind: card.reward_kind,
+          percent: card.reward_percent,
+          amount_cents: card.reward_amount_cents,
+          min_order_cents: 0,
+          expires_at: null,
+          active: 1,
+        });
+        if (!(await markCardRescued(trx, card.id, coupon.id, services.now())))
           throw refuse('Este cartão fidelidade já foi resgatado.');
         return coupon;
       });

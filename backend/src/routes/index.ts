@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { compressLargeAnswers } from '../answerCompression.js';
+import type { Services } from '../http/services.js';
+import { signedInScope } from '../http/signedIn.js';
 import { addressRoutes } from './addresses.js';
 import { cartRoutes } from './cart.js';
 import { catalogueRoutes } from './catalogue.js';
@@ -7,22 +9,33 @@ import { checkoutRoutes } from './checkout.js';
 import { clientRoutes } from './clients.js';
 import { couponRoutes } from './coupons.js';
 import { orderRoutes } from './orders.js';
-import type { Services } from './services.js';
-import { userRoutes } from './users.js';
+import { paymentTypeRoutes } from './paymentTypes.js';
+import { placeRoutes } from './places.js';
+import { passwordRecoveryRoutes } from './users/passwordRecovery.js';
+import { profileRoutes } from './users/profile.js';
+import { signInRoutes } from './users/signIn.js';
+import { signUpRoutes } from './users/signUp.js';
 
-/** The calls of the app, each a POST with a JSON body. */
+/**
+ * The calls of the app, each a POST with a JSON body: those open to anyone, and those of a
+ * signed-in customer in one scope that checks the access token.
+ */
 export const apiPlugin: FastifyPluginAsync<{ services: Services }> = async (app, opts) => {
-  compressLargeAnswers(app);
+  await compressLargeAnswers(app);
+  const { services } = opts;
   for (const routes of [
     clientRoutes,
     catalogueRoutes,
-    cartRoutes,
-    checkoutRoutes,
-    orderRoutes,
-    userRoutes,
-    addressRoutes,
-    couponRoutes,
+    paymentTypeRoutes,
+    placeRoutes,
+    signInRoutes,
+    signUpRoutes,
+    passwordRecoveryRoutes,
   ]) {
-    await app.register(routes, { services: opts.services });
+    await app.register(routes, { services });
   }
+  await app.register(signedInScope, {
+    services,
+    routes: [cartRoutes, checkoutRoutes, orderRoutes, profileRoutes, addressRoutes, couponRoutes],
+  });
 };

@@ -1,54 +1,13 @@
 import type { Db } from '../db/connection.js';
-import { loadLines } from '../db/queries/orders.js';
-import type { Order } from '../db/schema.js';
+import { couponCodes } from '../db/queries/coupons.js';
+import { loadLines, type EntryOrder } from '../db/queries/orders.js';
+import { paymentTypeNames } from '../db/queries/paymentTypes.js';
+import { unitsForEntries } from '../db/queries/units.js';
 import { orderRecord, type OrderUnit } from './records.js';
-
-/** The columns of an order that its entry in the lists shows or needs. */
-export const ORDER_ENTRY_COLUMNS = [
-  'id',
-  'unit_id',
-  'order_cod',
-  'order_type',
-  'status_id',
-  'value_cents',
-  'freight_cents',
-  'discount_cents',
-  'total_cents',
-  'payment_type_id',
-  'change_money_cents',
-  'cpf',
-  'coupon_id',
-  'delivery_address',
-  'scheduled_at',
-  'cancel_reason',
-  'created_at',
-  'finished_at',
-  'accepted_at',
-  'delivering_at',
-  'delivered_at',
-] as const;
-
-export type EntryOrder = Pick<Order, (typeof ORDER_ENTRY_COLUMNS)[number]>;
 
 /** The units that the orders were sent to, by id. */
 async function unitsOf(db: Db, orders: EntryOrder[]): Promise<Map<number, OrderUnit>> {
-  const ids = [...new Set(orders.map((o) => o.unit_id))];
-  const units = await db
-    .selectFrom('units')
-    .select([
-      'id',
-      'token',
-      'name',
-      'telephone',
-      'telephone2',
-      'telephone_whats',
-      'telephone_whats2',
-      'delivery_time_min',
-      'delivery_time_max',
-      'time_zone',
-    ])
-    .where('id', 'in', ids)
-    .execute();
+  const units = await unitsForEntries(db, [...new Set(orders.map((o) => o.unit_id))]);
   return new Map(units.map((unit) => [unit.id, unit]));
 }
 
@@ -59,26 +18,11 @@ export async function orderEntries(db: Db, orders: EntryOrder[], origin: string)
     db,
     orders.map((o) => o.id),
   );
-  const paymentTypes = new Map(
-    (await db.selectFrom('payment_types').select(['id', 'name']).execute()).map((p) => [
-      p.id,
-      p.name,
-    ]),
-  );
+  const paymentTypes = await paymentTypeNames(db);
   const couponIds = [
     ...new Set(orders.map((o) => o.coupon_id).filter((id): id is number => id !== null)),
   ];
-  const coupons = new Map(
-    couponIds.length === 0
-      ? []
-      : (
-          await db
-            .selectFrom('coupons')
-            .select(['id', 'slug'])
-            .where('id', 'in', couponIds)
-            .execute()
-        ).map((c) => [c.id, c.slug]),
-  );
+  const coupons = await couponCodes(db, couponIds);
   const units = await unitsOf(db, orders);
   return orders.map((order) =>
     orderRecord(

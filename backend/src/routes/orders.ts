@@ -2,18 +2,21 @@ import type { FastifyPluginAsync } from 'fastify';
 import { findProductWithGroups } from '../db/queries/catalogue.js';
 import type { Order } from '../db/schema.js';
 import { moveOrder } from '../db/queries/lifecycle.js';
-import { countLines, insertLine, loadLines, openCart } from '../db/queries/orders.js';
+import { openCart } from '../db/queries/carts.js';
+import { findCustomerOrder, listCustomerOrders } from '../db/queries/customerOrders.js';
+import { countLines, insertLine, loadLines } from '../db/queries/orders.js';
 import { checkCartRoom } from '../domain/cartLimits.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { checkItem } from '../domain/itemChoice.js';
 import { ORDER_STATUS_IDS, orderStatus } from '@lumora/contract/orderStatus';
 import { customerMoveProblem } from '@lumora/contract/orderStatusMoves';
-import { originOf, requireCustomerId, unitOf } from './context.js';
-import { ORDER_ENTRY_COLUMNS, orderEntries } from './orderEntries.js';
+import { originOf, unitOf } from '../http/context.js';
+import { signedInCustomer } from '../http/signedIn.js';
+import { orderEntries } from './orderEntries.js';
 import { sendPrepared } from '../preparedAnswer.js';
-import { emptyBodyAsObject, type RouteTypes } from './schemas.js';
+import { emptyBodyAsObject, type RouteTypes } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 import { orderRepeat, ordersList, orderUpdateStatus } from '@lumora/contract/api/orders';
-import type { Services } from './services.js';
 
 const alreadyReceived = (order: Order, status: number) =>
   status === orderStatus.delivered && order.status_id === orderStatus.delivered;
@@ -36,39 +39,25 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
   const { db } = services;
 
   async function ownOrder(customerId: number, unitId: number, orderId: number) {
-    const order = await db
-      .selectFrom('orders')
-      .selectAll()
-      .where('id', '=', orderId)
-      .where('customer_id', '=', customerId)
-      .where('unit_id', '=', unitId)
-      .where('status_id', '!=', orderStatus.inCart)
-      .executeTakeFirst();
+    const order = await findCustomerOrder(db, customerId, unitId, orderId);
     if (!order) throw notFound('Pedido não encontrado.');
     return order;
   }
 
   // Every unit's orders of the customer: each entry names its own unit, so a customer who
   // changed units still follows and sees the orders sent to the other one.
-  // Kept serialised per customer with its ETag: no answer schema writes it.
   app.post<RouteTypes<Pick<typeof ordersList, 'body'>>>(
     '/orders/list',
     { preValidation: emptyBodyAsObject, schema: { body: ordersList.body } },
     async (request, reply) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const filter = request.body.f_status;
       const statuses =
         filter == null || filter.trim() === '' ? undefined : parseStatusFilter(filter);
       const origin = originOf(services, request);
       const variant = `${statuses ? [...statuses].sort().join(',') : 'all'} ${origin}`;
       const answer = await services.orderLists.answer(customerId, variant, async () => {
-        let query = db
-          .selectFrom('orders')
-          .select(ORDER_ENTRY_COLUMNS)
-          .where('customer_id', '=', customerId)
-          .where('status_id', '!=', orderStatus.inCart);
-        if (statuses) query = query.where('status_id', 'in', statuses);
-        const orders = await query.orderBy('id', 'desc').limit(LIST_LIMIT).execute();
+        const orders = await listCustomerOrders(db, customerId, statuses, LIST_LIMIT);
         return { orders: await orderEntries(db, orders, origin) };
       });
       return sendPrepared(request, reply, answer, 'private, no-cache');
@@ -81,7 +70,7 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/orders/repeat',
     { schema: orderRepeat },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const unit = unitOf(services, request, request.body.token);
       const order = await ownOrder(customerId, unit.id, request.body.order_id);
       const lines = (await loadLines(db, [order.id])).get(order.id) ?? [];
@@ -127,7 +116,7 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/orders/update_status',
     { schema: orderUpdateStatus },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const unit = unitOf(services, request, request.body.token);
       const origin = originOf(services, request);
       const answer = async (order: Order) => ({

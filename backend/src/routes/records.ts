@@ -1,11 +1,10 @@
 import type { Address, Customer, Order, Product, Unit } from '../db/schema.js';
-import type { Line } from '../db/queries/orders.js';
+import type { EntryOrder, Line } from '../db/queries/orders.js';
 import { centsToReais, centsToText } from '../domain/money.js';
 import { localTime, openingStatus, weekOf } from '../domain/openingHours.js';
 import { pausedNow, pausedOpeningStatus, type UnitControls } from '../domain/unitPause.js';
 import { lineTotal, lineValue, type OrderTotals } from '@lumora/contract/pricing';
-import { absoluteUrl } from './context.js';
-import type { EntryOrder } from './orderEntries.js';
+import { absoluteUrl } from '../http/absoluteUrl.js';
 
 /**
  * The unit as the app's `client` record; `distance` only when there is one to tell. The unit's

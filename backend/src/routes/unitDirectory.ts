@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection.js';
+import { listUnits } from '../db/queries/units.js';
 import type { Unit } from '../db/schema.js';
 import { refuse } from '../domain/errors.js';
 
@@ -21,12 +22,7 @@ export async function loadUnitDirectory(
   db: Db,
   defaultClientToken: string,
 ): Promise<UnitDirectory> {
-  const units = await db
-    .selectFrom('units')
-    .selectAll()
-    .orderBy('position')
-    .orderBy('id')
-    .execute();
+  const units = await listUnits(db);
   const tokens = new Map(units.map((u) => [u.token, u]));
   const ids = new Map(units.map((u) => [u.id, u]));
   const fallback = units.find((u) => u.is_default === 1) ?? units[0];

@@ -79,3 +79,82 @@ export async function cityName(db: Db, cityId: number | null): Promise<string | 
     .executeTakeFirst();
   return city ? `${city.name} - ${city.uf}` : null;
 }
+
+/** What an address form holds once read, placed on the map where the geocoder found it. */
+export type AddressFields = Pick<
+  Address,
+  'name' | 'cep' | 'address' | 'number' | 'area' | 'complement' | 'city_id' | 'lat' | 'lng'
+>;
+
+/**
+ * Inside a transaction, the address saved in the customer's book, selected when none is; the
+ * same address saved again, as a repeated press or a form reopened by back sends it, is the
+ * card already in the book.
+ */
+export async function saveAddress(
+  trx: Db,
+  customerId: number,
+  fields: AddressFields,
+  now: Date,
+): Promise<Address> {
+  const same = await trx
+    .selectFrom('addresses')
+    .selectAll()
+    .where('customer_id', '=', customerId)
+    .where('name', '=', fields.name)
+    .where('cep', '=', fields.cep)
+    .where('address', '=', fields.address)
+    .where('number', '=', fields.number)
+    .where('area', '=', fields.area)
+    .where('complement', '=', fields.complement)
+    .where('city_id', fields.city_id === null ? 'is' : '=', fields.city_id)
+    .executeTakeFirst();
+  if (same) return same;
+  const held = await trx
+    .selectFrom('addresses')
+    .select('id')
+    .where('customer_id', '=', customerId)
+    .where('selected', '=', 1)
+    .executeTakeFirst();
+  return trx
+    .insertInto('addresses')
+    .values({
+      ...fields,
+      customer_id: customerId,
+      selected: held ? 0 : 1,
+      created_at: now.toISOString(),
+    })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+/** Inside a transaction, deletes the address; the newest left is selected when it was. */
+export async function deleteAddress(
+  trx: Db,
+  customerId: number,
+  address: { id: number; selected: number },
+): Promise<void> {
+  await trx.deleteFrom('addresses').where('id', '=', address.id).execute();
+  if (address.selected !== 1) return;
+  const next = await trx
+    .selectFrom('addresses')
+    .select('id')
+    .where('customer_id', '=', customerId)
+    .orderBy('id', 'desc')
+    .executeTakeFirst();
+  if (next) await selectAddress(trx, customerId, next.id);
+}
+
+export async function updateAddress(db: Db, addressId: number, fields: AddressFields) {
+  await db.updateTable('addresses').set(fields).where('id', '=', addressId).execute();
+}
+
+/** The states, for the address form. */
+export async function listStates(db: Db) {
+  return db.selectFrom('states').select(['id', 'uf', 'name']).execute();
+}
+
+/** The cities of a state, for the address form. */
+export async function listCities(db: Db, stateId: number) {
+  return db.selectFrom('cities').select(['id', 'name']).where('state_id', '=', stateId).execute();
+}

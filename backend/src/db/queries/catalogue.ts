@@ -119,3 +119,27 @@ export async function findProductWithGroups(
     soldOut: additionals.filter((a) => a.sold_out === 1),
   };
 }
+
+/** Which of these products are marked sold out. */
+export async function soldOutProducts(db: Db, ids: number[]): Promise<Set<number>> {
+  if (ids.length === 0) return new Set();
+  const rows = await db
+    .selectFrom('products')
+    .select('id')
+    .where('id', 'in', ids)
+    .where('sold_out', '=', 1)
+    .execute();
+  return new Set(rows.map((p) => p.id));
+}
+
+/** Which of these additionals are marked sold out. */
+export async function soldOutAdditionals(db: Db, ids: number[]): Promise<Set<number>> {
+  if (ids.length === 0) return new Set();
+  const rows = await db
+    .selectFrom('additionals')
+    .select('id')
+    .where('id', 'in', ids)
+    .where('sold_out', '=', 1)
+    .execute();
+  return new Set(rows.map((a) => a.id));
+}

@@ -1,6 +1,7 @@
 import { PostgresAdapter } from 'kysely';
 import type { Db } from '../connection.js';
-import type { Coupon } from '../schema.js';
+import type { Insertable } from 'kysely';
+import type { Coupon, CouponTable } from '../schema.js';
 import { windowRefusal } from '../../domain/couponWindow.js';
 import { orderStatus } from '@lumora/contract/orderStatus';
 import { belowMinimum } from '@lumora/contract/pricing';
@@ -175,4 +176,19 @@ export async function couponRefusal(
     return refusal(coupon, `vale para pedidos a partir de ${formatBrl(coupon.min_order_cents)}`);
   }
   return undefined;
+}
+
+export async function insertCoupon(db: Db, coupon: Insertable<CouponTable>): Promise<Coupon> {
+  return db.insertInto('coupons').values(coupon).returningAll().executeTakeFirstOrThrow();
+}
+
+/** The codes of some coupons, by id. */
+export async function couponCodes(db: Db, ids: number[]): Promise<Map<number, string>> {
+  if (ids.length === 0) return new Map();
+  const rows = await db
+    .selectFrom('coupons')
+    .select(['id', 'slug'])
+    .where('id', 'in', ids)
+    .execute();
+  return new Map(rows.map((c) => [c.id, c.slug]));
 }

@@ -1,5 +1,7 @@
 import type { Db } from '../connection.js';
-import type { Customer } from '../schema.js';
+import type { Insertable } from 'kysely';
+import { compiledOnce } from '../compiledOnce.js';
+import type { Customer, CustomerTable } from '../schema.js';
 
 export const normalizeEmail = (email: string) => email.trim().toLowerCase();
 
@@ -63,4 +65,71 @@ export async function recordSignInDevice(
       .where('id', '=', customerId)
       .execute();
   });
+}
+
+/** A new customer; undefined when the e-mail was registered meanwhile. */
+export async function insertCustomer(
+  db: Db,
+  customer: Insertable<CustomerTable>,
+): Promise<Customer | undefined> {
+  return db
+    .insertInto('customers')
+    .values(customer)
+    .onConflict((oc) => oc.doNothing())
+    .returningAll()
+    .executeTakeFirst();
+}
+
+export async function updateCustomerProfile(
+  db: Db,
+  customerId: number,
+  profile: Pick<Customer, 'name' | 'email' | 'email_normalized' | 'phone' | 'cpf'>,
+): Promise<void> {
+  await db.updateTable('customers').set(profile).where('id', '=', customerId).execute();
+}
+
+/** The customer an access token names, while the token's version is the customer's current one. */
+export const customerOfToken = compiledOnce(
+  (db) =>
+    db.selectFrom('customers').select('id').where('id', '=', 0).where('token_version', '=', 0),
+  (customerId: number, version: number) => [customerId, version],
+);
+
+/**
+ * Inside a transaction, the customer's picture set to the path; the path it had before, which
+ * the caller may remove.
+ */
+export async function replaceCustomerImage(
+  trx: Db,
+  customerId: number,
+  image: string,
+): Promise<string | undefined> {
+  const held = await trx
+    .selectFrom('customers')
+    .select('image')
+    .where('id', '=', customerId)
+    .executeTakeFirst();
+  await trx.updateTable('customers').set({ image }).where('id', '=', customerId).execute();
+  return held?.image;
+}
+
+/** The name and phone of some customers, by id, for the staff to contact them. */
+export async function customerContacts(db: Db, ids: number[]) {
+  if (ids.length === 0) return new Map<number, { id: number; name: string; phone: string }>();
+  const rows = await db
+    .selectFrom('customers')
+    .select(['id', 'name', 'phone'])
+    .where('id', 'in', ids)
+    .execute();
+  return new Map(rows.map((c) => [c.id, c]));
+}
+
+/** The push id of the customer's latest signed-in device; empty when none. */
+export async function pushIdOf(db: Db, customerId: number): Promise<string> {
+  const customer = await db
+    .selectFrom('customers')
+    .select('onesignal_token')
+    .where('id', '=', customerId)
+    .executeTakeFirst();
+  return customer?.onesignal_token ?? '';
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../connection.js';
+import type { Order } from '../schema.js';
 
 // Every change that a unit's panel feed reports takes the unit's next feed sequence, inside the
 // transaction of the change. Taking it updates the unit's row, which stays locked until that
@@ -26,4 +27,63 @@ export async function recordOrderChange(
   const change = { feed_seq: await nextFeedSeq(trx, order.unit_id), updated_at: now.toISOString() };
   await trx.updateTable('orders').set(change).where('id', '=', order.id).execute();
   return change;
+}
+
+/** Records that the unit's menu changed: its menu version moves on to its next feed sequence. */
+export async function recordMenuChange(trx: Db, unitId: number): Promise<void> {
+  const seq = await nextFeedSeq(trx, unitId);
+  await trx.updateTable('units').set({ menu_seq: seq }).where('id', '=', unitId).execute();
+}
+
+/** The unit's latest feed sequence; undefined for no such unit. */
+export async function feedSeqOf(db: Db, unitId: number): Promise<number | undefined> {
+  const unit = await db
+    .selectFrom('units')
+    .select('feed_seq')
+    .where('id', '=', unitId)
+    .executeTakeFirst();
+  return unit?.feed_seq;
+}
+
+/** The unit's sequences and everything of its controls that a feed tells. */
+export async function unitFeedState(db: Db, unitId: number) {
+  return db
+    .selectFrom('units')
+    .select([
+      'feed_seq',
+      'controls_seq',
+      'menu_seq',
+      'time_zone',
+      'paused_at',
+      'paused_until',
+      'pause_reason',
+      'delivery_time_min',
+      'delivery_time_max',
+      'chime_every_seconds',
+      'auto_accept',
+      'printer_host',
+      'printer_port',
+      'print_on',
+      'print_copies',
+      'printer_error',
+    ])
+    .where('id', '=', unitId)
+    .executeTakeFirst();
+}
+
+/** The unit's orders changed after the sequence `from` up to `to`, in the order of their changes. */
+export async function ordersChangedBetween(
+  db: Db,
+  unitId: number,
+  from: number,
+  to: number,
+): Promise<Order[]> {
+  return db
+    .selectFrom('orders')
+    .selectAll()
+    .where('unit_id', '=', unitId)
+    .where('feed_seq', '>', from)
+    .where('feed_seq', '<=', to)
+    .orderBy('feed_seq')
+    .execute();
 }

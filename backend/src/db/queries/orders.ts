@@ -4,6 +4,33 @@ import type { Db } from '../connection.js';
 import type { Order } from '../schema.js';
 import { orderStatus } from '@lumora/contract/orderStatus';
 
+/** The columns of an order that its entry in the lists shows or needs. */
+export const ORDER_ENTRY_COLUMNS = [
+  'id',
+  'unit_id',
+  'order_cod',
+  'order_type',
+  'status_id',
+  'value_cents',
+  'freight_cents',
+  'discount_cents',
+  'total_cents',
+  'payment_type_id',
+  'change_money_cents',
+  'cpf',
+  'coupon_id',
+  'delivery_address',
+  'scheduled_at',
+  'cancel_reason',
+  'created_at',
+  'finished_at',
+  'accepted_at',
+  'delivering_at',
+  'delivered_at',
+] as const;
+
+export type EntryOrder = Pick<Order, (typeof ORDER_ENTRY_COLUMNS)[number]>;
+
 export interface LineAdditional {
   additional_id: number;
   name: string;
@@ -23,20 +50,6 @@ export interface Line {
   additionals: LineAdditional[];
 }
 
-export async function findCart(
-  db: Db,
-  customerId: number,
-  unitId: number,
-): Promise<Order | undefined> {
-  return db
-    .selectFrom('orders')
-    .selectAll()
-    .where('customer_id', '=', customerId)
-    .where('unit_id', '=', unitId)
-    .where('status_id', '=', orderStatus.inCart)
-    .executeTakeFirst();
-}
-
 /**
  * Inside a transaction, makes the customer's other finishes wait until it ends, so that what
  * one finish spends (a coupon) is seen by the next. PostgreSQL locks the customer's row; SQLite
@@ -50,47 +63,6 @@ export async function holdCustomerFinishes(trx: Db, customerId: number): Promise
     .where('id', '=', customerId)
     .forNoKeyUpdate()
     .execute();
-}
-
-/**
- * Inside a transaction, holds the cart until the transaction ends; undefined when it is no
- * longer a cart. A finish claims the cart's row the same way, so a change to a cart and its
- * finish happen one after the other, and a change that comes second finds the order sent.
- */
-export async function holdCart(trx: Db, cartId: number): Promise<Order | undefined> {
-  return trx
-    .updateTable('orders')
-    .set({ status_id: orderStatus.inCart })
-    .where('id', '=', cartId)
-    .where('status_id', '=', orderStatus.inCart)
-    .returningAll()
-    .executeTakeFirst();
-}
-
-/** Inside a transaction, the customer's open order at the unit, held; opened when there is none. */
-export async function openCart(
-  db: Db,
-  customerId: number,
-  unitId: number,
-  now: Date,
-): Promise<Order> {
-  const found = await findCart(db, customerId, unitId);
-  const held = found && (await holdCart(db, found.id));
-  if (held) return held;
-  await db
-    .insertInto('orders')
-    .values({
-      unit_id: unitId,
-      customer_id: customerId,
-      status_id: orderStatus.inCart,
-      created_at: now.toISOString(),
-    })
-    .onConflict((oc) => oc.doNothing())
-    .execute();
-  const made = await findCart(db, customerId, unitId);
-  const heldMade = made && (await holdCart(db, made.id));
-  if (!heldMade) throw new Error('The cart could not be opened');
-  return heldMade;
 }
 
 /** The lines of some orders with their chosen additionals, in the order they were added. */

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { latestChanges } from '../../db/queries/audit.js';
-import { type RouteTypes } from '../../routes/schemas.js';
-import { auditPage } from '@lumora/contract/api/panel/audit';
-import type { Services } from '../../routes/services.js';
+import { type RouteTypes } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import { requireOwner } from './staffSession.js';
+import { auditPage } from '@lumora/contract/api/panel/audit';
 
 const PAGE = 50;
 

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from '../../db/connection.js';
-import { recordOrderChange } from '../../db/queries/feedSequence.js';
+import { feedSeqOf, recordOrderChange } from '../../db/queries/feedSequence.js';
+import { markSeen, openAndClosedSince, unitOrderByCod } from '../../db/queries/unitOrders.js';
 import type { Order, Unit } from '../../db/schema.js';
 import { HttpError, notFound, refuse } from '../../domain/errors.js';
 import { localDay, startOfLocalDay } from '../../domain/localDay.js';
@@ -14,7 +15,11 @@ import {
   type TicketStatus,
 } from '@lumora/contract/orderStatus';
 import { BOARD_MOVES, CANCEL_MOVE, type MoveRule } from '@lumora/contract/orderStatusMoves';
-import { type RouteTypes } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
+import { MovedMeanwhile, moveUnitOrder } from '../unitOperations.js';
+import { requireStaff } from './staffSession.js';
+import { ticketsOf } from './tickets.js';
 import {
   boardCancel,
   boardMove,
@@ -22,10 +27,6 @@ import {
   boardTicket,
   leftoversClose,
 } from '@lumora/contract/api/panel/board';
-import type { Services } from '../../routes/services.js';
-import { MovedMeanwhile, moveUnitOrder } from '../unitOperations.js';
-import { requireStaff } from './staffSession.js';
-import { ticketsOf } from './tickets.js';
 
 /** Why a move is not for this kind of order, said before anything about its step. */
 const WRONG_KIND: Record<number, (cod: string) => string> = {
@@ -34,19 +35,10 @@ const WRONG_KIND: Record<number, (cod: string) => string> = {
   [WITHDRAW]: (cod) => `O pedido #${cod} é para entrega: ele é concluído como entregue.`,
 };
 
-/** The most leftovers closed in one call. */
-/** The step a page saw the order in, by its ticket name; every move names it. */
-
 const PUSH_OUTCOMES = { sent: 'sent', nobody: 'no_device', failed: 'failed' } as const;
 
 async function findByCod(db: Db, unit: Unit, cod: string): Promise<Order> {
-  const order = await db
-    .selectFrom('orders')
-    .selectAll()
-    .where('unit_id', '=', unit.id)
-    .where('order_cod', '=', Number(cod))
-    .where('status_id', '!=', orderStatus.inCart)
-    .executeTakeFirst();
+  const order = await unitOrderByCod(db, unit.id, Number(cod));
   if (!order) throw notFound(`O pedido #${cod} não existe nesta unidade.`);
   return order;
 }
@@ -54,19 +46,7 @@ async function findByCod(db: Db, unit: Unit, cod: string): Promise<Order> {
 /** The board's orders: every one still open, and those concluded or cancelled today. */
 export async function boardOrders(db: Db, unit: Unit, now: Date): Promise<Order[]> {
   const today = startOfLocalDay(now, unit.time_zone).toISOString();
-  return db
-    .selectFrom('orders')
-    .selectAll()
-    .where('unit_id', '=', unit.id)
-    .where((eb) =>
-      eb.or([
-        eb('status_id', 'in', OPEN_STATUSES),
-        eb.and([eb('status_id', '=', orderStatus.delivered), eb('delivered_at', '>=', today)]),
-        eb.and([eb('status_id', '=', orderStatus.canceled), eb('canceled_at', '>=', today)]),
-      ]),
-    )
-    .orderBy('order_cod')
-    .execute();
+  return openAndClosedSince(db, unit.id, OPEN_STATUSES, today);
 }
 
 /** The unit's orders for its staff, by the number its customers read, and their moves. */
@@ -84,11 +64,8 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       // Read first: a change committed meanwhile comes again through the feed, never not at all.
-      const { feed_seq } = await db
-        .selectFrom('units')
-        .select('feed_seq')
-        .where('id', '=', unit.id)
-        .executeTakeFirstOrThrow();
+      const feed_seq = await feedSeqOf(db, unit.id);
+      if (feed_seq === undefined) throw new Error(`Unit ${unit.id} is gone`);
       const now = services.now();
       const orders = await boardOrders(db, unit, now);
       return {
@@ -117,13 +94,7 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
       if (order.seen_at !== null) return ticket(order);
       const now = services.now();
       const seen = await db.transaction().execute(async (trx) => {
-        const marked = await trx
-          .updateTable('orders')
-          .set({ seen_at: now.toISOString() })
-          .where('id', '=', order.id)
-          .where('seen_at', 'is', null)
-          .returningAll()
-          .executeTakeFirst();
+        const marked = await markSeen(trx, order.id, now);
         return marked && { ...marked, ...(await recordOrderChange(trx, marked, now)) };
       });
       if (!seen) return ticket(await findByCod(db, unit, request.params.cod));

@@ -1,35 +1,34 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { recordChange } from '../../db/queries/audit.js';
-import { couponUseCounts } from '../../db/queries/coupons.js';
+import {
+  codeInUse,
+  couponUnitRows,
+  findBrandCoupon,
+  listBrandCoupons,
+  setCouponUnits,
+  updateCoupon,
+} from '../../db/queries/brandCoupons.js';
+import { couponUseCounts, insertCoupon } from '../../db/queries/coupons.js';
 import type { Db } from '../../db/connection.js';
 import type { Coupon } from '../../db/schema.js';
 import { forbidden, notFound, refuse } from '../../domain/errors.js';
-import { type RouteTypes } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
+import { checkCoupon, couponFacts, couponView } from '../couponForm.js';
+import { requireManager, unitInCare, type SignedIn } from './staffSession.js';
 import {
   changeCoupon,
   couponList,
   createCoupon,
   endCoupon,
 } from '@lumora/contract/api/panel/coupons';
-import type { Services } from '../../routes/services.js';
-import { checkCoupon, couponFacts, couponView } from '../couponForm.js';
-import { requireManager, unitInCare, type SignedIn } from './staffSession.js';
 
 /** The units a coupon is good at: its listed units, the one unit of an older coupon, or none (all). */
 async function unitsOfCoupons(db: Db, coupons: Coupon[]): Promise<Map<number, number[]>> {
-  const rows =
-    coupons.length === 0
-      ? []
-      : await db
-          .selectFrom('coupon_units')
-          .select(['coupon_id', 'unit_id'])
-          .where(
-            'coupon_id',
-            'in',
-            coupons.map((c) => c.id),
-          )
-          .orderBy('unit_id')
-          .execute();
+  const rows = await couponUnitRows(
+    db,
+    coupons.map((c) => c.id),
+  );
   return new Map(
     coupons.map((c) => {
       const listed = rows.filter((r) => r.coupon_id === c.id).map((r) => r.unit_id);
@@ -76,12 +75,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
   }
 
   async function editable(who: SignedIn, couponId: number) {
-    const coupon = await db
-      .selectFrom('coupons')
-      .selectAll()
-      .where('id', '=', couponId)
-      .where('customer_id', 'is', null)
-      .executeTakeFirst();
+    const coupon = await findBrandCoupon(db, couponId);
     if (!coupon) throw notFound('Cupom não encontrado.');
     const units = (await unitsOfCoupons(db, [coupon])).get(coupon.id) ?? [];
     if (!mayChange(who, units)) {
@@ -91,19 +85,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
   }
 
   async function codeTaken(slug: string, except?: number) {
-    let query = db.selectFrom('coupons').select('id').where('slug', '=', slug);
-    if (except !== undefined) query = query.where('id', '!=', except);
-    if (await query.executeTakeFirst()) throw refuse(`Já existe um cupom com o código ${slug}.`);
-  }
-
-  /** The units a coupon is good at, replacing what it listed before. */
-  async function setUnits(trx: Db, couponId: number, units: number[]) {
-    await trx.deleteFrom('coupon_units').where('coupon_id', '=', couponId).execute();
-    if (units.length === 0) return;
-    await trx
-      .insertInto('coupon_units')
-      .values(units.map((unitId) => ({ coupon_id: couponId, unit_id: unitId })))
-      .execute();
+    if (await codeInUse(db, slug, except)) throw refuse(`Já existe um cupom com o código ${slug}.`);
   }
 
   /** Records a change of a coupon in the history, in the change's transaction. */
@@ -141,13 +123,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     { schema: couponList },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
-      const coupons = await db
-        .selectFrom('coupons')
-        .selectAll()
-        .where('customer_id', 'is', null)
-        .orderBy('active', 'desc')
-        .orderBy('slug')
-        .execute();
+      const coupons = await listBrandCoupons(db);
       const units = await unitsOfCoupons(db, coupons);
       const used = await couponUseCounts(db);
       const inCare = new Set(who.units.map((u) => u.id));
@@ -171,12 +147,13 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const columns = checkCoupon(request.body, zoneOf(units));
       await codeTaken(columns.slug);
       const made = await db.transaction().execute(async (trx) => {
-        const coupon = await trx
-          .insertInto('coupons')
-          .values({ ...columns, unit_id: null, customer_id: null, active: 1 })
-          .returningAll()
-          .executeTakeFirstOrThrow();
-        await setUnits(trx, coupon.id, units);
+        const coupon = await insertCoupon(trx, {
+          ...columns,
+          unit_id: null,
+          customer_id: null,
+          active: 1,
+        });
+        await setCouponUnits(trx, coupon.id, units);
         const view = record(who, coupon, units, 0);
         await recordCoupon(trx, who, coupon, units, {
           action: 'created',
@@ -200,13 +177,8 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
       await codeTaken(columns.slug, coupon.id);
       const used = await usedOf(coupon.id);
       const changed = await db.transaction().execute(async (trx) => {
-        const updated = await trx
-          .updateTable('coupons')
-          .set({ ...columns, unit_id: null })
-          .where('id', '=', coupon.id)
-          .returningAll()
-          .executeTakeFirstOrThrow();
-        await setUnits(trx, coupon.id, units);
+        const updated = await updateCoupon(trx, coupon.id, { ...columns, unit_id: null });
+        await setCouponUnits(trx, coupon.id, units);
         const view = record(who, updated, units, used);
         await recordCoupon(trx, who, coupon, units, {
           action: 'changed',
@@ -228,12 +200,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const { coupon, units } = await editable(who, Number(request.params.id));
       const used = await usedOf(coupon.id);
       const ended = await db.transaction().execute(async (trx) => {
-        const updated = await trx
-          .updateTable('coupons')
-          .set({ active: 0 })
-          .where('id', '=', coupon.id)
-          .returningAll()
-          .executeTakeFirstOrThrow();
+        const updated = await updateCoupon(trx, coupon.id, { active: 0 });
         await recordCoupon(trx, who, coupon, units, {
           action: 'ended',
           summary: `Encerrou o cupom ${updated.slug}.`,

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { DEVICE_TOKEN_TTL_SECONDS } from '../../domain/deviceToken.js';
-import { cookieValue } from '../../routes/cookies.js';
-import type { Services } from '../../routes/services.js';
+import { cookieValue } from '../../http/cookies.js';
+import type { Services } from '../../http/services.js';
 import { overHttps } from './staffSession.js';
 
 /**

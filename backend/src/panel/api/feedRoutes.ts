@@ -1,10 +1,10 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyPluginAsync } from 'fastify';
-import { type RouteTypes } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../http/schemas.js';
 import { feed } from '@lumora/contract/api/panel/feed';
 import { addressKey } from '../../domain/clientAddress.js';
 import { localDay } from '../../domain/localDay.js';
-import type { Services } from '../../routes/services.js';
+import type { Services } from '../../http/services.js';
 import { createFeedLimits, FEED_LIMITS } from '../feed/feedLimits.js';
 import type { FeedEvent, FeedHub } from '../feed/hub.js';
 import { requireStaff, signedIn } from './staffSession.js';

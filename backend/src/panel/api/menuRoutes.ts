@@ -1,23 +1,30 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { ExpressionBuilder } from 'kysely';
 import type { Db } from '../../db/connection.js';
-import { nextFeedSeq } from '../../db/queries/feedSequence.js';
-import type { Database, Unit } from '../../db/schema.js';
+import { recordMenuChange } from '../../db/queries/feedSequence.js';
+import {
+  markAdditionalSoldOut,
+  markAdditionalsSoldOut,
+  markProductSoldOut,
+  staffMenuRows,
+  unitAdditionalNames,
+} from '../../db/queries/soldOutMarks.js';
+import type { Unit } from '../../db/schema.js';
 import { notFound } from '../../domain/errors.js';
 import { nextClosing, parseWeek } from '../../domain/openingHours.js';
 import { unitPrice } from '@lumora/contract/pricing';
 import { centsToText } from '../../domain/money.js';
-import { type RouteTypes } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
+import { sweepSoldOutMarks } from '../soldOutMarks.js';
+import { requireStaff } from './staffSession.js';
 import {
   markAdditional,
   markIngredientEverywhere,
   markProduct,
   unitMenu,
 } from '@lumora/contract/api/panel/menu';
-import type { Services } from '../../routes/services.js';
-import { sweepSoldOutMarks } from '../soldOutMarks.js';
-import { requireStaff } from './staffSession.js';
 
+/** A mark lasts until the unit closes, or until someone takes it off. */
 /** When a mark set now ends: the unit's next closing, or never (null). */
 function markEnd(unit: Unit, soldOut: boolean, kept: string | undefined, now: Date) {
   if (!soldOut || kept !== 'closing') return null;
@@ -62,59 +69,7 @@ const additionalRecord = (a: AdditionalRow) => ({
 
 /** The unit's whole menu as it stands, sold-out items included, for marking them. */
 async function menuOf(db: Db, unitId: number) {
-  const categories = await db
-    .selectFrom('categories')
-    .select(['id', 'name'])
-    .where('unit_id', '=', unitId)
-    .where('active', '=', 1)
-    .orderBy('position')
-    .orderBy('id')
-    .execute();
-  const products = await db
-    .selectFrom('products')
-    .select([
-      'id',
-      'category_id',
-      'name',
-      'value_cents',
-      'promo_value_cents',
-      'sold_out',
-      'sold_out_until',
-    ])
-    .where('unit_id', '=', unitId)
-    .where('active', '=', 1)
-    .orderBy('position')
-    .orderBy('id')
-    .execute();
-  const groups = await db
-    .selectFrom('additional_groups')
-    .innerJoin('products', 'products.id', 'additional_groups.product_id')
-    .select([
-      'additional_groups.id',
-      'additional_groups.product_id',
-      'additional_groups.description',
-    ])
-    .where('products.unit_id', '=', unitId)
-    .orderBy('additional_groups.position')
-    .orderBy('additional_groups.id')
-    .execute();
-  const additionals = await db
-    .selectFrom('additionals')
-    .innerJoin('additional_groups', 'additional_groups.id', 'additionals.group_id')
-    .innerJoin('products', 'products.id', 'additional_groups.product_id')
-    .select([
-      'additionals.id',
-      'additionals.group_id',
-      'additionals.name',
-      'additionals.value_cents',
-      'additionals.sold_out',
-      'additionals.sold_out_until',
-    ])
-    .where('products.unit_id', '=', unitId)
-    .where('additionals.active', '=', 1)
-    .orderBy('additionals.position')
-    .orderBy('additionals.id')
-    .execute();
+  const { categories, products, groups, additionals } = await staffMenuRows(db, unitId);
   const ingredients = new Map<string, { name: string; rows: typeof additionals }>();
   for (const additional of additionals) {
     const key = ingredientKey(additional.name);
@@ -158,20 +113,13 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     sold_out: mark.sold_out ? (1 as const) : (0 as const),
     sold_out_until: markEnd(unit, mark.sold_out, mark.until, services.now()),
   });
-  const unitGroups = (unit: Unit) => (eb: ExpressionBuilder<Database, 'additionals'>) =>
-    eb
-      .selectFrom('additional_groups')
-      .innerJoin('products', 'products.id', 'additional_groups.product_id')
-      .select('additional_groups.id')
-      .where('products.unit_id', '=', unit.id);
 
   /** Marks under the unit's next feed sequence; its prepared menus are dropped everywhere. */
   async function marked<T>(unitId: number, mark: (trx: Db) => Promise<T | undefined>) {
     const done = await db.transaction().execute(async (trx) => {
       const row = await mark(trx);
       if (row === undefined) return undefined;
-      const seq = await nextFeedSeq(trx, unitId);
-      await trx.updateTable('units').set({ menu_seq: seq }).where('id', '=', unitId).execute();
+      await recordMenuChange(trx, unitId);
       return row;
     });
     if (done === undefined) return undefined;
@@ -192,21 +140,7 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const product = await marked(unit.id, (trx) =>
-        trx
-          .updateTable('products')
-          .set(marking(unit, request.body))
-          .where('id', '=', Number(request.params.id))
-          .where('unit_id', '=', unit.id)
-          .where('active', '=', 1)
-          .returning([
-            'id',
-            'name',
-            'value_cents',
-            'promo_value_cents',
-            'sold_out',
-            'sold_out_until',
-          ])
-          .executeTakeFirst(),
+        markProductSoldOut(trx, unit.id, Number(request.params.id), marking(unit, request.body)),
       );
       if (!product) throw notFound('Produto não encontrado no cardápio desta unidade.');
       return productRecord(product);
@@ -219,14 +153,7 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     async (request, reply) => {
       const { unit } = await requireStaff(services, request, reply);
       const additional = await marked(unit.id, (trx) =>
-        trx
-          .updateTable('additionals')
-          .set(marking(unit, request.body))
-          .where('id', '=', Number(request.params.id))
-          .where('active', '=', 1)
-          .where('group_id', 'in', unitGroups(unit))
-          .returning(['id', 'name', 'value_cents', 'sold_out', 'sold_out_until'])
-          .executeTakeFirst(),
+        markAdditionalSoldOut(trx, unit.id, Number(request.params.id), marking(unit, request.body)),
       );
       if (!additional) throw notFound('Adicional não encontrado no cardápio desta unidade.');
       return additionalRecord(additional);
@@ -241,19 +168,10 @@ export const menuRoutes: FastifyPluginAsync<{ services: Services }> = async (app
       const { unit } = await requireStaff(services, request, reply);
       const key = ingredientKey(request.body.name);
       const marked_ = await marked(unit.id, async (trx) => {
-        const carried = await trx
-          .selectFrom('additionals')
-          .select(['id', 'name'])
-          .where('active', '=', 1)
-          .where('group_id', 'in', unitGroups(unit))
-          .execute();
+        const carried = await unitAdditionalNames(trx, unit.id);
         const ids = carried.filter((a) => ingredientKey(a.name) === key).map((a) => a.id);
         if (ids.length === 0) return undefined;
-        await trx
-          .updateTable('additionals')
-          .set(marking(unit, request.body))
-          .where('id', 'in', ids)
-          .execute();
+        await markAdditionalsSoldOut(trx, ids, marking(unit, request.body));
         return ids.length;
       });
       if (marked_ === undefined) {

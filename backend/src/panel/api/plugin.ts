@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { Services } from '../../routes/services.js';
+import type { Services } from '../../http/services.js';
 import type { FeedHub } from '../feed/hub.js';
 import { auditRoutes } from './auditRoutes.js';
 import { boardRoutes } from './boardRoutes.js';

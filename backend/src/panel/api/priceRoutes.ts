@@ -1,14 +1,19 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { PostgresAdapter } from 'kysely';
 import { recordChange } from '../../db/queries/audit.js';
-import { nextFeedSeq } from '../../db/queries/feedSequence.js';
+import { recordMenuChange } from '../../db/queries/feedSequence.js';
+import {
+  findUnitProduct,
+  holdPriceTargets,
+  setProductPrice,
+  unitPrices,
+} from '../../db/queries/prices.js';
 import { forbidden, HttpError, notFound, refuse } from '../../domain/errors.js';
 import { localClock, localDay } from '../../domain/localDay.js';
 import { centsToText, formatBrl, parseReais } from '../../domain/money.js';
-import { type RouteTypes } from '../../routes/schemas.js';
-import { priceList, savePrice } from '@lumora/contract/api/panel/prices';
-import type { Services } from '../../routes/services.js';
+import { type RouteTypes } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import { requireManager } from './staffSession.js';
+import { priceList, savePrice } from '@lumora/contract/api/panel/prices';
 
 const MAX_PRICE_CENTS = 100_000;
 
@@ -54,25 +59,7 @@ export const priceRoutes: FastifyPluginAsync<{ services: Services }> = async (
     { schema: priceList },
     async (request, reply) => {
       const who = await requireManager(services, request, reply);
-      const rows = await db
-        .selectFrom('products')
-        .innerJoin('categories', 'categories.id', 'products.category_id')
-        .select([
-          'products.id',
-          'products.name',
-          'products.value_cents',
-          'products.promo_value_cents',
-          'products.active',
-          'products.version',
-          'products.changed_at',
-          'products.changed_by',
-          'categories.name as category',
-        ])
-        .where('products.unit_id', '=', who.unit.id)
-        .orderBy('categories.position')
-        .orderBy('products.position')
-        .orderBy('products.id')
-        .execute();
+      const rows = await unitPrices(db, who.unit.id);
       return {
         products: rows.map((p) => ({
           id: p.id,
@@ -102,22 +89,14 @@ export const priceRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const now = services.now();
       const author = `${who.staff.name} (${who.staff.email})`;
       const changed = await db.transaction().execute(async (trx) => {
-        const product = await trx
-          .selectFrom('products')
-          .selectAll()
-          .where('id', '=', Number(request.params.id))
-          .where('unit_id', '=', who.unit.id)
-          .executeTakeFirst();
+        const product = await findUnitProduct(trx, who.unit.id, Number(request.params.id));
         if (!product) throw notFound('Produto não encontrado no cardápio desta unidade.');
         const brandUnits = who.units.map((u) => u.id);
-        let query = trx.selectFrom('products').selectAll().orderBy('id');
-        query =
-          b.scope === 'chain'
-            ? query.where('name', '=', product.name).where('unit_id', 'in', brandUnits)
-            : query.where('id', '=', product.id);
-        // Held in one order by every writer, so two chain-wide saves wait on each other.
-        if (trx.getExecutor().adapter instanceof PostgresAdapter) query = query.forUpdate();
-        const targets = await query.execute();
+        const targets = await holdPriceTargets(
+          trx,
+          product,
+          b.scope === 'chain' ? brandUnits : undefined,
+        );
         const mine = targets.find((t) => t.id === product.id) ?? product;
         if (mine.version !== b.version) {
           const when = mine.changed_at ? new Date(mine.changed_at) : now;
@@ -128,23 +107,18 @@ export const priceRoutes: FastifyPluginAsync<{ services: Services }> = async (
           );
         }
         for (const target of targets) {
-          await trx
-            .updateTable('products')
-            .set({
-              value_cents: value,
-              promo_value_cents: promo,
-              active: b.active ? 1 : 0,
-              version: target.version + 1,
-              changed_at: now.toISOString(),
-              changed_by: author,
-            })
-            .where('id', '=', target.id)
-            .execute();
+          await setProductPrice(trx, target.id, {
+            value_cents: value,
+            promo_value_cents: promo,
+            active: b.active ? 1 : 0,
+            version: target.version + 1,
+            changed_at: now.toISOString(),
+            changed_by: author,
+          });
         }
         const units = [...new Set(targets.map((t) => t.unit_id))].sort((x, y) => x - y);
         for (const unitId of units) {
-          const seq = await nextFeedSeq(trx, unitId);
-          await trx.updateTable('units').set({ menu_seq: seq }).where('id', '=', unitId).execute();
+          await recordMenuChange(trx, unitId);
         }
         const facts = (p: { value_cents: number; promo_value_cents: number; active: number }) => ({
           Preço: formatBrl(p.value_cents),

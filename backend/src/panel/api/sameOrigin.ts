@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { forbidden } from '../../domain/errors.js';
-import type { Services } from '../../routes/services.js';
+import type { Services } from '../../http/services.js';
 
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 

@@ -7,9 +7,8 @@ import { hashPassword, rehashed, verifyPassword } from '../../domain/password.js
 import { randomToken } from '../../domain/secrets.js';
 import { guardedSignIn } from '../../domain/signInGuard.js';
 import { SIGN_IN_RULES } from '../../domain/throttle.js';
-import { type RouteTypes } from '../../routes/schemas.js';
-import { signIn, whoIsSignedIn } from '@lumora/contract/api/panel/session';
-import type { Services } from '../../routes/services.js';
+import { type RouteTypes } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import { deviceTokenOf, setDeviceCookie } from './deviceCookie.js';
 import {
   closeSession,
@@ -18,6 +17,7 @@ import {
   staffRecord,
   unitsInCare,
 } from './staffSession.js';
+import { signIn, whoIsSignedIn } from '@lumora/contract/api/panel/session';
 
 export const sessionRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,

@@ -8,7 +8,7 @@ import {
 import type { Staff, Unit } from '../../db/schema.js';
 import { forbidden, unauthorized } from '../../domain/errors.js';
 import { digest, randomToken } from '../../domain/secrets.js';
-import type { Services } from '../../routes/services.js';
+import type { Services } from '../../http/services.js';
 
 export const SESSION_COOKIE = 'lumora_staff';
 // The database says how long a session lasts; the cookie only has to outlive it, also on a

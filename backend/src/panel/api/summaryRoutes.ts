@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { sql } from 'kysely';
+import { dueOrderSums } from '../../db/queries/unitOrders.js';
 import { localDay, startOfLocalDay } from '../../domain/localDay.js';
 import { centsToText } from '../../domain/money.js';
 import { orderStatus, SENT_STATUSES, TICKET_STATUS_NAMES } from '@lumora/contract/orderStatus';
-import { type RouteTypes } from '../../routes/schemas.js';
-import { daySummary } from '@lumora/contract/api/panel/summary';
-import type { Services } from '../../routes/services.js';
+import type { Services } from '../../http/services.js';
 import { requireManager } from './staffSession.js';
+import { daySummary } from '@lumora/contract/api/panel/summary';
+import { type RouteTypes } from '../../http/schemas.js';
 
 /**
  * Today's orders of the unit, each on the day it is due (its scheduled time, else when it was
@@ -27,23 +27,7 @@ export const summaryRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const today = startOfLocalDay(now, unit.time_zone);
       // Noon of the next day always falls on it, whatever the zone's offsets do meanwhile.
       const tomorrow = startOfLocalDay(new Date(today.getTime() + 36 * 3_600_000), unit.time_zone);
-      const due = sql<string>`coalesce(orders.scheduled_at, orders.finished_at)`;
-      const rows = await db
-        .selectFrom('orders')
-        .leftJoin('payment_types', 'payment_types.id', 'orders.payment_type_id')
-        .select([
-          'orders.status_id',
-          'payment_types.name as payment',
-          (eb) => eb.fn.countAll<number>().as('orders'),
-          (eb) => eb.fn.sum<number>('orders.total_cents').as('total'),
-        ])
-        .where('orders.unit_id', '=', unit.id)
-        .where('orders.status_id', '!=', orderStatus.inCart)
-        .where('orders.finished_at', 'is not', null)
-        .where(due, '>=', today.toISOString())
-        .where(due, '<', tomorrow.toISOString())
-        .groupBy(['orders.status_id', 'payment_types.name'])
-        .execute();
+      const rows = await dueOrderSums(db, unit.id, today.toISOString(), tomorrow.toISOString());
       const counted = rows.map((r) => ({ ...r, orders: Number(r.orders), total: Number(r.total) }));
       const kept = counted.filter((r) => r.status_id !== orderStatus.canceled);
       const sum = (list: typeof counted, key: 'orders' | 'total') =>

@@ -3,9 +3,8 @@ import { recordChange } from '../../db/queries/audit.js';
 import { findStaffById, staffOfUnits } from '../../db/queries/staff.js';
 import type { Staff, StaffRole } from '../../db/schema.js';
 import { forbidden, notFound } from '../../domain/errors.js';
-import { type RouteTypes } from '../../routes/schemas.js';
-import { addMember, newPassword, removeMember, teamList } from '@lumora/contract/api/panel/team';
-import type { Services } from '../../routes/services.js';
+import { type RouteTypes } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import {
   addStaff,
   changeStaffPassword,
@@ -13,8 +12,7 @@ import {
   removeStaffMember,
 } from '../staffAccounts.js';
 import { requireManager, unitInCare, type SignedIn } from './staffSession.js';
-
-/** The roles the page gives; owners are made on the server's machine. */
+import { addMember, newPassword, removeMember, teamList } from '@lumora/contract/api/panel/team';
 
 type Member = Pick<Staff, 'id' | 'email' | 'name' | 'role' | 'unit_id' | 'created_at'>;
 

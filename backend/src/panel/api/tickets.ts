@@ -1,5 +1,12 @@
 import type { Db } from '../../db/connection.js';
 import { loadLines } from '../../db/queries/orders.js';
+import {
+  additionalGroupsOf,
+  couponNames,
+  customerContactRows,
+  paymentTypeRows,
+  unitTimeZones,
+} from '../../db/queries/ticketParts.js';
 import type { Order } from '../../db/schema.js';
 import { localDay } from '../../domain/localDay.js';
 import { centsToText } from '../../domain/money.js';
@@ -33,40 +40,15 @@ export async function ticketsOf(db: Db, orders: Order[]): Promise<Ticket[]> {
   const groups =
     additionalIds.length === 0
       ? new Map<number, { id: number; description: string }>()
-      : await byId(
-          db
-            .selectFrom('additionals')
-            .innerJoin('additional_groups', 'additional_groups.id', 'additionals.group_id')
-            .select(['additionals.id', 'additional_groups.description'])
-            .where('additionals.id', 'in', additionalIds)
-            .execute(),
-        );
-  const customers = await byId(
-    db
-      .selectFrom('customers')
-      .select(['id', 'name', 'phone'])
-      .where('id', 'in', distinct(orders.map((o) => o.customer_id)))
-      .execute(),
-  );
-  const payments = await byId(db.selectFrom('payment_types').select(['id', 'name']).execute());
-  const units = await byId(
-    db
-      .selectFrom('units')
-      .select(['id', 'time_zone'])
-      .where('id', 'in', distinct(orders.map((o) => o.unit_id)))
-      .execute(),
-  );
+      : await byId(additionalGroupsOf(db, additionalIds));
+  const customers = await byId(customerContactRows(db, distinct(orders.map((o) => o.customer_id))));
+  const payments = await byId(paymentTypeRows(db));
+  const units = await byId(unitTimeZones(db, distinct(orders.map((o) => o.unit_id))));
   const couponIds = distinct(orders.map((o) => o.coupon_id));
   const coupons =
     couponIds.length === 0
       ? new Map<number, { id: number; slug: string; name: string }>()
-      : await byId(
-          db
-            .selectFrom('coupons')
-            .select(['id', 'slug', 'name'])
-            .where('id', 'in', couponIds)
-            .execute(),
-        );
+      : await byId(couponNames(db, couponIds));
 
   return orders.map((order) => {
     const customer = customers.get(order.customer_id);

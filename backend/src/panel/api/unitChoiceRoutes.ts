@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { setSessionUnit } from '../../db/queries/staff.js';
-import { type RouteTypes } from '../../routes/schemas.js';
-import { chooseUnit } from '@lumora/contract/api/panel/session';
-import type { Services } from '../../routes/services.js';
+import { type RouteTypes } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
 import { requireStaff, staffRecord, unitInCare } from './staffSession.js';
+import { chooseUnit } from '@lumora/contract/api/panel/session';
 
 /**
  * The unit the session looks at: an owner moves between the brand's units, and every section

@@ -2,7 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { changeUnitControls, readOneUnitControls } from '../../db/queries/unitControls.js';
 import { refuse } from '../../domain/errors.js';
 import { PAUSE_REASON_MAX_LENGTH, unitState } from '../../domain/unitPause.js';
-import { type RouteTypes } from '../../routes/schemas.js';
+import { type RouteTypes } from '../../http/schemas.js';
+import type { Services } from '../../http/services.js';
+import { requireManager, requireStaff } from './staffSession.js';
 import {
   alerts,
   deliveryTime,
@@ -11,8 +13,6 @@ import {
   resume,
   unitGet,
 } from '@lumora/contract/api/panel/unit';
-import type { Services } from '../../routes/services.js';
-import { requireManager, requireStaff } from './staffSession.js';
 
 /** The unit's pause and delivery time: every staff member reads them, the manager changes them. */
 export const unitRoutes: FastifyPluginAsync<{ services: Services }> = async (app, { services }) => {

@@ -1,4 +1,5 @@
 import type { Db } from '../../db/connection.js';
+import { feedSeqOf, ordersChangedBetween, unitFeedState } from '../../db/queries/feedSequence.js';
 import { unitState, type UnitControls } from '../../domain/unitPause.js';
 import { ticketsOf } from '../api/tickets.js';
 import type { FeedNotifier } from './notifier.js';
@@ -49,37 +50,9 @@ export function createFeedHub(db: Db, notifier: FeedNotifier, now: () => Date): 
   const feeds = new Map<number, UnitFeed>();
 
   async function read(unitId: number, from: number) {
-    const unit = await db
-      .selectFrom('units')
-      .select([
-        'feed_seq',
-        'controls_seq',
-        'menu_seq',
-        'time_zone',
-        'paused_at',
-        'paused_until',
-        'pause_reason',
-        'delivery_time_min',
-        'delivery_time_max',
-        'chime_every_seconds',
-        'auto_accept',
-        'printer_host',
-        'printer_port',
-        'print_on',
-        'print_copies',
-        'printer_error',
-      ])
-      .where('id', '=', unitId)
-      .executeTakeFirst();
+    const unit = await unitFeedState(db, unitId);
     if (!unit || unit.feed_seq <= from) return { upTo: unit?.feed_seq ?? from, events: [] };
-    const orders = await db
-      .selectFrom('orders')
-      .selectAll()
-      .where('unit_id', '=', unitId)
-      .where('feed_seq', '>', from)
-      .where('feed_seq', '<=', unit.feed_seq)
-      .orderBy('feed_seq')
-      .execute();
+    const orders = await ordersChangedBetween(db, unitId, from, unit.feed_seq);
     const events: FeedEvent[] = (await ticketsOf(db, orders)).map((ticket) => ({
       id: ticket.seq,
       event: 'ticket',
@@ -153,12 +126,7 @@ export function createFeedHub(db: Db, notifier: FeedNotifier, now: () => Date): 
 
   return {
     async join(unitId, after, send, recheck) {
-      const unit = await db
-        .selectFrom('units')
-        .select('feed_seq')
-        .where('id', '=', unitId)
-        .executeTakeFirst();
-      const latest = unit?.feed_seq ?? 0;
+      const latest = (await feedSeqOf(db, unitId)) ?? 0;
       // A sequence from beyond the latest one (another database's) counts as the latest.
       const subscriber: Subscriber = { cursor: Math.min(after ?? latest, latest), send, recheck };
       let feed = feeds.get(unitId);

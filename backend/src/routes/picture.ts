@@ -2,23 +2,27 @@ import { randomBytes } from 'node:crypto';
 import { readFile, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
+import { replaceCustomerImage } from '../db/queries/customers.js';
+import { deletePicture, findPictureBytes, insertPicture } from '../db/queries/pictures.js';
 import { forbidden, notFound, refuse } from '../domain/errors.js';
 import { PictureError, processProfilePicture } from '../images/profilePicture.js';
-import { absoluteUrl, originOf, requireCustomerId } from '../routes/context.js';
-import { type RouteTypes } from '../routes/schemas.js';
+import { absoluteUrl } from '../http/absoluteUrl.js';
+import { originOf } from '../http/context.js';
+import { signedInCustomer } from '../http/signedIn.js';
+import { type RouteTypes } from '../http/schemas.js';
+import type { Services } from '../http/services.js';
 import { pictureByName, updateImage } from '@lumora/contract/api/pictures';
 import { UPLOAD_BODY_LIMIT } from '@lumora/contract/api/limits';
-import type { Services } from '../routes/services.js';
 
 const PICTURE_PATH = '/panel/images/';
 const PICTURE_NAME = /^[a-f0-9]{32}\.webp$/;
-/** A 5 MB picture in Base64 inside a JSON body. */
+
 /**
  * The customer's profile picture: re-encoded, stored in the database under a random name and
  * served by that name from any instance. Pictures kept in the data folder by earlier versions
  * are still served from there.
  */
-export const pictureRoutes: FastifyPluginAsync<{ services: Services }> = async (
+export const pictureUploadRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
   { services },
 ) => {
@@ -28,7 +32,7 @@ export const pictureRoutes: FastifyPluginAsync<{ services: Services }> = async (
     '/users/update_image',
     { bodyLimit: UPLOAD_BODY_LIMIT, schema: updateImage },
     async (request) => {
-      const customerId = await requireCustomerId(services, request);
+      const customerId = signedInCustomer(request);
       const named = request.body.user_id;
       if (named != null && named !== customerId)
         throw forbidden('Você só pode alterar a sua própria foto.');
@@ -41,31 +45,31 @@ export const pictureRoutes: FastifyPluginAsync<{ services: Services }> = async (
       }
       const name = `${randomBytes(16).toString('hex')}.${picture.extension}`;
       const former = await db.transaction().execute(async (trx) => {
-        await trx
-          .insertInto('pictures')
-          .values({ name, bytes: picture.bytes, created_at: services.now().toISOString() })
-          .execute();
-        const held = await trx
-          .selectFrom('customers')
-          .select('image')
-          .where('id', '=', customerId)
-          .executeTakeFirst();
-        await trx
-          .updateTable('customers')
-          .set({ image: `${PICTURE_PATH}${name}` })
-          .where('id', '=', customerId)
-          .execute();
-        const replaced = held?.image.startsWith(PICTURE_PATH)
-          ? held.image.slice(PICTURE_PATH.length)
+        await insertPicture(trx, {
+          name,
+          bytes: picture.bytes,
+          created_at: services.now().toISOString(),
+        });
+        const held = await replaceCustomerImage(trx, customerId, `${PICTURE_PATH}${name}`);
+        const replaced = held?.startsWith(PICTURE_PATH)
+          ? held.slice(PICTURE_PATH.length)
           : undefined;
         if (!replaced || !PICTURE_NAME.test(replaced)) return undefined;
-        await trx.deleteFrom('pictures').where('name', '=', replaced).execute();
+        await deletePicture(trx, replaced);
         return replaced;
       });
       if (former) await unlink(join(config.uploadsDir, former)).catch(() => undefined);
       return { path: absoluteUrl(originOf(services, request), `${PICTURE_PATH}${name}`) };
     },
   );
+};
+
+/** The stored pictures by name, for anyone who has the address. */
+export const pictureFileRoutes: FastifyPluginAsync<{ services: Services }> = async (
+  app,
+  { services },
+) => {
+  const { db, config } = services;
 
   app.get<Omit<RouteTypes<typeof pictureByName>, 'Reply'>>(
     '/images/:name',
@@ -73,13 +77,9 @@ export const pictureRoutes: FastifyPluginAsync<{ services: Services }> = async (
     async (request, reply) => {
       const { name } = request.params;
       if (!PICTURE_NAME.test(name)) throw notFound('Imagem não encontrada.');
-      const stored = await db
-        .selectFrom('pictures')
-        .select('bytes')
-        .where('name', '=', name)
-        .executeTakeFirst();
       const bytes =
-        stored?.bytes ?? (await readFile(join(config.uploadsDir, name)).catch(() => undefined));
+        (await findPictureBytes(db, name)) ??
+        (await readFile(join(config.uploadsDir, name)).catch(() => undefined));
       if (!bytes) throw notFound('Imagem não encontrada.');
       return reply
         .type('image/webp')

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { setCustomerPassword } from '../db/queries/customers.js';
+import { findUsableReset, spendPasswordReset } from '../db/queries/passwordResets.js';
 import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.js';
 import { hashPassword } from '../domain/password.js';
 import { digest } from '../domain/secrets.js';
-import type { Services } from '../routes/services.js';
-import { cleanBody } from '../routes/cleanText.js';
+import type { Services } from '../http/services.js';
+import { cleanBody } from '../http/cleanText.js';
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -81,13 +81,7 @@ export const passwordResetRoutes: FastifyPluginAsync<{ services: Services }> = a
 
   async function usableReset(token: string) {
     if (token === '' || token.length > 200) return undefined;
-    return db
-      .selectFrom('password_resets')
-      .selectAll()
-      .where('token_hash', '=', digest(token))
-      .where('used_at', 'is', null)
-      .where('expires_at', '>', services.now().toISOString())
-      .executeTakeFirst();
+    return findUsableReset(db, digest(token), services.now());
   }
 
   app.get<{ Querystring: { token?: string } }>('/reset-password', async (request, reply) => {
@@ -110,23 +104,9 @@ export const passwordResetRoutes: FastifyPluginAsync<{ services: Services }> = a
       return send(reply, 400, form(token, 'As senhas precisam ser iguais.'));
     if (isObviousPassword(password)) return send(reply, 400, form(token, OBVIOUS_PASSWORD));
     const passwordHash = await hashPassword(password, services.config.passwordCost);
-    const done = await db.transaction().execute(async (trx) => {
-      const claimed = await trx
-        .updateTable('password_resets')
-        .set({ used_at: services.now().toISOString() })
-        .where('id', '=', reset.id)
-        .where('used_at', 'is', null)
-        .executeTakeFirst();
-      if (Number(claimed.numUpdatedRows) === 0) return false;
-      await setCustomerPassword(trx, reset.customer_id, passwordHash);
-      await trx
-        .updateTable('password_resets')
-        .set({ used_at: services.now().toISOString() })
-        .where('customer_id', '=', reset.customer_id)
-        .where('used_at', 'is', null)
-        .execute();
-      return true;
-    });
+    const done = await db
+      .transaction()
+      .execute((trx) => spendPasswordReset(trx, reset, passwordHash, services.now()));
     if (!done) return send(reply, 400, expired());
     return send(
       reply,

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { addressKey } from './domain/clientAddress.js';
+import { addressKey } from '../domain/clientAddress.js';
 
 const REFUSAL = 'Muitas conexões abertas a partir deste endereço. Tente novamente em instantes.';
 

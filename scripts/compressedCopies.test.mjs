@@ -1,20 +1,16 @@
-/**
- * @jest-environment node
- */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
-const compressOnly = (dir: string) =>
-  execFileSync(
-    process.execPath,
-    ['--import', 'tsx', join(__dirname, 'finish-web-build.ts'), '--compress-only', dir],
-    { stdio: 'ignore' },
-  );
+const script = fileURLToPath(new URL('compressBuild.mjs', import.meta.url));
+const compress = (dir) => execFileSync(process.execPath, [script, dir], { stdio: 'ignore' });
 
 describe('the compressed copies of a build', () => {
-  let dir: string;
+  let dir;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'lumora-compress-'));
   });
@@ -26,13 +22,13 @@ describe('the compressed copies of a build', () => {
       writeFileSync(join(dir, name), `console.log(${JSON.stringify(`${name} `.repeat(400))});\n`);
     }
     writeFileSync(join(dir, 'tiny.js'), 'x');
-    const files = (names: string[]) =>
+    const files = (names) =>
       [...names.flatMap((name) => [name, `${name}.br`, `${name}.gz`]), 'tiny.js'].sort();
-    compressOnly(dir);
-    compressOnly(dir);
-    expect(readdirSync(dir).sort()).toEqual(files([...scripts, 'gone.js']));
+    compress(dir);
+    compress(dir);
+    assert.deepEqual(readdirSync(dir).sort(), files([...scripts, 'gone.js']));
     rmSync(join(dir, 'gone.js'));
-    compressOnly(dir);
-    expect(readdirSync(dir).sort()).toEqual(files(scripts));
+    compress(dir);
+    assert.deepEqual(readdirSync(dir).sort(), files(scripts));
   });
 });

@@ -6,9 +6,9 @@ import type { FacebookCheck } from '../outside/facebook.js';
 import type { Mailer } from '../outside/mail.js';
 import type { PushSender } from '../outside/push.js';
 import type { FeedNotifier } from '../panel/feed/notifier.js';
-import type { MenuCache } from './menuCache.js';
-import type { OrderListCache } from './orderListCache.js';
-import type { UnitDirectory } from './unitDirectory.js';
+import type { MenuCache } from '../routes/menuCache.js';
+import type { OrderListCache } from '../routes/orderListCache.js';
+import type { UnitDirectory } from '../routes/unitDirectory.js';
 
 /** What the routes share: settings, the database and the outside services. */
 export interface Services {

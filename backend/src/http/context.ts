@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { compiledOnce } from '../db/compiledOnce.js';
+import { customerOfToken } from '../db/queries/customers.js';
 import type { Unit } from '../db/schema.js';
 import { readAccessToken } from '../domain/accessToken.js';
 import { unauthorized } from '../domain/errors.js';
@@ -14,21 +14,11 @@ export function originOf(services: Services, request: FastifyRequest): string {
   return HOST_PATTERN.test(host) ? `${request.protocol}://${host}` : services.selfOrigin();
 }
 
-export function absoluteUrl(origin: string, path: string): string {
-  return path === '' || /^https?:\/\//.test(path) ? path : `${origin}${path}`;
-}
-
 /** The unit named by a body's `token`, else by the `tokenClient` header, else the default unit. */
 export function unitOf(services: Services, request: FastifyRequest, bodyToken?: string): Unit {
   const header = request.headers.tokenclient;
   return services.units.resolve(bodyToken || (typeof header === 'string' ? header : undefined));
 }
-
-const customerOfToken = compiledOnce(
-  (db) =>
-    db.selectFrom('customers').select('id').where('id', '=', 0).where('token_version', '=', 0),
-  (customerId: number, version: number) => [customerId, version],
-);
 
 function bearerClaims(services: Services, request: FastifyRequest) {
   const header = request.headers.authorization;
