@@ -2,10 +2,10 @@ import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { persistor, store } from '../core/store';
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
 import { PushRegistrar } from '../services/push/PushRegistrar';
+import { persistor, store } from '../store/store';
 import { AlertHost, SnackbarHost } from '../ui';
 import { ThemeProvider } from './theme';
 

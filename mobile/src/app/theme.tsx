@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../core/rootReducer';
 import type { ClientRecord } from '../state/client';
+import { selectPrimaryColour, selectSecondaryColour } from '../state/client/selectors';
+import { useAppSelector } from '../store/hooks';
 import { readableShade } from '../ui/colors';
 
 export interface Theme {
@@ -39,8 +39,8 @@ export function themeOf(client: ClientRecord): Theme {
 const ThemeContext = createContext<Theme>(DEFAULT_THEME);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const primary = useSelector((state: RootState) => state.client.client.color_primary);
-  const secondary = useSelector((state: RootState) => state.client.client.color_secondary);
+  const primary = useAppSelector(selectPrimaryColour);
+  const secondary = useAppSelector(selectSecondaryColour);
   const theme = useMemo(
     () => themeOf({ color_primary: primary, color_secondary: secondary }),
     [primary, secondary],

@@ -1,7 +1,6 @@
 import type { PersistConfig } from 'redux-persist';
 import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
-import type { RootState } from './rootReducer';
 import { createTokenSplittingStorage } from './tokenSplittingStorage';
 
 export const PERSIST_KEY = 'voduzozudedediz/lumora';
@@ -19,13 +18,14 @@ export const deviceStorages: PersistenceStorages = {
   secure: secureStorage,
 };
 
-export function persistConfig({ plain, secure }: PersistenceStorages): PersistConfig<RootState> {
+// The configuration for the store's state S, whatever the assembly makes of the slices.
+export function persistConfig<S>({ plain, secure }: PersistenceStorages): PersistConfig<S> {
   return {
     // redux-persist prefixes its key with "persist:"; an empty prefix keeps ours as it is.
     keyPrefix: '',
     key: PERSIST_KEY,
     storage: createTokenSplittingStorage(plain, secure),
-    whitelist: STORED_SLICES as (keyof RootState)[],
+    whitelist: STORED_SLICES,
     timeout: 0,
   };
 }

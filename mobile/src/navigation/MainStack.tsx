@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
+import { selectNeedsFirstAddress } from '../state/addresses/selectors';
+import { useAppSelector } from '../store/hooks';
 import { noHeader, transparentHeader } from './headerStyles';
 import { usePrefetchAfterMenu } from './prefetchScreens';
 import type { MainStackParams } from './routes';
-import { selectNeedsFirstAddress } from './selectors';
 import { AddressStack, AuthStack, CartStack } from './stacks';
 import { TabNavigator } from './TabNavigator';
 
@@ -11,7 +11,7 @@ const Main = createNativeStackNavigator<MainStackParams>();
 
 // The first screen is the tab navigator, or the address flow while a signed-in customer has none.
 export function MainStack() {
-  const needsFirstAddress = useSelector(selectNeedsFirstAddress);
+  const needsFirstAddress = useAppSelector(selectNeedsFirstAddress);
   usePrefetchAfterMenu();
   return (
     <Main.Navigator screenOptions={transparentHeader}>

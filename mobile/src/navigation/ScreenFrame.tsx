@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { selectProfileIncomplete } from '../state/account/selectors';
+import { useAppSelector } from '../store/hooks';
 import { IncompleteProfileBanner } from './IncompleteProfileBanner';
-import { selectProfileIncomplete } from './selectors';
 
 // Every screen draws inside it; signed screens show the incomplete-profile banner on top while
 // the customer has no phone.
@@ -13,7 +13,7 @@ export function ScreenFrame({
   children: ReactNode;
   signed?: boolean;
 }) {
-  const incomplete = useSelector(selectProfileIncomplete);
+  const incomplete = useAppSelector(selectProfileIncomplete);
   return (
     <View style={styles.frame}>
       {children}

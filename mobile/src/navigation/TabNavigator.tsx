@@ -4,18 +4,16 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import franchiseIcon from '../assets/franchise-icon.png';
+import { selectSigned } from '../state/account/selectors';
 import { listRequest as listAddressesRequest } from '../state/addresses';
+import { selectAddressCount } from '../state/addresses/selectors';
+import { selectPrimaryColour, selectUnitConfirmed } from '../state/client/selectors';
+import { useAppSelector } from '../store/hooks';
 import { Icon, type IconName } from '../ui/Icon';
 import type { TabParams } from './routes';
 import { screens } from './screens';
-import {
-  selectAddressCount,
-  selectPrimaryColour,
-  selectSigned,
-  selectUnitConfirmed,
-} from './selectors';
 import { AuthStack, CouponsStack, OrdersStack, ProductsStack, SettingsStack } from './stacks';
 import { activeTint, INACTIVE_TINT, TAB_BAR_BACKGROUND } from './tabBar';
 
@@ -37,10 +35,10 @@ function useAddressDuty(signed: boolean, addressCount: number) {
 }
 
 export function TabNavigator() {
-  const signed = useSelector(selectSigned);
-  const addressCount = useSelector(selectAddressCount);
-  const unitConfirmed = useSelector(selectUnitConfirmed);
-  const primary = useSelector(selectPrimaryColour);
+  const signed = useAppSelector(selectSigned);
+  const addressCount = useAppSelector(selectAddressCount);
+  const unitConfirmed = useAppSelector(selectUnitConfirmed);
+  const primary = useAppSelector(selectPrimaryColour);
   useAddressDuty(signed, addressCount);
 
   return (

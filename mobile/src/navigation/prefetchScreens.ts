@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../core/rootReducer';
+import { selectMenuArrived } from '../state/catalogue/selectors';
+import { useAppSelector } from '../store/hooks';
 import { screens } from './screens';
 
 // The screens a customer is likely to open from the menu, in that order.
@@ -17,7 +17,7 @@ const whenIdle = (work: () => void) => {
 // screens likely to come next is fetched while nothing else is going on, so that opening a
 // product does not wait for its code behind the rest of the menu's pictures.
 export function usePrefetchAfterMenu(): void {
-  const menuArrived = useSelector((state: RootState) => state.products.list.length > 0);
+  const menuArrived = useAppSelector(selectMenuArrived);
   const done = useRef(false);
   useEffect(() => {
     if (!menuArrived || done.current) return;

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { AppStore } from '../core/createAppStore';
+import type { AppStore } from '../store/createAppStore';
 import { settle } from './fakeBackend';
 
 type ContainerProps<P extends object> = Omit<

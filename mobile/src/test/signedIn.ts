@@ -1,6 +1,6 @@
-import type { AppStore } from '../core/createAppStore';
 import { signInSuccess } from '../state/account';
 import { selectClient, type ClientRecord } from '../state/client';
+import type { AppStore } from '../store/createAppStore';
 import { testUser } from './records';
 
 // The customer whom the signed-in screen tests sign in, and the unit they order from.

@@ -1,7 +1,7 @@
 import { api, panelApi } from '../core/api';
-import { createAppStore } from '../core/createAppStore';
-import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { subscribeSnackbar, type SnackbarMessage } from '../core/snackbar';
+import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { createAppStore } from '../store/createAppStore';
 import { settle } from './fakeBackend';
 
 export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {

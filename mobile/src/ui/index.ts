@@ -23,7 +23,7 @@ export { LabelledField, useFieldChain, type LabelledFieldProps } from './forms/L
 export { email, equalTo, minLength, pattern, required, satisfies, type Rule } from './forms/rules';
 export { useForm, type Form, type RuleTable } from './forms/useForm';
 export { UserCard } from './forms/UserCard';
-export { formatPrice, formatTime, formatWhatsappNumber, toCents } from './format';
+export { formatPrice, formatTime, formatWhatsappNumber, reaisAsSent, toCents } from './format';
 export { Icon, type IconName } from './Icon';
 export { useInsets } from './insets';
 export { KeyboardView } from './KeyboardView';

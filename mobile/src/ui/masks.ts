@@ -1,3 +1,5 @@
+import { centsText, typedCents, typedReais } from './format/money';
+
 // Input masks applied while typing. Each takes whatever the field holds and returns it masked.
 
 const digitsOf = (text: string): string => text.replace(/\D/g, '');
@@ -30,16 +32,11 @@ export const maskCpf = (text: string): string => maskPattern(text, '999.999.999-
 
 // Reais typed from the cents up: "5000" shows "R$50,00".
 export function maskMoney(text: string): string {
-  const cents = Number(digitsOf(text).replace(/^0+/, '').slice(0, 12) || '0');
-  const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `R$${whole},${String(cents % 100).padStart(2, '0')}`;
+  return typedReais(Number(digitsOf(text).replace(/^0+/, '').slice(0, 12) || '0'));
 }
 
 // The decimal text with a point ("50.00") of a masked money text ("R$50,00").
-export function moneyValue(masked: string): string {
-  const cents = Number(digitsOf(masked) || '0');
-  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
-}
+export const moneyValue = (masked: string): string => centsText(typedCents(masked));
 
 export type MaskKind = 'cel-phone' | 'cpf' | 'money' | { custom: string };
 

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { useDispatch } from 'react-redux';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { editRequest, emailChanged, resetUpdated } from '../../state/account';
+import { selectAuthLoading, selectProfileUpdated, selectUser } from '../../state/account/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
   animateTouch,
@@ -28,9 +29,9 @@ import { usePictureUpload } from './AccountUpload';
 export function Account() {
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const user = useSelector((state: RootState) => state.auth.user);
-  const updated = useSelector((state: RootState) => state.auth.updated);
-  const loading = useSelector((state: RootState) => state.auth.loading);
+  const user = useAppSelector(selectUser);
+  const updated = useAppSelector(selectProfileUpdated);
+  const loading = useAppSelector(selectAuthLoading);
   const rules = useMemo(() => accountRules(user), [user]);
   const form = useForm({ initial: accountValues(user), rules });
   const asksPassword = emailChanged(user?.email, form.values.email);

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
 import {
   currentAccessToken,
   logInWithFacebook,
@@ -13,6 +12,7 @@ import {
 import { listRequest as listAddresses } from '../../state/addresses';
 import { addToQueue } from '../../state/cart';
 import { selectClient } from '../../state/client';
+import type { RootState } from '../../store/rootReducer';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';

@@ -9,12 +9,14 @@ import {
   View,
   type TextInput,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTheme } from '../../app/theme';
-import type { RootState } from '../../core/rootReducer';
 import { showSnackbar } from '../../core/snackbar';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { signInRequest } from '../../state/account';
+import { selectAuthLoading, selectRegistered } from '../../state/account/selectors';
+import { selectUnit } from '../../state/client/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
   animateTouch,
@@ -28,8 +30,8 @@ import {
 } from '../../ui';
 import { useInsets } from '../../ui/insets';
 import { emptyLogin, loginRules } from './authForms';
-import { LoginFacebookButton } from './LoginFacebookButton';
 import { askFacebookProfile, offersFacebookLogin, type FacebookProfile } from './LoginFacebook';
+import { LoginFacebookButton } from './LoginFacebookButton';
 import { LoginField } from './LoginField';
 import { LoginHeader } from './LoginHeader';
 import { useLandingAfterSignIn } from './LoginLanding';
@@ -41,9 +43,9 @@ const present = (value: unknown): value is string => typeof value === 'string' &
 export function Login() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const loading = useSelector((state: RootState) => state.auth.loading);
-  const registered = useSelector((state: RootState) => state.register.success);
-  const unit = useSelector((state: RootState) => state.client.client);
+  const loading = useAppSelector(selectAuthLoading);
+  const registered = useAppSelector(selectRegistered);
+  const unit = useAppSelector(selectUnit);
   const { COLOR_PRIMARY } = useTheme();
   const insets = useInsets();
   const form = useForm({ initial: emptyLogin, rules: loginRules });

@@ -1,7 +1,6 @@
 import { CommonActions, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { useAppStore } from '../../store/hooks';
 import { watchSignIn, type Landing } from './authLanding';
 
 interface Navigator {
@@ -33,7 +32,7 @@ export function landingAction(route: Landing, mainRoutes: readonly string[]): Na
 
 // Leaves the sign-in for the first tab, or the cart, once the customer is signed in.
 export function useLandingAfterSignIn(): void {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const navigation = useNavigation();
   useEffect(
     () =>

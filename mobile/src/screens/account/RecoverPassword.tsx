@@ -1,10 +1,10 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { api } from '../../core/api';
-import type { RootState } from '../../core/rootReducer';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
+import { selectClientToken } from '../../state/client/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
   animateTouch,
@@ -23,7 +23,7 @@ import { recoverRules } from './authForms';
 // Asks the back-end to mail the customer the instructions for a new password.
 export function RecoverPassword() {
   const navigation = useNavigation();
-  const unitToken = useSelector((state: RootState) => state.client.client.token);
+  const unitToken = useAppSelector(selectClientToken);
   const form = useForm({ initial: { email: '' }, rules: recoverRules });
   const [busy, setBusy] = useState(false);
   const button = useRef<PulseHandle>(null);

@@ -10,16 +10,20 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import logo from '../../assets/logo-corvane.png';
-import type { RootState } from '../../core/rootReducer';
 import type { SettingsStackParams, TabParams } from '../../navigation/routes';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { rateApp } from '../../platform/storeReview';
 import { signOutRequest } from '../../state/account';
+import { selectUser } from '../../state/account/selectors';
 import { listRequest } from '../../state/addresses';
+import { selectSelectedAddress } from '../../state/addresses/selectors';
 import { clearCart } from '../../state/cart';
+import { selectUnit } from '../../state/client/selectors';
 import { couponsActions } from '../../state/coupons';
+import { selectCouponCount } from '../../state/coupons/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
   animateTouch,
@@ -62,11 +66,11 @@ export function Settings() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
   const insets = useInsets();
-  const user = useSelector((state: RootState) => state.auth.user);
-  const address = useSelector((state: RootState) => state.adresses.selected);
-  const coupons = useSelector((state: RootState) => state.coupons.list.length);
-  const facebook = useSelector((state: RootState) => state.client.client.link_facebook);
-  const instagram = useSelector((state: RootState) => state.client.client.link_instagram);
+  const user = useAppSelector(selectUser);
+  const address = useAppSelector(selectSelectedAddress);
+  const coupons = useAppSelector(selectCouponCount);
+  const facebook = useAppSelector((state) => selectUnit(state).link_facebook);
+  const instagram = useAppSelector((state) => selectUnit(state).link_instagram);
   const signOutPulse = useRef<PulseHandle>(null);
   useForwardToScreen(navigation);
 

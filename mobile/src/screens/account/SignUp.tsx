@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { useDispatch } from 'react-redux';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { signInRequest, signUpRequest } from '../../state/account';
+import { selectRegistered, selectSignUpLoading, selectSigned } from '../../state/account/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
   animateTouch,
@@ -23,9 +24,9 @@ import { emptySignUp, everyFieldFilled, signUpRules } from './authForms';
 // sign-in screen beneath leaves for the app once the customer is signed in.
 export function SignUp() {
   const dispatch = useDispatch();
-  const registered = useSelector((state: RootState) => state.register.success);
-  const signed = useSelector((state: RootState) => state.auth.signed);
-  const loading = useSelector((state: RootState) => state.register.loading || state.auth.loading);
+  const registered = useAppSelector(selectRegistered);
+  const signed = useAppSelector(selectSigned);
+  const loading = useAppSelector(selectSignUpLoading);
   const insets = useInsets();
   const form = useForm({ initial: emptySignUp, rules: signUpRules });
   const { values } = form;

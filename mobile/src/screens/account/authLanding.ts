@@ -1,5 +1,8 @@
 import type { Store } from 'redux';
-import type { RootState } from '../../core/rootReducer';
+import { selectHasAddress, selectSigned } from '../../state/account/selectors';
+import { selectAddressCount, selectAddressesLoaded } from '../../state/addresses/selectors';
+import { selectQueue } from '../../state/cart/selectors';
+import type { RootState } from '../../store/rootReducer';
 
 // Where a customer lands after signing in. Everyone comes to the first tab; a sign-in that
 // began with items queued from the menu goes on to the cart as soon as the address list shows
@@ -13,9 +16,9 @@ type Verdict = 'has address' | 'no address' | 'pending';
 type WatchedStore = Pick<Store<RootState>, 'getState' | 'subscribe'>;
 
 export function addressVerdict(state: RootState): Verdict {
-  if (!state.auth.signed) return 'no address';
-  if (state.auth.hasAddress || state.adresses.list.length > 0) return 'has address';
-  return state.adresses.loaded ? 'no address' : 'pending';
+  if (!selectSigned(state)) return 'no address';
+  if (selectHasAddress(state) || selectAddressCount(state) > 0) return 'has address';
+  return selectAddressesLoaded(state) ? 'no address' : 'pending';
 }
 
 // Calls `onAddress` once the customer turns out to have an address; gives up when they turn
@@ -39,14 +42,14 @@ function whenAddressKnown(store: WatchedStore, onAddress: () => void): void {
 // after the returned unsubscribe, as it waits for the address list.
 export function watchSignIn(store: WatchedStore, land: (route: Landing) => void): () => void {
   let state = store.getState();
-  let signed = state.auth.signed;
-  let queued = state.cart.queue.length > 0;
+  let signed = selectSigned(state);
+  let queued = selectQueue(state).length > 0;
   return store.subscribe(() => {
     state = store.getState();
     const wasSigned = signed;
-    signed = state.auth.signed;
+    signed = selectSigned(state);
     if (!signed) {
-      queued = state.cart.queue.length > 0;
+      queued = selectQueue(state).length > 0;
       return;
     }
     if (wasSigned) return;

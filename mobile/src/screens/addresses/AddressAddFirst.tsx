@@ -1,11 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import mapPicture from '../../assets/icomapnud.png';
-import type { RootState } from '../../core/rootReducer';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { addRequest, listRequest, updateRequest } from '../../state/addresses';
+import {
+  selectAddressAdded,
+  selectAddressCount,
+  selectAddressesLoading,
+} from '../../state/addresses/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
   ButtonText,
@@ -49,9 +54,9 @@ function AddressForm({ mapAddress, id }: { mapAddress: MapAddress; id?: number }
   const dispatch = useDispatch();
   const navigation = useAddressNavigation();
   const insets = useInsets();
-  const loading = useSelector((state: RootState) => state.adresses.loading);
-  const added = useSelector((state: RootState) => state.adresses.added);
-  const count = useSelector((state: RootState) => state.adresses.list.length);
+  const loading = useAppSelector(selectAddressesLoading);
+  const added = useAppSelector(selectAddressAdded);
+  const count = useAppSelector(selectAddressCount);
   const form = useForm({ initial: initialValues(mapAddress), rules: ADDRESS_RULES, live: true });
   const [name, setName] = useState<AddressType>('Casa');
   const cityForSaving = useCityId(mapAddress);

@@ -1,11 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTheme } from '../../app/theme';
-import type { RootState } from '../../core/rootReducer';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { listRequest, removeRequest, selectRequest } from '../../state/addresses';
+import {
+  selectAddresses,
+  selectAddressesLoading,
+  selectSelectedAddressId,
+} from '../../state/addresses/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
   ButtonText,
@@ -26,9 +31,9 @@ export function Adresses() {
   const navigation = useAddressNavigation();
   const { COLOR_PRIMARY } = useTheme();
   const insets = useInsets();
-  const list = useSelector((state: RootState) => state.adresses.list);
-  const loading = useSelector((state: RootState) => state.adresses.loading);
-  const selectedId = useSelector((state: RootState) => state.adresses.selected.id);
+  const list = useAppSelector(selectAddresses);
+  const loading = useAppSelector(selectAddressesLoading);
+  const selectedId = useAppSelector(selectSelectedAddressId);
   const addButton = useRef<PulseHandle>(null);
   const empty = useRef(list.length === 0);
   empty.current = list.length === 0;

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { useDispatch } from 'react-redux';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { listRequest as listAddresses } from '../../state/addresses';
+import { selectSelectedAddress } from '../../state/addresses/selectors';
 import {
   getAmountRequest,
   listRequest,
@@ -10,16 +10,20 @@ import {
   type CartOrder,
   type OrderLine,
 } from '../../state/cart';
+import { selectCart, selectCartAmount } from '../../state/cart/selectors';
+import { selectProducts } from '../../state/catalogue/selectors';
+import { selectUnitName } from '../../state/client/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { CartBarScreen, MarginBottom } from '../../ui';
 import { CartCouponCard } from './CartCouponCard';
 import { CartDeliveryCard } from './CartDeliveryCard';
 import { CartEmpty } from './CartEmpty';
 import { CartLineCard } from './CartLineCard';
-import { CartPending } from './CartPending';
 import { lineProduct, lineProductName } from './cartLines';
+import { CartPending } from './CartPending';
 import { useCartRoutes } from './cartRoutes';
-import { cartView, orderUnits } from './cartView';
 import { CartTotalsCard } from './CartTotalsCard';
+import { cartView, orderUnits } from './cartView';
 import { FinishFooter } from './FinishFooter';
 import { PaymentPanel } from './PaymentPanel';
 
@@ -43,11 +47,11 @@ function useCountFollowsOrder(order: CartOrder, count: number, settled: boolean)
 export function Cart() {
   const dispatch = useDispatch();
   const routes = useCartRoutes();
-  const count = useSelector((state: RootState) => Number(state.cart.cartAmount) || 0);
-  const address = useSelector((state: RootState) => state.adresses.selected);
-  const cart = useSelector((state: RootState) => state.cart);
-  const menu = useSelector((state: RootState) => state.products.list);
-  const unitName = useSelector((state: RootState) => state.client.client.name);
+  const count = useAppSelector(selectCartAmount);
+  const address = useAppSelector(selectSelectedAddress);
+  const cart = useAppSelector(selectCart);
+  const menu = useAppSelector(selectProducts);
+  const unitName = useAppSelector(selectUnitName);
   const { order } = cart;
   const filled = count > 0;
   const view = cartView(count, cart);

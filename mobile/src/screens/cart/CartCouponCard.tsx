@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useTheme } from '../../app/theme';
-import type { RootState } from '../../core/rootReducer';
+import { selectCartOrder } from '../../state/cart/selectors';
+import { selectChosenDeliveryType } from '../../state/checkout/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { Card, CardTitle, darken, Icon, LINE_GREY, TEXT_DARK, WHITE } from '../../ui';
-import { CartAction, rowStyles } from './CartAction';
 import { unbrokenAmounts } from '../../ui/format';
+import { CartAction, rowStyles } from './CartAction';
 import { useCartRoutes } from './cartRoutes';
 import { orderCouponDescription, unappliedCoupon } from './couponDescription';
 
@@ -17,8 +18,8 @@ const UNAPPLIED_AMBER = '#a15c07';
 export function CartCouponCard() {
   const routes = useCartRoutes();
   const colour = darken(0.05, useTheme().COLOR_PRIMARY);
-  const order = useSelector((state: RootState) => state.cart.order);
-  const deliveryType = useSelector((state: RootState) => state.delivery.selected);
+  const order = useAppSelector(selectCartOrder);
+  const deliveryType = useAppSelector(selectChosenDeliveryType);
   const description = orderCouponDescription(order, deliveryType);
   const unapplied = unappliedCoupon(order, deliveryType) !== undefined;
   const applied = Number(order.coupon_type ?? 0) !== 0 && !unapplied;

@@ -1,8 +1,20 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { selectSelectedAddress } from '../../state/addresses/selectors';
+import { selectCartOrder } from '../../state/cart/selectors';
 import { DELIVERY, deliveryChoiceLabel } from '../../state/checkout';
-import { Border, Card, CardIcon, CardText, CardTitle, CoverPress, TextBold } from '../../ui';
+import { selectDelivery } from '../../state/checkout/selectors';
+import { selectUnit } from '../../state/client/selectors';
+import { useAppSelector } from '../../store/hooks';
+import {
+  Border,
+  Card,
+  CardIcon,
+  CardText,
+  CardTitle,
+  CoverPress,
+  TextBold,
+  reaisAsSent,
+} from '../../ui';
 import { CartAction, rowStyles } from './CartAction';
 import { deliveryAddressLines, deliveryTimeText } from './cartLines';
 import { useCartRoutes } from './cartRoutes';
@@ -12,10 +24,10 @@ import { deliveryCardFee } from './totals';
 // and for a delivery the fee; then the usual delivery time.
 export function CartDeliveryCard() {
   const routes = useCartRoutes();
-  const address = useSelector((state: RootState) => state.adresses.selected);
-  const delivery = useSelector((state: RootState) => state.delivery);
-  const order = useSelector((state: RootState) => state.cart.order);
-  const client = useSelector((state: RootState) => state.client.client);
+  const address = useAppSelector(selectSelectedAddress);
+  const delivery = useAppSelector(selectDelivery);
+  const order = useAppSelector(selectCartOrder);
+  const client = useAppSelector(selectUnit);
   const lines = deliveryAddressLines(address);
 
   return (
@@ -42,7 +54,7 @@ export function CartDeliveryCard() {
           {delivery.selected === DELIVERY && (
             <CardText>
               {'Taxa de entrega '}
-              <TextBold>{`R$ ${deliveryCardFee(order)}`}</TextBold>
+              <TextBold>{reaisAsSent(deliveryCardFee(order))}</TextBold>
             </CardText>
           )}
           <CardText style={styles.time}>{deliveryTimeText(client)}</CardText>

@@ -14,6 +14,7 @@ import {
   TEXT_GREY,
   TextBold,
   usePopupMenu,
+  reaisAsSent,
   useProgressValue,
 } from '../../ui';
 import { chosenAdditionals, showsLineValue } from './cartLines';
@@ -76,7 +77,9 @@ export function CartLineCard({
           <TextBold numberOfLines={1} style={[styles.product, styles.dark]}>
             {`${line.quantity}x - ${productName}`}
           </TextBold>
-          {showsLineValue(line) && <CardText style={styles.dark}>{`R$ ${line.value}`}</CardText>}
+          {showsLineValue(line) && (
+            <CardText style={styles.dark}>{reaisAsSent(line.value)}</CardText>
+          )}
         </PriceView>
         <Border />
         <View style={styles.additionalsRow}>
@@ -107,7 +110,7 @@ export function CartLineCard({
         <Border />
         <PriceView>
           <CardText style={styles.dark}>Sub Total</CardText>
-          <TextBold style={styles.dark}>{`R$ ${line.total}`}</TextBold>
+          <TextBold style={styles.dark}>{reaisAsSent(line.total)}</TextBold>
         </PriceView>
       </Card>
       <MarginBottom />

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { selectCartOrder } from '../../state/cart/selectors';
+import { selectChosenDeliveryType } from '../../state/checkout/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { AddText, Border, Card, CardText, PriceView, TEXT_DARK, TextBold } from '../../ui';
 import { totalsRows } from './totals';
 
 // The fee, the discount and the total of the order, and the way back to the menu.
 export function CartTotalsCard({ onAddMore }: { onAddMore: () => void }) {
-  const order = useSelector((state: RootState) => state.cart.order);
-  const deliveryType = useSelector((state: RootState) => state.delivery.selected);
+  const order = useAppSelector(selectCartOrder);
+  const deliveryType = useAppSelector(selectChosenDeliveryType);
   const rows = totalsRows(order, deliveryType);
   return (
     <Card>

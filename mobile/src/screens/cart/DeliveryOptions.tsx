@@ -2,13 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { useDispatch } from 'react-redux';
 import { showSnackbar } from '../../core/snackbar';
 import type { CartStackParams } from '../../navigation/routes';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { listRequest as cartListRequest } from '../../state/cart';
 import { DELIVERY, selectDeliveryType, WITHDRAW } from '../../state/checkout';
+import { selectChosenDeliveryType } from '../../state/checkout/selectors';
+import { selectUnit } from '../../state/client/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
   animateTouch,
@@ -33,8 +35,8 @@ const SHEET_TITLES = {
 export function DeliveryOptions() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  const allowDelivery = useSelector((state: RootState) => state.client.client.allow_delivery);
-  const stored = useSelector((state: RootState) => state.delivery.selected);
+  const allowDelivery = useAppSelector((state) => selectUnit(state).allow_delivery);
+  const stored = useAppSelector(selectChosenDeliveryType);
   const [pending, setPending] = useState<typeof DELIVERY | typeof WITHDRAW>(DELIVERY);
   const sheet = useRef<ScheduleSheetHandle>(null);
   const finishPulse = useRef<PulseHandle>(null);

@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { useDispatch } from 'react-redux';
+import { selectUserCpf } from '../../state/account/selectors';
 import { setDocument } from '../../state/checkout';
+import { selectDocument } from '../../state/checkout/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
   animateTouch,
@@ -31,8 +33,8 @@ interface DocumentSheetProps {
 export function DocumentSheet({ visible, onSwipeDown, onConfirm }: DocumentSheetProps) {
   const dispatch = useDispatch();
   const insets = useInsets();
-  const document = useSelector((state: RootState) => state.document.value);
-  const userCpf = useSelector((state: RootState) => state.auth.user?.cpf);
+  const document = useAppSelector(selectDocument);
+  const userCpf = useAppSelector(selectUserCpf);
   const [cpfAtCreation] = useState(userCpf);
   const confirmButton = useRef<PulseHandle>(null);
 

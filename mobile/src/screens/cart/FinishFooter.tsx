@@ -1,7 +1,10 @@
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Animated, Modal } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { shallowEqual } from 'react-redux';
+import { selectCartOrder } from '../../state/cart/selectors';
+import { selectChosenDeliveryType, selectScheduled } from '../../state/checkout/selectors';
+import { selectUnit, selectUnitOpen } from '../../state/client/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   animateTouch,
   FinishButton,
@@ -15,28 +18,30 @@ import {
 } from '../../ui';
 import { usePulseHandle } from '../../ui/usePulseHandle';
 import { useCartRoutes } from './cartRoutes';
-import { finishButtonState, isOpen } from './finishing';
+import { finishButtonState } from './finishing';
 import { useFinishing } from './finishingFlow';
 import { OrderDetailsSheet } from './OrderDetailsSheet';
-
-const selectButton = (state: RootState) =>
-  finishButtonState(state.client.client, state.cart.order, state.delivery.selected);
 
 // The bar under the filled cart with the button that finishes the order: it says why the order
 // can't go yet, asks to schedule while the unit is closed, shows the order's details for a
 // last look and sends it. A finished order plays the success animation in its place.
 export function FinishFooter() {
   const routes = useCartRoutes();
-  const { enabled, label } = useSelector(selectButton, shallowEqual);
-  const unit = useSelector((state: RootState) => state.client.client);
-  const scheduled = useSelector((state: RootState) => state.delivery.time !== null);
+  const { enabled, label } = useAppSelector(
+    (state) =>
+      finishButtonState(selectUnit(state), selectCartOrder(state), selectChosenDeliveryType(state)),
+    shallowEqual,
+  );
+  const unit = useAppSelector(selectUnit);
+  const open = useAppSelector(selectUnitOpen);
+  const scheduled = useAppSelector(selectScheduled);
   const [detailsShown, setDetailsShown] = useState(false);
   const button = useRef<PulseHandle>(null);
   const finishing = useFinishing();
   const insets = useInsets();
 
   const press = () => {
-    if (isOpen(unit) || scheduled) {
+    if (open || scheduled) {
       setDetailsShown(true);
       return;
     }

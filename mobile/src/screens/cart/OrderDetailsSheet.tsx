@@ -1,14 +1,17 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { useDispatch } from 'react-redux';
+import { selectSelectedAddress } from '../../state/addresses/selectors';
+import { selectCartOrder } from '../../state/cart/selectors';
+import { CASH_PAYMENT_TYPE, DELIVERY, deliveryChoiceLabel, setChange } from '../../state/checkout';
 import {
-  CASH_PAYMENT_TYPE,
-  DELIVERY,
-  deliveryChoiceLabel,
-  selectedPaymentType,
-  setChange,
-} from '../../state/checkout';
+  selectChange,
+  selectChosenPaymentType,
+  selectDelivery,
+  selectDocument,
+} from '../../state/checkout/selectors';
+import { selectUnitTimeZone } from '../../state/client/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
   animateTouch,
@@ -18,6 +21,7 @@ import {
   formatPrice,
   InputMask,
   TextBold,
+  toCents,
   type PulseHandle,
 } from '../../ui';
 import { SPACE, TEXT_DARK, TEXT_GREY } from '../../ui/look';
@@ -29,19 +33,17 @@ interface OrderDetailsSheetProps {
   onConfirm: () => void;
 }
 
-const selectPayment = (state: RootState) => selectedPaymentType(state.payments);
-
 // The review before sending: payment, cash change, address, delivery, CPF and the total to be
 // paid, with the choice to go back or to send.
 export function OrderDetailsSheet({ visible, onClose, onConfirm }: OrderDetailsSheetProps) {
   const dispatch = useDispatch();
-  const payment = useSelector(selectPayment);
-  const change = useSelector((state: RootState) => state.change.value);
-  const document = useSelector((state: RootState) => state.document.value);
-  const delivery = useSelector((state: RootState) => state.delivery);
-  const timeZone = useSelector((state: RootState) => state.client.client.time_zone);
-  const address = useSelector((state: RootState) => state.adresses.selected);
-  const order = useSelector((state: RootState) => state.cart.order);
+  const payment = useAppSelector(selectChosenPaymentType);
+  const change = useAppSelector(selectChange);
+  const document = useAppSelector(selectDocument);
+  const delivery = useAppSelector(selectDelivery);
+  const timeZone = useAppSelector(selectUnitTimeZone);
+  const address = useAppSelector(selectSelectedAddress);
+  const order = useAppSelector(selectCartOrder);
   const total = totalsRows(order, delivery.selected).total;
   const cancelButton = useRef<PulseHandle>(null);
   const confirmButton = useRef<PulseHandle>(null);
@@ -75,7 +77,7 @@ export function OrderDetailsSheet({ visible, onClose, onConfirm }: OrderDetailsS
           <Border />
         </>
       )}
-      {Number(change) > 0 && (
+      {toCents(change) > 0 && (
         <>
           <Detail name="Troco para: ">{formatPrice(change)}</Detail>
           <Border />

@@ -1,8 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
-import { listRequest, selectedPaymentType } from '../../state/checkout';
+import { useDispatch } from 'react-redux';
+import { listRequest } from '../../state/checkout';
+import {
+  selectChange,
+  selectChosenPaymentType,
+  selectDocument,
+} from '../../state/checkout/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { Border, Card, CardText, CardTitle, Icon, TEXT_DARK } from '../../ui';
 import { CartAction, rowStyles } from './CartAction';
 import { useCartRoutes } from './cartRoutes';
@@ -14,9 +19,9 @@ import { changeLine, documentText, paymentIcon } from './paymentSummary';
 export function PaymentPanel() {
   const dispatch = useDispatch();
   const routes = useCartRoutes();
-  const payment = useSelector((state: RootState) => selectedPaymentType(state.payments));
-  const change = useSelector((state: RootState) => state.change.value);
-  const document = useSelector((state: RootState) => state.document.value);
+  const payment = useAppSelector(selectChosenPaymentType);
+  const change = useAppSelector(selectChange);
+  const document = useAppSelector(selectDocument);
   const [sheetShown, setSheetShown] = useState(false);
   const hideSheet = useCallback(() => setSheetShown(false), []);
   const icon = paymentIcon(payment);

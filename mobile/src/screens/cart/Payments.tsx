@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { useDispatch } from 'react-redux';
 import { showSnackbar } from '../../core/snackbar';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { listRequest, selectPayment } from '../../state/checkout';
+import { selectChosenPaymentId, selectPaymentTypes } from '../../state/checkout/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { SPACE, TEXT_DARK } from '../../ui';
 import { PaymentsRow } from './PaymentsRow';
 
@@ -14,8 +15,8 @@ import { PaymentsRow } from './PaymentsRow';
 export function Payments() {
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const list = useSelector((state: RootState) => state.payments.list);
-  const selected = useSelector((state: RootState) => state.payments.selected);
+  const list = useAppSelector(selectPaymentTypes);
+  const selected = useAppSelector(selectChosenPaymentId);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,9 +1,10 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTheme } from '../../app/theme';
-import type { RootState } from '../../core/rootReducer';
 import { setTime } from '../../state/checkout';
+import { selectUnit, selectUnitOpen, selectUnitTimeZone } from '../../state/client/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
   animateTouch,
@@ -45,8 +46,8 @@ interface ScheduleSheetProps {
 // hours) last changed: they don't move on while the screen stays open. They are read on the
 // unit's clock, whatever zone the phone is set to.
 function useScheduleTimes(mode: ScheduleMode, timeZone: string | undefined) {
-  const dayweek = useSelector((state: RootState) => state.client.client.dayweek);
-  const lead = useSelector((state: RootState) => state.client.client.delivery_time_max);
+  const dayweek = useAppSelector((state) => selectUnit(state).dayweek);
+  const lead = useAppSelector((state) => selectUnit(state).delivery_time_max);
   return useMemo(() => {
     const now = unitClock(new Date(), timeZone);
     return { now, times: scheduleTimes(now, dayweek, lead, mode) };
@@ -58,13 +59,11 @@ function useScheduleTimes(mode: ScheduleMode, timeZone: string | undefined) {
 export function ScheduleSheet({ title, onConfirm, ref }: ScheduleSheetProps) {
   const dispatch = useDispatch();
   const { COLOR_PRIMARY } = useTheme();
-  const open = useSelector((state: RootState) => state.client.client.opening_status === 'Aberto');
-  const allowDays = useSelector((state: RootState) =>
-    flagSet(state.client.client.allow_withdrawal),
-  );
+  const open = useAppSelector(selectUnitOpen);
+  const allowDays = useAppSelector((state) => flagSet(selectUnit(state).allow_withdrawal));
   const [visible, setVisible] = useState(false);
   const [mode, setMode] = useState<ScheduleMode>(() => initialMode(open));
-  const timeZone = useSelector((state: RootState) => state.client.client.time_zone);
+  const timeZone = useAppSelector(selectUnitTimeZone);
   const { now, times } = useScheduleTimes(mode, timeZone);
   const offered = useMemo(
     () => (mode === 'now' ? [] : pickerTimes(times, now, mode)),

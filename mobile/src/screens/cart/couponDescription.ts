@@ -5,6 +5,7 @@ import {
   type UnappliedCoupon,
 } from '../../state/cart';
 import { WITHDRAW } from '../../state/checkout';
+import { reaisAsSent } from '../../ui/format';
 
 // The coupon row's text: the prompt to enter a code while no coupon is applied, otherwise the
 // coupon's name and its discount (a percentage for percentage coupons, reais for the others).
@@ -17,7 +18,7 @@ export function getCouponDescription(
   const kindNumber = Number(kind ?? 0);
   if (!kindNumber) return 'Inserir um código';
   if (kindNumber === PERCENT_COUPON) return `Cupom ${name} com desconto de ${percent}`;
-  return `Cupom ${name} com desconto de R$ ${discount}`;
+  return `Cupom ${name} com desconto de ${reaisAsSent(discount)}`;
 }
 
 // A coupon that the order holds without it taking anything off, while no other applies. A

@@ -26,8 +26,6 @@ function numberOf(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-export const isOpen = (client: ClientRecord): boolean => client.opening_status === 'Aberto';
-
 // A pickup is never out of range, nor is a unit without a range or a customer without a
 // distance; a distance equal to the range is outside it.
 export function inRange(client: ClientRecord, deliveryType: number): boolean {

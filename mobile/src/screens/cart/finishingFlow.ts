@@ -1,15 +1,16 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { api } from '../../core/api';
-import type { RootState } from '../../core/rootReducer';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
 import { getCurrentPosition, type Position } from '../../platform/location';
 import { isPreciseLocationGranted } from '../../platform/locationPermission';
 import { getAmountRequest, listRequest } from '../../state/cart';
+import { selectCartOrder } from '../../state/cart/selectors';
 import { setChange } from '../../state/checkout';
 import { ordersActions } from '../../state/orders';
+import { useAppStore } from '../../store/hooks';
 import { showAlert } from '../../ui';
 import { useCartRoutes } from './cartRoutes';
 import { finishBody, positionCheck, samePlace } from './finishing';
@@ -33,7 +34,7 @@ async function currentPosition(): Promise<Position | undefined> {
 // Sending the order: the position check before it, the request, and what follows the success
 // animation. Choices are read from the store when the order goes out.
 export function useFinishing() {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const routes = useCartRoutes();
@@ -44,7 +45,7 @@ export function useFinishing() {
 
   const send = async () => {
     const state = store.getState();
-    const orderId = state.cart.order.order_id;
+    const orderId = selectCartOrder(state).order_id;
     setSending(true);
     try {
       await api.post('orders/finish', finishBody(state));

@@ -12,30 +12,38 @@ import {
   type SectionListData,
   type ViewToken,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTheme } from '../../app/theme';
-import type { RootState } from '../../core/rootReducer';
 import type { ProductsStackParams } from '../../navigation/routes';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
-import { selectSigned } from '../../navigation/selectors';
+import { selectSigned } from '../../state/account/selectors';
 import {
   categoriesActions,
   productsActions,
   type Category,
   type Product,
 } from '../../state/catalogue';
+import {
+  selectCategories,
+  selectChosenCategory,
+  selectMenuFailed,
+  selectProducts,
+  selectProductsLoading,
+} from '../../state/catalogue/selectors';
 import { showRequest } from '../../state/client';
+import { selectUnit } from '../../state/client/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { CartTopBar, NATIVE_DRIVER, RetryNotice, useEntrance } from '../../ui';
 import { useInsets } from '../../ui/insets';
 import { TEXT_DARK } from '../../ui/look';
 import { HomeCategoryBar, type CategoryBarHandle } from './HomeCategoryBar';
 import { HomeProductRow } from './HomeProductRow';
-import { MenuSearchField } from './MenuSearchField';
 import { HomeLogo, HomeUnitBlocks, HomeUnitName } from './HomeUnit';
 import { barEntries, FEATURED, menuSections, type MenuRow, type MenuSection } from './menu';
 import { collapseTable, headerUnit, type CollapseRange } from './menuCollapse';
 import { menuItemLayout, SECTION_HEADER_HEIGHT } from './menuLayout';
 import { searchMenu } from './menuSearch';
+import { MenuSearchField } from './MenuSearchField';
 
 export const MENU_FAILURE_TITLE = 'Oops, não foi possível carregar o cardápio.';
 
@@ -66,13 +74,13 @@ export function Home() {
   const { width } = useWindowDimensions();
   const { top } = useInsets();
   const { COLOR_PRIMARY } = useTheme();
-  const signed = useSelector(selectSigned);
-  const client = useSelector((state: RootState) => state.client.client);
-  const categories = useSelector((state: RootState) => state.categories.list);
-  const selected = useSelector((state: RootState) => state.categories.selected);
-  const products = useSelector((state: RootState) => state.products.list);
-  const loading = useSelector((state: RootState) => state.products.loading);
-  const failed = useSelector((state: RootState) => state.products.failed === true);
+  const signed = useAppSelector(selectSigned);
+  const client = useAppSelector(selectUnit);
+  const categories = useAppSelector(selectCategories);
+  const selected = useAppSelector(selectChosenCategory);
+  const products = useAppSelector(selectProducts);
+  const loading = useAppSelector(selectProductsLoading);
+  const failed = useAppSelector(selectMenuFailed);
 
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchMenu(products, query), [products, query]);

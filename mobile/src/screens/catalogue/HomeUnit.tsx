@@ -1,10 +1,10 @@
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultPicture from '../../assets/default.jpg';
 import { openLink } from '../../platform/links';
-import type { ClientRecord } from '../../state/client';
+import { isOpenNow, type ClientRecord } from '../../state/client';
 import { CoverPress, Icon } from '../../ui';
 import { TEXT_DARK, TEXT_GREY } from '../../ui/look';
-import { isOpen, mapLink, whatsappLink, whatsappNumber } from './menu';
+import { mapLink, whatsappLink, whatsappNumber } from './menu';
 
 type AnimatedStyle = Animated.WithAnimatedValue<object>;
 
@@ -73,7 +73,7 @@ function StatusBlock({ status, style }: { status: string; style: AnimatedStyle }
       <Text style={styles.label}>Status</Text>
       <Text
         numberOfLines={2}
-        style={[styles.statusText, { color: isOpen(status) ? OPEN_GREEN : CLOSED_RED }]}
+        style={[styles.statusText, { color: isOpenNow(status) ? OPEN_GREEN : CLOSED_RED }]}
       >
         {status}
       </Text>

@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { useDispatch } from 'react-redux';
 import type { ProductsStackParams } from '../../navigation/routes';
 import { productsActions, type Product as ProductRecord } from '../../state/catalogue';
+import { selectProducts, selectProductsLoading } from '../../state/catalogue/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { ProductDetail } from './ProductDetail';
 import { ProductMissing } from './ProductMissing';
 import { productFromRoute } from './productRoute';
@@ -13,8 +14,8 @@ import { productFromRoute } from './productRoute';
 export function Product() {
   const { params } = useRoute<RouteProp<ProductsStackParams, 'Product'>>();
   const dispatch = useDispatch();
-  const list = useSelector((state: RootState) => state.products.list);
-  const loading = useSelector((state: RootState) => state.products.loading);
+  const list = useAppSelector(selectProducts);
+  const loading = useAppSelector(selectProductsLoading);
   const product: ProductRecord | undefined = productFromRoute(params.product, list);
   const [asked, setAsked] = useState(false);
   const needsMenu = product === undefined && list.length === 0 && !asked;

@@ -1,12 +1,14 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { useDispatch } from 'react-redux';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
-import { selectSigned } from '../../navigation/selectors';
+import { selectSigned } from '../../state/account/selectors';
 import { addToCartRequest, addToQueue, editOrderRequest } from '../../state/cart';
+import { selectCartOrder } from '../../state/cart/selectors';
 import { additionalsActions, type Product } from '../../state/catalogue';
+import { selectAdditionals, selectAdditionalsLoading } from '../../state/catalogue/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   animateTouch,
   CART_BAR_HEIGHT,
@@ -47,10 +49,10 @@ export function ProductDetail({ product, orderId }: ProductDetailProps) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const insets = useInsets();
-  const signed = useSelector(selectSigned);
-  const list = useSelector((state: RootState) => state.additionals.list);
-  const loading = useSelector((state: RootState) => state.additionals.loading);
-  const line = useSelector((state: RootState) => editedLine(state.cart.order, orderId));
+  const signed = useAppSelector(selectSigned);
+  const list = useAppSelector(selectAdditionals);
+  const loading = useAppSelector(selectAdditionalsLoading);
+  const line = useAppSelector((state) => editedLine(selectCartOrder(state), orderId));
   const choice = useProductChoice(list, unitPriceCents(product), line);
   const { counts, quantity, observation } = choice;
   const button = useRef<PulseHandle>(null);

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useTheme } from '../../app/theme';
 import defaultPicture from '../../assets/default.jpg';
-import type { RootState } from '../../core/rootReducer';
 import type { Product } from '../../state/catalogue';
+import { selectUnit } from '../../state/client/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui';
 import { RADIUS, SOFT_SHADOW, SPACE, TEXT_DARK, TEXT_GREY } from '../../ui/look';
 import { deliveryTime, priceDisplay } from './productPrice';
@@ -47,9 +47,10 @@ function Price({ product }: { product: Product }) {
 // The product's name, picture, description, price and the unit's delivery time.
 export function ProductSummary({ product }: { product: Product }) {
   const { COLOR_PRIMARY } = useTheme();
-  const time = useSelector((state: RootState) =>
-    deliveryTime(state.client.client.delivery_time_min, state.client.client.delivery_time_max),
-  );
+  const time = useAppSelector((state) => {
+    const unit = selectUnit(state);
+    return deliveryTime(unit.delivery_time_min, unit.delivery_time_max);
+  });
   return (
     <View style={styles.summary}>
       <View style={styles.nameLine}>

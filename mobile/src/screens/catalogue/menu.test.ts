@@ -2,7 +2,6 @@ import type { Category, Product } from '../../state/catalogue';
 import type { ClientRecord } from '../../state/client';
 import {
   barEntries,
-  isOpen,
   mapLink,
   menuSections,
   rowPrice,
@@ -115,15 +114,6 @@ describe('unit contact and place', () => {
     [{ lat: '', lng: -46.6 }, 'ios', undefined],
   ])('map link of %j on %s', (client, os, expected) => {
     expect(mapLink(client as ClientRecord, os)).toBe(expected);
-  });
-
-  it('counts a unit as open only on exactly "Aberto"', () => {
-    expect([isOpen('Aberto'), isOpen('aberto'), isOpen('Fechado até 18:00'), isOpen('')]).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Category, Product } from '../../state/catalogue';
 import type { ClientRecord } from '../../state/client';
 import { formatWhatsappNumber } from '../../ui/format';
+import { priceDisplay } from './productPrice';
 
 // The bar entry and section of the unit's novelties.
 export const FEATURED: Category = { id: 0, name: 'Destaque' };
@@ -98,14 +99,6 @@ export function mapLink(client: ClientRecord, os: string): string | undefined {
   return `${scheme}:0,0?q=${client.lat},${client.lng}`;
 }
 
-export const isOpen = (status: unknown) => status === 'Aberto';
-
-// An amount of the back-end read as a number; an unreadable one counts as 0.
-const amount = (text: unknown): number => {
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
-};
-
 export interface RowPrice {
   struck?: string;
   amount: string;
@@ -114,9 +107,8 @@ export interface RowPrice {
 // The amounts a product row shows, as received: the least value of a product priced by its
 // additionals, else the promotion under the struck list price, else the list price.
 export function rowPrice(product: Pick<Product, 'value' | 'promo_value' | 'min_value'>): RowPrice {
-  if (amount(product.min_value) > 0) return { amount: product.min_value };
-  if (amount(product.promo_value) !== 0) {
-    return { struck: product.value, amount: product.promo_value };
-  }
-  return { amount: product.value };
+  const shown = priceDisplay(product);
+  return shown.kind === 'promotion'
+    ? { struck: shown.struck, amount: shown.amount }
+    : { amount: shown.amount };
 }

@@ -1,8 +1,8 @@
 import { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, type TextInput } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
 import { couponsActions } from '../../state/coupons';
+import { selectCoupons, selectCouponsLoading } from '../../state/coupons/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
   animateTouch,
@@ -26,8 +26,8 @@ export function CouponTab({
   onChange: (code: string) => void;
   inputRef?: Ref<TextInput>;
 }) {
-  const coupons = useSelector((state: RootState) => state.coupons.list);
-  const loading = useSelector((state: RootState) => state.coupons.loading);
+  const coupons = useAppSelector(selectCoupons);
+  const loading = useAppSelector(selectCouponsLoading);
   const spend = useSpendCoupon();
   const pulse = useRef<PulseHandle>(null);
   useListOnFocus(couponsActions.listRequest);

@@ -1,7 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { useDispatch } from 'react-redux';
+import { selectUnitName } from '../../state/client/selectors';
 import { fidelityActions } from '../../state/coupons';
+import { selectLoyaltyCards } from '../../state/coupons/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { CardText, TextBold, TEXT_DARK } from '../../ui';
 import { LoyaltyCardView } from './LoyaltyCardView';
 import { useListOnFocus } from './useListOnFocus';
@@ -9,8 +11,8 @@ import { useListOnFocus } from './useListOnFocus';
 // The unit's loyalty programme: the customer's cards and their stamps.
 export function LoyaltyTab() {
   const dispatch = useDispatch();
-  const cards = useSelector((state: RootState) => state.fidelity.list);
-  const unitName = useSelector((state: RootState) => state.client.client.name);
+  const cards = useAppSelector(selectLoyaltyCards);
+  const unitName = useAppSelector(selectUnitName);
   useListOnFocus(fidelityActions.listRequest);
 
   return (

@@ -1,9 +1,9 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
-import { toCount } from '../../state/cart/count';
+import { useDispatch } from 'react-redux';
+import { selectCartEmpty } from '../../state/cart/selectors';
 import { couponsActions } from '../../state/coupons';
+import { useAppSelector } from '../../store/hooks';
 import { showAlert } from '../../ui';
 
 // Applies a coupon code to the open order and opens the cart, where the coupon shows once the
@@ -11,7 +11,7 @@ import { showAlert } from '../../ui';
 export function useSpendCoupon() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const empty = useSelector((state: RootState) => toCount(state.cart.cartAmount) === 0);
+  const empty = useAppSelector(selectCartEmpty);
   return useCallback(
     (code: string) => {
       if (empty) {

@@ -1,9 +1,9 @@
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
+import { selectUnit } from '../../state/client/selectors';
 import { FINISHED_FILTER, isOrderAt, orderUnit } from '../../state/orders';
+import { useAppSelector } from '../../store/hooks';
 import { FinishedOrderHeader } from './FinishedOrderHeader';
-import { finishedOrders } from './orderLists';
 import { OrderList, useOrderList } from './OrderList';
+import { finishedOrders } from './orderLists';
 import { RepeatOrderCard } from './RepeatOrderCard';
 import { useRepeatOrder } from './useRepeatOrder';
 
@@ -11,7 +11,7 @@ import { useRepeatOrder } from './useRepeatOrder';
 // cart; the others say which unit to choose for that.
 export function FinishedOrders() {
   const { orders, loading } = useOrderList(FINISHED_FILTER, finishedOrders);
-  const client = useSelector((state: RootState) => state.client.client);
+  const client = useAppSelector(selectUnit);
   const repeat = useRepeatOrder();
   return (
     <OrderList

@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
 import type { OrderListEntry } from '../../state/orders';
+import { selectOrders, selectOrdersLoading } from '../../state/orders/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { Border, Card } from '../../ui';
 import { OrderGroup } from './OrderGroup';
 import { OrderListStatus } from './OrderListStatus';
@@ -12,8 +12,8 @@ import { useListingOnFocus } from './useListingOnFocus';
 // The orders of one tab, picked from the listing of the given statuses, which is asked for
 // whenever the tab shows. Each order's cards name the unit it was sent to.
 export function useOrderList(filter: string, pick: (list: OrderListEntry[]) => OrderListEntry[]) {
-  const list = useSelector((state: RootState) => state.orders.list);
-  const loading = useSelector((state: RootState) => state.orders.loading);
+  const list = useAppSelector(selectOrders);
+  const loading = useAppSelector(selectOrdersLoading);
   const orders = useMemo(() => pick(list), [list, pick]);
   useListingOnFocus(filter);
   return { orders, loading };

@@ -1,7 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { DELIVERY } from '../../state/checkout';
 import type { OrderedProduct, OrderListEntry } from '../../state/orders';
-import { Border, CardText, CardTextBig, PriceView, TEXT_DARK, TextBold } from '../../ui';
+import {
+  Border,
+  CardText,
+  CardTextBig,
+  PriceView,
+  TEXT_DARK,
+  TextBold,
+  reaisAsSent,
+} from '../../ui';
 import { OrderAdditionals } from './OrderAdditionals';
 
 // One ordered product as both order lists show it: units, name and price, its additionals and
@@ -22,21 +30,21 @@ export function OrderProductLines({
         <CardTextBig
           style={styles.name}
         >{`${product.quantity}x - ${product.product.name}`}</CardTextBig>
-        <CardText style={styles.dark}>{`R$ ${product.value}`}</CardText>
+        <CardText style={styles.dark}>{reaisAsSent(product.value)}</CardText>
       </PriceView>
       <Border />
       <OrderAdditionals additionals={product.product_additional} />
       <Border />
       <PriceView>
         <CardText style={styles.dark}>Sub Total</CardText>
-        <TextBold style={styles.dark}>{`R$ ${product.total}`}</TextBold>
+        <TextBold style={styles.dark}>{reaisAsSent(product.total)}</TextBold>
       </PriceView>
       {last && order.order_type === DELIVERY && (
         <>
           <Border />
           <PriceView>
             <CardText style={styles.dark}>Entrega padrão</CardText>
-            <CardText style={styles.dark}>{`R$ ${order.order_freight}`}</CardText>
+            <CardText style={styles.dark}>{reaisAsSent(order.order_freight)}</CardText>
           </PriceView>
         </>
       )}
@@ -45,7 +53,7 @@ export function OrderProductLines({
           <Border />
           <PriceView>
             <CardText style={styles.dark}>Desconto</CardText>
-            <CardText style={styles.dark}>{`R$ ${order.order_discount}`}</CardText>
+            <CardText style={styles.dark}>{reaisAsSent(order.order_discount)}</CardText>
           </PriceView>
         </>
       )}

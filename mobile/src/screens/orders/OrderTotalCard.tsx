@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Card, PriceView, TEXT_DARK, TextBold } from '../../ui';
+import { Card, PriceView, TEXT_DARK, TextBold, reaisAsSent } from '../../ui';
 
 // The amount to pay for an order, with whatever the list adds beneath it.
 export function OrderTotalCard({ total, children }: { total: string; children?: ReactNode }) {
@@ -8,7 +8,7 @@ export function OrderTotalCard({ total, children }: { total: string; children?: 
     <Card>
       <PriceView>
         <TextBold style={styles.total}>TOTAL</TextBold>
-        <TextBold style={styles.total}>{`R$ ${total}`}</TextBold>
+        <TextBold style={styles.total}>{reaisAsSent(total)}</TextBold>
       </PriceView>
       {children}
     </Card>

@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/rootReducer';
 import type { OrdersStackParams } from '../../navigation/routes';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { isCanceled, orderProgress, orderUnit, type OrderListEntry } from '../../state/orders';
+import { selectOrder } from '../../state/orders/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { ButtonText, Card, RedButton, SPACE, TEXT_GREY, Title } from '../../ui';
 import { numberParam } from './orderLists';
 import { useOrderRefresh } from './orderPoll';
@@ -46,9 +46,7 @@ function OrderSteps({ order }: { order: OrderListEntry }) {
 export function Progress() {
   const { params } = useRoute<RouteProp<OrdersStackParams, 'Progress'>>();
   const id = numberParam(params?.id);
-  const order = useSelector((state: RootState) =>
-    state.orders.list.find((entry) => entry.order_id === id),
-  );
+  const order = useAppSelector((state) => selectOrder(state, id));
 
   useOrderRefresh();
 

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
-import type { RootState } from '../../core/rootReducer';
 import { IN_PROGRESS_FILTER, ordersActions } from '../../state/orders';
+import { useAppStore } from '../../store/hooks';
 
 export const POLL_MS = 10000;
 
@@ -17,7 +17,7 @@ export function startOrderPoll(dispatch: Dispatch): void {
 // already been started or push notifications bring the changes.
 export function useOrderRefresh(): void {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   useFocusEffect(
     useCallback(() => {
       dispatch(ordersActions.listRequest(IN_PROGRESS_FILTER));

@@ -9,13 +9,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTheme } from '../../app/theme';
 import defaultPicture from '../../assets/default.jpg';
 import mapPicture from '../../assets/map.png';
-import type { RootState } from '../../core/rootReducer';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { listRequest } from '../../state/client';
+import { selectBrand, selectUnits, selectUnitsLoading } from '../../state/client/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { Loader, RADIUS, showAlert, useInsets } from '../../ui';
 import { BRAND_SLUG, requestNearbyList } from './nearbyList';
 import { brandName, greetingLogo, logoUri } from './unitList';
@@ -31,9 +32,9 @@ const reportLocationFailure = () =>
 // The brand's welcome, from which the customer opens the unit picker.
 export function Franchises() {
   const dispatch = useDispatch();
-  const brand = useSelector((state: RootState) => state.franchises.main);
-  const loading = useSelector((state: RootState) => state.franchises.loading);
-  const list = useSelector((state: RootState) => state.franchises.list);
+  const brand = useAppSelector(selectBrand);
+  const loading = useAppSelector(selectUnitsLoading);
+  const list = useAppSelector(selectUnits);
   const { COLOR_PRIMARY } = useTheme();
   const { width } = useWindowDimensions();
   const insets = useInsets();

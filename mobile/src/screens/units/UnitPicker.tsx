@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTheme } from '../../app/theme';
-import type { RootState } from '../../core/rootReducer';
 import { selectClient, selectFranchise, type FranchiseRow } from '../../state/client';
+import { selectUnits } from '../../state/client/selectors';
+import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
   ButtonText,
@@ -25,7 +26,7 @@ const keyOf = (unit: FranchiseRow) => String(unit.id);
 // The brand's units by city in a sheet: a tap marks one, "Confirmar" chooses the marked one.
 export function UnitPicker({ open, onClose }: UnitPickerProps) {
   const dispatch = useDispatch();
-  const list = useSelector((state: RootState) => state.franchises.list);
+  const list = useAppSelector(selectUnits);
   const { COLOR_PRIMARY } = useTheme();
   const markColour = darken(0.05, COLOR_PRIMARY);
   const sections = useMemo(() => citySections(list), [list]);

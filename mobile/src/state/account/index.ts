@@ -1,7 +1,7 @@
 export * from './actions';
 export * from './types';
 export * from './reducers';
-export { selectOneSignalToken, selectSigned, selectUserId } from './selectors';
+export * from './selectors';
 export { deviceName } from './device';
 export { emailChanged } from './emailChange';
 export { authSaga, registerSaga } from './sagas';

@@ -1,5 +1,5 @@
 import { api, setClientTokenHeader } from '../../core/api';
-import { rootReducer } from '../../core/rootReducer';
+import { rootReducer } from '../../store/rootReducer';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
 import { listSuccess as listAddresses, type AddressRecord } from '../addresses';

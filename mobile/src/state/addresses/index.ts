@@ -2,3 +2,4 @@ export * from './actions';
 export * from './types';
 export { adresses, initialAdressesState } from './reducers';
 export { addressesSaga } from './sagas';
+export * from './selectors';

@@ -1,13 +1,13 @@
 import { all, call, put, select as selectState } from 'redux-saga/effects';
 import type { Action } from '../../core/action';
 import { api } from '../../core/api';
-import type { RootState } from '../../core/rootReducer';
 import { latest } from '../../core/latest';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
 import { showSnackbar } from '../../core/snackbar';
 import { hasAddress } from '../account';
 import { showRequest } from '../client';
 import * as A from './actions';
+import { selectSelectedAddressId } from './selectors';
 import type { AddressRecord } from './types';
 
 // Success notices come after the worker's last dispatch, so that a notice can never turn a
@@ -57,8 +57,7 @@ export function* remove(action: A.RemoveRequestAction): Generator<unknown, void,
   try {
     const { user_address_id } = action.payload;
     yield call(api.post, 'user_addresses/delete', action.payload);
-    const selected = (yield selectState((state: RootState) => state.adresses.selected.id)) as
-      number | undefined;
+    const selected = (yield selectState(selectSelectedAddressId)) as number | undefined;
     yield put(A.removeSuccess(user_address_id));
     if (selected === user_address_id) yield put(A.listRequest());
   } catch (error) {

@@ -3,5 +3,5 @@ export * from './couponKinds';
 export * from './types';
 export { cart, initialCartState } from './reducers';
 export { cartSaga } from './sagas';
-export { selectQueue } from './selectors';
+export * from './selectors';
 export { flushQueue } from './queueFlush';

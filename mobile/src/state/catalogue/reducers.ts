@@ -1,5 +1,5 @@
 import type { Action } from '../../core/action';
-import { appendNewById } from '../../core/appendNewById';
+import { appendNewById } from '../appendNewById';
 import * as A from './actions';
 import type { AdditionalsState, CategoriesState, ProductsState } from './types';
 

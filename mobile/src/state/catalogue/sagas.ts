@@ -1,8 +1,8 @@
 import { all, call, put } from 'redux-saga/effects';
 import { api } from '../../core/api';
-import { getClientToken } from '../../core/getClientToken';
 import { latest } from '../../core/latest';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
+import { getClientToken } from '../client/clientToken';
 import * as A from './actions';
 import type { AdditionalGroup, Category, Product } from './types';
 

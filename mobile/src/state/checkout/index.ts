@@ -14,3 +14,4 @@ export {
   initialPaymentsState,
 } from './reducers';
 export { paymentsSaga } from './sagas';
+export * from './selectors';

@@ -1,5 +1,5 @@
 import type { Action } from '../../core/action';
-import { appendNewById } from '../../core/appendNewById';
+import { appendNewById } from '../appendNewById';
 import { CLIENT_SELECT } from '../client/actions';
 import * as A from './actions';
 import { changeAmount } from './changeAmount';

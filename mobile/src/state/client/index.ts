@@ -3,3 +3,5 @@ export * from './types';
 export { client, franchises, initialClientState, initialFranchisesState } from './reducers';
 export { clientSaga, franchisesSaga } from './sagas';
 export { headerOfSelectedUnit } from './unitHeader';
+export * from './opening';
+export * from './selectors';

@@ -1,15 +1,15 @@
 import { all, call, put, select } from 'redux-saga/effects';
-import { api, setClientTokenHeader } from '../../core/api';
 import type { Action } from '../../core/action';
-import { getClientToken } from '../../core/getClientToken';
+import { api, setClientTokenHeader } from '../../core/api';
 import { latest } from '../../core/latest';
 import { REHYDRATE, type RehydrateAction } from '../../core/rehydrate';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
 import { selectUserId } from '../account/selectors';
 import { WITHDRAW, selectDeliveryType } from '../checkout';
 import * as A from './actions';
-import { headerOfSelectedUnit } from './unitHeader';
+import { getClientToken } from './clientToken';
 import type { BrandRecord, ClientRecord, FranchisesState } from './types';
+import { headerOfSelectedUnit } from './unitHeader';
 
 // The body of `clients/get`: the unit's token and the signed-in customer's id, when there is one.
 export function* showBody(): Generator<unknown, { token: string; user_id?: number }, unknown> {

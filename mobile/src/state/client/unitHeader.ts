@@ -1,6 +1,6 @@
 import { select } from 'redux-saga/effects';
 import { setClientTokenHeader } from '../../core/api';
-import { selectClientToken } from '../../core/getClientToken';
+import { selectClientToken } from './selectors';
 
 // Calls that name the unit by the tokenClient header alone (the cart's, payment types, coupons)
 // go out under the unit the customer has chosen, also before that unit's clients/get has

@@ -1,14 +1,15 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { selectSigned } from '../../state/account';
 import { getAmountRequest } from '../../state/cart';
+import { selectCartCount } from '../../state/cart/selectors';
+import { useAppSelector } from '../../store/hooks';
 import { BackButton, useShowsBackChevron } from '../BackButton';
 import { Icon } from '../Icon';
 import { useInsets } from '../insets';
 import { CartBadge } from './CartBadge';
-import { selectCartCount } from './selectors';
 
 export const CART_YELLOW = '#fed802';
 // The bar's height under the phone's top inset; a screen's content starts below it.
@@ -20,8 +21,8 @@ export function CartTopBar({ transparent = false }: { transparent?: boolean }) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const insets = useInsets();
-  const signed = useSelector(selectSigned);
-  const count = useSelector(selectCartCount);
+  const signed = useAppSelector(selectSigned);
+  const count = useAppSelector(selectCartCount);
   const withBack = useShowsBackChevron();
 
   useEffect(() => {

@@ -1,3 +1,3 @@
-export { formatPrice, toCents, unbrokenAmounts } from './price';
+export { formatPrice, reaisAsSent, toCents, unbrokenAmounts } from './money';
 export { formatTime } from './time';
 export { formatWhatsappNumber } from './whatsapp';

@@ -1,8 +1,8 @@
 import { applyMiddleware, createStore, type Reducer } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
-import type { Action } from './action';
-import { deviceStorages, persistConfig, type PersistenceStorages } from './persistence';
+import type { Action } from '../core/action';
+import { deviceStorages, persistConfig, type PersistenceStorages } from '../core/persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
@@ -12,7 +12,7 @@ import { rootSaga } from './rootSaga';
 export function createAppStore(storages: PersistenceStorages = deviceStorages) {
   const effects = createSagaMiddleware();
   const reducer = persistReducer(
-    persistConfig(storages),
+    persistConfig<RootState>(storages),
     rootReducer as Reducer<RootState, Action<unknown>>,
   );
   const store = createStore(reducer, applyMiddleware(effects));

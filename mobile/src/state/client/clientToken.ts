@@ -1,11 +1,6 @@
 import { select } from 'redux-saga/effects';
-import { settings } from './settings';
-
-interface WithClient {
-  client: { client: { token?: unknown } };
-}
-
-export const selectClientToken = (state: WithClient): unknown => state.client.client.token;
+import { settings } from '../../core/settings';
+import { selectClientToken } from './selectors';
 
 // The selected unit's token, or the built-in default while no unit is known.
 export function* getClientToken(): Generator<unknown, string, unknown> {

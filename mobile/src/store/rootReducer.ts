@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import type { Action } from './action';
+import type { Action } from '../core/action';
 import { auth, notifications, register, SIGN_OUT_SUCCESS } from '../state/account';
 import { adresses } from '../state/addresses';
 import { cart } from '../state/cart';

@@ -1,5 +1,4 @@
 import { all, fork } from 'redux-saga/effects';
-import { sendStartRequests } from '../app/startRequests';
 import { authSaga, registerSaga } from '../state/account';
 import { addressesSaga } from '../state/addresses';
 import { cartSaga } from '../state/cart';
@@ -8,6 +7,7 @@ import { paymentsSaga } from '../state/checkout';
 import { clientSaga, franchisesSaga } from '../state/client';
 import { couponsSaga, fidelitySaga } from '../state/coupons';
 import { ordersSaga, progressSaga } from '../state/orders';
+import { sendStartRequests } from './startRequests';
 
 // The effect worker groups, started together in this order.
 export const workerGroups = [

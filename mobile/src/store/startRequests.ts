@@ -1,10 +1,9 @@
 import { call, delay, select, take } from 'redux-saga/effects';
 import { api } from '../core/api';
 import { REHYDRATE } from '../core/rehydrate';
-import type { RootState } from '../core/rootReducer';
-import { selectSigned, selectUnitConfirmed } from '../navigation/selectors';
+import { selectSigned } from '../state/account/selectors';
 import { menuBody } from '../state/catalogue/sagas';
-import { headerOfSelectedUnit } from '../state/client';
+import { headerOfSelectedUnit, selectUnitConfirmed } from '../state/client';
 import { showBody } from '../state/client/sagas';
 
 // A start with a unit confirmed opens on its menu, whose first showing asks for the unit, its
@@ -15,12 +14,12 @@ export function* sendStartRequests(): Generator<unknown, void, unknown> {
   yield take(REHYDRATE);
   // The restoration's own workers go first: the headers, the end of an expired session.
   yield delay(0);
-  if (!((yield select((state: RootState) => selectUnitConfirmed(state))) as boolean)) return;
+  if (!((yield select(selectUnitConfirmed)) as boolean)) return;
   api.sendAhead('clients/get', (yield call(showBody)) as Record<string, unknown>);
   const menu = (yield call(menuBody)) as Record<string, unknown>;
   api.sendAhead('categories/list', menu);
   api.sendAhead('products/list', menu);
-  if ((yield select((state: RootState) => selectSigned(state))) as boolean) {
+  if ((yield select(selectSigned)) as boolean) {
     yield call(headerOfSelectedUnit);
     api.sendAhead('orders/count_itens');
   }
