@@ -162,16 +162,16 @@ describe('the sign-in screen', () => {
     app.stop();
   });
 
-  it('opens the recovery and the sign-up', async () => {
+  // One screen tree per test: a second tree drawn beside the first leaves the first one's tab
+  // bar running its timers outside the test's act.
+  it.each([
+    ['Hey, esqueci minha senha!', 'tela de recuperação'],
+    ['Criar minha conta', 'tela de cadastro'],
+  ])('opens "%s"', async (link, opened) => {
     const app = await openLogin();
-    await press('Hey, esqueci minha senha!');
-    expect(screen.getByText('tela de recuperação')).toBeTruthy();
+    await press(link);
+    expect(screen.getByText(opened)).toBeTruthy();
     app.stop();
-
-    const again = await openLogin();
-    await press('Criar minha conta');
-    expect(screen.getByText('tela de cadastro')).toBeTruthy();
-    again.stop();
   });
 });
 
