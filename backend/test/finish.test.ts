@@ -22,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const DELIVERY = 1;
-const WITHDRAW = 2;
+const PICKUP = 2;
 const card = { payment_type_id: 2, scheduled_at: null, change_money: null, cpf: '' };
 
 /** A customer at the Paulista unit with an address near it and three Lumora Clássico (R$ 89,70). */
@@ -55,7 +55,7 @@ describe('totals', () => {
     [
       'no coupon, pickup',
       undefined,
-      WITHDRAW,
+      PICKUP,
       { order_freight: '0.00', order_discount: '0.00', order_total: '89.70' },
     ],
     [
@@ -67,14 +67,14 @@ describe('totals', () => {
     [
       'a percentage coupon, pickup',
       'bemvindo10',
-      WITHDRAW,
+      PICKUP,
       { order_discount: '8.97', order_total: '80.73' },
     ],
     ['a price coupon', 'LUMORA15', DELIVERY, { order_discount: '15.00', order_total: '81.60' }],
     [
       'a price coupon, pickup',
       'LUMORA15',
-      WITHDRAW,
+      PICKUP,
       { order_discount: '15.00', order_total: '74.70' },
     ],
     [
@@ -86,7 +86,7 @@ describe('totals', () => {
     [
       'a freight coupon, pickup',
       'FRETEGRATIS',
-      WITHDRAW,
+      PICKUP,
       { order_freight: '0.00', order_discount: '0.00', order_total: '89.70', coupon_name: '' },
     ],
   ])('with %s', async (_case, code, orderType, expected) => {
@@ -115,7 +115,7 @@ describe('totals', () => {
     await server.post('coupons/get', { name: 'FRETEGRATIS' }, customer.headers);
     const pickup = await server.post(
       'orders/finish',
-      { ...card, order_type: WITHDRAW },
+      { ...card, order_type: PICKUP },
       customer.headers,
     );
     expect(pickup.status).toBe(200);
@@ -191,7 +191,7 @@ describe('a coupon the cart holds', () => {
   const atPinheiros = (customer: Customer) => ({ ...customer.headers, tokenClient: PINHEIROS });
   const cartOf = async (headers: Record<string, string>) =>
     (await server.post('orders/get', undefined, headers)).body.order;
-  const withdraw = { ...card, order_type: WITHDRAW };
+  const withdraw = { ...card, order_type: PICKUP };
 
   /** Brings the cart below BEMVINDO10's minimum of R$ 30,00: one Lumora Clássico, R$ 29,90. */
   const downToOneBurger = async (customer: Customer) => {
@@ -331,7 +331,7 @@ describe('finishing refusals', () => {
   const atPinheiros = (customer: Customer) => ({ ...customer.headers, tokenClient: PINHEIROS });
 
   it.each([
-    ['an empty cart', async () => signUp(server), { order_type: WITHDRAW }, /carrinho está vazio/],
+    ['an empty cart', async () => signUp(server), { order_type: PICKUP }, /carrinho está vazio/],
     [
       'delivery without an address',
       () => customerWithCart({ address: false }),
@@ -370,7 +370,7 @@ describe('finishing refusals', () => {
         );
         return customer;
       },
-      { order_type: WITHDRAW },
+      { order_type: PICKUP },
       /pedido mínimo .* R\$ 25,00/,
     ],
     [
@@ -426,13 +426,13 @@ describe('finishing refusals', () => {
     await addPinheirosPizza(customer);
     const closed = await server.post(
       'orders/finish',
-      { ...card, order_type: WITHDRAW },
+      { ...card, order_type: PICKUP },
       atPinheiros(customer),
     );
     expect(closed.body.error).toMatch(/Lumora Pinheiros está fechada no momento/);
     const offHours = await server.post(
       'orders/finish',
-      { ...card, order_type: WITHDRAW, scheduled_at: '2026-03-03T19:30:00.000Z' }, // Tuesday 16:30
+      { ...card, order_type: PICKUP, scheduled_at: '2026-03-03T19:30:00.000Z' }, // Tuesday 16:30
       atPinheiros(customer),
     );
     expect(offHours.body.error).toMatch(/não estará aberta no horário agendado/);
@@ -476,7 +476,7 @@ describe('finishing exactly once', () => {
     await server.post('orders/finish', { ...card, order_type: DELIVERY }, customer.headers);
     const changed = await server.post(
       'orders/finish',
-      { ...card, order_type: WITHDRAW },
+      { ...card, order_type: PICKUP },
       customer.headers,
     );
     expect(changed.status).toBe(400);

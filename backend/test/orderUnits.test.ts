@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const WITHDRAW = 2;
+const PICKUP = 2;
 const at = (customer: Customer, unit: string) => ({ ...customer.headers, tokenClient: unit });
 
 /** One pickup order of the product at the unit, sent and answered with its id. */
@@ -30,7 +30,7 @@ async function orderAt(customer: Customer, unit: string, name: string): Promise<
   );
   const { body } = await server.post(
     'orders/finish',
-    { order_type: WITHDRAW, payment_type_id: 2, scheduled_at: null, change_money: null, cpf: '' },
+    { order_type: PICKUP, payment_type_id: 2, scheduled_at: null, change_money: null, cpf: '' },
     at(customer, unit),
   );
   return body.order_id;

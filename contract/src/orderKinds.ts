@@ -1,5 +1,5 @@
 export const DELIVERY = 1;
-export const WITHDRAW = 2;
+export const PICKUP = 2;
 
 /** The kind of an order as the panel's tickets name it. */
 export type TicketKind = 'entrega' | 'retirada';

@@ -1,4 +1,4 @@
-import { DELIVERY, WITHDRAW } from './orderKinds.js';
+import { DELIVERY, PICKUP } from './orderKinds.js';
 
 /** The status numbers of an order, as the app's calls send them (`order_status_id`). */
 export const orderStatus = {
@@ -111,7 +111,7 @@ export const APP_TRACKING_WORDS = {
   accepted: { from: orderStatus.inPreparation, word: 'ACEITO' },
   onItsWay: {
     from: orderStatus.readyForPickup,
-    word: { [DELIVERY]: 'SAIU PARA A ENTREGA', [WITHDRAW]: 'PRONTO PARA RETIRADA' },
+    word: { [DELIVERY]: 'SAIU PARA A ENTREGA', [PICKUP]: 'PRONTO PARA RETIRADA' },
   },
   delivered: { from: orderStatus.delivered, word: 'ENTREGUE' },
 } as const;

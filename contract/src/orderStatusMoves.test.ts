@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DELIVERY, WITHDRAW } from './orderKinds.js';
+import { DELIVERY, PICKUP } from './orderKinds.js';
 import { orderStatus, statusIdOf, TICKET_STATUSES, ticketStatusOf } from './orderStatus.js';
 import {
   BOARD_MOVES,
@@ -27,13 +27,13 @@ const BACKWARDS = 'Um pedido só avança: escolha uma etapa seguinte.';
 describe('the unit moving an order', () => {
   it.each<[string, number, number, number | null, string | undefined]>([
     ['accepts a sent order', sent, accepted, DELIVERY, undefined],
-    ['marks an accepted one ready', accepted, ready, WITHDRAW, undefined],
+    ['marks an accepted one ready', accepted, ready, PICKUP, undefined],
     ['skips straight to ready', sent, ready, DELIVERY, undefined],
     ['sends a ready delivery out', ready, out, DELIVERY, undefined],
     ['concludes a delivery back from its trip', out, delivered, DELIVERY, undefined],
-    ['concludes a ready pickup', ready, delivered, WITHDRAW, undefined],
+    ['concludes a ready pickup', ready, delivered, PICKUP, undefined],
     ['cancels from any open step', out, canceled, DELIVERY, undefined],
-    ['cancels a new one', sent, canceled, WITHDRAW, undefined],
+    ['cancels a new one', sent, canceled, PICKUP, undefined],
     ['nothing moves a delivered order', delivered, canceled, DELIVERY, CLOSED],
     ['nothing moves a cancelled order', canceled, accepted, DELIVERY, CLOSED],
     ['a cart is not the unit’s to move', inCart, accepted, DELIVERY, UNSENT],
@@ -50,14 +50,14 @@ describe('the unit moving an order', () => {
       'a pickup never goes out for delivery',
       ready,
       out,
-      WITHDRAW,
+      PICKUP,
       'Um pedido para retirada não sai para entrega: marque-o como pronto (4).',
     ],
     [
       'a pickup is concluded only once ready',
       accepted,
       delivered,
-      WITHDRAW,
+      PICKUP,
       'Um pedido para retirada é concluído quando está pronto e o cliente o retira.',
     ],
     [
@@ -121,7 +121,7 @@ describe('the board', () => {
 
   it('moves each ticket only as the unit may move its order', () => {
     for (const [move, { from, to, kind }] of Object.entries(BOARD_MOVES)) {
-      for (const orderType of kind === undefined ? [DELIVERY, WITHDRAW] : [kind]) {
+      for (const orderType of kind === undefined ? [DELIVERY, PICKUP] : [kind]) {
         for (const step of from) expect(unitMoveProblem(step, to, orderType), move).toBeUndefined();
       }
     }

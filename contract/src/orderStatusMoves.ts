@@ -1,4 +1,4 @@
-import { DELIVERY, ticketKindOf, WITHDRAW, type TicketKind } from './orderKinds.js';
+import { DELIVERY, ticketKindOf, PICKUP, type TicketKind } from './orderKinds.js';
 import {
   OPEN_STATUSES,
   orderStatus,
@@ -17,7 +17,7 @@ export interface MoveRule {
   from: readonly SentStatusId[];
   to: SentStatusId;
   /** The one kind of order the move is for, when it is not for both. */
-  kind?: typeof DELIVERY | typeof WITHDRAW;
+  kind?: typeof DELIVERY | typeof PICKUP;
 }
 
 /** The board's moves, one step each: which step follows which, for deliveries and pickups. */
@@ -26,7 +26,7 @@ export const BOARD_MOVES: Record<BoardMove, MoveRule> = {
   ready: { from: [inPreparation], to: readyForPickup },
   dispatch: { from: [readyForPickup], to: outForDelivery, kind: DELIVERY },
   deliver: { from: [outForDelivery], to: delivered, kind: DELIVERY },
-  pickup: { from: [readyForPickup], to: delivered, kind: WITHDRAW },
+  pickup: { from: [readyForPickup], to: delivered, kind: PICKUP },
 };
 
 /** Cancelling, from any open step. */
@@ -60,13 +60,13 @@ export function unitMoveProblem(
     return 'A unidade só pode mover um pedido para 3 (aceito), 4 (pronto), 5 (saiu para entrega), 6 (concluído) ou cancelá-lo.';
   }
   if (to <= from) return 'Um pedido só avança: escolha uma etapa seguinte.';
-  if (to === outForDelivery && orderType === WITHDRAW) {
+  if (to === outForDelivery && orderType === PICKUP) {
     return 'Um pedido para retirada não sai para entrega: marque-o como pronto (4).';
   }
-  if (to === delivered && orderType === WITHDRAW && from !== readyForPickup) {
+  if (to === delivered && orderType === PICKUP && from !== readyForPickup) {
     return 'Um pedido para retirada é concluído quando está pronto e o cliente o retira.';
   }
-  if (to === delivered && orderType !== WITHDRAW && from !== outForDelivery) {
+  if (to === delivered && orderType !== PICKUP && from !== outForDelivery) {
     return 'Um pedido para entrega é concluído depois de sair para entrega.';
   }
   return undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DELIVERY, FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON, WITHDRAW } from './orderKinds.js';
+import { DELIVERY, FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON, PICKUP } from './orderKinds.js';
 import {
   belowMinimum,
   lineTotal,
@@ -40,19 +40,19 @@ describe('the totals of an order', () => {
   const cases: Case[] = [
     ['a cart without a type counts the unit’s fee', [burger], 700, undefined, undefined, [6480, 700, 0, 7180]],
     ['a delivery adds the fee', [burger, pizza], 700, DELIVERY, undefined, [12450, 700, 0, 13150]],
-    ['a pickup pays no fee', [pizza], 700, WITHDRAW, undefined, [5970, 0, 0, 5970]],
+    ['a pickup pays no fee', [pizza], 700, PICKUP, undefined, [5970, 0, 0, 5970]],
     ['cents that floating point adds to 0,30000000000000004', [line(1, 10), line(1, 20)], 0, DELIVERY, undefined, [30, 0, 0, 30]],
     ['a percentage of the lines, not of the fee', [burger], 700, DELIVERY, percent(10), [6480, 700, 648, 6532]],
-    ['a percentage rounds half a cent up', [line(1, 3335)], 0, WITHDRAW, percent(10), [3335, 0, 334, 3001]],
+    ['a percentage rounds half a cent up', [line(1, 3335)], 0, PICKUP, percent(10), [3335, 0, 334, 3001]],
     ['a percentage below half a cent rounds down', [line(1, 3334)], 500, DELIVERY, percent(10), [3334, 500, 333, 3501]],
     ['a percentage over 100 takes the lines only', [pizza], 700, DELIVERY, percent(150), [5970, 700, 5970, 700]],
     ['a negative percentage takes nothing', [pizza], 700, DELIVERY, percent(-5), [5970, 700, 0, 6670]],
     ['an amount off', [pizza], 700, DELIVERY, amount(1000), [5970, 700, 1000, 5670]],
-    ['an amount off a pickup', [pizza], 700, WITHDRAW, amount(1000), [5970, 0, 1000, 4970]],
+    ['an amount off a pickup', [pizza], 700, PICKUP, amount(1000), [5970, 0, 1000, 4970]],
     ['an amount never beyond the lines: the fee is still paid', [pizza], 700, DELIVERY, amount(8000), [5970, 700, 5970, 700]],
     ['free delivery waives the fee', [burger], 690, DELIVERY, freeDelivery, [6480, 690, 690, 6480]],
     ['free delivery in the cart, before a type', [burger], 690, undefined, freeDelivery, [6480, 690, 690, 6480]],
-    ['free delivery does not apply to a pickup', [burger], 690, WITHDRAW, freeDelivery, [6480, 0, 0, 6480]],
+    ['free delivery does not apply to a pickup', [burger], 690, PICKUP, freeDelivery, [6480, 0, 0, 6480]],
     ['free delivery at a unit without a fee', [burger], 0, DELIVERY, freeDelivery, [6480, 0, 0, 6480]],
     ['an unknown kind of coupon takes nothing', [pizza], 700, DELIVERY, { kind: 9, percent: 50, amount_cents: 500 }, [5970, 700, 0, 6670]],
     ['an empty cart is its fee', [], 700, undefined, percent(10), [0, 700, 0, 700]],

@@ -1,4 +1,4 @@
-import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON, WITHDRAW } from './orderKinds.js';
+import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON, PICKUP } from './orderKinds.js';
 
 // The pricing of an order, in whole cents: the back-end charges what these say, and the app
 // shows the same figures before it asks.
@@ -55,14 +55,14 @@ export const unitDeliveryFee = (allowsDelivery: boolean, feeCents: number): numb
  * with any other, the unit's delivery fee.
  */
 export const orderFee = (orderType: number | undefined, deliveryFee: number): number =>
-  orderType === WITHDRAW ? 0 : deliveryFee;
+  orderType === PICKUP ? 0 : deliveryFee;
 
 /**
  * Whether a coupon of this kind may take anything off an order of this type: a free-delivery
  * coupon has no fee to waive on a pickup, and is kept unspent for a delivery.
  */
 export const couponApplies = (kind: number, orderType: number | undefined): boolean =>
-  !(orderType === WITHDRAW && kind === FREIGHT_COUPON);
+  !(orderType === PICKUP && kind === FREIGHT_COUPON);
 
 /** What a coupon takes off: a share of the lines, an amount up to the lines, or the fee. */
 export function couponDiscount(coupon: CouponTerms, value: number, freight: number): number {

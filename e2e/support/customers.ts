@@ -1,4 +1,4 @@
-import { DELIVERY, WITHDRAW } from '@lumora/contract/orderKinds';
+import { DELIVERY, PICKUP } from '@lumora/contract/orderKinds';
 import { orderStatus } from '@lumora/contract/orderStatus';
 import type { Backend } from './backend.js';
 import { productNamed, type Unit } from './catalogue.js';
@@ -173,7 +173,7 @@ export async function putInCart(
   );
 }
 
-export { CASH_PAYMENT_TYPE as CASH, DELIVERY, WITHDRAW } from '@lumora/contract/orderKinds';
+export { CASH_PAYMENT_TYPE as CASH, DELIVERY, PICKUP } from '@lumora/contract/orderKinds';
 
 export interface CustomerOrder {
   order_id: number;
@@ -254,7 +254,7 @@ export async function receivedOrder(
   ready: (orderId: number) => Promise<unknown>,
 ): Promise<void> {
   for (const item of items) await putInCart(backend, customer, unit, item);
-  const orderId = await finishCart(backend, customer, unit, WITHDRAW);
+  const orderId = await finishCart(backend, customer, unit, PICKUP);
   await ready(orderId);
   await backend.api(
     'orders/update_status',

@@ -9,7 +9,7 @@ import {
   ordersOf,
   places,
   putInCart,
-  WITHDRAW,
+  PICKUP,
 } from '../support/customers.js';
 import { expect, test } from '../support/fixtures.js';
 import { moveOrder, unitOrder } from '../support/restaurant.js';
@@ -31,11 +31,11 @@ test('orders keep their own unit after the customer chooses another one', async 
   // At Lumora Paulista: an order with a coupon, received, and one ready for pickup.
   await putInCart(backend, customer, paulista, burgers);
   await backend.api('coupons/get', { name: 'BEMVINDO10' }, atPaulista);
-  const receivedId = await finishCart(backend, customer, paulista, WITHDRAW);
+  const receivedId = await finishCart(backend, customer, paulista, PICKUP);
   await moveOrder(backend, paulista, receivedId, 4);
   await backend.api('orders/update_status', { order_id: receivedId, status: 6 }, atPaulista);
   await putInCart(backend, customer, paulista, burgers);
-  const readyId = await finishCart(backend, customer, paulista, WITHDRAW);
+  const readyId = await finishCart(backend, customer, paulista, PICKUP);
   await moveOrder(backend, paulista, readyId, 4);
   const [ready, received] = await ordersOf(backend, customer, paulista);
   if (!ready || !received) throw new Error('the orders were not listed');

@@ -1,7 +1,7 @@
 import { unitNamed } from '../support/catalogue.js';
 import {
   DELIVERY,
-  WITHDRAW,
+  PICKUP,
   finishCart,
   giveAddress,
   newCustomer,
@@ -47,7 +47,7 @@ test('the board holds each order once under its step, side by side on a laptop a
       quantity: 1 + (index % 3),
       ...(index % 2 ? {} : { choices: { 'Ao ponto': 1 } }),
     });
-    orders.push(await finishCart(backend, customer, unit, index === 3 ? WITHDRAW : DELIVERY));
+    orders.push(await finishCart(backend, customer, unit, index === 3 ? PICKUP : DELIVERY));
   }
   const [, , preparing, ready, out, cancelled] = orders as [
     number,

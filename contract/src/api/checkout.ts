@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import { DELIVERY, WITHDRAW } from '../orderKinds.js';
+import { DELIVERY, PICKUP } from '../orderKinds.js';
 import { body, id, nullable, oneOf } from './fields.js';
 import { orderRecord } from './orders.js';
 
@@ -22,7 +22,7 @@ const amount = (title: string) =>
 
 export const orderFinish = {
   body: body({
-    order_type: oneOf('tipo de entrega', 'integer', [DELIVERY, WITHDRAW]),
+    order_type: oneOf('tipo de entrega', 'integer', [DELIVERY, PICKUP]),
     payment_type_id: id('forma de pagamento'),
     scheduled_at: Type.Optional(
       nullable(Type.String({ title: 'horário agendado', maxLength: 40 })),

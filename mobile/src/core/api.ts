@@ -5,7 +5,7 @@ import { settings } from './settings';
 export const api = createHttpClient(settings.apiUrl);
 
 // The panel takes the profile picture; it carries the customer's Authorization, never tokenClient.
-export const panelApi = createHttpClient(settings.panelUrl);
+export const pictureApi = createHttpClient(settings.panelUrl);
 
 export const TOKEN_CLIENT_HEADER = 'tokenClient';
 export const AUTHORIZATION_HEADER = 'Authorization';
@@ -13,12 +13,12 @@ export const AUTHORIZATION_HEADER = 'Authorization';
 export function setAuthorization(token: string): void {
   const value = `Bearer ${token}`;
   api.setHeader(AUTHORIZATION_HEADER, value);
-  panelApi.setHeader(AUTHORIZATION_HEADER, value);
+  pictureApi.setHeader(AUTHORIZATION_HEADER, value);
 }
 
 export function clearAuthorization(): void {
   api.clearHeader(AUTHORIZATION_HEADER);
-  panelApi.clearHeader(AUTHORIZATION_HEADER);
+  pictureApi.clearHeader(AUTHORIZATION_HEADER);
 }
 
 export function setClientTokenHeader(token: string): void {

@@ -1,4 +1,4 @@
-import { api, panelApi } from '../core/api';
+import { api, pictureApi } from '../core/api';
 import { subscribeSnackbar, type SnackbarMessage } from '../core/snackbar';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { createAppStore } from '../store/createAppStore';
@@ -28,7 +28,7 @@ export function memoryStorage(initial: Record<string, string> = {}): KeyValueSto
 export async function startTestStore(
   stored: { plain?: Record<string, string>; secure?: Record<string, string> } = {},
 ) {
-  for (const client of [api, panelApi]) {
+  for (const client of [api, pictureApi]) {
     client.clearHeader('tokenClient');
     client.clearHeader('Authorization');
   }

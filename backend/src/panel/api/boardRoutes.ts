@@ -5,7 +5,7 @@ import { markSeen, openAndClosedSince, unitOrderByCod } from '../../db/queries/u
 import type { Order, Unit } from '../../db/schema.js';
 import { HttpError, notFound, refuse } from '../../domain/errors.js';
 import { localDay, startOfLocalDay } from '../../domain/localDay.js';
-import { DELIVERY, WITHDRAW } from '@lumora/contract/orderKinds';
+import { DELIVERY, PICKUP } from '@lumora/contract/orderKinds';
 import {
   OPEN_STATUSES,
   orderStatus,
@@ -32,7 +32,7 @@ import {
 const WRONG_KIND: Record<number, (cod: string) => string> = {
   [DELIVERY]: (cod) =>
     `O pedido #${cod} é para retirada: pedidos para retirada não saem para entrega.`,
-  [WITHDRAW]: (cod) => `O pedido #${cod} é para entrega: ele é concluído como entregue.`,
+  [PICKUP]: (cod) => `O pedido #${cod} é para entrega: ele é concluído como entregue.`,
 };
 
 const PUSH_OUTCOMES = { sent: 'sent', nobody: 'no_device', failed: 'failed' } as const;

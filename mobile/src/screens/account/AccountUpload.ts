@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { panelApi } from '../../core/api';
+import { pictureApi } from '../../core/api';
 import { showSnackbar } from '../../core/snackbar';
 import { pickProfilePicture } from '../../platform/picturePicker';
 import { PictureRefused } from '../../platform/picturePickerRefusal';
@@ -11,7 +11,7 @@ import { updateImage } from '../../state/account';
 export async function uploadProfilePicture(userId: number | undefined): Promise<string | null> {
   const image = await pickProfilePicture();
   if (image === null) return null;
-  const answer = await panelApi.post('users/update_image', { user_id: userId, image });
+  const answer = await pictureApi.post('users/update_image', { user_id: userId, image });
   if (typeof answer.path !== 'string' || answer.path === '') {
     throw new Error('the panel gave no address for the picture');
   }

@@ -12,7 +12,7 @@ import {
   selectPayment,
   setChange,
   setDocument,
-  WITHDRAW,
+  PICKUP,
 } from '../../state/checkout';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { signInAt, testCustomer } from '../../test/signedIn';
@@ -223,7 +223,7 @@ describe('Cart', () => {
     expect(screen.getByText(formatPrice(81.42))).toBeOnTheScreen();
 
     await act(async () => {
-      app.store.dispatch(selectDeliveryType(WITHDRAW));
+      app.store.dispatch(selectDeliveryType(PICKUP));
       await settle();
     });
     expect(screen.getByText('Retirada ')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { signInSuccess } from '../../state/account';
 import { CART_LIST_REQUEST } from '../../state/cart';
-import { DELIVERY, selectDeliveryType, WITHDRAW } from '../../state/checkout';
+import { DELIVERY, selectDeliveryType, PICKUP } from '../../state/checkout';
 import { selectClient, type ClientRecord } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreens } from '../../test/renderScreens';
@@ -107,7 +107,7 @@ describe('DeliveryOptions', () => {
       expect(screen.getByRole('button', { name: day })).toBeOnTheScreen();
     }
     expect(screen.queryByText('Selecione o horário de sua preferência')).toBeNull();
-    await act(() => app.store.dispatch(selectDeliveryType(WITHDRAW)));
+    await act(() => app.store.dispatch(selectDeliveryType(PICKUP)));
     await act(() => press('Confirmar'));
     await act(() => settle());
     expect(app.store.getState().delivery).toEqual({ selected: DELIVERY, time: null });
@@ -129,7 +129,7 @@ describe('DeliveryOptions', () => {
     expect(picker).toBeOnTheScreen();
     await act(() => press('Confirmar'));
     expect(app.store.getState().delivery).toEqual({
-      selected: WITHDRAW,
+      selected: PICKUP,
       time: new Date(2021, 2, 4, 12, 10),
     });
   });
@@ -194,7 +194,7 @@ describe('DeliveryOptions', () => {
   });
 
   it('offers only pickup when the unit does not deliver, and marks the stored choice', async () => {
-    app.store.dispatch(selectDeliveryType(WITHDRAW));
+    app.store.dispatch(selectDeliveryType(PICKUP));
     await openOptions({ ...unit, allow_delivery: 0 }, new Date(2021, 2, 3, 12, 0));
     expect(screen.queryByRole('button', { name: 'Agendar Entrega' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Retirar no local' })).toHaveProp(

@@ -7,7 +7,7 @@ import { showSnackbar } from '../../core/snackbar';
 import type { CartStackParams } from '../../navigation/routes';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { listRequest as cartListRequest } from '../../state/cart';
-import { DELIVERY, selectDeliveryType, WITHDRAW } from '../../state/checkout';
+import { DELIVERY, selectDeliveryType, PICKUP } from '../../state/checkout';
 import { selectChosenDeliveryType } from '../../state/checkout/selectors';
 import { selectUnit } from '../../state/client/selectors';
 import { useAppSelector } from '../../store/hooks';
@@ -27,7 +27,7 @@ type Navigation = NativeStackNavigationProp<CartStackParams, 'DeliveryOptions'>;
 
 const SHEET_TITLES = {
   [DELIVERY]: 'Agende seu horário de entrega',
-  [WITHDRAW]: 'Agende seu horário de retirada',
+  [PICKUP]: 'Agende seu horário de retirada',
 };
 
 // Delivery or pickup, and when: each card opens the scheduling sheet, and confirming the sheet
@@ -37,11 +37,11 @@ export function DeliveryOptions() {
   const dispatch = useDispatch();
   const allowDelivery = useAppSelector((state) => selectUnit(state).allow_delivery);
   const stored = useAppSelector(selectChosenDeliveryType);
-  const [pending, setPending] = useState<typeof DELIVERY | typeof WITHDRAW>(DELIVERY);
+  const [pending, setPending] = useState<typeof DELIVERY | typeof PICKUP>(DELIVERY);
   const sheet = useRef<ScheduleSheetHandle>(null);
   const finishPulse = useRef<PulseHandle>(null);
 
-  const schedule = (type: typeof DELIVERY | typeof WITHDRAW) => {
+  const schedule = (type: typeof DELIVERY | typeof PICKUP) => {
     setPending(type);
     sheet.current?.openModal();
   };
@@ -74,8 +74,8 @@ export function DeliveryOptions() {
           <DeliveryCard
             title="Retirar no local"
             icon="home"
-            chosen={stored === WITHDRAW}
-            onPress={() => schedule(WITHDRAW)}
+            chosen={stored === PICKUP}
+            onPress={() => schedule(PICKUP)}
           />
         </ScrollView>
         <Footer>

@@ -1,5 +1,5 @@
 import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON, type CartOrder } from '../../state/cart';
-import { DELIVERY, WITHDRAW } from '../../state/checkout';
+import { DELIVERY, PICKUP } from '../../state/checkout';
 import { getCouponDescription, orderCouponDescription } from './couponDescription';
 
 describe('getCouponDescription', () => {
@@ -53,7 +53,7 @@ describe('orderCouponDescription', () => {
   };
   it.each([
     [DELIVERY, 'Cupom FRETEGRATIS com desconto de R$ 6.90'],
-    [WITHDRAW, 'Cupom FRETEGRATIS não se aplica: vale só para entrega'],
+    [PICKUP, 'Cupom FRETEGRATIS não se aplica: vale só para entrega'],
   ])('a free-delivery coupon, delivery type %i', (deliveryType, expected) => {
     expect(orderCouponDescription(freeDelivery, deliveryType)).toBe(expected);
   });

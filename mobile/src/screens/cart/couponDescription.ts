@@ -4,7 +4,7 @@ import {
   type CartOrder,
   type UnappliedCoupon,
 } from '../../state/cart';
-import { WITHDRAW } from '../../state/checkout';
+import { PICKUP } from '../../state/checkout';
 import { reaisAsSent } from '../../ui/format';
 
 // The coupon row's text: the prompt to enter a code while no coupon is applied, otherwise the
@@ -28,7 +28,7 @@ export function unappliedCoupon(
   deliveryType?: number,
 ): UnappliedCoupon | undefined {
   const kind = Number(order.coupon_type ?? 0);
-  if (kind === FREIGHT_COUPON && deliveryType === WITHDRAW) {
+  if (kind === FREIGHT_COUPON && deliveryType === PICKUP) {
     return { name: order.coupon_name ?? '', reason: 'vale só para entrega' };
   }
   const held = order.coupon_unapplied;

@@ -1,5 +1,5 @@
 import type { ClientRecord } from '../../state/client';
-import { DELIVERY, WITHDRAW } from '../../state/checkout';
+import { DELIVERY, PICKUP } from '../../state/checkout';
 import {
   FINISH_LABEL,
   finishBody,
@@ -15,7 +15,7 @@ const order = { order_value: '50.00', order_freight: '7.00', order_discount: '5.
 
 describe('delivery range', () => {
   it.each([
-    ['pickup far outside the range', WITHDRAW, { distance: 12, delivery_range: 5 }, true],
+    ['pickup far outside the range', PICKUP, { distance: 12, delivery_range: 5 }, true],
     ['a distance equal to the range', DELIVERY, { distance: 7.5, delivery_range: 7.5 }, false],
     ['a distance beyond the range', DELIVERY, { distance: 8, delivery_range: 7.5 }, false],
     ['a distance inside the range', DELIVERY, { distance: 7.49, delivery_range: 7.5 }, true],
@@ -31,7 +31,7 @@ describe('delivery range', () => {
 describe('order total', () => {
   it.each([
     ['delivery adds the fee and takes the discount', order, DELIVERY, 5200],
-    ['pickup leaves the fee out', order, WITHDRAW, 4500],
+    ['pickup leaves the fee out', order, PICKUP, 4500],
     ['missing amounts count as 0', { order_value: '19.90' }, DELIVERY, 1990],
     ['an empty order is 0', {}, DELIVERY, 0],
     [
@@ -43,7 +43,7 @@ describe('order total', () => {
     [
       'a free-delivery coupon takes nothing off a pickup',
       { ...order, order_discount: '7.00', coupon_type: 3 },
-      WITHDRAW,
+      PICKUP,
       5000,
     ],
     ['cents add up without rounding drift', { order_value: '0.10', order_freight: '0.20' }, 1, 30],
@@ -70,7 +70,7 @@ describe('the finish button', () => {
       'pickup below the minimum without the fee',
       { ...open, min_value_order: 50 },
       order,
-      WITHDRAW,
+      PICKUP,
       false,
       'Valor mínimo R$\u00a050,00',
     ],
@@ -123,13 +123,13 @@ describe('the orders/finish body', () => {
     ['as soon as ready sends null', {}, { scheduled_at: null, order_type: DELIVERY }],
     [
       'a scheduled pickup sends the instant in UTC',
-      { delivery: { selected: WITHDRAW, time: new Date(Date.UTC(2021, 2, 5, 22, 30)) } },
-      { scheduled_at: '2021-03-05T22:30:00.000Z', order_type: WITHDRAW },
+      { delivery: { selected: PICKUP, time: new Date(Date.UTC(2021, 2, 5, 22, 30)) } },
+      { scheduled_at: '2021-03-05T22:30:00.000Z', order_type: PICKUP },
     ],
     ['the total shown for delivery', {}, { order_total: '52.00' }],
     [
       'the total shown for pickup',
-      { delivery: { selected: WITHDRAW, time: null } },
+      { delivery: { selected: PICKUP, time: null } },
       { order_total: '45.00' },
     ],
   ])('%s', (_case, changed, expected) => {
@@ -153,8 +153,8 @@ describe('the position check', () => {
 
   it.each([
     ['an address with a position', home, DELIVERY, 'compare'],
-    ['an address with a position, for pickup', home, WITHDRAW, 'compare'],
-    ['no address, for pickup', {}, WITHDRAW, 'send'],
+    ['an address with a position, for pickup', home, PICKUP, 'compare'],
+    ['no address, for pickup', {}, PICKUP, 'send'],
     ['no address, for delivery', {}, DELIVERY, 'choose address'],
     ['an address the map never placed', { ...home, lat: null, lng: null }, DELIVERY, 'send'],
   ])('%s', (_case, address, type, expected) => {

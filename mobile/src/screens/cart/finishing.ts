@@ -6,7 +6,7 @@ import {
   CASH_PAYMENT_TYPE,
   DELIVERY,
   scheduledAt,
-  WITHDRAW,
+  PICKUP,
   type ChangeState,
   type DeliveryState,
   type DocumentState,
@@ -29,7 +29,7 @@ function numberOf(value: unknown): number {
 // A pickup is never out of range, nor is a unit without a range or a customer without a
 // distance; a distance equal to the range is outside it.
 export function inRange(client: ClientRecord, deliveryType: number): boolean {
-  if (deliveryType === WITHDRAW) return true;
+  if (deliveryType === PICKUP) return true;
   const distance = numberOf(client.distance);
   const range = numberOf(client.delivery_range);
   return distance === 0 || range === 0 || range > distance;

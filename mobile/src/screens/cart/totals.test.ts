@@ -1,5 +1,5 @@
 import type { CartOrder } from '../../state/cart';
-import { DELIVERY, WITHDRAW } from '../../state/checkout';
+import { DELIVERY, PICKUP } from '../../state/checkout';
 import { formatPrice } from '../../ui/format';
 import { deliveryCardFee, shortestDecimal, totalsRows, type TotalsRows } from './totals';
 
@@ -26,13 +26,13 @@ describe('totalsRows', () => {
     [
       'pickup leaves the fee out',
       { order_value: '50.00', order_freight: '7.00', order_discount: '5.00', coupon_type: 2 },
-      WITHDRAW,
+      PICKUP,
       { fee: undefined, discount: 'R$ 5.00', total: formatPrice(45) },
     ],
     [
       'pickup under a free-delivery coupon: no fee, so nothing is discounted',
       { order_value: '50.00', order_freight: '6.90', order_discount: '6.90', coupon_type: 3 },
-      WITHDRAW,
+      PICKUP,
       { fee: undefined, discount: undefined, total: formatPrice(50) },
     ],
     [

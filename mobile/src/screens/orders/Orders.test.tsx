@@ -2,7 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { WITHDRAW } from '../../state/checkout';
+import { PICKUP } from '../../state/checkout';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreens } from '../../test/renderScreens';
 import { signInAt } from '../../test/signedIn';
@@ -124,7 +124,7 @@ describe('orders in progress', () => {
   it('shows each product with its additionals, the fee under the last of a delivery, and the total', async () => {
     backend.reply('orders/list', 200, {
       orders: [
-        order({ order_id: 42, order_cod: 1042, order_type: WITHDRAW, order_products: [soda] }),
+        order({ order_id: 42, order_cod: 1042, order_type: PICKUP, order_products: [soda] }),
         order({ order_id: 41, order_cod: 1041 }),
       ],
     });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { openLink } from '../../platform/links';
-import { WITHDRAW } from '../../state/checkout';
+import { PICKUP } from '../../state/checkout';
 import { ordersActions, type OrderListEntry } from '../../state/orders';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreens } from '../../test/renderScreens';
@@ -80,7 +80,7 @@ const pressConfirm = async () => {
 const ready = order({
   order_id: 41,
   order_cod: 1041,
-  order_type: WITHDRAW,
+  order_type: PICKUP,
   order_status_id: 4,
   order_accepted_at: '2025-03-10T12:09:00',
   order_delivering_at: '2025-03-10T12:31:00',

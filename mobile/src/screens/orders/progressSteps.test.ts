@@ -1,4 +1,4 @@
-import { DELIVERY, WITHDRAW } from '../../state/checkout';
+import { DELIVERY, PICKUP } from '../../state/checkout';
 import {
   canConfirmDelivery,
   isCanceled,
@@ -76,7 +76,7 @@ describe('step lines', () => {
     ],
     [
       4,
-      WITHDRAW,
+      PICKUP,
       [
         '• PEDIDO ENVIADO ÀS 12:05h',
         '• PEDIDO ACEITO ÀS 12:09h',
@@ -96,7 +96,7 @@ describe('step lines', () => {
     ],
     [
       6,
-      WITHDRAW,
+      PICKUP,
       [
         '• PEDIDO ENVIADO ÀS 12:05h',
         '• PEDIDO ACEITO ÀS 12:09h',

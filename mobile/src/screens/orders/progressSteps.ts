@@ -1,4 +1,4 @@
-import { DELIVERY, WITHDRAW } from '../../state/checkout';
+import { DELIVERY, PICKUP } from '../../state/checkout';
 import {
   APP_TRACKING_WORDS,
   orderStatus,
@@ -44,7 +44,7 @@ export function stepLines({ status, time }: OrderProgress, orderType: number): S
     { word: sent.word, done: wasSent, at: at(wasSent, time.scheduled) },
     { word: accepted.word, done: wasAccepted, at: at(wasAccepted, time.accepted) },
     {
-      word: onItsWay.word[orderType === DELIVERY ? DELIVERY : WITHDRAW],
+      word: onItsWay.word[orderType === DELIVERY ? DELIVERY : PICKUP],
       done: isOnItsWay,
       at: at(isOnItsWay, time.delivering),
     },

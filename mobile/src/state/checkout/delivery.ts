@@ -1,3 +1,2 @@
 // How an order reaches the customer; the same numbers travel as `order_type`.
-export const DELIVERY = 1;
-export const WITHDRAW = 2;
+export { DELIVERY, PICKUP } from '@lumora/contract/orderKinds';

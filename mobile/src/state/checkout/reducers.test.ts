@@ -1,6 +1,6 @@
 import { selectClient } from '../client/actions';
 import * as A from './actions';
-import { DELIVERY, WITHDRAW } from './delivery';
+import { DELIVERY, PICKUP } from './delivery';
 import {
   change,
   delivery,
@@ -87,14 +87,14 @@ describe('delivery reducer', () => {
     [
       'SELECT keeps the time',
       scheduled,
-      A.selectDeliveryType(WITHDRAW),
+      A.selectDeliveryType(PICKUP),
       { ...scheduled, selected: 2 },
     ],
     [
       'SET_TIME keeps the type',
-      { selected: WITHDRAW, time: null },
+      { selected: PICKUP, time: null },
       A.setTime(at1930),
-      { selected: WITHDRAW, time: at1930 },
+      { selected: PICKUP, time: at1930 },
     ],
     [
       'SET_TIME null means as soon as ready',

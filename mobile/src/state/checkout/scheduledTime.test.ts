@@ -1,4 +1,4 @@
-import { DELIVERY, WITHDRAW } from './delivery';
+import { DELIVERY, PICKUP } from './delivery';
 import { selectedPaymentType } from './paymentTypes';
 import { deliveryChoiceLabel, scheduledAt } from './scheduledTime';
 
@@ -7,9 +7,9 @@ describe('deliveryChoiceLabel', () => {
   const at0905 = new Date(2021, 11, 31, 9, 5);
   it.each([
     [DELIVERY, at1930, 'Entrega 05/03 às 19:30'],
-    [WITHDRAW, at0905, 'Retirada 31/12 às 09:05'],
+    [PICKUP, at0905, 'Retirada 31/12 às 09:05'],
     [DELIVERY, null, 'Entrega '],
-    [WITHDRAW, null, 'Retirada '],
+    [PICKUP, null, 'Retirada '],
     [0, at1930, 'Selecione uma forma de entrega'],
     [3, null, 'Selecione uma forma de entrega'],
   ])('type %p at %p reads %p', (selected, time, label) => {

@@ -1,6 +1,6 @@
 import { clockTime, dayAndMonth } from '../../ui/format/time';
 import { unitClock } from '../../ui/format/unitClock';
-import { DELIVERY, WITHDRAW } from './delivery';
+import { DELIVERY, PICKUP } from './delivery';
 import type { DeliveryState, ScheduledTime } from './types';
 
 // The scheduled time as `orders/finish` sends it: ISO 8601 in UTC with milliseconds, or null for
@@ -17,6 +17,6 @@ export function deliveryChoiceLabel(
   const wall = time === null ? null : unitClock(time, timeZone);
   const when = wall === null ? '' : `${dayAndMonth(wall)} às ${clockTime(wall)}`;
   if (selected === DELIVERY) return `Entrega ${when}`;
-  if (selected === WITHDRAW) return `Retirada ${when}`;
+  if (selected === PICKUP) return `Retirada ${when}`;
   return 'Selecione uma forma de entrega';
 }

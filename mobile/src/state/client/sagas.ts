@@ -5,7 +5,7 @@ import { latest } from '../../core/latest';
 import { REHYDRATE, type RehydrateAction } from '../../core/rehydrate';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
 import { selectUserId } from '../account/selectors';
-import { WITHDRAW, selectDeliveryType } from '../checkout';
+import { PICKUP, selectDeliveryType } from '../checkout';
 import * as A from './actions';
 import { getClientToken } from './clientToken';
 import type { BrandRecord, ClientRecord, FranchisesState } from './types';
@@ -30,7 +30,7 @@ export function* show(): Generator<unknown, void, unknown> {
       setClientTokenHeader(received.token);
     }
     yield put(A.showSuccess(received));
-    if (received.allow_delivery !== 1) yield put(selectDeliveryType(WITHDRAW));
+    if (received.allow_delivery !== 1) yield put(selectDeliveryType(PICKUP));
   } catch (error) {
     showErrorSnackbar(error, 'Oops, não foi possível carregar os dados.');
     yield put(A.showFailure());
