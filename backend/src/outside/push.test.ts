@@ -43,7 +43,7 @@ describe('createPushSender', () => {
 
   it('sends nothing without a push id', async () => {
     const { push, fetch } = setup(ok);
-    expect(await push.send(['', '  '], notification)).toBe('nobody');
+    expect(await push.send(['', '  '], notification)).toBe('no_device');
     expect(fetch).not.toHaveBeenCalled();
   });
 

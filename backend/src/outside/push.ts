@@ -5,7 +5,7 @@ export interface PushNotification {
 }
 
 /** `sent`: the service took it; `nobody`: no push id to send to; `failed`: it did not go out. */
-export type PushOutcome = 'sent' | 'nobody' | 'failed';
+export type PushOutcome = 'sent' | 'no_device' | 'failed';
 
 export interface PushSender {
   send(pushIds: string[], notification: PushNotification): Promise<PushOutcome>;
@@ -35,7 +35,7 @@ export function createPushSender(opts: PushSenderOptions): PushSender {
   return {
     async send(pushIds, notification) {
       const ids = [...new Set(pushIds.filter((id) => id.trim() !== ''))];
-      if (ids.length === 0) return 'nobody';
+      if (ids.length === 0) return 'no_device';
       const body = {
         app_id: opts.appId,
         include_player_ids: ids,

@@ -18,10 +18,13 @@ import {
 } from './unitOperations.js';
 import { keyedCancel, keyedMove, keyedOrders } from '@lumora/contract/api/panel/unitOperations';
 
+// The unit operations by key say 'nobody' where the customer has no device: scripts read it.
+const PUSH_ON_THE_KEYED_WIRE = { sent: 'sent', no_device: 'nobody', failed: 'failed' } as const;
+
 /** The moved order as the customer's app lists it, and whether the customer was told by push. */
 async function movedAnswer(services: Services, request: FastifyRequest, moved: MovedOrder) {
   const [order] = await orderEntries(services.db, [moved.order], originOf(services, request));
-  return { order, push: moved.push };
+  return { order, push: PUSH_ON_THE_KEYED_WIRE[moved.push] };
 }
 
 const panelKey = (request: FastifyRequest) => {

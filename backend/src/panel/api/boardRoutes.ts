@@ -35,8 +35,6 @@ const WRONG_KIND: Record<number, (cod: string) => string> = {
   [PICKUP]: (cod) => `O pedido #${cod} é para entrega: ele é concluído como entregue.`,
 };
 
-const PUSH_OUTCOMES = { sent: 'sent', nobody: 'no_device', failed: 'failed' } as const;
-
 async function findByCod(db: Db, unit: Unit, cod: string): Promise<Order> {
   const order = await unitOrderByCod(db, unit.id, Number(cod));
   if (!order) throw notFound(`O pedido #${cod} não existe nesta unidade.`);
@@ -129,7 +127,7 @@ export const boardRoutes: FastifyPluginAsync<{ services: Services }> = async (
     }
     try {
       const moved = await moveUnitOrder(ops, unit, order.id, to, reason);
-      return { ticket: await ticket(moved.order), push: PUSH_OUTCOMES[moved.push] };
+      return { ticket: await ticket(moved.order), push: moved.push };
     } catch (error) {
       if (error instanceof MovedMeanwhile) throw elsewhere(cod, await findByCod(db, unit, cod));
       throw error;
