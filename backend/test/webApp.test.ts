@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config.js';
+import { START_SCRIPT } from '../src/firstScreen/startScript.js';
 import { buildServer } from '../src/server.js';
 
 describe('the web app', () => {
@@ -68,10 +69,13 @@ describe('the web app', () => {
         .find(([key]) => key === name)
         ?.slice(1);
     expect(directive('default-src')).toEqual(["'self'"]);
-    // The page's inline script, by its hash; inline styles, which react-native-web writes.
+    // The page's inline scripts, by their hashes (the build's, and the start calls' that the
+    // server draws in); inline styles, which react-native-web writes.
+    const hash = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
     expect(directive('script-src')).toEqual([
       "'self'",
-      `'sha256-${createHash('sha256').update('window.started=1').digest('base64')}'`,
+      hash('window.started=1'),
+      hash(START_SCRIPT),
     ]);
     expect(directive('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
     expect(directive('connect-src')).toEqual(["'self'", 'blob:', 'https://maps.example.com']);

@@ -7,6 +7,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 export interface PagePolicy {
   /** The pages served (the web app's and the panel's index.html), whose inline scripts are allowed. */
   pages: string[];
+  /** Inline scripts that the server itself puts into the pages. */
+  scripts?: string[];
   /** Outside origins that the pages call (the app's API, geocoding and push services). */
   connectOrigins: string[];
   /** Outside origins that the pages show pictures from (the web map's tiles). */
@@ -15,14 +17,13 @@ export interface PagePolicy {
 
 const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
-/** The CSP hashes of a page's inline scripts, exactly as the browser hashes them. */
+/** The CSP source that allows one inline script, exactly as the browser hashes it. */
+export const scriptHash = (code: string) =>
+  `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
+
+/** The CSP hashes of a page's inline scripts. */
 export function inlineScriptHashes(html: string): string[] {
-  return [...html.matchAll(INLINE_SCRIPT)].map(
-    ([, code]) =>
-      `'sha256-${createHash('sha256')
-        .update(code ?? '', 'utf8')
-        .digest('base64')}'`,
-  );
+  return [...html.matchAll(INLINE_SCRIPT)].map(([, code]) => scriptHash(code ?? ''));
 }
 
 /** The origin of an absolute http(s) URL setting; a template's "{s}." host part is any host. */
@@ -95,7 +96,10 @@ export type SecureAnswer = (protocol: string, answer: ServerResponse) => void;
  */
 export async function installPageSecurity(app: FastifyInstance, policy: PagePolicy) {
   const pages = policy.pages.filter(existsSync).map((page) => readFileSync(page, 'utf8'));
-  const scriptHashes = unique(pages.flatMap(inlineScriptHashes));
+  const scriptHashes = unique([
+    ...pages.flatMap(inlineScriptHashes),
+    ...(policy.scripts ?? []).map(scriptHash),
+  ]);
   const headers = await helmetHeaders({
     contentSecurityPolicy: {
       useDefaults: false,

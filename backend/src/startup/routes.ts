@@ -1,11 +1,14 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createFirstScreenPages } from '../firstScreen/page.js';
+import { START_SCRIPT } from '../firstScreen/startScript.js';
 import { installErrorHandler } from '../http/errorHandler.js';
 import { installPageSecurity, outsideOrigin } from '../http/pageSecurity.js';
 import type { Services } from '../http/services.js';
 import type { FeedHub } from '../panel/feed/hub.js';
+import { sendPrepared } from '../preparedAnswer.js';
 import { panelPlugin } from '../panel/index.js';
 import { apiPlugin } from '../routes/index.js';
 import { underPanelPathPlugin } from '../routes/underPanelPath.js';
@@ -16,6 +19,8 @@ import type { PageSecurity } from './app.js';
 const JSON_PATHS = /^\/(api|panel|standins|pictures)(\/|$)/;
 // The web build's own files: one that is missing is not a screen's address.
 const BUILD_FILES = /^\/(_expo|assets)\//;
+// The addresses at which the app opens on the menu: their page comes with its first screen drawn.
+const MENU_PAGES = ['/', '/cardapio'];
 
 /**
  * Everything the server answers: the app's calls, the panel, the stand-ins, the brand's
@@ -35,6 +40,7 @@ export async function mountRoutes(
     urls.flatMap((url) => (url === undefined ? [] : (outsideOrigin(url) ?? [])));
   security.secure = await installPageSecurity(app, {
     pages: [join(config.webDir, 'index.html'), join(config.panelDir, 'index.html')],
+    scripts: [START_SCRIPT],
     connectOrigins: origins([web.api, web.panel, web.geocoding, web.push]),
     imageOrigins: origins([web.api, web.panel, web.mapTiles]),
   });
@@ -61,7 +67,21 @@ export async function mountRoutes(
   });
 
   const hasWebApp = existsSync(join(config.webDir, 'index.html'));
+  // The page differs with the unit its cookie names, so no cache may give one customer's to another.
+  const plainPage = (reply: FastifyReply) =>
+    reply
+      .header('cache-control', 'no-cache')
+      .header('vary', 'Cookie')
+      .sendFile('index.html', config.webDir);
   if (hasWebApp) {
+    const firstScreens = createFirstScreenPages(services, config.webDir);
+    const menuPage = async (request: FastifyRequest, reply: FastifyReply) => {
+      const drawn = await firstScreens.page(request);
+      if (drawn === undefined) return plainPage(reply);
+      reply.header('vary', 'Cookie');
+      return sendPrepared(request, reply, drawn);
+    };
+    for (const url of MENU_PAGES) app.get(url, menuPage);
     await serveStaticFolder(app, { root: config.webDir, prefix: '/', decorateReply: true });
   }
   app.setNotFoundHandler((request, reply) => {
@@ -72,7 +92,7 @@ export async function mountRoutes(
       !JSON_PATHS.test(path) &&
       !BUILD_FILES.test(path)
     ) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', config.webDir);
+      return plainPage(reply);
     }
     if (!hasWebApp && request.method === 'GET' && path === '/') {
       return reply
