@@ -6,7 +6,7 @@ import { originOf } from '../http/context.js';
 import { cookieValue } from '../http/cookies.js';
 import type { Services } from '../http/services.js';
 import { prepareAnswer, type PreparedAnswer } from '../preparedAnswer.js';
-import { clientRecord } from '../routes/records.js';
+import { unitRecord } from '../routes/records.js';
 import { firstScreenMarkup, themeStyle } from './markup.js';
 import { firstMenuRows, type ListedCategory, type ListedProduct } from './menuRows.js';
 import { START_SCRIPT } from './startScript.js';
@@ -64,7 +64,7 @@ export function createFirstScreenPages(services: Services, webDir: string): Firs
         services.menus.categories(unit.id),
         readOneUnitControls(services.db, unit.id),
       ]);
-      const header = clientRecord(unit, controls, origin, services.now());
+      const header = unitRecord(unit, controls, origin, services.now());
       const key = JSON.stringify([page.changed, products.etag, categories.etag, header]);
       const kept = pages.get(key);
       if (kept) return kept;
