@@ -35,8 +35,9 @@ export function shellFiles(dir: string): string[] {
 
 /**
  * The service worker: the shell precached with its revisions; each start's page from the
- * network when there is one (a 304 mostly), so a new build is taken at the next start, and
- * from the precache when the network fails, so the app draws its own no-connection screen;
+ * network when it comes in time (a 304 mostly), so a new build is taken at the next start, and
+ * from the precache when the network is slow or fails, so the app draws its kept menu or its
+ * own no-connection screen;
  * hashed files kept once fetched (a file gone from the server still answers 404); the
  * server's paths always to the network. A new worker takes over as soon as it is installed:
  * every file of a build is named by its content, so an open page of the older build never
@@ -65,8 +66,18 @@ export async function writeServiceWorker(dir: string): Promise<string[]> {
         urlPattern: ({ request, url }) =>
           request.mode === 'navigate' &&
           !/^\/(api|panel|standins|pictures)(\/|$)/.test(url.pathname),
-        handler: 'NetworkOnly',
-        options: { precacheFallback: { fallbackURL: '/index.html' } },
+        // The page from the network, which draws the menu of the customer's unit into it and
+        // names the server's newest build; when it has not come within 400 ms (a slow network)
+        // or cannot come (none), the precached page of this worker's build, on which the app
+        // draws the menu it kept. Without a precached page, the network's in any case.
+        handler: async ({ request }) => {
+          const fromNetwork = fetch(request);
+          const timeLimit = new Promise<undefined>((resolve) => setTimeout(resolve, 400));
+          const first = await Promise.race([fromNetwork.catch(() => undefined), timeLimit]);
+          if (first !== undefined) return first;
+          const kept = await caches.match('/index.html', { ignoreSearch: true, ignoreVary: true });
+          return kept ?? fromNetwork;
+        },
       },
       {
         urlPattern: ({ url }) => /^\/(api|panel|standins|pictures)(\/|$)/.test(url.pathname),

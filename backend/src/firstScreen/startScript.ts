@@ -12,6 +12,12 @@ export const START_SCRIPT = `(function () {
   if (!screen) return;
   var api = screen.getAttribute('data-api');
   var unit = screen.getAttribute('data-unit');
+  // A page kept from an earlier start may show a unit that the customer has since left.
+  var chosen = /(?:^|;\\s*)lumora_unit=([^;]*)/.exec(document.cookie);
+  if (!chosen || decodeURIComponent(chosen[1]) !== unit) {
+    screen.remove();
+    return;
+  }
   var start = { calls: [], tapped: undefined };
   window.__lumoraStart = start;
   ['clients/get', 'categories/list', 'products/list'].forEach(function (path) {

@@ -191,6 +191,51 @@ describe('a read sent ahead', () => {
   });
 });
 
+describe('a read that the page sent before the app ran', () => {
+  let backend: FakeBackend;
+  beforeEach(() => {
+    backend = installFakeBackend();
+  });
+  afterEach(() => backend.restore());
+
+  const sentByPage = (
+    answer: { status: number; text: string; etag: string | null },
+    headers: Record<string, string> = { tokenClient: 'T1', 'Content-Type': 'application/json' },
+  ) => ({
+    body: JSON.stringify({ token: 'T1' }),
+    headers,
+    answer: Promise.resolve(answer),
+    sentAt: Date.now(),
+  });
+
+  it('answers the same call once, instead of sending it again', async () => {
+    const client = createHttpClient(settings.apiUrl);
+    client.setHeader('tokenClient', 'T1');
+    backend.reply('products/list', 200, { products: [{ id: 2 }] });
+    const page = sentByPage({ status: 200, text: '{"products":[{"id":1}]}', etag: '"m1"' });
+    expect(client.adoptAhead('products/list', { token: 'T1' }, page)).toBe(true);
+    expect(await client.post('products/list', { token: 'T1' })).toEqual({ products: [{ id: 1 }] });
+    expect(backend.sentTo('products/list')).toHaveLength(0);
+    // Its ETag is kept as an own answer's: the next call asks after it.
+    await client.post('products/list', { token: 'T1' });
+    expect(backend.sentTo('products/list')[0]?.headers['If-None-Match']).toBe('"m1"');
+  });
+
+  it.each([
+    ['other headers (signed in)', { Authorization: 'Bearer x' }, { token: 'T1' }, 200],
+    ['another body', {}, { token: 'T2' }, 200],
+    ['a refusal', {}, { token: 'T1' }, 500],
+  ])('with %s leaves the call to the app', async (_case, ownHeaders, body, status) => {
+    const client = createHttpClient(settings.apiUrl);
+    client.setHeader('tokenClient', 'T1');
+    for (const [name, value] of Object.entries(ownHeaders)) client.setHeader(name, value);
+    backend.reply('products/list', 200, { products: [{ id: 2 }] });
+    client.adoptAhead('products/list', body, sentByPage({ status, text: '{}', etag: null }));
+    expect(await client.post('products/list', body)).toEqual({ products: [{ id: 2 }] });
+    expect(backend.sentTo('products/list')).toHaveLength(1);
+  });
+});
+
 describe('an answer with an ETag', () => {
   const original = global.fetch;
   afterEach(() => {

@@ -26,6 +26,13 @@ export interface HttpClient {
    */
   sendAhead(path: string, body?: Body): void;
   /**
+   * Takes a read that went out before this client existed (the page's own start calls) as if
+   * it had been sent ahead here: the next `post` of that very call takes its answer. It counts
+   * only when the path, the body and the headers it went with are those this client would send
+   * now; answers whether it did.
+   */
+  adoptAhead(path: string, body: Body | undefined, sent: SentEarlier): boolean;
+  /**
    * Calls the listener whenever a call sent with an Authorization header is answered 401: the
    * session it names has ended. Gives back the way to stop listening.
    */
@@ -33,6 +40,16 @@ export interface HttpClient {
   setHeader(name: string, value: string): void;
   clearHeader(name: string): void;
   header(name: string): string | undefined;
+}
+
+/** A call that went out before the app ran, with its answer as it comes. */
+export interface SentEarlier {
+  /** The body as it was sent, JSON text. */
+  body: string;
+  headers: Record<string, string>;
+  answer: Promise<{ status: number; text: string; etag: string | null }>;
+  /** When it went out, on `Date.now()`'s clock. */
+  sentAt: number;
 }
 
 export function joinUrl(baseUrl: string, path: string): string {
@@ -110,14 +127,25 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
     }
   }
 
+  const keyOf = (path: string, json: string | undefined, sent: Record<string, string>) =>
+    JSON.stringify([
+      joinUrl(baseUrl, path),
+      json ?? null,
+      Object.entries(sent).sort(([a], [b]) => (a < b ? -1 : 1)),
+    ]);
+
   // The request of a call as it goes out, and the key that names it among the calls sent ahead.
   function request(path: string, body?: Body) {
     const sent: Record<string, string> = Object.fromEntries(headers);
     if (body !== undefined) sent['Content-Type'] = 'application/json';
     const json = body === undefined ? undefined : JSON.stringify(body);
-    const named = Object.entries(sent).sort(([a], [b]) => (a < b ? -1 : 1));
-    const key = JSON.stringify([joinUrl(baseUrl, path), json ?? null, named]);
-    return { key, init: { method: 'POST', headers: sent, body: json } };
+    return { key: keyOf(path, json, sent), init: { method: 'POST', headers: sent, body: json } };
+  }
+
+  function dropStaleAhead(now: number) {
+    for (const [kept, { sentAt }] of ahead) {
+      if (now - sentAt > AHEAD_WINDOW_MS) ahead.delete(kept);
+    }
   }
 
   // The answer of the same call sent ahead, taken once; one that failed or was refused does
@@ -136,14 +164,26 @@ export function createHttpClient(baseUrl: string, timeLimitMs = CALL_TIME_LIMIT_
   return {
     sendAhead(path, body) {
       const now = Date.now();
-      for (const [kept, { sentAt }] of ahead) {
-        if (now - sentAt > AHEAD_WINDOW_MS) ahead.delete(kept);
-      }
+      dropStaleAhead(now);
       const { key, init } = request(path, body);
       if (ahead.has(key)) return;
       const answer = exchange(path, key, init);
       answer.catch(() => undefined);
       ahead.set(key, { answer, sentAt: now });
+    },
+    adoptAhead(path, body, sent) {
+      dropStaleAhead(Date.now());
+      const { key } = request(path, body);
+      if (!isRead(path) || keyOf(path, sent.body, sent.headers) !== key) {
+        return false;
+      }
+      const answer = sent.answer.then(({ status, text, etag }) => {
+        if (status >= 200 && status <= 299) keepTagged(key, etag, text);
+        return { status, text };
+      });
+      answer.catch(() => undefined);
+      ahead.set(key, { answer, sentAt: sent.sentAt });
+      return true;
     },
     async post<T>(path: string, body?: Body): Promise<T> {
       // A change (an address selected, a line added) may change what every read answers: the

@@ -1,14 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { subscribeConnectivity } from '../platform/connectivity';
+import { takeOverFirstScreen } from '../platform/firstScreen';
 import { forgetScreenAddress } from './freshStart';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { NoConnection } from './NoConnection';
-import type { OfflineStackParams } from './routes';
+import type { MainStackParams, OfflineStackParams } from './routes';
 
 const Offline = createNativeStackNavigator<OfflineStackParams>();
+
+const online = createNavigationContainerRef<MainStackParams>();
+
+// The menu takes the place of the first screen that the page drew once its rows are there; a
+// start that opens on any other screen takes it at once.
+const unlessOnMenu = () => {
+  if (online.getCurrentRoute()?.name !== 'Home') takeOverFirstScreen();
+};
 
 function OfflineStack() {
   return (
@@ -40,6 +49,8 @@ export function NavigationRoot() {
   return connected ? (
     <NavigationContainer
       key="online"
+      ref={online}
+      onReady={unlessOnMenu}
       linking={linking}
       navigationInChildEnabled
       documentTitle={{ formatter: () => 'Lumora' }}
@@ -47,7 +58,11 @@ export function NavigationRoot() {
       <MainStack />
     </NavigationContainer>
   ) : (
-    <NavigationContainer key="offline" documentTitle={{ formatter: () => 'Lumora' }}>
+    <NavigationContainer
+      key="offline"
+      onReady={takeOverFirstScreen}
+      documentTitle={{ formatter: () => 'Lumora' }}
+    >
       <OfflineStack />
     </NavigationContainer>
   );

@@ -17,7 +17,7 @@ export function createAppStore(storages: PersistenceStorages = deviceStorages) {
   );
   const store = createStore(reducer, applyMiddleware(effects));
   const persistor = persistStore(store);
-  const workers = effects.run(rootSaga);
+  const workers = effects.run(rootSaga, storages.plain);
   return { store, persistor, workers };
 }
 

@@ -1,4 +1,5 @@
 import { all, fork } from 'redux-saga/effects';
+import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { authSaga, registerSaga } from '../state/account';
 import { addressesSaga } from '../state/addresses';
 import { cartSaga } from '../state/cart';
@@ -7,6 +8,7 @@ import { paymentsSaga } from '../state/checkout';
 import { clientSaga, franchisesSaga } from '../state/client';
 import { couponsSaga, fidelitySaga } from '../state/coupons';
 import { ordersSaga, progressSaga } from '../state/orders';
+import { followUnitForPage } from './pageUnit';
 import { sendStartRequests } from './startRequests';
 
 // The effect worker groups, started together in this order.
@@ -27,6 +29,11 @@ export const workerGroups = [
   franchisesSaga,
 ];
 
-export function* rootSaga(): Generator<unknown, void, unknown> {
-  yield all([...workerGroups.map((group) => fork(group)), fork(sendStartRequests)]);
+// `storage` is the device's plain storage, where the start keeps the menu it last drew.
+export function* rootSaga(storage: KeyValueStorage): Generator<unknown, void, unknown> {
+  yield all([
+    ...workerGroups.map((group) => fork(group)),
+    fork(sendStartRequests, storage),
+    fork(followUnitForPage),
+  ]);
 }

@@ -5,6 +5,7 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionList, Text } from 'react-native';
 import type { ProductsStackParams } from '../../navigation/routes';
+import * as firstScreen from '../../platform/firstScreen';
 import { openLink } from '../../platform/links';
 import { selectClient, type HeldUnit } from '../../state/client';
 import {
@@ -123,6 +124,30 @@ describe('Home', () => {
     expect(screen.getByText('produto number 2')).toBeTruthy();
     app.stop();
   });
+
+  it.each([
+    ['a product it lists', 2, 'produto number 2'],
+    ['one it no longer lists', 9, 'produto number 9'],
+  ])(
+    'takes the place of the page’s first screen once its rows are drawn, opening %s pressed there',
+    async (_case, tapped, shown) => {
+      const drawn = jest.spyOn(firstScreen, 'firstScreenShown').mockReturnValue(true);
+      const takeOver = jest.spyOn(firstScreen, 'takeOverFirstScreen').mockReturnValue(tapped);
+      try {
+        const hold = backend.hold('products/list');
+        const app = await openHome();
+        expect(takeOver).not.toHaveBeenCalled();
+        await act(() => hold(200, { products }));
+        await act(() => settle());
+        expect(takeOver).toHaveBeenCalled();
+        expect(screen.getByText(shown)).toBeTruthy();
+        app.stop();
+      } finally {
+        drawn.mockRestore();
+        takeOver.mockRestore();
+      }
+    },
+  );
 
   it('selects a pressed chip and scrolls the list to its section', async () => {
     const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation');

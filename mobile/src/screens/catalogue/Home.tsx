@@ -15,6 +15,7 @@ import {
 import { useDispatch } from 'react-redux';
 import { useTheme } from '../../app/theme';
 import type { ProductsStackParams } from '../../navigation/routes';
+import { firstScreenShown } from '../../platform/firstScreen';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
 import { selectSigned } from '../../state/account/selectors';
 import {
@@ -33,7 +34,7 @@ import {
 import { showRequest } from '../../state/client';
 import { selectUnit } from '../../state/client/selectors';
 import { useAppSelector } from '../../store/hooks';
-import { CartTopBar, NATIVE_DRIVER, RetryNotice, useEntrance } from '../../ui';
+import { CartTopBar, NATIVE_DRIVER, RetryNotice, useEntrance, useProgressValue } from '../../ui';
 import { useInsets } from '../../ui/insets';
 import { TEXT_DARK } from '../../ui/look';
 import { HomeCategoryBar, type CategoryBarHandle } from './HomeCategoryBar';
@@ -44,6 +45,7 @@ import { collapseTable, headerUnit, type CollapseRange } from './menuCollapse';
 import { menuItemLayout, SECTION_HEADER_HEIGHT } from './menuLayout';
 import { searchMenu } from './menuSearch';
 import { MenuSearchField } from './MenuSearchField';
+import { useFirstScreenTakeOver } from './useFirstScreenTakeOver';
 
 export const MENU_FAILURE_TITLE = 'Oops, não foi possível carregar o cardápio.';
 
@@ -146,9 +148,10 @@ export function Home() {
   );
 
   const openProduct = useCallback(
-    (product: Product) => navigation.navigate('Product', { product }),
+    (product: Product | Pick<Product, 'id'>) => navigation.navigate('Product', { product }),
     [navigation],
   );
+  useFirstScreenTakeOver(products.length > 0 || failed, products, openProduct);
 
   const renderItem = useCallback(
     ({ item }: { item: MenuRow }) => (
@@ -184,7 +187,12 @@ export function Home() {
       menu: at(table.menuShift),
     };
   }, [scrollY, s]);
-  const shown = useEntrance(500);
+  // Over a first screen that the page drew, the menu is there at once: fading it in would
+  // show the page's colour through it.
+  const [drawnByPage] = useState(firstScreenShown);
+  const entrance = useEntrance(500);
+  const whole = useProgressValue(1);
+  const shown = drawnByPage ? whole : entrance;
   const blocksOpacity = useMemo(() => Animated.multiply(shown, motion.blocks), [shown, motion]);
 
   return (
