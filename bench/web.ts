@@ -13,7 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { exportApp, exportPlain, freshAppBuild, measureBuild } from './webBuild.js';
 import { printWebReport, type PhoneTimings, type Timings } from './webReport.js';
 import { startWebServer } from './webServer.js';
-import { persistedUnit, unitRecord } from './webStorage.js';
+import { persistedUnit, unitCookie, unitRecord } from './webStorage.js';
 import { openBrowser, timeVisits, type Throttle, type Visit } from './webTiming.js';
 import { prepareBenchUnits, type MenuShape } from './webUnits.js';
 
@@ -57,6 +57,11 @@ export async function benchWeb(): Promise<void> {
       storage: persistedUnit(await unitRecord(app.url, unit.token)),
       watch: { within: 'menu-list', role: 'button', name: unit.firstProduct },
     });
+    // A returning customer's browser also holds the cookie that names their unit to the page.
+    const withCookie = (visit: Visit, unit: NonNullable<typeof small>): Visit => ({
+      ...visit,
+      cookies: unitCookie(unit.token),
+    });
 
     const browser = await openBrowser();
     closing.push(() => browser.close());
@@ -67,11 +72,13 @@ export async function benchWeb(): Promise<void> {
       { small: smallVisit, big: await menuVisit(big!), blank: blankVisit },
       RUNS,
     );
+    const returning = withCookie(smallVisit, small!);
     const onPhone: PhoneTimings = await timeVisits(
       browser,
       {
-        fresh: { ...smallVisit, throttle: PHONE },
-        repeat: { ...smallVisit, throttle: PHONE, repeat: true },
+        fresh: { ...returning, throttle: PHONE, tap: true },
+        appOnly: { ...smallVisit, throttle: PHONE, tap: true },
+        repeat: { ...returning, throttle: PHONE, repeat: true },
         blank: { ...blankVisit, throttle: PHONE },
       },
       THROTTLED_RUNS,

@@ -1,6 +1,6 @@
 import { median } from './load.js';
 import type { ScriptFile, WebBuild } from './webBuild.js';
-import type { Throttle } from './webTiming.js';
+import type { Throttle, VisitTimes } from './webTiming.js';
 
 export const GOALS = {
   /** B1: bytes sent of the scripts that the page loads, with brotli. */
@@ -11,22 +11,29 @@ export const GOALS = {
   bigMenu: 1.1,
   /** P5: our start over a blank Expo app's, on loopback. */
   start: 1.5,
-  /** P6: a returning customer's start on a phone, fresh cache, in milliseconds. */
-  phoneFresh: 2500,
-  /** P6: the same once the service worker is installed. */
-  phoneRepeat: 1000,
+  /** P6: a returning customer's start on a phone, fresh cache, to the first menu row, in milliseconds. */
+  phoneFresh: 1000,
+  /** The same start until that row, pressed as soon as it shows, has opened its product. */
+  phoneTapped: 2500,
+  /** P6: the same start once the service worker is installed. */
+  phoneRepeat: 800,
+  /** Bytes received on the fresh start until the first menu row showed. */
+  bytesBefore: 250 * 1000,
 };
 
 export interface Timings {
-  small: number[];
-  big: number[];
-  blank: number[];
+  small: VisitTimes[];
+  big: VisitTimes[];
+  blank: VisitTimes[];
 }
 
 export interface PhoneTimings {
-  fresh: number[];
-  repeat: number[];
-  blank: number[];
+  /** A returning customer's start: the page draws the menu's first screen. */
+  fresh: VisitTimes[];
+  /** The same start without the cookie that names the unit: the app draws everything. */
+  appOnly: VisitTimes[];
+  repeat: VisitTimes[];
+  blank: VisitTimes[];
 }
 
 export interface WebFacts {
@@ -46,8 +53,12 @@ const verdict = (met: boolean, goal: string) => `(goal ${goal}: ${met ? 'met' : 
 const sum = (files: ScriptFile[], key: 'raw' | 'gzip' | 'sent') =>
   files.reduce((total, file) => total + file[key], 0);
 
+const openedTimes = (visits: VisitTimes[]) => visits.map((visit) => visit.opened ?? NaN);
+const bytesBefore = (visits: VisitTimes[]) => visits.map((visit) => visit.bytesBefore);
+
 /** Each round paired the visits, so the median of the per-round ratios is kept. */
-const ratio = (over: number[], under: number[]) => median(over.map((t, i) => t / under[i]!));
+const ratio = (over: VisitTimes[], under: VisitTimes[]) =>
+  median(over.map((t, i) => t.shown / under[i]!.shown));
 
 const NAME_WIDTH = 62;
 const SCRIPTS_FOLDER = '_expo/static/js/web/';
@@ -69,9 +80,22 @@ export function printWebReport(facts: WebFacts, timings: Timings, phone: PhoneTi
   const firstSent = sum(build.first, 'sent');
   const chunksOver = build.later.filter((file) => file.sent > GOALS.chunk);
   const largest = Math.max(0, ...build.later.map((f) => f.sent));
-  const timed = (label: string, times: number[], goal?: number) =>
-    `  ${label.padEnd(NAME_WIDTH - 2)}${ms(median(times))}${`${ms(Math.min(...times)).trim()}–${ms(Math.max(...times)).trim()}`.padStart(18)}` +
-    (goal === undefined ? '' : `  ${verdict(median(times) <= goal, `≤ ${goal} ms`)}`);
+  const timed = (label: string, visits: VisitTimes[] | number[], goal?: number) => {
+    const times = visits.map((v) => (typeof v === 'number' ? v : v.shown));
+    return (
+      `  ${label.padEnd(NAME_WIDTH - 2)}${ms(median(times))}${`${ms(Math.min(...times)).trim()}–${ms(Math.max(...times)).trim()}`.padStart(18)}` +
+      (goal === undefined ? '' : `  ${verdict(median(times) <= goal, `≤ ${goal} ms`)}`)
+    );
+  };
+  const received = (label: string, visits: VisitTimes[], goal?: number) => {
+    const sent = median(bytesBefore(visits));
+    return (
+      `  ${label.padEnd(NAME_WIDTH - 2)}${bytes(Math.round(sent))} B` +
+      (goal === undefined
+        ? ''
+        : `  ${verdict(sent <= goal, `≤ ${goal.toLocaleString('en-US')} B`)}`)
+    );
+  };
   const bigOverSmall = ratio(timings.big, timings.small);
   const ourOverBlank = ratio(timings.small, timings.blank);
   const phoneOverBlank = ratio(phone.fresh, phone.blank);
@@ -120,8 +144,21 @@ export function printWebReport(facts: WebFacts, timings: Timings, phone: PhoneTi
       `(unit stored, signed out), median of ${facts.phoneRuns} runs after a warm-up`,
     `${''.padEnd(NAME_WIDTH)}${'ms'.padStart(7)}${'fastest–slowest'.padStart(18)}`,
     timed('P6 fresh cache, first product row', phone.fresh, GOALS.phoneFresh),
+    timed('  beside it: the page without its first screen (no unit cookie)', phone.appOnly),
+    timed(
+      'fresh cache, until that row pressed has opened its product',
+      openedTimes(phone.fresh),
+      GOALS.phoneTapped,
+    ),
+    timed('  beside it: the page without its first screen', openedTimes(phone.appOnly)),
     timed('P6 service worker installed (second visit)', phone.repeat, GOALS.phoneRepeat),
     timed('blank Expo app, fresh cache, its text', phone.blank),
+    received(
+      'bytes received before the first product row, fresh cache',
+      phone.fresh,
+      GOALS.bytesBefore,
+    ),
+    received('  beside it: the page without its first screen', phone.appOnly),
     `  our start ÷ blank start: fresh ${phoneOverBlank.toFixed(3)}, second visit ${repeatOverBlank.toFixed(3)}`,
     '',
     'Ratios are the median of each round\u2019s ratio: the visits of a round are taken in turn.',

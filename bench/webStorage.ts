@@ -36,3 +36,6 @@ export function persistedUnit(unit: Record<string, unknown>): Record<string, str
   };
   return { [PERSIST_KEY]: JSON.stringify(record) };
 }
+
+/** The cookie by which the server draws the unit's menu into the page (the app writes it). */
+export const unitCookie = (token: string): Record<string, string> => ({ lumora_unit: token });

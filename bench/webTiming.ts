@@ -27,6 +27,13 @@ export interface Visit {
   url: string;
   /** Written to the page's localStorage before any of its scripts run. */
   storage?: Record<string, string>;
+  /** The browser's cookies for the page's origin, as a returning customer's browser holds them. */
+  cookies?: Record<string, string>;
+  /**
+   * Once the watched element shows, it is pressed as a customer would, and the visit also
+   * notes when a heading of the same name shows (the product's own screen).
+   */
+  tap?: boolean;
   watch: Watch;
   throttle?: Throttle;
   /**
@@ -42,30 +49,56 @@ export const openBrowser = (): Promise<Browser> =>
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
 
+/** What a visit measured, in milliseconds since the navigation started and in bytes. */
+export interface VisitTimes {
+  shown: number;
+  /** For a visit that taps: when the pressed row's own screen showed. */
+  opened?: number;
+  /** What the page had received over the network (headers and bodies) when the element showed. */
+  bytesBefore: number;
+}
+
 /**
  * Runs in the page before its own scripts: fills the storage, then notes in `__benchShownAt` the
  * page's clock (milliseconds since the navigation started) when the watched element first has a
- * box inside the window and is not hidden. It looks after every change of the document and on
- * every frame. Kept as source text: the page runs it as written.
+ * box inside the window and is not hidden, and in `__benchOpenedAt` when a heading of that name
+ * does. It looks after every change of the document and on every frame. Kept as source text:
+ * the page runs it as written.
  */
 const pageScript = (visit: Visit) => `(() => {
   const storage = ${JSON.stringify(visit.storage ?? {})};
   for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
   const { within, role, name } = ${JSON.stringify(visit.watch)};
+  const tap = ${JSON.stringify(visit.tap === true)};
+  // A button element is a button without saying so.
+  const roleOf = (element) =>
+    element.getAttribute('role') ?? (element.tagName === 'BUTTON' ? 'button' : null);
+  const named = (element) =>
+    element.getAttribute('aria-label') === name || element.textContent.trim() === name;
   const matches = (element) =>
-    (role ? element.getAttribute('role') === role : element.childElementCount === 0) &&
-    (element.getAttribute('aria-label') === name || element.textContent.trim() === name);
+    (role ? roleOf(element) === role : element.childElementCount === 0) && named(element);
   const shown = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
       box.top < window.innerHeight && box.left < window.innerWidth &&
       window.getComputedStyle(element).visibility !== 'hidden';
   };
+  const selector = role === 'button' ? '[role="button"], button' : role ? '[role="' + role + '"]' : '*';
+  const lookOpened = () => {
+    if (!tap || window.__benchShownAt === undefined || window.__benchOpenedAt !== undefined) return;
+    for (const element of document.querySelectorAll('[role="heading"], h1, h2')) {
+      if (named(element) && shown(element)) {
+        window.__benchOpenedAt = performance.now();
+        return;
+      }
+    }
+  };
   const look = () => {
+    lookOpened();
     if (window.__benchShownAt !== undefined || !document.body) return;
     const scope = within ? document.querySelector('[data-testid="' + within + '"]') : document.body;
     if (!scope) return;
-    for (const element of scope.querySelectorAll(role ? '[role="' + role + '"]' : '*')) {
+    for (const element of scope.querySelectorAll(selector)) {
       if (matches(element) && shown(element)) {
         window.__benchShownAt = performance.now();
         return;
@@ -75,15 +108,39 @@ const pageScript = (visit: Visit) => `(() => {
   new MutationObserver(look).observe(document, {
     childList: true, subtree: true, attributes: true, characterData: true,
   });
+  const done = () =>
+    window.__benchShownAt !== undefined && (!tap || window.__benchOpenedAt !== undefined);
   const everyFrame = () => {
     look();
-    if (window.__benchShownAt === undefined) window.requestAnimationFrame(everyFrame);
+    if (!done()) window.requestAnimationFrame(everyFrame);
   };
   window.requestAnimationFrame(everyFrame);
 })();`;
 
-// A function, not source text: the page's Content-Security-Policy forbids evaluating text.
-const watchedShown = () => (window as unknown as { __benchShownAt?: number }).__benchShownAt;
+// Functions, not source text: the page's Content-Security-Policy forbids evaluating text.
+type Noted = { __benchShownAt?: number; __benchOpenedAt?: number };
+const watchedShown = () => (window as unknown as Noted).__benchShownAt;
+const rowOpened = () => (window as unknown as Noted).__benchOpenedAt;
+
+/**
+ * The bytes that the page had received by `at` (its clock): every response's transfer size,
+ * a response still arriving then counted by the share of its arrival time gone by, as the
+ * emulated network brings its bytes at an even rate.
+ */
+const bytesReceivedBy = (at: number) => {
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ] as PerformanceResourceTiming[];
+  let bytes = 0;
+  for (const entry of entries) {
+    const start = entry.responseStart || entry.startTime;
+    if (entry.transferSize === 0 || start >= at) continue;
+    const end = entry.responseEnd;
+    bytes += end <= at ? entry.transferSize : (entry.transferSize * (at - start)) / (end - start);
+  }
+  return bytes;
+};
 
 async function throttled(page: Page, throttle: Throttle): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -155,13 +212,18 @@ async function installServiceWorker(context: BrowserContext, visit: Visit): Prom
 
 /**
  * Milliseconds from the start of a navigation in a fresh profile (or, for a repeat visit, in
- * the profile of the visit before) until the watched element shows.
+ * the profile of the visit before) until the watched element shows, and until the row pressed
+ * opens its screen, with the bytes received until the element showed.
  */
-export async function timeToShown(browser: Browser, visit: Visit): Promise<number> {
+export async function timeToShown(browser: Browser, visit: Visit): Promise<VisitTimes> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
   const closing: (() => Promise<void>)[] = [];
   try {
     await context.addInitScript({ content: pageScript(visit) });
+    const cookies = Object.entries(visit.cookies ?? {});
+    if (cookies.length > 0) {
+      await context.addCookies(cookies.map(([name, value]) => ({ name, value, url: visit.url })));
+    }
     if (visit.repeat) await installServiceWorker(context, visit);
     const page = await context.newPage();
     const errors: string[] = [];
@@ -176,7 +238,24 @@ export async function timeToShown(browser: Browser, visit: Visit): Promise<numbe
         timeout: SHOW_TIME_LIMIT_MS,
         polling: 100,
       });
-      return (await shownAt.jsonValue()) as number;
+      const shown = (await shownAt.jsonValue()) as number;
+      let opened: number | undefined;
+      if (visit.tap) {
+        const { within, role, name } = visit.watch;
+        const scope = within ? page.getByTestId(within).first() : page.locator('body');
+        await scope
+          .getByRole(role as 'button', { name, exact: true })
+          .first()
+          .click({ timeout: SHOW_TIME_LIMIT_MS });
+        const openedAt = await page.waitForFunction(rowOpened, undefined, {
+          timeout: SHOW_TIME_LIMIT_MS,
+          polling: 100,
+        });
+        opened = (await openedAt.jsonValue()) as number;
+      }
+      await page.waitForLoadState('load');
+      const bytesBefore = await page.evaluate(bytesReceivedBy, shown);
+      return { shown, opened, bytesBefore };
     } catch (error) {
       const why = errors.length > 0 ? `; the page threw: ${errors.join(' | ')}` : '';
       throw new Error(`"${visit.watch.name}" never showed at ${visit.url}${why}`, {
@@ -197,12 +276,12 @@ export async function timeVisits<K extends string>(
   browser: Browser,
   visits: Record<K, Visit>,
   runs: number,
-): Promise<Record<K, number[]>> {
+): Promise<Record<K, VisitTimes[]>> {
   const names = Object.keys(visits) as K[];
   for (const name of names) await timeToShown(browser, visits[name]);
-  const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<
+  const times = Object.fromEntries(names.map((name) => [name, [] as VisitTimes[]])) as Record<
     K,
-    number[]
+    VisitTimes[]
   >;
   for (let round = 0; round < runs; round += 1) {
     for (const name of names) times[name].push(await timeToShown(browser, visits[name]));

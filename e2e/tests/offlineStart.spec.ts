@@ -125,8 +125,13 @@ async function backOnline(page: Page) {
   await page.context().setOffline(false);
 }
 
+// The page's inline scripts load no file.
 const loadedScripts = (page: Page) =>
-  page.evaluate(() => Array.from(document.scripts, (script) => new URL(script.src).pathname));
+  page.evaluate(() =>
+    Array.from(document.scripts)
+      .filter((script) => script.src !== '')
+      .map((script) => new URL(script.src).pathname),
+  );
 
 // Each story deploys over its own copy of the build, served by its own back-end.
 let folder: string;

@@ -22,6 +22,9 @@ export const pageStartCalls = (): PageCall[] => pageStart()?.calls ?? [];
 
 export const firstScreenShown = (): boolean => firstScreen() !== null;
 
+// Whether a row has been pressed on the drawn screen (its product is to open when it goes).
+export const firstScreenPressed = (): boolean => pageStart()?.tapped !== undefined;
+
 // Takes the drawn screen away; answers the id of the product pressed on it, once.
 export function takeOverFirstScreen(): number | undefined {
   const drawn = firstScreen();

@@ -10,6 +10,14 @@ import { headerOfSelectedUnit, selectUnitConfirmed, selectUnitToken } from '../s
 import { showBody } from '../state/client/sagas';
 import { drawKeptMenu, keepMenus, readKeptMenu } from './keptMenu';
 
+// The product that the page asked for when a row was pressed on it: its screen takes that answer.
+export function takePressedProductCall(): void {
+  for (const sent of pageStartCalls()) {
+    if (sent.path === 'products/get')
+      api.adoptAhead(sent.path, JSON.parse(sent.body) as Body, sent);
+  }
+}
+
 // Sends a start call ahead, unless the page already sent that very call (it then gives its
 // answer instead).
 function ahead(path: string, body?: Body) {
