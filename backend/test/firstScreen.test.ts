@@ -7,8 +7,10 @@ import { START_SCRIPT } from '../src/firstScreen/startScript.js';
 import { signedInPanel } from './panelClient.js';
 import { CAMBUI, PAULISTA, startServer, type TestServer } from './server.js';
 
+const SHEET = '<link rel="stylesheet" href="/_expo/static/css/map-1.css">';
 const TEMPLATE =
-  '<!doctype html><html><head><title>Lumora</title></head><body>' +
+  '<!doctype html><html><head><title>Lumora</title>' +
+  `<link rel="preload" href="/_expo/static/css/map-1.css" as="style">\n${SHEET}</head><body>` +
   '<div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
 
 describe('the page with the first screen drawn', () => {
@@ -50,11 +52,13 @@ describe('the page with the first screen drawn', () => {
     expect(rows[0]).toBe(first.id);
     expect(html).toContain(`aria-label="${first.name}"`);
     expect(html).toContain(`</span> ${first.value}</div>`);
-    // The app's own page around it, its script last, the start calls' script right after the screen.
+    // The app's own page around it, its script last, the start calls' script right after the
+    // screen; the build's stylesheet after both, so that neither waits for it.
     expect(html.indexOf('id="first-screen"')).toBeGreaterThan(
       html.indexOf('<div id="root"></div>'),
     );
-    expect(html).toContain(`<script>${START_SCRIPT}</script><script src="/_expo`);
+    expect(html).toContain(`<script>${START_SCRIPT}</script>${SHEET}<script src="/_expo`);
+    expect(html.split('</head>')[0]).not.toContain('map-1.css');
   });
 
   it.each([

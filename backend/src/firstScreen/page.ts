@@ -19,6 +19,10 @@ const CLIENT_TOKEN = /^[A-Za-z0-9]{32}$/;
 const FIRST_ROWS = 8;
 const MAX_PAGES = 64;
 const ROOT = '<div id="root"></div>';
+// The build's stylesheets (the web map's), which a head would make the first paint and the
+// start script wait for, and their preloads.
+const STYLESHEET = /<link\b[^>]*\brel="(?:stylesheet|preload)"[^>]*>\s*/g;
+const STYLE_PRELOAD = /\bas="style"/;
 const HTML_TYPE = 'text/html; charset=utf-8';
 
 /**
@@ -34,6 +38,24 @@ export interface FirstScreenPages {
 interface Template {
   changed: number;
   html: string;
+}
+
+/**
+ * The build's page with the first screen drawn over its root and the start script right after
+ * it; the build's stylesheets move behind both, so that neither waits for them (they still
+ * come before the app's scripts, which need them).
+ */
+export function drawnPage(template: string, markup: string, theme: string): string {
+  const [head = '', body = ''] = template.split('</head>');
+  const sheets: string[] = [];
+  const lighterHead = head.replace(STYLESHEET, (link) => {
+    if (!STYLE_PRELOAD.test(link)) sheets.push(link.trim());
+    return '';
+  });
+  return (
+    `${lighterHead}<style>${FIRST_SCREEN_STYLE}${theme}</style></head>` +
+    body.replace(ROOT, () => `${ROOT}${markup}<script>${START_SCRIPT}</script>${sheets.join('')}`)
+  );
 }
 
 export function createFirstScreenPages(services: Services, webDir: string): FirstScreenPages {
@@ -80,12 +102,7 @@ export function createFirstScreenPages(services: Services, webDir: string): Firs
         bar,
         sections,
       });
-      const html = page.html
-        .replace(
-          '</head>',
-          () => `<style>${FIRST_SCREEN_STYLE}${themeStyle(header)}</style></head>`,
-        )
-        .replace(ROOT, () => `${ROOT}${markup}<script>${START_SCRIPT}</script>`);
+      const html = drawnPage(page.html, markup, themeStyle(header));
       if (pages.size >= MAX_PAGES) pages.clear();
       const prepared = prepareAnswer(html, HTML_TYPE, 'often');
       pages.set(key, prepared);
