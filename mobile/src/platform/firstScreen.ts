@@ -10,6 +10,6 @@ export const pageStartCalls = (): PageCall[] => [];
 
 export const firstScreenShown = (): boolean => false;
 
-export const firstScreenPressed = (): boolean => false;
+export const openPressedAtStart = (): boolean => false;
 
 export const takeOverFirstScreen = (): number | undefined => undefined;

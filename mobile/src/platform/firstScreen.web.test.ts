@@ -1,4 +1,9 @@
-import { firstScreenShown, pageStartCalls, takeOverFirstScreen } from './firstScreen.web';
+import {
+  firstScreenShown,
+  openPressedAtStart,
+  pageStartCalls,
+  takeOverFirstScreen,
+} from './firstScreen.web';
 
 type WithStart = { __lumoraStart?: { calls?: unknown[]; tapped?: number } };
 
@@ -19,7 +24,19 @@ describe('the first screen that the page drew', () => {
     expect(takeOverFirstScreen()).toBeUndefined();
   });
 
+  it('gives a row pressed before the app started its product’s address, once', () => {
+    window.history.replaceState(null, '', '/cardapio');
+    document.body.innerHTML = '<div id="first-screen"></div>';
+    (window as WithStart).__lumoraStart = { calls: [], tapped: 8 };
+    expect(openPressedAtStart()).toBe(true);
+    expect(window.location.pathname).toBe('/produto/8');
+    expect(openPressedAtStart()).toBe(false);
+    // Not opened again when the screen goes.
+    expect(takeOverFirstScreen()).toBeUndefined();
+  });
+
   it('is nothing on a page that drew none', () => {
+    expect(openPressedAtStart()).toBe(false);
     expect(firstScreenShown()).toBe(false);
     expect(pageStartCalls()).toEqual([]);
     expect(takeOverFirstScreen()).toBeUndefined();

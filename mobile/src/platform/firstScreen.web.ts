@@ -22,8 +22,17 @@ export const pageStartCalls = (): PageCall[] => pageStart()?.calls ?? [];
 
 export const firstScreenShown = (): boolean => firstScreen() !== null;
 
-// Whether a row has been pressed on the drawn screen (its product is to open when it goes).
-export const firstScreenPressed = (): boolean => pageStart()?.tapped !== undefined;
+// A row pressed on the drawn screen before the app started: its product's address becomes the
+// one the app opens at (the menu's stays beneath it in the history), and it is not opened again
+// when the screen goes. Answers whether one was.
+export function openPressedAtStart(): boolean {
+  const start = pageStart();
+  const tapped = start?.tapped;
+  if (!start || typeof tapped !== 'number' || !Number.isInteger(tapped)) return false;
+  start.tapped = undefined;
+  window.history.pushState(null, '', `/produto/${tapped}`);
+  return true;
+}
 
 // Takes the drawn screen away; answers the id of the product pressed on it, once.
 export function takeOverFirstScreen(): number | undefined {

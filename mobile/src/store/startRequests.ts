@@ -42,6 +42,7 @@ export function* sendStartRequests(storage: KeyValueStorage): Generator<unknown,
   // The restoration's own workers go first: the headers, the end of an expired session.
   yield delay(0);
   if (!confirmed) return;
+  takePressedProductCall();
   ahead('clients/get', (yield call(showBody)) as Record<string, unknown>);
   const menu = (yield call(menuBody)) as Record<string, unknown>;
   ahead('categories/list', menu);
