@@ -71,7 +71,7 @@ export async function mountRoutes(
   const plainPage = (reply: FastifyReply) =>
     reply
       .header('cache-control', 'no-cache')
-      .header('vary', 'Cookie')
+      .header('vary', 'Accept-Encoding, Cookie')
       .sendFile('index.html', config.webDir);
   if (hasWebApp) {
     const firstScreens = createFirstScreenPages(services, config.webDir);
