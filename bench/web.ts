@@ -3,7 +3,7 @@
  * time from navigation to the first product row of a 50-product and a 1,000-product menu, beside
  * a blank Expo web app of the same SDK and its first text; then the start of a returning
  * customer on a phone's network and processor (emulated), afresh and with the service worker
- * installed. Loopback only; bounded in time.
+ * installed, and Lighthouse's mobile audit of that start. Loopback only; bounded in time.
  * `bench/run.ts` runs it after the back-end figures; `npx tsx bench/web.ts` runs it alone.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -12,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { exportApp, exportPlain, freshAppBuild, measureBuild } from './webBuild.js';
 import { printWebReport, type PhoneTimings, type Timings } from './webReport.js';
+import { auditStart, type LighthouseFigures } from './webLighthouse.js';
 import { startWebServer } from './webServer.js';
 import { persistedUnit, unitCookie, unitRecord } from './webStorage.js';
 import { openBrowser, timeVisits, type Throttle, type Visit } from './webTiming.js';
@@ -20,6 +21,7 @@ import { prepareBenchUnits, type MenuShape } from './webUnits.js';
 const TIME_LIMIT_MS = 15 * 60 * 1000;
 const RUNS = 7;
 const THROTTLED_RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
 /** A phone on a slow mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const PHONE: Throttle = { latencyMs: 150, downBits: 1_600_000, upBits: 750_000, cpuSlowdown: 4 };
 const SMALL: MenuShape = { products: 50, categories: 5 };
@@ -84,6 +86,13 @@ export async function benchWeb(): Promise<void> {
       THROTTLED_RUNS,
     );
 
+    const audits = { fresh: [] as LighthouseFigures[], appOnly: [] as LighthouseFigures[] };
+    const auditVisit = { url: app.url, storage: smallVisit.storage ?? {} };
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      audits.fresh.push(await auditStart({ ...auditVisit, cookies: unitCookie(small!.token) }));
+      audits.appOnly.push(await auditStart({ ...auditVisit, cookies: {} }));
+    }
+
     printWebReport(
       {
         build,
@@ -97,6 +106,7 @@ export async function benchWeb(): Promise<void> {
       },
       timings,
       onPhone,
+      audits,
     );
   } finally {
     for (const close of closing.reverse()) await close();

@@ -1,5 +1,6 @@
 import { median } from './load.js';
 import type { ScriptFile, WebBuild } from './webBuild.js';
+import type { LighthouseFigures } from './webLighthouse.js';
 import type { Throttle, VisitTimes } from './webTiming.js';
 
 export const GOALS = {
@@ -19,7 +20,16 @@ export const GOALS = {
   phoneRepeat: 800,
   /** Bytes received on the fresh start until the first menu row showed. */
   bytesBefore: 250 * 1000,
+  /** Lighthouse 12's mobile performance score of that start, and its Largest Contentful Paint. */
+  lighthouseScore: 0.95,
+  lighthouseLcp: 1500,
 };
+
+/** Lighthouse's audits of a returning customer's fresh start, with and without the first screen. */
+export interface Audits {
+  fresh: LighthouseFigures[];
+  appOnly: LighthouseFigures[];
+}
 
 export interface Timings {
   small: VisitTimes[];
@@ -75,7 +85,22 @@ const scriptLines = (files: ScriptFile[]) =>
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
-export function printWebReport(facts: WebFacts, timings: Timings, phone: PhoneTimings): void {
+const auditLine = (label: string, audits: LighthouseFigures[], goals: boolean) => {
+  const score = median(audits.map((audit) => audit.score));
+  const lcp = median(audits.map((audit) => audit.lcpMs));
+  const line = `  ${label.padEnd(NAME_WIDTH - 2)}score ${score.toFixed(2)}, LCP ${lcp.toFixed(0)} ms`;
+  return goals
+    ? `${line}  ${verdict(score >= GOALS.lighthouseScore, `≥ ${GOALS.lighthouseScore}`)} ` +
+        verdict(lcp <= GOALS.lighthouseLcp, `LCP ≤ ${GOALS.lighthouseLcp} ms`)
+    : line;
+};
+
+export function printWebReport(
+  facts: WebFacts,
+  timings: Timings,
+  phone: PhoneTimings,
+  audits: Audits,
+): void {
   const { build, blank } = facts;
   const firstSent = sum(build.first, 'sent');
   const chunksOver = build.later.filter((file) => file.sent > GOALS.chunk);
@@ -160,6 +185,11 @@ export function printWebReport(facts: WebFacts, timings: Timings, phone: PhoneTi
     ),
     received('  beside it: the page without its first screen', phone.appOnly),
     `  our start ÷ blank start: fresh ${phoneOverBlank.toFixed(3)}, second visit ${repeatOverBlank.toFixed(3)}`,
+    '',
+    `Lighthouse 12, mobile (its own simulated phone: 150 ms round trip, 1.6 Mbit/s, processor 4× slower), ` +
+      `a returning customer's fresh start, median of ${audits.fresh.length} audits`,
+    auditLine('the page with its first screen', audits.fresh, true),
+    auditLine('  beside it: the page without its first screen', audits.appOnly, false),
     '',
     'Ratios are the median of each round\u2019s ratio: the visits of a round are taken in turn.',
   ];
