@@ -7,6 +7,7 @@ import { useHashScreen, type ScreenName } from '../state/useHashScreen';
 import { Board } from './Board';
 import { Coupons } from './Coupons';
 import { History } from './History';
+import { Loyalty } from './Loyalty';
 import { PauseBanner } from './PauseBanner';
 import { PrinterBanner } from './PrinterBanner';
 import { Prices } from './Prices';
@@ -71,6 +72,7 @@ const TABS: { screen: ScreenName; label: string; audience: Audience }[] = [
   { screen: 'cardapio', label: 'Cardápio', audience: 'managers' },
   { screen: 'equipe', label: 'Equipe', audience: 'managers' },
   { screen: 'cupons', label: 'Cupons', audience: 'managers' },
+  { screen: 'fidelidade', label: 'Fidelidade', audience: 'managers' },
   { screen: 'historico', label: 'Histórico', audience: 'owner' },
 ];
 
@@ -106,6 +108,7 @@ function Screens({ staff }: { staff: Staff }) {
       {screen === 'cardapio' && <Prices />}
       {screen === 'equipe' && <Team />}
       {screen === 'cupons' && <Coupons />}
+      {screen === 'fidelidade' && <Loyalty />}
       {screen === 'historico' && <History />}
     </>
   );

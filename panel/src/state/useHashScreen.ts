@@ -8,6 +8,7 @@ const SCREENS = [
   'cardapio',
   'equipe',
   'cupons',
+  'fidelidade',
   'historico',
 ] as const;
 

@@ -5,6 +5,7 @@ import { auditRoutes } from './auditRoutes.js';
 import { boardRoutes } from './boardRoutes.js';
 import { couponRoutes } from './couponRoutes.js';
 import { feedRoutes } from './feedRoutes.js';
+import { loyaltyRoutes } from './loyaltyRoutes.js';
 import { menuRoutes } from './menuRoutes.js';
 import { priceRoutes } from './priceRoutes.js';
 import { requireSameOrigin } from './sameOrigin.js';
@@ -34,6 +35,7 @@ export const panelApiPlugin: FastifyPluginAsync<{ services: Services; hub: FeedH
     auditRoutes,
     couponRoutes,
     priceRoutes,
+    loyaltyRoutes,
   ]) {
     await app.register(routes, { services });
   }
