@@ -1,7 +1,7 @@
 import type { Coupon } from '../db/schema.js';
 import { clockText, weekdaysOf, windowText } from '../domain/couponWindow.js';
 import { refuse } from '../domain/errors.js';
-import { localDay, startOfLocalDay } from '../domain/localDay.js';
+import { dayAfter, localDay, startOfDay } from '../domain/localDay.js';
 import { centsToText, formatBrl, parseReais } from '../domain/money.js';
 import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON } from '@lumora/contract/orderKinds';
 import { MAX_USES_PER_CUSTOMER, MAX_USES_TOTAL } from '@lumora/contract/api/limits';
@@ -86,13 +86,6 @@ function minutesOf(value: string, label: string): number {
   return hours * 60 + minutes;
 }
 
-/** The first instant of a local day in a time zone. */
-const dayStart = (day: string, timeZone: string) =>
-  startOfLocalDay(new Date(`${day}T12:00:00.000Z`), timeZone);
-
-const nextDay = (day: string) =>
-  new Date(Date.parse(`${day}T12:00:00.000Z`) + 24 * 3600_000).toISOString().slice(0, 10);
-
 /** What a coupon, or a loyalty card's reward, takes off: a percentage or an amount in reais. */
 export function checkDiscount(
   name: CouponKindName,
@@ -157,8 +150,8 @@ export function checkCoupon(input: CouponInput, timeZone: string): CouponColumns
     slug,
     ...discount,
     min_order_cents: minOrder,
-    starts_at: from ? dayStart(from, timeZone).toISOString() : null,
-    expires_at: until ? dayStart(nextDay(until), timeZone).toISOString() : null,
+    starts_at: from ? startOfDay(from, timeZone).toISOString() : null,
+    expires_at: until ? startOfDay(dayAfter(until), timeZone).toISOString() : null,
     weekdays: days.length === 0 || days.length === 7 ? null : days.join(''),
     window_start: window[0],
     window_end: window[1],

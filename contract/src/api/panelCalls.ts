@@ -8,6 +8,8 @@ import {
   endLoyaltyCard,
   loyaltyList,
 } from './panel/loyalty.js';
+import { orderHistory } from './panel/orderHistory.js';
+import { salesReport } from './panel/reports.js';
 import { markAdditional, markIngredientEverywhere, markProduct, unitMenu } from './panel/menu.js';
 import { priceList, savePrice } from './panel/prices.js';
 import { daySummary } from './panel/summary.js';
@@ -52,6 +54,8 @@ export const panelAnswers = {
   'POST menu/ingredients/sold-out': markIngredientEverywhere.response[200],
   'GET summary': daySummary.response[200],
   'GET loyalty': loyaltyList.response[200],
+  'GET order-history': orderHistory.response[200],
+  'GET reports': salesReport.response[200],
   'POST loyalty': createLoyaltyCard.response[200],
   'POST loyalty/:id': changeLoyaltyCard.response[200],
   'POST loyalty/:id/end': endLoyaltyCard.response[200],

@@ -7,7 +7,9 @@ import { couponRoutes } from './couponRoutes.js';
 import { feedRoutes } from './feedRoutes.js';
 import { loyaltyRoutes } from './loyaltyRoutes.js';
 import { menuRoutes } from './menuRoutes.js';
+import { orderHistoryRoutes } from './orderHistoryRoutes.js';
 import { priceRoutes } from './priceRoutes.js';
+import { reportRoutes } from './reportRoutes.js';
 import { requireSameOrigin } from './sameOrigin.js';
 import { sessionRoutes } from './sessionRoutes.js';
 import { summaryRoutes } from './summaryRoutes.js';
@@ -36,6 +38,8 @@ export const panelApiPlugin: FastifyPluginAsync<{ services: Services; hub: FeedH
     couponRoutes,
     priceRoutes,
     loyaltyRoutes,
+    orderHistoryRoutes,
+    reportRoutes,
   ]) {
     await app.register(routes, { services });
   }
