@@ -5,6 +5,8 @@ const SCREENS = [
   'esgotados',
   'unidade',
   'resumo',
+  'consulta',
+  'relatorios',
   'cardapio',
   'equipe',
   'cupons',
