@@ -18,8 +18,10 @@ const ordersCount = (n: number) => String(n);
 
 function Figure({ name, value }: { name: string; value: string }) {
   return (
-    <div className="card figure">
-      <span className="muted">{name}</span>
+    <div className="card figure" role="group" aria-label={name}>
+      <span className="muted" aria-hidden="true">
+        {name}
+      </span>
       <strong>{value}</strong>
     </div>
   );

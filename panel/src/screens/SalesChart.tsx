@@ -33,7 +33,10 @@ export function SalesChart({ label, labels, values, format, color }: Props) {
         },
         scales: {
           x: { grid: { display: false } },
-          y: { beginAtZero: true, ticks: { callback: (value) => format(Number(value)) } },
+          y: {
+            beginAtZero: true,
+            ticks: { precision: 0, callback: (value) => format(Number(value)) },
+          },
         },
       },
     });
