@@ -198,7 +198,7 @@ describe('the sales report', () => {
       'more than a year',
       'from=2025-01-01&to=2026-03-02',
       400,
-      'Escolha um período de até 367 dias.',
+      'Escolha um período de até 366 dias.',
     ],
     [
       'a unit that is no number',
@@ -226,6 +226,13 @@ describe('the sales report', () => {
       if (sentence) expect(answer.body.error).toBe(sentence);
       else expect(answer.body.error).toMatch(/^O campo/);
     }
+  });
+
+  it('takes a whole leap year, every day listed', async () => {
+    const year = await report(manager, '2028-01-01', '2028-12-31');
+    expect(year.status).toBe(200);
+    expect(year.body.by_day).toHaveLength(366);
+    expect(year.body.by_day.at(-1).day).toBe('2028-12-31');
   });
 
   it('is not for the kitchen', async () => {

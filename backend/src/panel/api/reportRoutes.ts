@@ -8,8 +8,8 @@ import { salesReport } from '../salesReport.js';
 import { requireManager } from './staffSession.js';
 import { salesReport as salesReportCall, salesReportCsv } from '@lumora/contract/api/panel/reports';
 
-/** A report covers at most a year and a day. */
-const REPORT_MAX_DAYS = 367;
+/** A report covers at most a year, leap or not. */
+const REPORT_MAX_DAYS = 366;
 
 /** A name that a file may carry: "lumora-paulista" for "Lumora Paulista". */
 const fileName = (name: string) =>
