@@ -46,7 +46,7 @@ function CardRow({
           confirming ? (
             <div className="row-actions">
               <button type="button" className="danger" onClick={onEnd}>
-                Confirmar encerramento de {name}
+                Confirmar encerramento do cartão de {card.category}
               </button>
               <button type="button" className="ghost" onClick={() => setConfirming(false)}>
                 Manter {name}
