@@ -10,6 +10,8 @@ const UNIT: HeaderUnit = {
   telephone: '(11) 3251-1578',
   color_primary: '#ea1d2c',
   color_secondary: '#9ec593',
+  banner: 'https://lumora.example/pictures/banner.jpg?a="b"&c',
+  logo: 'javascript:alert(1)',
 };
 const HOSTILE = '<img src=x onerror="alert(1)">\' & </div><script>alert(2)</script>';
 
@@ -28,7 +30,7 @@ describe('the first screen markup', () => {
   });
 
   it('lets no markup through from the menu or the unit', () => {
-    const markup = html.replace(/<\/?(div|span|button|h1|h2)\b[^>]*>/g, '');
+    const markup = html.replace(/<\/?(div|span|button|h1|h2|img)\b[^>]*>/g, '');
     expect(markup).not.toMatch(/[<>]/);
     expect(html).not.toContain('<script>');
     expect(html).not.toContain('<b>');
@@ -36,6 +38,14 @@ describe('the first screen markup', () => {
     expect(html).toContain('Rua &quot;A&quot; &amp; B, 10');
     // In an attribute, a quote ends nothing.
     expect(html).toContain('aria-label="&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&#39; &amp;');
+  });
+
+  it('draws the header’s pictures from addresses of the web only', () => {
+    expect(html).toContain(
+      '<img class="fs-banner" src="https://lumora.example/pictures/banner.jpg?a=&quot;b&quot;&amp;c" alt="Banner de Lumora &lt;b&gt;Centro&lt;/b&gt;"',
+    );
+    expect(html).not.toContain('javascript:');
+    expect(html).not.toContain('fs-logo-picture');
   });
 
   it('marks the open status and names each row by its product for the press', () => {

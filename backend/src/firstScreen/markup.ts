@@ -12,6 +12,9 @@ export interface HeaderUnit {
   telephone: string | null;
   color_primary: string | null;
   color_secondary: string | null;
+  /** Absolute addresses of the unit's pictures, when it has them. */
+  banner: string | null | undefined;
+  logo: string | null | undefined;
 }
 
 export interface FirstScreen {
@@ -34,6 +37,14 @@ const colourOr = (value: string | null, fallback: string) =>
   value !== null && HEX_COLOUR.test(value) ? value : fallback;
 
 const text = (value: string | null | undefined) => escapeHtml(value ?? '');
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+// A picture of the unit's header, drawn where the app draws it; none without an address of the web.
+const picture = (address: string | null | undefined, className: string, label: string) =>
+  address && WEB_ADDRESS.test(address)
+    ? `<img class="${className}" src="${text(address)}" alt="${text(label)}" fetchpriority="high">`
+    : '';
 
 /** The unit's colours as the app's theme works them out, for the page's style. */
 export function themeStyle(unit: HeaderUnit): string {
@@ -78,8 +89,9 @@ function headerMarkup(unit: HeaderUnit): string {
 
 /**
  * The menu's first screen as the page draws it before the app's script runs: the header of
- * the unit (without its pictures), the search field, the category bar and the first rows,
- * each text escaped. The app takes its place once it has drawn the same screen.
+ * the unit (its banner and logo among it), the search field, the category bar and the first
+ * rows (names and prices, no pictures), each text escaped. The app takes its place once it has
+ * drawn the same screen.
  */
 export function firstScreenMarkup(screen: FirstScreen): string {
   const { unit } = screen;
@@ -99,12 +111,14 @@ export function firstScreenMarkup(screen: FirstScreen): string {
   const phone = unit.telephone ? `<div class="fs-phone">${text(unit.telephone)}</div>` : '';
   return (
     `<div id="first-screen" data-api="${text(screen.apiUrl)}" data-unit="${text(screen.unitToken)}">` +
+    picture(unit.banner, 'fs-banner', `Banner de ${unit.name}`) +
     '<div class="fs-panel">' +
     headerMarkup(unit) +
     '<div class="fs-menu"><div class="fs-search">Buscar no cardápio</div>' +
     `<div class="fs-bar" role="tablist" aria-label="Categorias">${chips}</div>` +
     `<div class="fs-list" data-testid="menu-list">${list}</div></div>` +
     `<div class="fs-name-block"><h1 class="fs-unit-name">${text(unit.name.toUpperCase())}</h1>${phone}</div>` +
-    '<div class="fs-logo"></div></div><div class="fs-tabs"></div></div>'
+    `<div class="fs-logo">${picture(unit.logo, 'fs-logo-picture', `Logo de ${unit.name}`)}</div>` +
+    '</div><div class="fs-tabs"></div></div>'
   );
 }
