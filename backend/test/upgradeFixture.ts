@@ -749,4 +749,6 @@ export const upgradeSteps: UpgradeStep[] = [
   { migration: '012_coupon_rules', check: checkCouponRules },
   // Products start at version 0, changed by nobody yet.
   { migration: '013_product_versions' },
+  // Every option group stays on offer.
+  { migration: '014_group_active' },
 ];

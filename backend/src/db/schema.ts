@@ -106,6 +106,7 @@ export interface AdditionalGroupTable {
   quantity_min: number;
   quantity_max: number;
   position: number;
+  active: Generated<Flag>;
 }
 
 export interface AdditionalTable {
@@ -343,7 +344,8 @@ export interface LoyaltyCardTable {
   created_at: Timestamp;
 }
 
-export type AuditSubject = 'staff' | 'coupon' | 'product';
+export type AuditSubject =
+  'staff' | 'coupon' | 'product' | 'category' | 'option_group' | 'additional';
 export type AuditAction = 'created' | 'changed' | 'ended' | 'removed' | 'password';
 
 /** One change made in the back-office; `before` and `after` are JSON of what was and became. */

@@ -8,6 +8,7 @@ import type { Services } from '../http/services.js';
 import type { FeedHub } from '../panel/feed/hub.js';
 import { panelPlugin } from '../panel/index.js';
 import { apiPlugin } from '../routes/index.js';
+import { menuPictureRoutes } from '../routes/menuPictures.js';
 import { underPanelPathPlugin } from '../routes/underPanelPath.js';
 import { standinsPlugin } from '../standins/index.js';
 import { serveStaticFolder } from '../staticFiles.js';
@@ -52,6 +53,7 @@ export async function mountRoutes(
     });
   }
 
+  await app.register(menuPictureRoutes, { services });
   await app.register(fastifyStatic, {
     root: config.picturesDir,
     prefix: '/pictures/',

@@ -7,6 +7,7 @@ import { useHashScreen, type ScreenName } from '../state/useHashScreen';
 import { Board } from './Board';
 import { Coupons } from './Coupons';
 import { History } from './History';
+import { MenuBuilder } from './MenuBuilder';
 import { PauseBanner } from './PauseBanner';
 import { PrinterBanner } from './PrinterBanner';
 import { Prices } from './Prices';
@@ -69,6 +70,7 @@ const TABS: { screen: ScreenName; label: string; audience: Audience }[] = [
   { screen: 'unidade', label: 'Unidade', audience: 'managers' },
   { screen: 'resumo', label: 'Resumo', audience: 'managers' },
   { screen: 'cardapio', label: 'Cardápio', audience: 'managers' },
+  { screen: 'montagem', label: 'Montar cardápio', audience: 'managers' },
   { screen: 'equipe', label: 'Equipe', audience: 'managers' },
   { screen: 'cupons', label: 'Cupons', audience: 'managers' },
   { screen: 'historico', label: 'Histórico', audience: 'owner' },
@@ -104,6 +106,7 @@ function Screens({ staff }: { staff: Staff }) {
       {screen === 'unidade' && <UnitControls />}
       {screen === 'resumo' && <Summary />}
       {screen === 'cardapio' && <Prices />}
+      {screen === 'montagem' && <MenuBuilder />}
       {screen === 'equipe' && <Team />}
       {screen === 'cupons' && <Coupons />}
       {screen === 'historico' && <History />}

@@ -30,6 +30,7 @@ describe('the panel by role', () => {
       'Unidade',
       'Resumo',
       'Cardápio',
+      'Montar cardápio',
       'Equipe',
       'Cupons',
     ]);

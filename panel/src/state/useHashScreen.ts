@@ -6,6 +6,7 @@ const SCREENS = [
   'unidade',
   'resumo',
   'cardapio',
+  'montagem',
   'equipe',
   'cupons',
   'historico',

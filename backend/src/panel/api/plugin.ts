@@ -3,9 +3,11 @@ import type { Services } from '../../http/services.js';
 import type { FeedHub } from '../feed/hub.js';
 import { auditRoutes } from './auditRoutes.js';
 import { boardRoutes } from './boardRoutes.js';
+import { catalogueRoutes } from './catalogueRoutes.js';
 import { couponRoutes } from './couponRoutes.js';
 import { feedRoutes } from './feedRoutes.js';
 import { menuRoutes } from './menuRoutes.js';
+import { optionGroupRoutes } from './optionGroupRoutes.js';
 import { priceRoutes } from './priceRoutes.js';
 import { requireSameOrigin } from './sameOrigin.js';
 import { sessionRoutes } from './sessionRoutes.js';
@@ -34,6 +36,8 @@ export const panelApiPlugin: FastifyPluginAsync<{ services: Services; hub: FeedH
     auditRoutes,
     couponRoutes,
     priceRoutes,
+    catalogueRoutes,
+    optionGroupRoutes,
   ]) {
     await app.register(routes, { services });
   }
