@@ -86,7 +86,9 @@ export async function openTicket(page: Page, cod: number) {
 
 /** Opens a section of the panel: "Pedidos", "Esgotados", "Unidade", "Resumo". */
 export const section = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Seções do painel' }).getByRole('button', { name });
+  page
+    .getByRole('navigation', { name: 'Seções do painel' })
+    .getByRole('button', { name, exact: true });
 
 const picturesDir = join(repoRoot, 'docs', 'panel');
 

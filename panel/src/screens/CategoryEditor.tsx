@@ -13,7 +13,7 @@ function NewProduct({ category }: { category: EditableCategory }) {
 
   async function add(event: FormEvent) {
     event.preventDefault();
-    await save(
+    const created = await save(
       (scope) =>
         createProduct({
           category_id: category.id,
@@ -26,6 +26,11 @@ function NewProduct({ category }: { category: EditableCategory }) {
         }),
       `Produto ${name.trim()} criado em ${category.name}`,
     );
+    if (created) {
+      setName('');
+      setDescription('');
+      setPrices(emptyPrices);
+    }
   }
 
   return (
@@ -53,8 +58,8 @@ function NewProduct({ category }: { category: EditableCategory }) {
   );
 }
 
-/** A category's name, place and visibility, with its products below it. */
-export function CategoryEditor({
+/** A category's name, place and visibility, as saved. */
+function CategoryForm({
   category,
   place,
   last,
@@ -73,55 +78,77 @@ export function CategoryEditor({
     );
 
   return (
+    <form
+      className="menu-row"
+      aria-label={`Dados da categoria ${category.name}`}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void saveAt(place);
+      }}
+    >
+      <label>
+        Nome da categoria
+        <input value={name} maxLength={80} onChange={(event) => setName(event.target.value)} />
+      </label>
+      <label className="choice">
+        <input
+          type="checkbox"
+          checked={active}
+          onChange={(event) => setActive(event.target.checked)}
+        />
+        Visível no aplicativo
+      </label>
+      <div className="row-actions">
+        <button
+          type="button"
+          className="ghost"
+          disabled={busy || place === 0}
+          aria-label={`Subir a categoria ${category.name}`}
+          onClick={() => void saveAt(place - 1)}
+        >
+          ↑ Subir
+        </button>
+        <button
+          type="button"
+          className="ghost"
+          disabled={busy || last}
+          aria-label={`Descer a categoria ${category.name}`}
+          onClick={() => void saveAt(place + 1)}
+        >
+          ↓ Descer
+        </button>
+        <button
+          type="submit"
+          className="primary"
+          disabled={busy}
+          aria-label={`Salvar a categoria ${category.name}`}
+        >
+          Salvar
+        </button>
+      </div>
+    </form>
+  );
+}
+
+/** A category with its products below it. */
+export function CategoryEditor({
+  category,
+  place,
+  last,
+}: {
+  category: EditableCategory;
+  place: number;
+  last: boolean;
+}) {
+  return (
     <section className="card menu-category" aria-label={`Categoria ${category.name}`}>
-      <form
-        className="menu-row"
-        onSubmit={(event) => {
-          event.preventDefault();
-          void saveAt(place);
-        }}
-      >
-        <label>
-          Nome da categoria
-          <input value={name} maxLength={80} onChange={(event) => setName(event.target.value)} />
-        </label>
-        <label className="choice">
-          <input
-            type="checkbox"
-            checked={active}
-            onChange={(event) => setActive(event.target.checked)}
-          />
-          Visível no aplicativo
-        </label>
-        <div className="row-actions">
-          <button
-            type="button"
-            className="ghost"
-            disabled={busy || place === 0}
-            aria-label={`Subir a categoria ${category.name}`}
-            onClick={() => void saveAt(place - 1)}
-          >
-            ↑ Subir
-          </button>
-          <button
-            type="button"
-            className="ghost"
-            disabled={busy || last}
-            aria-label={`Descer a categoria ${category.name}`}
-            onClick={() => void saveAt(place + 1)}
-          >
-            ↓ Descer
-          </button>
-          <button
-            type="submit"
-            className="primary"
-            disabled={busy}
-            aria-label={`Salvar a categoria ${category.name}`}
-          >
-            Salvar
-          </button>
-        </div>
-      </form>
+      <h3>{category.name}</h3>
+      <CategoryForm
+        key={`${category.name}|${category.position}|${category.active}`}
+        category={category}
+        place={place}
+        last={last}
+      />
       {!category.active && (
         <p className="muted">Escondida: o aplicativo não mostra esta categoria.</p>
       )}

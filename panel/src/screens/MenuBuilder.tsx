@@ -36,7 +36,6 @@ function NewCategory() {
 export function MenuBuilder() {
   const staff = useStaff();
   const [categories, setCategories] = useState<EditableCategory[] | null>(null);
-  const [loaded, setLoaded] = useState(0);
   const [problem, setProblem] = useState<string | null>(null);
   const [chainWide, setChainWide] = useState(false);
   const [outcome, tell] = useState<Outcome>(NOTHING);
@@ -44,7 +43,6 @@ export function MenuBuilder() {
   const reload = useCallback(async () => {
     try {
       setCategories((await fetchCatalogue()).categories);
-      setLoaded((n) => n + 1);
       setProblem(null);
     } catch (error) {
       setProblem(failureText(error));
@@ -88,7 +86,7 @@ export function MenuBuilder() {
       ) : (
         categories.map((category, index) => (
           <CategoryEditor
-            key={`${category.id}-${loaded}`}
+            key={category.id}
             category={category}
             place={index}
             last={index === categories.length - 1}

@@ -191,11 +191,15 @@ function NewAdditional({ product, group }: { product: EditableProduct; group: Ed
   const { busy, save } = useMenuSave();
   async function add(event: FormEvent) {
     event.preventDefault();
-    await save(
+    const created = await save(
       (scope) =>
         createAdditional(group.id, { name, price, active: true, scope, version: product.version }),
       `${name.trim()} criado em ${group.description}`,
     );
+    if (created) {
+      setName('');
+      setPrice('');
+    }
   }
   return (
     <form onSubmit={add} className="menu-row" aria-label={`Novo adicional em ${group.description}`}>
@@ -287,7 +291,7 @@ export function OptionGroupEditor({
       </form>
       {group.additionals.map((additional, index) => (
         <AdditionalRow
-          key={additional.id}
+          key={`${additional.id}-${product.version}`}
           product={product}
           group={group}
           additional={additional}

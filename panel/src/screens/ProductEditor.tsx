@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ApiError } from '../api/client';
 import type { ChangeEvent, FormEvent } from 'react';
 import {
   changeProduct,
@@ -16,7 +17,7 @@ const readPicture = (file: File) =>
   new Promise<string>((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(new Error('Não foi possível ler a foto escolhida.'));
+    reader.onerror = () => reject(new ApiError(0, 'Não foi possível ler a foto escolhida.'));
     reader.readAsDataURL(file);
   });
 
@@ -25,9 +26,14 @@ function PictureField({ product }: { product: EditableProduct }) {
   async function send(event: ChangeEvent<HTMLInputElement>) {
     const file = event.target.files?.[0];
     if (!file) return;
-    const image = await readPicture(file);
+    event.target.value = '';
     await save(
-      (scope) => sendProductPicture(product.id, { image, scope, version: product.version }),
+      async (scope) =>
+        sendProductPicture(product.id, {
+          image: await readPicture(file),
+          scope,
+          version: product.version,
+        }),
       `Foto de ${product.name} salva`,
     );
   }
@@ -38,16 +44,18 @@ function PictureField({ product }: { product: EditableProduct }) {
       ) : (
         <span className="muted">Sem foto</span>
       )}
-      <label>
-        {product.image ? 'Trocar a foto' : 'Enviar uma foto'} (PNG, JPEG ou WebP, até 5 MB)
+      <label className="picture-button">
+        {product.image ? 'Trocar a foto' : 'Enviar uma foto'}
         <input
           type="file"
+          className="visually-hidden"
           accept="image/png,image/jpeg,image/webp"
           aria-label={`Foto de ${product.name}`}
           disabled={busy}
           onChange={(event) => void send(event)}
         />
       </label>
+      <span className="muted">PNG, JPEG ou WebP, até 5 MB</span>
     </div>
   );
 }
@@ -57,10 +65,11 @@ function NewGroup({ product }: { product: EditableProduct }) {
   const { busy, save } = useMenuSave();
   async function add(event: FormEvent) {
     event.preventDefault();
-    await save(
+    const created = await save(
       (scope) => createGroup(product.id, { ...draft, scope, version: product.version }),
       `Grupo ${draft.description.trim()} criado em ${product.name}`,
     );
+    if (created) setDraft(newGroup);
   }
   return (
     <details className="menu-new">
@@ -75,8 +84,8 @@ function NewGroup({ product }: { product: EditableProduct }) {
   );
 }
 
-/** Every field of a product, its place in the category, its picture and its option groups. */
-export function ProductEditor({
+/** Every field of a product and its place in the category, as saved at its version. */
+function ProductForm({
   product,
   place,
   last,
@@ -112,84 +121,102 @@ export function ProductEditor({
     );
 
   return (
+    <form
+      className="stacked-form"
+      aria-label={`Produto ${product.name}`}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void saveAt(place);
+      }}
+    >
+      {product.changed_by && <p className="muted">Mudado por {product.changed_by}</p>}
+      <label>
+        Nome do produto
+        <input value={name} maxLength={80} onChange={(event) => setName(event.target.value)} />
+      </label>
+      <label>
+        Descrição
+        <textarea
+          value={description}
+          maxLength={500}
+          onChange={(event) => setDescription(event.target.value)}
+        />
+      </label>
+      <PriceFields prices={prices} onChange={setPrices} />
+      <div className="day-choices">
+        <label className="choice">
+          <input
+            type="checkbox"
+            checked={featured}
+            onChange={(event) => setFeatured(event.target.checked)}
+          />
+          Destaque
+        </label>
+        <label className="choice">
+          <input
+            type="checkbox"
+            checked={active}
+            onChange={(event) => setActive(event.target.checked)}
+          />
+          À venda
+        </label>
+      </div>
+      <div className="row-actions">
+        <button
+          type="button"
+          className="ghost"
+          disabled={busy || place === 0}
+          aria-label={`Subir ${product.name}`}
+          onClick={() => void saveAt(place - 1)}
+        >
+          ↑ Subir
+        </button>
+        <button
+          type="button"
+          className="ghost"
+          disabled={busy || last}
+          aria-label={`Descer ${product.name}`}
+          onClick={() => void saveAt(place + 1)}
+        >
+          ↓ Descer
+        </button>
+        <button
+          type="submit"
+          className="primary"
+          disabled={busy}
+          aria-label={`Salvar ${product.name}`}
+        >
+          Salvar
+        </button>
+      </div>
+    </form>
+  );
+}
+
+/**
+ * A product that opens into its fields, picture and option groups. It stays open across saves;
+ * its forms start again from what is saved whenever its version moves.
+ */
+export function ProductEditor({
+  product,
+  place,
+  last,
+}: {
+  product: EditableProduct;
+  place: number;
+  last: boolean;
+}) {
+  return (
     <details className="menu-product">
       <summary>
         {product.name} · {formatMoney(product.promo_price || product.price)}
         {!product.active && ' · fora de venda'}
       </summary>
-      <form
-        className="stacked-form"
-        aria-label={`Produto ${product.name}`}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void saveAt(place);
-        }}
-      >
-        {product.changed_by && <p className="muted">Mudado por {product.changed_by}</p>}
-        <label>
-          Nome do produto
-          <input value={name} maxLength={80} onChange={(event) => setName(event.target.value)} />
-        </label>
-        <label>
-          Descrição
-          <textarea
-            value={description}
-            maxLength={500}
-            onChange={(event) => setDescription(event.target.value)}
-          />
-        </label>
-        <PriceFields prices={prices} onChange={setPrices} />
-        <div className="day-choices">
-          <label className="choice">
-            <input
-              type="checkbox"
-              checked={featured}
-              onChange={(event) => setFeatured(event.target.checked)}
-            />
-            Destaque
-          </label>
-          <label className="choice">
-            <input
-              type="checkbox"
-              checked={active}
-              onChange={(event) => setActive(event.target.checked)}
-            />
-            À venda
-          </label>
-        </div>
-        <div className="row-actions">
-          <button
-            type="button"
-            className="ghost"
-            disabled={busy || place === 0}
-            aria-label={`Subir ${product.name}`}
-            onClick={() => void saveAt(place - 1)}
-          >
-            ↑ Subir
-          </button>
-          <button
-            type="button"
-            className="ghost"
-            disabled={busy || last}
-            aria-label={`Descer ${product.name}`}
-            onClick={() => void saveAt(place + 1)}
-          >
-            ↓ Descer
-          </button>
-          <button
-            type="submit"
-            className="primary"
-            disabled={busy}
-            aria-label={`Salvar ${product.name}`}
-          >
-            Salvar
-          </button>
-        </div>
-      </form>
+      <ProductForm key={product.version} product={product} place={place} last={last} />
       <PictureField product={product} />
       {product.groups.map((group, index) => (
         <OptionGroupEditor
-          key={group.id}
+          key={`${group.id}-${product.version}`}
           product={product}
           group={group}
           place={index}
