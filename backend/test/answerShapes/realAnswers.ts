@@ -443,6 +443,34 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
     version: priced.version + 1,
   });
   await call('POST', 'menu/products/:id/price', saved, { ...price, version: 0 }, 409);
+  type Built = { id: number; name: string; description: string; version: number };
+  const built = (
+    (await call('GET', 'menu/catalogue', 'menu/catalogue')).body.categories as {
+      products: Built[];
+    }[]
+  ).flatMap((category) => category.products);
+  const rebuilt = built.find((p) => p.id === priced.id)!;
+  const productFields = {
+    name: rebuilt.name,
+    description: `${rebuilt.description} Gravado.`,
+    price: '31.90',
+    promo_price: '',
+    min_price: '',
+    featured: true,
+    active: true,
+    position: 0,
+    scope: 'unit',
+  };
+  const edited = `menu/products/${rebuilt.id}`;
+  await call('POST', 'menu/products/:id', edited, { ...productFields, version: rebuilt.version });
+  await call('POST', 'menu/products/:id', edited, { ...productFields, version: 0 }, 409);
+  await call(
+    'POST',
+    'menu/products/:id',
+    edited,
+    { ...productFields, price: '-1', version: 0 },
+    400,
+  );
   await call('GET', 'menu/prices', 'menu/prices');
   const home = (await call('GET', 'session', 'session')).body.staff.unit.id as number;
   await call('POST', 'session/unit', 'session/unit', { unit_id: home });

@@ -3,6 +3,7 @@ import { auditPage } from './panel/audit.js';
 import { boardCancel, boardMove, boardOrders, boardTicket, leftoversClose } from './panel/board.js';
 import { changeCoupon, couponList, createCoupon, endCoupon } from './panel/coupons.js';
 import { markAdditional, markIngredientEverywhere, markProduct, unitMenu } from './panel/menu.js';
+import { editableMenu, saveProduct } from './panel/menuEditing.js';
 import { priceList, savePrice } from './panel/prices.js';
 import { daySummary } from './panel/summary.js';
 import { chooseUnit, signIn, whoIsSignedIn } from './panel/session.js';
@@ -39,6 +40,8 @@ export const panelAnswers = {
   'POST coupons/:id/end': endCoupon.response[200],
   'GET menu/prices': priceList.response[200],
   'POST menu/products/:id/price': savePrice.response[200],
+  'GET menu/catalogue': editableMenu.response[200],
+  'POST menu/products/:id': saveProduct.response[200],
   'GET audit': auditPage.response[200],
   'GET menu': unitMenu.response[200],
   'POST menu/products/:id/sold-out': markProduct.response[200],

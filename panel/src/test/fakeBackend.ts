@@ -12,6 +12,7 @@ import type {
   UnitState,
 } from '../api/types';
 import type { PanelAnswer, PanelCall } from '@lumora/contract/api/panelCalls';
+import { fakeCatalogue } from './fakeMenu';
 import { realAnswerInFetch } from './realShapes';
 
 export const MANAGER: Staff = {
@@ -102,6 +103,7 @@ export function fakeBackend(options: {
       changed_by: null,
     },
   ];
+  const menu = fakeCatalogue();
   const calls: Call[] = [];
   const refusals = new Map<string, Reply>();
 
@@ -167,6 +169,8 @@ export function fakeBackend(options: {
       return ok('GET audit', { entries: [entry], more: false });
     }
     if (path === 'menu/prices') return ok('GET menu/prices', { products: prices });
+    const built = menu.answer(method, path, body);
+    if (built) return built;
     const pricePath = /^menu\/products\/(\d+)\/price$/.exec(path);
     if (pricePath) {
       const held = prices.find((p) => p.id === Number(pricePath[1])) as PricedProduct;
@@ -283,6 +287,7 @@ export function fakeBackend(options: {
     team,
     coupons,
     prices,
+    catalogue: menu.categories,
     /** A new order placed by a customer: the ticket that the feed then sends. */
     place(ticket: Ticket): Ticket {
       seq += 1;
