@@ -254,6 +254,11 @@ describe('building the menu in the back-office', () => {
     );
     const served = await product(server, 'Lumora Clássico', CAMBUI);
     expect(served.groups.map((g) => g.description)).not.toContain(doneness!.description);
+    const marking = (await manager.get('/menu')).body.categories as {
+      products: { name: string; groups: { name: string }[] }[];
+    }[];
+    const marked = marking.flatMap((c) => c.products).find((p) => p.name === 'Lumora Clássico');
+    expect(marked!.groups.map((g) => g.name)).not.toContain(doneness!.description);
     const bacon = classic.groups[1]!.additionals[0]!;
     ok(
       await manager.post(`/menu/additionals/${bacon.id}`, {
