@@ -236,6 +236,46 @@ describe.skipIf(!postgresUrl)('two instances on one PostgreSQL database', () => 
     await mark(second!, false);
   });
 
+  it('serve a product built at one, with its picture, from the other at once', async () => {
+    const cookie = await staffAt(a);
+    const send = (path: string, body: object) =>
+      a.raw(`/panel/api/${path}`, {
+        method: 'POST',
+        headers: { cookie, origin: a.base, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const menu = await a.raw('/panel/api/menu/catalogue', { headers: { cookie } });
+    const added = await send('menu/products', {
+      category_id: menu.body.categories[0].id,
+      name: 'Prato das Instâncias',
+      description: '',
+      price: '12,00',
+      promo_price: '',
+      min_price: '',
+      featured: false,
+      active: true,
+      scope: 'unit',
+    });
+    expect(added.status, JSON.stringify(added.body)).toBe(200);
+    const png = await sharp({
+      create: { width: 640, height: 480, channels: 3, background: '#9a3412' },
+    })
+      .png()
+      .toBuffer();
+    const pictured = await send(`menu/products/${added.body.id}/picture`, {
+      image: `data:image/png;base64,${png.toString('base64')}`,
+      scope: 'unit',
+      version: added.body.version,
+    });
+    expect(pictured.status, JSON.stringify(pictured.body)).toBe(200);
+    const listed = (await b.post('products/list', { token: PAULISTA })).body.products.find(
+      (p: { name: string }) => p.name === 'Prato das Instâncias',
+    );
+    expect(listed).toMatchObject({ value: '12.00' });
+    const served = await fetch(`${b.base}${new URL(listed.image).pathname}`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+  });
+
   it('serve a profile picture sent to one from the other', async () => {
     const customer = await signUp(a);
     const png = await sharp({
