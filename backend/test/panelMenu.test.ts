@@ -183,6 +183,21 @@ describe('building the menu in the back-office', () => {
     );
     expect((await catalogue(manager))[0]).toMatchObject({ name: 'Especiais da casa' });
 
+    // A product for the chain goes to every unit or none: here one lacks its category.
+    const own = ok(await owner.post('/menu/categories', { name: 'Só na Paulista', scope: 'unit' }));
+    const lacking = await owner.post('/menu/products', {
+      ...productBody({ name: 'Prato Solto' }),
+      category_id: own.id,
+    });
+    expect(lacking.status).toBe(400);
+    expect(lacking.body.error).toMatch(
+      /^Lumora (Pinheiros|Cambuí) não tem a categoria Só na Paulista: crie-a lá primeiro\.$/,
+    );
+    for (const unit of [PAULISTA, PINHEIROS, CAMBUI]) {
+      expect(await listedNames(unit)).not.toContain('Prato Solto');
+    }
+    expect((await categoryOf(owner, 'Só na Paulista')).products).toEqual([]);
+
     const drinks = await categoryOf(owner, 'Bebidas');
     const drink = drinks.products[0]!.name;
     const hidden = ok(
