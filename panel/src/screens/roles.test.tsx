@@ -29,10 +29,13 @@ describe('the panel by role', () => {
       'Esgotados',
       'Unidade',
       'Resumo',
+      'Consultar pedidos',
+      'Relatórios',
       'Cardápio',
       'Montar cardápio',
       'Equipe',
       'Cupons',
+      'Fidelidade',
     ]);
     expect(screen.queryByRole('combobox', { name: 'Unidade mostrada' })).toBeNull();
   });

@@ -5,10 +5,13 @@ const SCREENS = [
   'esgotados',
   'unidade',
   'resumo',
+  'consulta',
+  'relatorios',
   'cardapio',
   'montagem',
   'equipe',
   'cupons',
+  'fidelidade',
   'historico',
 ] as const;
 

@@ -14,6 +14,7 @@ const routeOf = (path: string) =>
     .replace(/^orders\/\d+/, 'orders/:cod')
     .replace(/^team\/\d+/, 'team/:id')
     .replace(/^coupons\/\d+/, 'coupons/:id')
+    .replace(/^loyalty\/\d+/, 'loyalty/:id')
     .replace(/^menu\/products\/\d+\/price/, 'menu/products/:id/price')
     .replace(/^menu\/products\/\d+$/, 'menu/products/:id');
 
