@@ -749,4 +749,6 @@ export const upgradeSteps: UpgradeStep[] = [
   { migration: '012_coupon_rules', check: checkCouponRules },
   // Products start at version 0, changed by nobody yet.
   { migration: '013_product_versions' },
+  // Units keep their week and flat fee: no dates apart, no bands, none retired.
+  { migration: '015_unit_profile' },
 ];

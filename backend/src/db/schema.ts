@@ -37,6 +37,7 @@ export interface UnitTable {
   min_value_order_cents: number;
   delivery_fee_cents: number;
   allow_delivery: Flag;
+  /** Whether the app may offer scheduling for today and tomorrow (the "Hoje" and "Amanhã" buttons). */
   allow_withdrawal: Flag;
   delivery_time_min: number;
   delivery_time_max: number;
@@ -66,6 +67,16 @@ export interface UnitTable {
   paused_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
   paused_until: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
   pause_reason: ColumnType<string | null, string | null | undefined, string | null>;
+  /** JSON of the dates with other hours than the week's: `[{ date, shifts }]`, none for closed. */
+  holidays: ColumnType<string, string | undefined, string>;
+  /** JSON of the delivery fee by distance, `[{ up_to_km, fee_cents }]`; none: the flat fee. */
+  delivery_bands: ColumnType<string, string | undefined, string>;
+  /** 1: customers may pick their orders up at the unit. */
+  allow_pickup: ColumnType<Flag, Flag | undefined, Flag>;
+  /** When the owner retired the unit; its orders stay. */
+  retired_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  /** Grows with each change of the unit in the back-office. */
+  profile_version: ColumnType<number, number | undefined, number>;
 }
 
 export interface CategoryTable {
@@ -343,8 +354,8 @@ export interface LoyaltyCardTable {
   created_at: Timestamp;
 }
 
-export type AuditSubject = 'staff' | 'coupon' | 'product';
-export type AuditAction = 'created' | 'changed' | 'ended' | 'removed' | 'password';
+export type AuditSubject = 'staff' | 'coupon' | 'product' | 'unit';
+export type AuditAction = 'created' | 'changed' | 'ended' | 'removed' | 'password' | 'retired';
 
 /** One change made in the back-office; `before` and `after` are JSON of what was and became. */
 export interface AuditLogTable {

@@ -1,4 +1,4 @@
-import { DELIVERY } from '@lumora/contract/orderKinds';
+import { DELIVERY, PICKUP } from '@lumora/contract/orderKinds';
 import { belowMinimum } from '@lumora/contract/pricing';
 import type { Db } from '../db/connection.js';
 import { cityName, selectedAddress } from '../db/queries/addresses.js';
@@ -18,7 +18,7 @@ import { distanceKm, insideDeliveryRange } from './distance.js';
 import { refuse } from './errors.js';
 import type { FinishForm } from './finishForm.js';
 import { formatBrl } from './money.js';
-import { isOpenAt, localTime, parseWeek } from './openingHours.js';
+import { holidaysOf, isOpenAt, localMoment, weekOf } from './openingHours.js';
 import { priceCart, type PricedCart } from './pricedCart.js';
 import { soldOutProblem } from './soldOut.js';
 import { pauseProblem } from './unitPause.js';
@@ -71,9 +71,10 @@ export function scheduledInstant(
   text: string | null | undefined,
   now: Date,
 ): Date | null {
-  const week = parseWeek(unit.dayweek);
+  const week = weekOf(unit.dayweek);
+  const holidays = holidaysOf(unit.holidays);
   if (text === undefined || text === null || text === '') {
-    if (!isOpenAt(week, localTime(now, unit.time_zone))) {
+    if (!isOpenAt(week, localMoment(now, unit.time_zone), holidays)) {
       throw refuse(
         `${unit.name} está fechada no momento. Agende seu pedido para um horário de funcionamento.`,
       );
@@ -89,7 +90,7 @@ export function scheduledInstant(
   if (at.getTime() - now.getTime() > LONGEST_SCHEDULE_MS) {
     throw refuse('Agende seu pedido para hoje ou amanhã.');
   }
-  if (!isOpenAt(week, localTime(at, unit.time_zone))) {
+  if (!isOpenAt(week, localMoment(at, unit.time_zone), holidays)) {
     throw refuse(`${unit.name} não estará aberta no horário agendado. Escolha outro horário.`);
   }
   return at;
@@ -148,6 +149,8 @@ export async function deliveryOf(
   customerId: number,
   orderType: number,
 ): Promise<DeliveryFields> {
+  if (orderType === PICKUP && unit.allow_pickup !== 1)
+    throw refuse(`${unit.name} não faz retirada no local. Escolha a entrega.`);
   if (orderType !== DELIVERY) return NO_DELIVERY;
   if (unit.allow_delivery !== 1)
     throw refuse(`${unit.name} não faz entregas. Escolha retirar no local.`);

@@ -51,7 +51,17 @@ function decodeDataUrl(dataUrl: string): Buffer {
  * Turns an uploaded profile picture into a fresh 300×300 WebP. Only the decoded pixels survive:
  * metadata, extra frames and any bytes the sender appended are dropped by the re-encoding.
  */
-export async function processProfilePicture(dataUrl: string): Promise<ProcessedPicture> {
+export const processProfilePicture = (dataUrl: string): Promise<ProcessedPicture> =>
+  processPicture(dataUrl, { width: SIZE, height: SIZE });
+
+/**
+ * Turns an uploaded picture into a fresh WebP of the size asked, cropped to fill it, checked
+ * and cleaned as a profile picture is.
+ */
+export async function processPicture(
+  dataUrl: string,
+  size: { width: number; height: number },
+): Promise<ProcessedPicture> {
   const input = decodeDataUrl(dataUrl);
   const kind = kindOf(input);
   if (!kind) throw new PictureError(INVALID);
@@ -63,7 +73,7 @@ export async function processProfilePicture(dataUrl: string): Promise<ProcessedP
       throw new PictureError(TOO_MANY_PIXELS);
     }
     const bytes = await image
-      .resize(SIZE, SIZE, { fit: 'cover', position: 'attention' })
+      .resize(size.width, size.height, { fit: 'cover', position: 'attention' })
       .webp({ quality: 82 })
       .toBuffer();
     return { bytes, contentType: 'image/webp', extension: 'webp' };

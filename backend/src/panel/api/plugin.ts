@@ -3,6 +3,7 @@ import type { Services } from '../../http/services.js';
 import type { FeedHub } from '../feed/hub.js';
 import { auditRoutes } from './auditRoutes.js';
 import { boardRoutes } from './boardRoutes.js';
+import { brandUnitRoutes } from './brandUnitRoutes.js';
 import { couponRoutes } from './couponRoutes.js';
 import { feedRoutes } from './feedRoutes.js';
 import { menuRoutes } from './menuRoutes.js';
@@ -12,6 +13,7 @@ import { sessionRoutes } from './sessionRoutes.js';
 import { summaryRoutes } from './summaryRoutes.js';
 import { teamRoutes } from './teamRoutes.js';
 import { unitChoiceRoutes } from './unitChoiceRoutes.js';
+import { unitProfileRoutes } from './unitProfileRoutes.js';
 import { unitRoutes } from './unitRoutes.js';
 
 /** The calls of the panel page, for signed-in staff: its orders, feed, controls and menu. */
@@ -34,6 +36,8 @@ export const panelApiPlugin: FastifyPluginAsync<{ services: Services; hub: FeedH
     auditRoutes,
     couponRoutes,
     priceRoutes,
+    unitProfileRoutes,
+    brandUnitRoutes,
   ]) {
     await app.register(routes, { services });
   }
