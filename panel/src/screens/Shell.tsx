@@ -14,7 +14,9 @@ import { SoldOut } from './SoldOut';
 import { ROLE_NAMES, runsBackOffice } from '../state/roleNames';
 import { Summary } from './Summary';
 import { Team } from './Team';
+import { BrandUnits } from './BrandUnits';
 import { UnitControls } from './UnitControls';
+import { UnitProfile } from './UnitProfile';
 import { UnitPicker } from './UnitPicker';
 
 const CONNECTION_TEXT: Record<Connection, string> = {
@@ -72,6 +74,8 @@ const TABS: { screen: ScreenName; label: string; audience: Audience }[] = [
   { screen: 'equipe', label: 'Equipe', audience: 'managers' },
   { screen: 'cupons', label: 'Cupons', audience: 'managers' },
   { screen: 'historico', label: 'Histórico', audience: 'owner' },
+  { screen: 'cadastro', label: 'Cadastro', audience: 'managers' },
+  { screen: 'unidades', label: 'Unidades', audience: 'owner' },
 ];
 
 const sees = (staff: Staff, audience: Audience) =>
@@ -107,6 +111,8 @@ function Screens({ staff }: { staff: Staff }) {
       {screen === 'equipe' && <Team />}
       {screen === 'cupons' && <Coupons />}
       {screen === 'historico' && <History />}
+      {screen === 'cadastro' && <UnitProfile />}
+      {screen === 'unidades' && <BrandUnits />}
     </>
   );
 }

@@ -32,6 +32,7 @@ describe('the panel by role', () => {
       'Cardápio',
       'Equipe',
       'Cupons',
+      'Cadastro',
     ]);
     expect(screen.queryByRole('combobox', { name: 'Unidade mostrada' })).toBeNull();
   });

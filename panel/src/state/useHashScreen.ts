@@ -9,6 +9,8 @@ const SCREENS = [
   'equipe',
   'cupons',
   'historico',
+  'cadastro',
+  'unidades',
 ] as const;
 
 export type ScreenName = (typeof SCREENS)[number];

@@ -10,6 +10,7 @@ import type {
   Ticket,
   TicketStatus,
   UnitState,
+  UnitProfile,
 } from '../api/types';
 import type { PanelAnswer, PanelCall } from '@lumora/contract/api/panelCalls';
 import { realAnswerInFetch } from './realShapes';
@@ -89,6 +90,50 @@ export function fakeBackend(options: {
     },
   ];
   const coupons: PanelCoupon[] = [];
+  const profile: UnitProfile = {
+    id: 1,
+    name: 'Lumora Paulista',
+    token: 'LUMORAPAULISTA000000000000000001',
+    retired: false,
+    hours: {
+      week: Array.from({ length: 7 }, () => [{ open: '11:00', close: '23:00' }]),
+      holidays: [],
+    },
+    delivery: {
+      delivery: true,
+      pickup: true,
+      scheduling: true,
+      range_km: 6,
+      min_order: '25.00',
+      fee: '6.90',
+      bands: [],
+    },
+    payments: { offered: [{ id: 1, name: 'Dinheiro' }], chosen: [1] },
+    contacts: {
+      telephone: '(11) 3251-1578',
+      telephone2: '',
+      whats: false,
+      whats2: false,
+      facebook: '',
+      instagram: '',
+    },
+    place: {
+      address: 'Av. Paulista',
+      number: '1578',
+      area: 'Bela Vista',
+      city: 'São Paulo',
+      cep: '01310-200',
+      lat: -23.5614,
+      lng: -46.6559,
+    },
+    look: {
+      color_primary: '#d62828',
+      color_secondary: '#264653',
+      logo: '/pictures/unit-logo-1.png',
+      banner: '/pictures/banner-1.jpg',
+      warnings: [],
+    },
+  };
   const prices: PricedProduct[] = [
     {
       id: 30,
@@ -216,6 +261,32 @@ export function fakeBackend(options: {
       if (held) coupons[at] = saved;
       else coupons.push(saved);
       return ok('POST coupons/:id', { coupon: saved });
+    }
+    if (path === 'unit/profile') return ok('GET unit/profile', { profile });
+    if (path === 'unit/delivery') {
+      const sent = body as UnitProfile['delivery'];
+      profile.delivery = {
+        ...sent,
+        min_order: '25.00',
+        fee: '6.90',
+        bands: sent.bands.map((b) => ({ up_to_km: b.up_to_km, fee: b.fee.replace(',', '.') })),
+      };
+      return ok('POST unit/delivery', { profile });
+    }
+    if (path === 'unit/look') {
+      const colours = body as { color_primary: string; color_secondary: string };
+      profile.look = {
+        ...profile.look,
+        ...colours,
+        warnings: [
+          {
+            field: 'color_primary',
+            message: `A cor principal (${colours.color_primary}) lê 2,1:1 como texto sobre o branco do aplicativo, abaixo de 4,5:1. A cor mais próxima que se lê é #a8521b.`,
+            nearest: '#a8521b',
+          },
+        ],
+      };
+      return ok('POST unit/look', { profile });
     }
     if (path === 'team' && method === 'GET') return ok('GET team', { members: team });
     if (path === 'team') {

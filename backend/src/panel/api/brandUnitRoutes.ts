@@ -31,6 +31,7 @@ const brandUnitRecord = (unit: Unit) => ({
   name: unit.name,
   city: unit.city_name,
   retired: unit.retired_at !== null,
+  default: unit.is_default === 1,
 });
 
 /**

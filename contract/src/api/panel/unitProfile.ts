@@ -176,6 +176,8 @@ export const brandUnitRecord = Type.Object({
   name: Type.String(),
   city: Type.String(),
   retired: Type.Boolean(),
+  /** The unit the app opens on, which stays. */
+  default: Type.Boolean(),
 });
 
 export const brandUnits = {
