@@ -24,14 +24,18 @@ function ShiftRows({
       {shifts.map((shift, index) => (
         <span key={index} className="shift">
           <input
-            type="time"
+            inputMode="numeric"
+            placeholder="11:00"
+            maxLength={5}
             aria-label={`Abre (${where}, turno ${index + 1})`}
             value={shift.open}
             onChange={(event) => set(index, 'open', event.target.value)}
           />
           –
           <input
-            type="time"
+            inputMode="numeric"
+            placeholder="15:00"
+            maxLength={5}
             aria-label={`Fecha (${where}, turno ${index + 1})`}
             value={shift.close}
             onChange={(event) => set(index, 'close', event.target.value)}
