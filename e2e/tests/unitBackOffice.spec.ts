@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { signInAt } from '../support/account.js';
 import { cartButton } from '../support/app.js';
 import { finishButton, orderDetails } from '../support/cart.js';
@@ -20,13 +21,20 @@ test.use({ clockAt: '2026-03-04T12:30' });
 
 const PHONE = { width: 390, height: 844 };
 
-/** The section's picture from its top, at the laptop's size and then the phone's. */
-async function pictures(panel: PanelPage['page'], name: string) {
-  await panel.evaluate(() => window.scrollTo(0, 0));
+/**
+ * The section's picture from its top, or from one of its parts, at the laptop's size and then
+ * the phone's.
+ */
+async function pictures(panel: PanelPage['page'], name: string, part?: Locator) {
+  const show = async () => {
+    await panel.evaluate(() => window.scrollTo(0, 0));
+    if (part) await part.evaluate((element) => element.scrollIntoView());
+  };
+  await show();
   await panelPicture(panel, name);
   const laptop = panel.viewportSize();
   await panel.setViewportSize(PHONE);
-  await panel.evaluate(() => window.scrollTo(0, 0));
+  await show();
   await panelPicture(panel, `${name}-phone`);
   if (laptop) await panel.setViewportSize(laptop);
 }
@@ -84,6 +92,7 @@ test('the owner adds a unit with its hours and distance bands, and a customer or
   await delivery.getByRole('button', { name: 'Salvar entrega' }).click();
   await expect(delivery.getByText('Entrega salva.')).toBeVisible();
   await pictures(owner, 'unit-profile');
+  await pictures(owner, 'unit-delivery', delivery);
 
   // A customer at Rua Augusta 1500, about 1,5 km away: the second band.
   const unit = await unitNamed(backend, 'Lumora Vila Mariana');
