@@ -16,7 +16,8 @@ interface CheckedPart {
 
 /**
  * The field's label, as its schema names it: the innermost labelled field where the problem
- * lies (a shift's "horário de abertura" in a list of days), or the one that is missing. A field
+ * lies (a shift's "horário de abertura" in the list of a week's days, the list's own label for
+ * one of its items), or the one that is missing. A field
  * of the top level without a label is named as it is sent.
  */
 function label(issue: ValidationIssue, part: CheckedPart | undefined): string | undefined {
@@ -28,14 +29,11 @@ function label(issue: ValidationIssue, part: CheckedPart | undefined): string | 
   let schema: CheckedPart | undefined = part;
   for (const step of path) {
     const properties = schema?.properties;
-    schema =
-      properties && Object.hasOwn(properties, step)
-        ? properties[step]
-        : /^\d+$/.test(step)
-          ? schema?.items
-          : undefined;
+    const field = properties && Object.hasOwn(properties, step);
+    schema = field ? properties[step] : /^\d+$/.test(step) ? schema?.items : undefined;
     if (!schema) break;
-    if (schema.title) named = schema.title;
+    // A list is named by its own field ("dias da semana"), an object's member by its own.
+    if (field && schema.title) named = schema.title;
   }
   return named ?? top;
 }
