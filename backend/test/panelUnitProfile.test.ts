@@ -532,6 +532,21 @@ describe('adding and retiring a unit', () => {
     expect(board.body.tickets.map((t: { cod: number }) => t.cod)).toEqual([
       order.body.order.order_cod,
     ]);
+    // The order sent before goes on to the door: moved by the unit's key, received by the customer.
+    for (const status of [3, 4]) {
+      const moved = await server.raw(`/panel/orders/${order.body.order_id}/status`, {
+        method: 'POST',
+        headers: { 'x-panel-key': panel_key, 'content-type': 'application/json' },
+        body: JSON.stringify({ status }),
+      });
+      expect(moved.status).toBe(200);
+    }
+    const received = await server.post(
+      'orders/update_status',
+      { order_id: order.body.order_id, status: 6, token },
+      customer.headers,
+    );
+    expect(received.status).toBe(200);
     const mine = await server.post('orders/list', {}, customer.headers);
     expect(mine.body.orders.map((o: { order_id: number }) => o.order_id)).toEqual([
       order.body.order_id,

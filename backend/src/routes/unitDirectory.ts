@@ -17,8 +17,11 @@ export interface UnitDirectory {
   all(): Unit[];
   /** The units that take orders: those not retired, which the app lists. */
   serving(): Unit[];
-  /** The unit a request names, or the default unit when it names none; never a retired one. */
-  resolve(token: string | undefined): Unit;
+  /**
+   * The unit a request names, or the default unit when it names none; a retired one only for
+   * what its sent orders still need (`retiredToo`).
+   */
+  resolve(token: string | undefined, retiredToo?: boolean): Unit;
   /** Reads the units again when another instance, or this one, changed them. */
   refresh(): Promise<void>;
 }
@@ -64,14 +67,14 @@ export async function loadUnitDirectory(
     byId: (id) => snapshot.ids.get(id),
     all: () => snapshot.units,
     serving: () => snapshot.units.filter((u) => u.retired_at === null),
-    resolve(token) {
+    resolve(token, retiredToo = false) {
       if (token === undefined || token === '' || token === defaultClientToken) {
         if (snapshot.fallback) return snapshot.fallback;
         throw refuse('Nenhuma unidade está cadastrada.');
       }
       const unit = snapshot.tokens.get(token);
       if (!unit) throw refuse('Unidade não encontrada. Escolha uma unidade novamente.');
-      if (unit.retired_at !== null) {
+      if (unit.retired_at !== null && !retiredToo) {
         throw refuse(`${unit.name} não atende mais pelo aplicativo. Escolha outra unidade.`);
       }
       return unit;
