@@ -14,6 +14,7 @@ import * as audit011 from './migrations/011_audit.js';
 import * as couponRules012 from './migrations/012_coupon_rules.js';
 import * as productVersions013 from './migrations/013_product_versions.js';
 import * as unitProfile015 from './migrations/015_unit_profile.js';
+import * as couponCode017 from './migrations/017_coupon_code.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
@@ -30,6 +31,7 @@ const migrations: Record<string, Migration> = {
   '012_coupon_rules': couponRules012,
   '013_product_versions': productVersions013,
   '015_unit_profile': unitProfile015,
+  '017_coupon_code': couponCode017,
 };
 
 /** Every migration by name; they run in the order of their names. */

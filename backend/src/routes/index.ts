@@ -6,7 +6,7 @@ import { addressRoutes } from './addresses.js';
 import { cartRoutes } from './cart.js';
 import { catalogueRoutes } from './catalogue.js';
 import { checkoutRoutes } from './checkout.js';
-import { clientRoutes } from './clients.js';
+import { customerUnitRoutes } from './units.js';
 import { couponRoutes } from './coupons.js';
 import { orderRoutes } from './orders.js';
 import { paymentTypeRoutes } from './paymentTypes.js';
@@ -26,7 +26,7 @@ export const apiPlugin: FastifyPluginAsync<{ services: Services }> = async (app,
   // A unit changed in the back-office at any instance is read again before it is used.
   app.addHook('onRequest', () => services.units.refresh());
   for (const routes of [
-    clientRoutes,
+    customerUnitRoutes,
     catalogueRoutes,
     paymentTypeRoutes,
     placeRoutes,
