@@ -94,6 +94,19 @@ test('the owner adds a unit with its hours and distance bands, and a customer or
   await pictures(owner, 'unit-profile');
   await pictures(owner, 'unit-delivery', delivery);
 
+  // A pale orange reads badly as text on white: the page says so and offers the nearest that reads.
+  const looks = owner.getByRole('region', { name: 'Cores e imagens' });
+  await looks.getByLabel('Cor principal').fill('#f4a261');
+  await looks.getByRole('button', { name: 'Salvar cores' }).click();
+  const warning = looks.getByRole('alert');
+  await expect(warning).toContainText('A cor principal (#f4a261) lê');
+  await expect(warning).toContainText('abaixo de 4,5:1');
+  await pictures(owner, 'unit-colours', looks);
+  await warning.getByRole('button', { name: /^Usar #/ }).click();
+  await looks.getByRole('button', { name: 'Salvar cores' }).click();
+  await expect(looks.getByText('Cores salvas.')).toBeVisible();
+  await expect(warning).toBeHidden();
+
   // A customer at Rua Augusta 1500, about 1,5 km away: the second band.
   const unit = await unitNamed(backend, 'Lumora Vila Mariana');
   const customer = await newCustomer(backend);
