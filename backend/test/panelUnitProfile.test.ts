@@ -527,7 +527,8 @@ describe('adding and retiring a unit', () => {
     expect((await server.post('clients/get', { token })).body.error).toBe(
       'Lumora Vila Mariana não atende mais pelo aplicativo. Escolha outra unidade.',
     );
-    await owner.post('/session/unit', { unit_id: unit.id });
+    const chosen = await owner.post('/session/unit', { unit_id: unit.id });
+    expect(chosen.body.staff.unit).toMatchObject({ name: 'Lumora Vila Mariana', retired: true });
     const board = await owner.get('/orders');
     expect(board.body.tickets.map((t: { cod: number }) => t.cod)).toEqual([
       order.body.order.order_cod,

@@ -19,18 +19,18 @@ export const MANAGER: Staff = {
   email: 'gerente@lumora.test',
   name: 'Bia',
   role: 'manager',
-  unit: { id: 1, name: 'Lumora Paulista', city: 'São Paulo' },
-  units: [{ id: 1, name: 'Lumora Paulista', city: 'São Paulo' }],
+  unit: { id: 1, name: 'Lumora Paulista', city: 'São Paulo', retired: false },
+  units: [{ id: 1, name: 'Lumora Paulista', city: 'São Paulo', retired: false }],
 };
 
 export const OWNER: Staff = {
   email: 'dono@lumora.test',
   name: 'Rui',
   role: 'owner',
-  unit: { id: 1, name: 'Lumora Paulista', city: 'São Paulo' },
+  unit: { id: 1, name: 'Lumora Paulista', city: 'São Paulo', retired: false },
   units: [
-    { id: 1, name: 'Lumora Paulista', city: 'São Paulo' },
-    { id: 3, name: 'Lumora Cambuí', city: 'Campinas' },
+    { id: 1, name: 'Lumora Paulista', city: 'São Paulo', retired: false },
+    { id: 3, name: 'Lumora Cambuí', city: 'Campinas', retired: false },
   ],
 };
 
