@@ -10,6 +10,29 @@ async function openProfile() {
 }
 
 describe('the unit’s profile', () => {
+  it('adds a second shift and a closed date, and saves the week with it', async () => {
+    const backend = fakeBackend({});
+    await openProfile();
+    const hours = screen.getByRole('region', { name: 'Horários' });
+    fireEvent.click(within(hours).getByRole('button', { name: 'Adicionar turno em sexta-feira' }));
+    fireEvent.change(within(hours).getByLabelText('Nova data especial'), {
+      target: { value: '2026-12-25' },
+    });
+    fireEvent.click(within(hours).getByRole('button', { name: 'Adicionar data (fechada)' }));
+    expect(within(hours).getByRole('row', { name: /25\/12\/2026/ })).toBeTruthy();
+    fireEvent.click(within(hours).getByRole('button', { name: 'Salvar horários' }));
+    await within(hours).findByText('Horários salvos.');
+    const sent = backend.calls.find((c) => c.path === 'unit/hours')?.body as {
+      week: unknown[][];
+      holidays: unknown[];
+    };
+    expect(sent.week[5]).toEqual([
+      { open: '11:00', close: '23:00' },
+      { open: '18:00', close: '23:00' },
+    ]);
+    expect(sent.holidays).toEqual([{ date: '2026-12-25', shifts: [] }]);
+  });
+
   it('saves the delivery fee by distance bands, in km and reais as typed', async () => {
     const backend = fakeBackend({});
     const card = await openProfile();

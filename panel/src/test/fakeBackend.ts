@@ -11,6 +11,7 @@ import type {
   TicketStatus,
   UnitState,
   UnitProfile,
+  BrandUnit,
 } from '../api/types';
 import type { PanelAnswer, PanelCall } from '@lumora/contract/api/panelCalls';
 import { realAnswerInFetch } from './realShapes';
@@ -90,6 +91,10 @@ export function fakeBackend(options: {
     },
   ];
   const coupons: PanelCoupon[] = [];
+  const brandUnits: BrandUnit[] = [
+    { id: 1, name: 'Lumora Paulista', city: 'São Paulo', retired: false, default: true },
+    { id: 3, name: 'Lumora Cambuí', city: 'Campinas', retired: false, default: false },
+  ];
   const profile: UnitProfile = {
     id: 1,
     name: 'Lumora Paulista',
@@ -263,6 +268,33 @@ export function fakeBackend(options: {
       return ok('POST coupons/:id', { coupon: saved });
     }
     if (path === 'unit/profile') return ok('GET unit/profile', { profile });
+    if (path === 'unit/hours') {
+      profile.hours = body as UnitProfile['hours'];
+      return ok('POST unit/hours', { profile });
+    }
+    if (path === 'units' && method === 'GET') return ok('GET units', { units: brandUnits });
+    if (path === 'units') {
+      const { name } = body as { name: string };
+      const made: BrandUnit = {
+        id: 10 + brandUnits.length,
+        name,
+        city: 'São Paulo',
+        retired: false,
+        default: false,
+      };
+      brandUnits.push(made);
+      return ok('POST units', {
+        unit: made,
+        token: 'NOVAUNIDADE000000000000000000001',
+        panel_key: 'painel-chave-da-nova-unidade',
+      });
+    }
+    const retiring = /^units\/(\d+)\/retire$/.exec(path);
+    if (retiring) {
+      const held = brandUnits.find((u) => u.id === Number(retiring[1])) as BrandUnit;
+      held.retired = true;
+      return ok('POST units/:id/retire', { unit: held });
+    }
     if (path === 'unit/delivery') {
       const sent = body as UnitProfile['delivery'];
       profile.delivery = {

@@ -14,6 +14,8 @@ const routeOf = (path: string) =>
     .replace(/^orders\/\d+/, 'orders/:cod')
     .replace(/^team\/\d+/, 'team/:id')
     .replace(/^coupons\/\d+/, 'coupons/:id')
+    .replace(/^units\/\d+/, 'units/:id')
+    .replace(/^unit\/pictures\/\w+/, 'unit/pictures/:kind')
     .replace(/^menu\/products\/\d+\/price/, 'menu/products/:id/price');
 
 /** The body of an answer to `method path`, once seen to be shaped as the real one. */
