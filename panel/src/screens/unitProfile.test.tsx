@@ -14,6 +14,9 @@ describe('the unit’s profile', () => {
     const backend = fakeBackend({});
     await openProfile();
     const hours = screen.getByRole('region', { name: 'Horários' });
+    fireEvent.change(within(hours).getByLabelText('Fecha (sexta-feira, turno 1)'), {
+      target: { value: '15:00' },
+    });
     fireEvent.click(within(hours).getByRole('button', { name: 'Adicionar turno em sexta-feira' }));
     fireEvent.change(within(hours).getByLabelText('Nova data especial'), {
       target: { value: '2026-12-25' },
@@ -27,7 +30,7 @@ describe('the unit’s profile', () => {
       holidays: unknown[];
     };
     expect(sent.week[5]).toEqual([
-      { open: '11:00', close: '23:00' },
+      { open: '11:00', close: '15:00' },
       { open: '18:00', close: '23:00' },
     ]);
     expect(sent.holidays).toEqual([{ date: '2026-12-25', shifts: [] }]);

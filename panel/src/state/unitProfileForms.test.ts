@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deliveryRequest, kmOf, withBand, type DeliveryDraft } from './unitProfileForms';
+import { deliveryRequest, kmOf, nextShift, withBand, type DeliveryDraft } from './unitProfileForms';
 
 const draft: DeliveryDraft = {
   delivery: true,
@@ -54,5 +54,16 @@ describe('the delivery form', () => {
   it('adds a band past the last', () => {
     expect(withBand(draft.bands).at(-1)).toEqual({ upTo: '9', fee: '8,00' });
     expect(withBand([])).toEqual([{ upTo: '3', fee: '' }]);
+  });
+});
+
+describe('the shift "+ turno" adds', () => {
+  it.each([
+    [[], { open: '11:00', close: '15:00' }],
+    [[{ open: '11:00', close: '15:00' }], { open: '18:00', close: '23:00' }],
+    [[{ open: '11:00', close: '23:00' }], { open: '', close: '' }],
+    [[{ open: '18:00', close: '02:00' }], { open: '', close: '' }],
+  ])('after %j: %j', (shifts, added) => {
+    expect(nextShift(shifts)).toEqual(added);
   });
 });

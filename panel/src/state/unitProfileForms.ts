@@ -81,3 +81,14 @@ export function withBand(bands: BandDraft[]): BandDraft[] {
   const upTo = last ? (kmOf(last.upTo) ?? 0) + 3 : 3;
   return [...bands, { upTo: kmShown(upTo), fee: last?.fee ?? '' }];
 }
+
+/**
+ * The shift that "+ turno" adds: lunch on an empty day, dinner after a shift that closes by
+ * 17:00, else one to be typed.
+ */
+export function nextShift(shifts: { open: string; close: string }[]) {
+  const last = shifts[shifts.length - 1];
+  if (!last) return { open: '11:00', close: '15:00' };
+  const endsByFive = last.close >= last.open && last.close <= '17:00';
+  return endsByFive ? { open: '18:00', close: '23:00' } : { open: '', close: '' };
+}

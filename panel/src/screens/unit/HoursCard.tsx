@@ -1,11 +1,9 @@
 import { useState, type FormEvent } from 'react';
 import { saveHours } from '../../api/panelApi';
 import type { DateApart, ShiftTimes, UnitProfile } from '../../api/types';
-import { WEEKDAY_NAMES } from '../../state/unitProfileForms';
+import { nextShift, WEEKDAY_NAMES } from '../../state/unitProfileForms';
 import { Messages } from '../Outcome';
 import { useProfileSave } from './useProfileSave';
-
-const NEW_SHIFT: ShiftTimes = { open: '11:00', close: '15:00' };
 
 function ShiftRows({
   shifts,
@@ -55,12 +53,7 @@ function ShiftRows({
           type="button"
           className="ghost"
           aria-label={`Adicionar turno em ${where}`}
-          onClick={() =>
-            onChange([
-              ...shifts,
-              shifts.length === 0 ? NEW_SHIFT : { open: '18:00', close: '23:00' },
-            ])
-          }
+          onClick={() => onChange([...shifts, nextShift(shifts)])}
         >
           + turno
         </button>
