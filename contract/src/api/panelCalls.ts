@@ -2,6 +2,14 @@ import type { Static, TSchema } from '@sinclair/typebox';
 import { auditPage } from './panel/audit.js';
 import { boardCancel, boardMove, boardOrders, boardTicket, leftoversClose } from './panel/board.js';
 import { changeCoupon, couponList, createCoupon, endCoupon } from './panel/coupons.js';
+import {
+  changeLoyaltyCard,
+  createLoyaltyCard,
+  endLoyaltyCard,
+  loyaltyList,
+} from './panel/loyalty.js';
+import { orderHistory } from './panel/orderHistory.js';
+import { salesReport } from './panel/reports.js';
 import { markAdditional, markIngredientEverywhere, markProduct, unitMenu } from './panel/menu.js';
 import { priceList, savePrice } from './panel/prices.js';
 import { daySummary } from './panel/summary.js';
@@ -69,6 +77,12 @@ export const panelAnswers = {
   'GET units': brandUnits.response[200],
   'POST units': addUnit.response[200],
   'POST units/:id/retire': retireUnit.response[200],
+  'GET loyalty': loyaltyList.response[200],
+  'GET order-history': orderHistory.response[200],
+  'GET reports': salesReport.response[200],
+  'POST loyalty': createLoyaltyCard.response[200],
+  'POST loyalty/:id': changeLoyaltyCard.response[200],
+  'POST loyalty/:id/end': endLoyaltyCard.response[200],
 } satisfies Record<string, TSchema>;
 
 export type PanelCall = keyof typeof panelAnswers;

@@ -16,6 +16,7 @@ const routeOf = (path: string) =>
     .replace(/^coupons\/\d+/, 'coupons/:id')
     .replace(/^units\/\d+/, 'units/:id')
     .replace(/^unit\/pictures\/\w+/, 'unit/pictures/:kind')
+    .replace(/^loyalty\/\d+/, 'loyalty/:id')
     .replace(/^menu\/products\/\d+\/price/, 'menu/products/:id/price');
 
 /** The body of an answer to `method path`, once seen to be shaped as the real one. */

@@ -6,8 +6,11 @@ import { boardRoutes } from './boardRoutes.js';
 import { brandUnitRoutes } from './brandUnitRoutes.js';
 import { couponRoutes } from './couponRoutes.js';
 import { feedRoutes } from './feedRoutes.js';
+import { loyaltyRoutes } from './loyaltyRoutes.js';
 import { menuRoutes } from './menuRoutes.js';
+import { orderHistoryRoutes } from './orderHistoryRoutes.js';
 import { priceRoutes } from './priceRoutes.js';
+import { reportRoutes } from './reportRoutes.js';
 import { requireSameOrigin } from './sameOrigin.js';
 import { sessionRoutes } from './sessionRoutes.js';
 import { summaryRoutes } from './summaryRoutes.js';
@@ -38,6 +41,9 @@ export const panelApiPlugin: FastifyPluginAsync<{ services: Services; hub: FeedH
     priceRoutes,
     unitProfileRoutes,
     brandUnitRoutes,
+    loyaltyRoutes,
+    orderHistoryRoutes,
+    reportRoutes,
   ]) {
     await app.register(routes, { services });
   }
