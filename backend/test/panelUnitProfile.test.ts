@@ -119,6 +119,21 @@ describe('the opening hours in the back-office', () => {
       'O turno de domingo das 18:00 às 02:00 entra no primeiro turno de segunda-feira.',
     ],
     [
+      'a Saturday night running into Sunday morning',
+      {
+        week: [
+          [{ open: '01:00', close: '05:00' }],
+          [],
+          [],
+          [],
+          [],
+          [],
+          [{ open: '20:00', close: '03:00' }],
+        ],
+      },
+      'O turno de sábado das 20:00 às 03:00 entra no primeiro turno de domingo.',
+    ],
+    [
       'a shift that ends as it starts',
       { week: [[{ open: '11:00', close: '11:00' }], [], [], [], [], [], []] },
       'O turno de domingo das 11:00 às 11:00 não é um horário válido.',
