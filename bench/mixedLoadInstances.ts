@@ -87,6 +87,7 @@ async function withInstances(count: number): Promise<Stream[]> {
     const before = processes.map((p) => cpuSeconds(p.pid));
     const databaseBefore = databaseCpu(name);
     const waits = await sampleWaits(database.url);
+    const client = process.cpuUsage();
     const started = Date.now();
     const streams = await runMixedLoad(front.front);
     // Counted over the preparation too, which is short beside the load.
@@ -96,7 +97,12 @@ async function withInstances(count: number): Promise<Stream[]> {
       (p, i) => `${p.name} ${((100 * (cpuSeconds(p.pid) - before[i]!)) / elapsed).toFixed(0)} %`,
     );
     const databaseShare = (100 * cpuBetween(databaseBefore, databaseCpu(name))) / elapsed;
-    busy.push(`PostgreSQL ${databaseShare.toFixed(0)} %`);
+    const clientUsage = process.cpuUsage(client);
+    const clientShare = (clientUsage.user + clientUsage.system) / 1e4 / elapsed;
+    busy.push(
+      `PostgreSQL ${databaseShare.toFixed(0)} %`,
+      `the load's client ${clientShare.toFixed(0)} %`,
+    );
     process.stdout.write(`one core's time used while loaded: ${busy.join(', ')}\n`);
     process.stdout.write(
       `the instances' ${count * 10} database connections, ${waits.busyConnections().toFixed(1)} in use on average:\n` +
