@@ -61,7 +61,8 @@ export const brandPicturesPlugin: FastifyPluginAsync<{ services: Services }> = a
   let folder: string | undefined;
 
   async function fromFolder(path: string, kind: 'jpeg' | 'png'): Promise<Original | undefined> {
-    folder ??= await realpath(config.picturesDir);
+    folder ??= await realpath(config.picturesDir).catch(() => undefined);
+    if (folder === undefined) return undefined;
     const file = await realpath(join(folder, path)).catch(() => undefined);
     if (!file?.startsWith(folder + sep)) return undefined;
     const found = await stat(file).catch(() => undefined);
