@@ -22,8 +22,16 @@ async function snapshot(db: AnyDb): Promise<Snapshot> {
   return rows;
 }
 
-/** The rows of `before` that `after` no longer holds with all their values, but for `drops`. */
-function lostRows(before: Snapshot, after: Snapshot, drops: string[]): string[] {
+/**
+ * The rows of `before` that `after` no longer holds with all their values, but for `drops`; a
+ * column in `renames` is looked for under its new name.
+ */
+function lostRows(
+  before: Snapshot,
+  after: Snapshot,
+  drops: string[],
+  renames: Record<string, string>,
+): string[] {
   const lost: string[] = [];
   for (const [table, rows] of before) {
     if (drops.includes(table)) continue;
@@ -31,10 +39,10 @@ function lostRows(before: Snapshot, after: Snapshot, drops: string[]): string[] 
     for (const row of rows) {
       const columns = Object.keys(row).filter((c) => !drops.includes(`${table}.${c}`));
       // A column gone differs from one holding null.
-      const text = (r: Record<string, unknown>) =>
-        JSON.stringify(columns.map((c) => (c in r ? r[c] : { gone: c })));
-      const wanted = text(row);
-      const at = kept.findIndex((r) => text(r) === wanted);
+      const text = (r: Record<string, unknown>, name: (column: string) => string) =>
+        JSON.stringify(columns.map((c) => (name(c) in r ? r[name(c)] : { gone: c })));
+      const wanted = text(row, (c) => c);
+      const at = kept.findIndex((r) => text(r, (c) => renames[`${table}.${c}`] ?? c) === wanted);
       if (at < 0) lost.push(`${table} ${JSON.stringify(row)}`);
       else kept.splice(at, 1);
     }
@@ -59,7 +67,10 @@ describe('a database made by the first migration and upgraded step by step', () 
         const { error } = await migrator.migrateTo(step.migration);
         if (error) throw error;
         const now = await snapshot(db);
-        expect(lostRows(held, now, step.drops ?? []), `lost by ${step.migration}`).toEqual([]);
+        expect(
+          lostRows(held, now, step.drops ?? [], step.renames ?? {}),
+          `lost by ${step.migration}`,
+        ).toEqual([]);
         await step.fill?.(db, dataDir);
         held = await snapshot(db);
       }

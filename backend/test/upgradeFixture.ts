@@ -23,6 +23,8 @@ export interface UpgradeStep {
   fill?: (db: AnyDb, dataDir: string) => Promise<void>;
   /** What this migration may drop of the rows before it: a table, or a `table.column`. */
   drops?: string[];
+  /** Columns this migration renames, each `table.column` to the column's new name. */
+  renames?: Record<string, string>;
   /** What the upgraded server answers over these rows. */
   check?: (server: TestServer) => Promise<void>;
 }
@@ -749,4 +751,5 @@ export const upgradeSteps: UpgradeStep[] = [
   { migration: '012_coupon_rules', check: checkCouponRules },
   // Products start at version 0, changed by nobody yet.
   { migration: '013_product_versions' },
+  { migration: '017_coupon_code', renames: { 'coupons.slug': 'code' } },
 ];

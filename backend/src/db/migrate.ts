@@ -13,6 +13,7 @@ import * as ownerUnits010 from './migrations/010_owner_units.js';
 import * as audit011 from './migrations/011_audit.js';
 import * as couponRules012 from './migrations/012_coupon_rules.js';
 import * as productVersions013 from './migrations/013_product_versions.js';
+import * as couponCode017 from './migrations/017_coupon_code.js';
 
 const migrations: Record<string, Migration> = {
   '001_schema': schema001,
@@ -28,6 +29,7 @@ const migrations: Record<string, Migration> = {
   '011_audit': audit011,
   '012_coupon_rules': couponRules012,
   '013_product_versions': productVersions013,
+  '017_coupon_code': couponCode017,
 };
 
 /** Every migration by name; they run in the order of their names. */

@@ -1,4 +1,5 @@
 import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
+import type { STAFF_ROLES } from '@lumora/contract/api/panel/session';
 
 /** 0 or 1: booleans are stored as integers so that SQLite and PostgreSQL agree. */
 type Flag = number;
@@ -157,7 +158,7 @@ export interface PasswordResetTable {
 }
 
 /** An owner sees and changes every unit of the brand; a manager one unit; the kitchen its orders. */
-export type StaffRole = 'owner' | 'manager' | 'kitchen';
+export type StaffRole = (typeof STAFF_ROLES)[number];
 
 export interface StaffTable {
   id: Generated<number>;
@@ -295,8 +296,10 @@ export interface CouponTable {
   id: Generated<number>;
   unit_id: number | null;
   customer_id: number | null;
+  /** What the customer reads of it. */
   name: string;
-  slug: string;
+  /** The word the customer types to spend it, in capitals. */
+  code: string;
   kind: number;
   percent: number;
   amount_cents: number;

@@ -29,7 +29,7 @@ function pickupRefusal(coupon: Coupon, orderType: number | undefined): CouponRef
   if (couponApplies(coupon.kind, orderType)) return undefined;
   return {
     reason: 'vale só para entrega',
-    message: `O cupom ${coupon.slug} vale só para entrega.`,
+    message: `O cupom ${coupon.code} vale só para entrega.`,
   };
 }
 

@@ -45,7 +45,7 @@ export interface CouponInput {
 export type CouponColumns = Pick<
   Coupon,
   | 'name'
-  | 'slug'
+  | 'code'
   | 'kind'
   | 'percent'
   | 'amount_cents'
@@ -95,8 +95,8 @@ const nextDay = (day: string) =>
 
 /** Checks every field; the dates are read as days on the clock of `timeZone`. */
 export function checkCoupon(input: CouponInput, timeZone: string): CouponColumns {
-  const slug = input.code.trim().toUpperCase();
-  if (!/^[A-Z0-9]{3,20}$/.test(slug)) {
+  const code = input.code.trim().toUpperCase();
+  if (!/^[A-Z0-9]{3,20}$/.test(code)) {
     throw refuse('O código do cupom deve ter de 3 a 20 letras e números, sem espaços.');
   }
   const name = input.name.trim();
@@ -145,7 +145,7 @@ export function checkCoupon(input: CouponInput, timeZone: string): CouponColumns
   }
   return {
     name,
-    slug,
+    code,
     kind: COUPON_KINDS[input.kind],
     percent,
     amount_cents: amount,
@@ -168,7 +168,7 @@ export function couponView(coupon: Coupon, timeZone: string) {
   const kind = kindName(coupon.kind);
   return {
     id: coupon.id,
-    code: coupon.slug,
+    code: coupon.code,
     name: coupon.name,
     kind,
     value:

@@ -11,8 +11,8 @@ import { isObviousPassword, OBVIOUS_PASSWORD } from '../domain/commonPasswords.j
 import { refuse } from '../domain/errors.js';
 import { hashPassword, type PasswordCost } from '../domain/password.js';
 import { STAFF_PASSWORD_MAX_LENGTH } from '@lumora/contract/api/limits';
+import { STAFF_ROLES } from '@lumora/contract/api/panel/session';
 
-export const STAFF_ROLES: readonly StaffRole[] = ['owner', 'manager', 'kitchen'];
 export const STAFF_PASSWORD_MIN_LENGTH = 10;
 export { STAFF_PASSWORD_MAX_LENGTH };
 

@@ -127,10 +127,10 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     );
     const applied =
       coupon && !couponRefusal
-        ? { kind: coupon.kind, name: coupon.slug, percent: coupon.percent }
+        ? { kind: coupon.kind, name: coupon.code, percent: coupon.percent }
         : undefined;
     const unapplied =
-      coupon && couponRefusal ? { name: coupon.slug, reason: couponRefusal.reason } : undefined;
+      coupon && couponRefusal ? { name: coupon.code, reason: couponRefusal.reason } : undefined;
     return { order: cartRecord(cart, lines, totals, applied, origin, unapplied) };
   });
 

@@ -23,7 +23,7 @@ function couponRecord(coupon: Coupon) {
   return {
     id: coupon.id,
     name: coupon.name,
-    slug: coupon.slug,
+    slug: coupon.code,
     coupon_type: coupon.kind,
     value: coupon.percent,
     amount: centsToText(coupon.amount_cents),
@@ -121,7 +121,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
           unit_id: unit.id,
           customer_id: customerId,
           name: card.reward_name,
-          slug: `FIDELIDADE-${randomToken(6)
+          code: `FIDELIDADE-${randomToken(6)
             .toUpperCase()
             .replace(/[^A-Z0-9]/g, 'X')}`,
           kind: card.reward_kind,

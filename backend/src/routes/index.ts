@@ -6,7 +6,7 @@ import { addressRoutes } from './addresses.js';
 import { cartRoutes } from './cart.js';
 import { catalogueRoutes } from './catalogue.js';
 import { checkoutRoutes } from './checkout.js';
-import { clientRoutes } from './clients.js';
+import { customerUnitRoutes } from './units.js';
 import { couponRoutes } from './coupons.js';
 import { orderRoutes } from './orders.js';
 import { paymentTypeRoutes } from './paymentTypes.js';
@@ -24,7 +24,7 @@ export const apiPlugin: FastifyPluginAsync<{ services: Services }> = async (app,
   await compressLargeAnswers(app);
   const { services } = opts;
   for (const routes of [
-    clientRoutes,
+    customerUnitRoutes,
     catalogueRoutes,
     paymentTypeRoutes,
     placeRoutes,

@@ -11,7 +11,7 @@ import { absoluteUrl } from '../http/absoluteUrl.js';
  * controls (pause, delivery time) must be as fresh as the database holds them; the rest of the
  * unit is what the seed set, read at start.
  */
-export function clientRecord(
+export function unitRecord(
   unit: Unit,
   controls: UnitControls,
   origin: string,

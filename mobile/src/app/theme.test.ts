@@ -16,8 +16,8 @@ describe('theme of the selected unit', () => {
       '#000000',
       '#ffffff',
     ],
-  ])('%s', (_case, client, primary, secondary) => {
-    expect(themeOf(client)).toMatchObject({ COLOR_PRIMARY: primary, COLOR_SECONDARY: secondary });
+  ])('%s', (_case, unit, primary, secondary) => {
+    expect(themeOf(unit)).toMatchObject({ COLOR_PRIMARY: primary, COLOR_SECONDARY: secondary });
   });
 
   it('gives each unit colour a shade that reads as text on white, and keeps one that already does', () => {

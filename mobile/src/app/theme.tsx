@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { ClientRecord } from '../state/client';
+import type { HeldUnit } from '../state/client';
 import { selectPrimaryColour, selectSecondaryColour } from '../state/client/selectors';
 import { useAppSelector } from '../store/hooks';
 import { readableShade } from '../ui/colors';
@@ -29,10 +29,10 @@ const colourOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
 // The theme follows the selected unit's colours; the provider works it out once per unit.
-export function themeOf(client: ClientRecord): Theme {
+export function themeOf(unit: HeldUnit): Theme {
   return withTextShades(
-    colourOr(client.color_primary, DEFAULT_THEME.COLOR_PRIMARY),
-    colourOr(client.color_secondary, DEFAULT_THEME.COLOR_SECONDARY),
+    colourOr(unit.color_primary, DEFAULT_THEME.COLOR_PRIMARY),
+    colourOr(unit.color_secondary, DEFAULT_THEME.COLOR_SECONDARY),
   );
 }
 

@@ -1,5 +1,5 @@
 import { signInSuccess } from '../state/account';
-import { selectClient, type ClientRecord } from '../state/client';
+import { selectClient, type HeldUnit } from '../state/client';
 import type { AppStore } from '../store/createAppStore';
 import { testUser } from './records';
 
@@ -10,10 +10,10 @@ export const testCustomer = testUser({
   email: 'ana@lumora.test',
   phone: '(11) 98765-4321',
 });
-export const testUnit: ClientRecord = { id: 1, token: 'UNIT1', name: 'Lumora Paulista' };
+export const testUnit: HeldUnit = { id: 1, token: 'UNIT1', name: 'Lumora Paulista' };
 
 // Picks the unit, then signs the test customer in: the store a signed-in screen starts from.
-export function signInAt(store: AppStore, unit: ClientRecord = testUnit) {
+export function signInAt(store: AppStore, unit: HeldUnit = testUnit) {
   store.dispatch(selectClient(unit));
   store.dispatch(signInSuccess('jwt', testCustomer));
 }

@@ -31,13 +31,13 @@ export async function listBrandCoupons(db: Db): Promise<Coupon[]> {
     .selectAll()
     .where('customer_id', 'is', null)
     .orderBy('active', 'desc')
-    .orderBy('slug')
+    .orderBy('code')
     .execute();
 }
 
 /** Whether another coupon than `except` has the code. */
-export async function codeInUse(db: Db, slug: string, except?: number): Promise<boolean> {
-  let query = db.selectFrom('coupons').select('id').where('slug', '=', slug);
+export async function codeInUse(db: Db, code: string, except?: number): Promise<boolean> {
+  let query = db.selectFrom('coupons').select('id').where('code', '=', code);
   if (except !== undefined) query = query.where('id', '!=', except);
   return (await query.executeTakeFirst()) !== undefined;
 }

@@ -97,7 +97,7 @@ export async function findCouponByCode(db: Db, code: string): Promise<Coupon | u
   return db
     .selectFrom('coupons')
     .selectAll()
-    .where('slug', '=', code.trim().toUpperCase())
+    .where('code', '=', code.trim().toUpperCase())
     .executeTakeFirst();
 }
 
@@ -113,7 +113,7 @@ export interface CouponRefusal {
 
 const refusal = (coupon: Coupon, reason: string): CouponRefusal => ({
   reason,
-  message: `O cupom ${coupon.slug} ${reason}.`,
+  message: `O cupom ${coupon.code} ${reason}.`,
 });
 
 /**
@@ -157,10 +157,10 @@ export async function couponRefusal(
   );
   if ((mine ?? 0) >= coupon.uses_per_customer) {
     return coupon.uses_per_customer === 1
-      ? { reason: 'já foi usado', message: `Você já usou o cupom ${coupon.slug}.` }
+      ? { reason: 'já foi usado', message: `Você já usou o cupom ${coupon.code}.` }
       : {
           reason: `já foi usado ${coupon.uses_per_customer} vezes`,
-          message: `Você já usou o cupom ${coupon.slug} ${coupon.uses_per_customer} vezes, o limite por cliente.`,
+          message: `Você já usou o cupom ${coupon.code} ${coupon.uses_per_customer} vezes, o limite por cliente.`,
         };
   }
   if (coupon.uses_total !== null) {
@@ -187,8 +187,8 @@ export async function couponCodes(db: Db, ids: number[]): Promise<Map<number, st
   if (ids.length === 0) return new Map();
   const rows = await db
     .selectFrom('coupons')
-    .select(['id', 'slug'])
+    .select(['id', 'code'])
     .where('id', 'in', ids)
     .execute();
-  return new Map(rows.map((c) => [c.id, c.slug]));
+  return new Map(rows.map((c) => [c.id, c.code]));
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../connection.js';
 import type { Order } from '../schema.js';
+import { UNIT_CONTROL_COLUMNS } from './unitControlColumns.js';
 
 // Every change that a unit's panel feed reports takes the unit's next feed sequence, inside the
 // transaction of the change. Taking it updates the unit's row, which stays locked until that
@@ -77,24 +78,7 @@ export async function feedSeqOf(db: Db, unitId: number): Promise<number | undefi
 export async function unitFeedState(db: Db, unitId: number) {
   return db
     .selectFrom('units')
-    .select([
-      'feed_seq',
-      'controls_seq',
-      'menu_seq',
-      'time_zone',
-      'paused_at',
-      'paused_until',
-      'pause_reason',
-      'delivery_time_min',
-      'delivery_time_max',
-      'chime_every_seconds',
-      'auto_accept',
-      'printer_host',
-      'printer_port',
-      'print_on',
-      'print_copies',
-      'printer_error',
-    ])
+    .select(['feed_seq', 'controls_seq', 'menu_seq', ...UNIT_CONTROL_COLUMNS])
     .where('id', '=', unitId)
     .executeTakeFirst();
 }

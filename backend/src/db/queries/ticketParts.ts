@@ -31,7 +31,7 @@ export function unitTimeZones(db: Db, unitIds: number[]) {
 export function couponNames(db: Db, couponIds: number[]) {
   return db
     .selectFrom('coupons')
-    .select(['id', 'slug', 'name'])
+    .select(['id', 'code', 'name'])
     .where('id', 'in', couponIds)
     .execute();
 }

@@ -2,23 +2,9 @@ import { compiledOnce } from '../compiledOnce.js';
 import type { Db } from '../connection.js';
 import type { UnitControls } from '../../domain/unitPause.js';
 import { nextFeedSeq } from './feedSequence.js';
+import { UNIT_CONTROL_COLUMNS } from './unitControlColumns.js';
 
-const CONTROLS = [
-  'id',
-  'time_zone',
-  'paused_at',
-  'paused_until',
-  'pause_reason',
-  'delivery_time_min',
-  'delivery_time_max',
-  'chime_every_seconds',
-  'auto_accept',
-  'printer_host',
-  'printer_port',
-  'print_on',
-  'print_copies',
-  'printer_error',
-] as const;
+const CONTROLS = ['id', ...UNIT_CONTROL_COLUMNS] as const;
 
 const brandControls = compiledOnce(
   (db) => db.selectFrom('units').select(CONTROLS).where('brand_id', '=', 0),

@@ -159,7 +159,7 @@ async function seedDemo(trx: Transaction<Database>): Promise<void> {
         unit_id: c.unit === null ? null : (units[c.unit]?.unitId ?? null),
         customer_id: null,
         name: c.name,
-        slug: c.slug,
+        code: c.code,
         kind: c.kind,
         percent: c.percent,
         amount_cents: cents(c.amount),

@@ -4,7 +4,7 @@ import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON } from '@lumora/contract/o
 export const demoCoupons: {
   unit: number | null;
   name: string;
-  slug: string;
+  code: string;
   kind: number;
   percent: number;
   amount: number;
@@ -15,7 +15,7 @@ export const demoCoupons: {
   {
     unit: null,
     name: 'Boas-vindas: 10% de desconto',
-    slug: 'BEMVINDO10',
+    code: 'BEMVINDO10',
     kind: PERCENT_COUPON,
     percent: 10,
     amount: 0,
@@ -24,7 +24,7 @@ export const demoCoupons: {
   {
     unit: null,
     name: 'Entrega grátis em pedidos acima de R$ 40',
-    slug: 'FRETEGRATIS',
+    code: 'FRETEGRATIS',
     kind: FREIGHT_COUPON,
     percent: 0,
     amount: 0,
@@ -33,7 +33,7 @@ export const demoCoupons: {
   {
     unit: null,
     name: 'R$ 15 de desconto em pedidos acima de R$ 60',
-    slug: 'LUMORA15',
+    code: 'LUMORA15',
     kind: PRICE_COUPON,
     percent: 0,
     amount: 15,
@@ -42,7 +42,7 @@ export const demoCoupons: {
   {
     unit: 0,
     name: 'Paulista: 20% no almoço de sexta',
-    slug: 'PAULISTA20',
+    code: 'PAULISTA20',
     kind: PERCENT_COUPON,
     percent: 20,
     amount: 0,
@@ -54,7 +54,7 @@ export const demoCoupons: {
   {
     unit: 1,
     name: 'Pinheiros: R$ 5 de desconto',
-    slug: 'PINHEIROS5',
+    code: 'PINHEIROS5',
     kind: PRICE_COUPON,
     percent: 0,
     amount: 5,
@@ -63,7 +63,7 @@ export const demoCoupons: {
   {
     unit: 2,
     name: 'Cambuí: entrega grátis',
-    slug: 'CAMBUIFRETE',
+    code: 'CAMBUIFRETE',
     kind: FREIGHT_COUPON,
     percent: 0,
     amount: 0,

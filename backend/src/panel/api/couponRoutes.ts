@@ -84,8 +84,8 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
     return { coupon, units };
   }
 
-  async function codeTaken(slug: string, except?: number) {
-    if (await codeInUse(db, slug, except)) throw refuse(`Já existe um cupom com o código ${slug}.`);
+  async function codeTaken(code: string, except?: number) {
+    if (await codeInUse(db, code, except)) throw refuse(`Já existe um cupom com o código ${code}.`);
   }
 
   /** Records a change of a coupon in the history, in the change's transaction. */
@@ -145,7 +145,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const who = await requireManager(services, request, reply);
       const units = wantedUnits(who, request.body.unit_ids);
       const columns = checkCoupon(request.body, zoneOf(units));
-      await codeTaken(columns.slug);
+      await codeTaken(columns.code);
       const made = await db.transaction().execute(async (trx) => {
         const coupon = await insertCoupon(trx, {
           ...columns,
@@ -157,7 +157,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
         const view = record(who, coupon, units, 0);
         await recordCoupon(trx, who, coupon, units, {
           action: 'created',
-          summary: `Criou o cupom ${coupon.slug}.`,
+          summary: `Criou o cupom ${coupon.code}.`,
           after: couponFacts(view, unitNames(units)),
         });
         return view;
@@ -174,7 +174,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const { coupon, units: before } = await editable(who, Number(request.params.id));
       const units = wantedUnits(who, request.body.unit_ids);
       const columns = checkCoupon(request.body, zoneOf(units));
-      await codeTaken(columns.slug, coupon.id);
+      await codeTaken(columns.code, coupon.id);
       const used = await usedOf(coupon.id);
       const changed = await db.transaction().execute(async (trx) => {
         const updated = await updateCoupon(trx, coupon.id, { ...columns, unit_id: null });
@@ -182,7 +182,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
         const view = record(who, updated, units, used);
         await recordCoupon(trx, who, coupon, units, {
           action: 'changed',
-          summary: `Mudou o cupom ${updated.slug}.`,
+          summary: `Mudou o cupom ${updated.code}.`,
           before: couponFacts(record(who, coupon, before, used), unitNames(before)),
           after: couponFacts(view, unitNames(units)),
         });
@@ -203,7 +203,7 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
         const updated = await updateCoupon(trx, coupon.id, { active: 0 });
         await recordCoupon(trx, who, coupon, units, {
           action: 'ended',
-          summary: `Encerrou o cupom ${updated.slug}.`,
+          summary: `Encerrou o cupom ${updated.code}.`,
           before: { Situação: coupon.active === 1 ? 'ativo' : 'encerrado' },
           after: { Situação: 'encerrado' },
         });

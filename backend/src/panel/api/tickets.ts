@@ -47,7 +47,7 @@ export async function ticketsOf(db: Db, orders: Order[]): Promise<Ticket[]> {
   const couponIds = distinct(orders.map((o) => o.coupon_id));
   const coupons =
     couponIds.length === 0
-      ? new Map<number, { id: number; slug: string; name: string }>()
+      ? new Map<number, { id: number; code: string; name: string }>()
       : await byId(couponNames(db, couponIds));
 
   return orders.map((order) => {
@@ -81,7 +81,7 @@ export async function ticketsOf(db: Db, orders: Order[]): Promise<Ticket[]> {
       subtotal: centsToText(order.value_cents),
       fee: centsToText(order.freight_cents),
       discount: centsToText(order.discount_cents),
-      coupon: coupon ? { code: coupon.slug, description: coupon.name } : null,
+      coupon: coupon ? { code: coupon.code, description: coupon.name } : null,
       total: centsToText(order.total_cents),
       payment: {
         name: payments.get(order.payment_type_id ?? 0)?.name ?? '',

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { api } from '../../core/api';
 import { ScreenFrame } from '../../navigation/ScreenFrame';
-import { selectClientToken } from '../../state/client/selectors';
+import { selectUnitToken } from '../../state/client/selectors';
 import { useAppSelector } from '../../store/hooks';
 import {
   AnimatableButton,
@@ -23,7 +23,7 @@ import { recoverRules } from './authForms';
 // Asks the back-end to mail the customer the instructions for a new password.
 export function RecoverPassword() {
   const navigation = useNavigation();
-  const unitToken = useAppSelector(selectClientToken);
+  const unitToken = useAppSelector(selectUnitToken);
   const form = useForm({ initial: { email: '' }, rules: recoverRules });
   const [busy, setBusy] = useState(false);
   const button = useRef<PulseHandle>(null);

@@ -27,7 +27,7 @@ export function CartDeliveryCard() {
   const address = useAppSelector(selectSelectedAddress);
   const delivery = useAppSelector(selectDelivery);
   const order = useAppSelector(selectCartOrder);
-  const client = useAppSelector(selectUnit);
+  const unit = useAppSelector(selectUnit);
   const lines = deliveryAddressLines(address);
 
   return (
@@ -50,14 +50,14 @@ export function CartDeliveryCard() {
       <View style={rowStyles.row}>
         <View style={rowStyles.texts}>
           <CardTitle>Tipo de entrega</CardTitle>
-          <CardText>{deliveryChoiceLabel(delivery, client.time_zone)}</CardText>
+          <CardText>{deliveryChoiceLabel(delivery, unit.time_zone)}</CardText>
           {delivery.selected === DELIVERY && (
             <CardText>
               {'Taxa de entrega '}
               <TextBold>{reaisAsSent(deliveryCardFee(order))}</TextBold>
             </CardText>
           )}
-          <CardText style={styles.time}>{deliveryTimeText(client)}</CardText>
+          <CardText style={styles.time}>{deliveryTimeText(unit)}</CardText>
         </View>
         <CartAction
           label="Trocar tipo de entrega"

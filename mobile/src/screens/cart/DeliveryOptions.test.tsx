@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { signInSuccess } from '../../state/account';
 import { CART_LIST_REQUEST } from '../../state/cart';
 import { DELIVERY, selectDeliveryType, PICKUP } from '../../state/checkout';
-import { selectClient, type ClientRecord } from '../../state/client';
+import { selectClient, type HeldUnit } from '../../state/client';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { renderScreens } from '../../test/renderScreens';
 import { startTestStore } from '../../test/testStore';
@@ -23,7 +23,7 @@ const TWO_SHIFTS = JSON.stringify(
   ),
 );
 
-const unit: ClientRecord = {
+const unit: HeldUnit = {
   id: 1,
   token: 'UNIT1',
   name: 'Lumora Paulista',
@@ -82,9 +82,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openOptions(client: ClientRecord, now: Date) {
+async function openOptions(unit: HeldUnit, now: Date) {
   atClock(now);
-  app.store.dispatch(selectClient(client));
+  app.store.dispatch(selectClient(unit));
   await renderScreens(
     app.store,
     <Stack.Navigator>

@@ -1,6 +1,6 @@
 import type { SelectedAddress } from '../../state/addresses';
 import type { ChosenAdditional, OrderLine } from '../../state/cart';
-import type { ClientRecord } from '../../state/client';
+import type { HeldUnit } from '../../state/client';
 import type { Product } from '../../state/catalogue';
 import {
   chosenAdditionals,
@@ -49,7 +49,7 @@ describe('the delivery address', () => {
   });
 
   it('gives the usual delivery time range', () => {
-    const held = { delivery_time_min: 30, delivery_time_max: '45' } as unknown as ClientRecord;
+    const held = { delivery_time_min: 30, delivery_time_max: '45' } as unknown as HeldUnit;
     expect(deliveryTimeText(held)).toBe('Em média de 30 - 45 minutos');
   });
 });

@@ -1,6 +1,6 @@
 import type { SelectedAddress } from '../../state/addresses';
 import type { OrderLine } from '../../state/cart';
-import type { ClientRecord } from '../../state/client';
+import type { HeldUnit } from '../../state/client';
 import type { Product } from '../../state/catalogue';
 import { amountOf } from './totals';
 
@@ -15,8 +15,8 @@ export function deliveryAddressLines(address: SelectedAddress): string[] {
   );
 }
 
-export const deliveryTimeText = (client: ClientRecord): string =>
-  `Em média de ${client.delivery_time_min ?? ''} - ${client.delivery_time_max ?? ''} minutos`;
+export const deliveryTimeText = (unit: HeldUnit): string =>
+  `Em média de ${unit.delivery_time_min ?? ''} - ${unit.delivery_time_max ?? ''} minutos`;
 
 // The line's product in the menu, or, when the menu doesn't hold it, the record the product
 // detail finds by its id.

@@ -1,4 +1,4 @@
-import type { ClientRecord } from '../../state/client';
+import type { HeldUnit } from '../../state/client';
 import { DELIVERY, PICKUP } from '../../state/checkout';
 import {
   FINISH_LABEL,
@@ -23,8 +23,8 @@ describe('delivery range', () => {
     ['no distance known', DELIVERY, { distance: 0, delivery_range: 5 }, true],
     ['distance absent', DELIVERY, { delivery_range: 5 }, true],
     ['distance null', DELIVERY, { distance: null, delivery_range: 5 }, true],
-  ])('%s', (_case, type, client, expected) => {
-    expect(inRange(client as ClientRecord, type)).toBe(expected);
+  ])('%s', (_case, type, unit, expected) => {
+    expect(inRange(unit as HeldUnit, type)).toBe(expected);
   });
 });
 
@@ -90,8 +90,8 @@ describe('the finish button', () => {
       true,
       FINISH_LABEL,
     ],
-  ])('%s', (_case, client, given, type, enabled, label) => {
-    expect(finishButtonState(client, given, type)).toEqual({ enabled, label });
+  ])('%s', (_case, unit, given, type, enabled, label) => {
+    expect(finishButtonState(unit, given, type)).toEqual({ enabled, label });
   });
 });
 

@@ -12,7 +12,7 @@ import {
   type DocumentState,
   type PaymentsState,
 } from '../../state/checkout';
-import type { ClientRecord } from '../../state/client';
+import type { HeldUnit } from '../../state/client';
 import { formatPrice, toCents } from '../../ui/format';
 import { orderTotalsFor } from './totals';
 
@@ -28,10 +28,10 @@ function numberOf(value: unknown): number {
 
 // A pickup is never out of range, nor is a unit without a range or a customer without a
 // distance; a distance equal to the range is outside it.
-export function inRange(client: ClientRecord, deliveryType: number): boolean {
+export function inRange(unit: HeldUnit, deliveryType: number): boolean {
   if (deliveryType === PICKUP) return true;
-  const distance = numberOf(client.distance);
-  const range = numberOf(client.delivery_range);
+  const distance = numberOf(unit.distance);
+  const range = numberOf(unit.delivery_range);
   return distance === 0 || range === 0 || range > distance;
 }
 
@@ -47,12 +47,12 @@ export interface FinishButtonState {
 
 // Whether the order may be finished, and the button's text that says why not.
 export function finishButtonState(
-  client: ClientRecord,
+  unit: HeldUnit,
   order: CartOrder,
   deliveryType: number,
 ): FinishButtonState {
-  if (!inRange(client, deliveryType)) return { enabled: false, label: OUT_OF_RANGE_LABEL };
-  const minimum = toCents(numberOf(client.min_value_order));
+  if (!inRange(unit, deliveryType)) return { enabled: false, label: OUT_OF_RANGE_LABEL };
+  const minimum = toCents(numberOf(unit.min_value_order));
   if (belowMinimum(totalCents(order, deliveryType), minimum)) {
     return { enabled: false, label: `Valor mínimo ${formatPrice(minimum / 100)}` };
   }

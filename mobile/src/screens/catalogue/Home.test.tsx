@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionList, Text } from 'react-native';
 import type { ProductsStackParams } from '../../navigation/routes';
 import { openLink } from '../../platform/links';
-import { selectClient, type ClientRecord } from '../../state/client';
+import { selectClient, type HeldUnit } from '../../state/client';
 import {
   installFakeBackend,
   malformed,
@@ -75,12 +75,12 @@ beforeEach(() => {
 afterEach(() => backend.restore());
 
 async function openHome(
-  client: ClientRecord = unit,
-  answer: ScriptedBody<'clients/get'> = { client },
+  shown: HeldUnit = unit,
+  answer: ScriptedBody<'clients/get'> = { client: shown },
 ) {
   backend.reply('clients/get', 200, answer);
   const app = await startTestStore();
-  app.store.dispatch(selectClient(client));
+  app.store.dispatch(selectClient(shown));
   await renderScreens(
     app.store,
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -179,7 +179,7 @@ describe('Home', () => {
     // The back-end always sends a unit's position; the screen copes without one all the same.
     const unplaced = { ...unit, lat: null, telephone_whats2: 0, opening_status: '' };
     // A unit without a position, as no real answer sends it.
-    const held = unplaced as unknown as ClientRecord;
+    const held = unplaced as unknown as HeldUnit;
     const app = await openHome(held, malformed({ client: unplaced }));
     expect(screen.getByText('(81) 3333-4444')).toBeTruthy();
     expect(screen.queryAllByRole('link')).toEqual([]);

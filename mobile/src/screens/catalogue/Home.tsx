@@ -75,7 +75,7 @@ export function Home() {
   const { top } = useInsets();
   const { COLOR_PRIMARY } = useTheme();
   const signed = useAppSelector(selectSigned);
-  const client = useAppSelector(selectUnit);
+  const unit = useAppSelector(selectUnit);
   const categories = useAppSelector(selectCategories);
   const selected = useAppSelector(selectChosenCategory);
   const products = useAppSelector(selectProducts);
@@ -190,10 +190,10 @@ export function Home() {
   return (
     <ScreenFrame signed={signed}>
       <View style={[styles.screen, { backgroundColor: COLOR_PRIMARY }]}>
-        {client.banner ? (
+        {unit.banner ? (
           <Animated.Image
-            source={{ uri: client.banner }}
-            accessibilityLabel={`Banner de ${client.name ?? 'unidade'}`}
+            source={{ uri: unit.banner }}
+            accessibilityLabel={`Banner de ${unit.name ?? 'unidade'}`}
             style={[
               styles.banner,
               { width, height: top + 1.25 * s, transform: [{ translateY: motion.banner }] },
@@ -202,7 +202,7 @@ export function Home() {
         ) : null}
         <Animated.View style={[styles.panel, { top, transform: [{ translateY: motion.panel }] }]}>
           <HomeUnitBlocks
-            client={client}
+            unit={unit}
             style={{ opacity: blocksOpacity, transform: [{ scale: motion.blocks }] }}
           />
           <Animated.View
@@ -251,11 +251,11 @@ export function Home() {
             )}
           </Animated.View>
           <HomeUnitName
-            client={client}
+            unit={unit}
             style={{ opacity: shown, transform: [{ translateY: motion.name }] }}
           />
           <HomeLogo
-            client={client}
+            unit={unit}
             size={s}
             style={{
               left: (width - s) / 2,

@@ -1,7 +1,7 @@
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultPicture from '../../assets/default.jpg';
 import { openLink } from '../../platform/links';
-import { isOpenNow, type ClientRecord } from '../../state/client';
+import { isOpenNow, type HeldUnit } from '../../state/client';
 import { CoverPress, Icon } from '../../ui';
 import { TEXT_DARK, TEXT_GREY } from '../../ui/look';
 import { mapLink, whatsappLink, whatsappNumber } from './menu';
@@ -13,11 +13,11 @@ const CLOSED_RED = '#d91423';
 
 // The unit's logo, a circle as wide as the header unit, or the built-in picture without one.
 export function HomeLogo({
-  client,
+  unit,
   size,
   style,
 }: {
-  client: ClientRecord;
+  unit: HeldUnit;
   size: number;
   style: AnimatedStyle;
 }) {
@@ -26,8 +26,8 @@ export function HomeLogo({
       style={[styles.logoRing, { width: size, height: size, borderRadius: size / 2 }, style]}
     >
       <Image
-        source={client.logo ? { uri: client.logo } : defaultPicture}
-        accessibilityLabel={`Logo de ${client.name ?? 'unidade'}`}
+        source={unit.logo ? { uri: unit.logo } : defaultPicture}
+        accessibilityLabel={`Logo de ${unit.name ?? 'unidade'}`}
         style={{ width: size - 8, height: size - 8, borderRadius: (size - 8) / 2 }}
       />
     </Animated.View>
@@ -35,18 +35,18 @@ export function HomeLogo({
 }
 
 // Where the unit is; a press opens the map app at its position, when it has one.
-function LocationBlock({ client, style }: { client: ClientRecord; style: AnimatedStyle }) {
-  const link = mapLink(client, Platform.OS);
+function LocationBlock({ unit, style }: { unit: HeldUnit; style: AnimatedStyle }) {
+  const link = mapLink(unit, Platform.OS);
   const content = (
     <>
       <View style={styles.line}>
         <Icon name="map-marker" size={14} color={TEXT_GREY} />
         <Text numberOfLines={2} style={[styles.blockText, styles.street]}>
-          {client.address}, {client.number}
+          {unit.address}, {unit.number}
         </Text>
       </View>
       <Text numberOfLines={1} style={styles.city}>
-        {client.city_name}
+        {unit.city_name}
       </Text>
     </>
   );
@@ -57,7 +57,7 @@ function LocationBlock({ client, style }: { client: ClientRecord; style: Animate
       ) : (
         <CoverPress
           role="link"
-          label={`Ver no mapa: ${client.address}, ${client.number}`}
+          label={`Ver no mapa: ${unit.address}, ${unit.number}`}
           onPress={() => openLink(link)}
         >
           {content}
@@ -83,41 +83,41 @@ function StatusBlock({ status, style }: { status: string; style: AnimatedStyle }
 
 // The location block at the left of the logo and the status block at its right, each fading
 // and shrinking with the same style.
-export function HomeUnitBlocks({ client, style }: { client: ClientRecord; style: AnimatedStyle }) {
+export function HomeUnitBlocks({ unit, style }: { unit: HeldUnit; style: AnimatedStyle }) {
   return (
     <View style={styles.blocks}>
-      {client.address ? (
-        <LocationBlock client={client} style={style} />
+      {unit.address ? (
+        <LocationBlock unit={unit} style={style} />
       ) : (
         <View style={styles.location} />
       )}
-      {client.opening_status ? <StatusBlock status={client.opening_status} style={style} /> : null}
+      {unit.opening_status ? <StatusBlock status={unit.opening_status} style={style} /> : null}
     </View>
   );
 }
 
 // The unit's name and its phone; a press on the phone opens WhatsApp when a phone takes messages.
-export function HomeUnitName({ client, style }: { client: ClientRecord; style: AnimatedStyle }) {
-  const number = whatsappNumber(client);
-  const phone = client.telephone ? (
+export function HomeUnitName({ unit, style }: { unit: HeldUnit; style: AnimatedStyle }) {
+  const number = whatsappNumber(unit);
+  const phone = unit.telephone ? (
     <View style={styles.contact}>
-      {Number(client.telephone_whats) === 1 && (
+      {Number(unit.telephone_whats) === 1 && (
         <View accessible accessibilityLabel="WhatsApp" style={styles.whatsIcon}>
           <Icon name="whatsapp" size={15} color="#25a244" />
         </View>
       )}
-      <Text style={styles.phone}>{client.telephone}</Text>
+      <Text style={styles.phone}>{unit.telephone}</Text>
     </View>
   ) : null;
   return (
     <Animated.View style={[styles.nameBlock, style]}>
       <Text numberOfLines={1} accessibilityRole="header" style={styles.name}>
-        {(client.name ?? '').toUpperCase()}
+        {(unit.name ?? '').toUpperCase()}
       </Text>
       {phone !== null && number !== '' ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`Conversar pelo WhatsApp: ${client.telephone}`}
+          accessibilityLabel={`Conversar pelo WhatsApp: ${unit.telephone}`}
           onPress={() => openLink(whatsappLink(number))}
         >
           {phone}

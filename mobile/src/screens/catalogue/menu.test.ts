@@ -1,5 +1,5 @@
 import type { Category, Product } from '../../state/catalogue';
-import type { ClientRecord } from '../../state/client';
+import type { HeldUnit } from '../../state/client';
 import {
   barEntries,
   mapLink,
@@ -101,8 +101,8 @@ describe('unit contact and place', () => {
       '+551133334444',
     ],
     ['no phone takes messages', { telephone: '(11) 3333-4444', telephone_whats: 0 }, ''],
-  ])('WhatsApp number: %s', (_case, client, expected) => {
-    expect(whatsappNumber(client)).toBe(expected);
+  ])('WhatsApp number: %s', (_case, unit, expected) => {
+    expect(whatsappNumber(unit)).toBe(expected);
   });
 
   it.each([
@@ -112,8 +112,8 @@ describe('unit contact and place', () => {
     [{ lat: 0, lng: 0 }, 'android', 'geo:0,0?q=0,0'],
     [{ lat: -23.5 }, 'android', undefined],
     [{ lat: '', lng: -46.6 }, 'ios', undefined],
-  ])('map link of %j on %s', (client, os, expected) => {
-    expect(mapLink(client as ClientRecord, os)).toBe(expected);
+  ])('map link of %j on %s', (unit, os, expected) => {
+    expect(mapLink(unit as HeldUnit, os)).toBe(expected);
   });
 });
 

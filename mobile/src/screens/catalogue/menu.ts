@@ -1,5 +1,5 @@
 import type { Category, Product } from '../../state/catalogue';
-import type { ClientRecord } from '../../state/client';
+import type { HeldUnit } from '../../state/client';
 import { formatWhatsappNumber } from '../../ui/format';
 import { priceDisplay } from './productPrice';
 
@@ -78,12 +78,12 @@ const filled = (text: unknown): text is string => typeof text === 'string' && te
 const takesWhatsapp = (flag: unknown) => Number(flag) === 1;
 
 // The number WhatsApp is opened at: the first phone that takes messages, or empty.
-export function whatsappNumber(client: ClientRecord): string {
-  if (filled(client.telephone) && takesWhatsapp(client.telephone_whats)) {
-    return formatWhatsappNumber(client.telephone);
+export function whatsappNumber(unit: HeldUnit): string {
+  if (filled(unit.telephone) && takesWhatsapp(unit.telephone_whats)) {
+    return formatWhatsappNumber(unit.telephone);
   }
-  if (filled(client.telephone2) && takesWhatsapp(client.telephone_whats2)) {
-    return formatWhatsappNumber(client.telephone2);
+  if (filled(unit.telephone2) && takesWhatsapp(unit.telephone_whats2)) {
+    return formatWhatsappNumber(unit.telephone2);
   }
   return '';
 }
@@ -93,10 +93,10 @@ export const whatsappLink = (number: string) => `whatsapp://send?phone=${number}
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 // The map app's link to the unit's position, or undefined without one; iOS has its own scheme.
-export function mapLink(client: ClientRecord, os: string): string | undefined {
-  if (!present(client.lat) || !present(client.lng)) return undefined;
+export function mapLink(unit: HeldUnit, os: string): string | undefined {
+  if (!present(unit.lat) || !present(unit.lng)) return undefined;
   const scheme = os === 'ios' ? 'maps' : 'geo';
-  return `${scheme}:0,0?q=${client.lat},${client.lng}`;
+  return `${scheme}:0,0?q=${unit.lat},${unit.lng}`;
 }
 
 export interface RowPrice {

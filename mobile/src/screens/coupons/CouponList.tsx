@@ -12,7 +12,7 @@ export function CouponList({
 }: {
   coupons: CouponRecord[];
   loading: boolean;
-  onSpend: (slug: string) => void;
+  onSpend: (code: string) => void;
 }) {
   const colour = darken(0.05, useTheme().COLOR_PRIMARY);
   if (loading && coupons.length === 0) {
@@ -40,7 +40,7 @@ export function CouponList({
               <Text numberOfLines={2} style={styles.name}>
                 {unbrokenAmounts(coupon.name)}
               </Text>
-              <Text numberOfLines={1} style={styles.slug}>
+              <Text numberOfLines={1} style={styles.code}>
                 {coupon.slug}
               </Text>
             </View>
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 6 },
   texts: { flex: 1, marginRight: 12 },
   name: { fontSize: 15, color: '#5f5f5f' },
-  slug: { fontSize: 17, fontWeight: '700', color: TEXT_DARK, marginTop: 2 },
+  code: { fontSize: 17, fontWeight: '700', color: TEXT_DARK, marginTop: 2 },
   use: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: '#f1f1f1' },
   separator: { marginVertical: 8 },

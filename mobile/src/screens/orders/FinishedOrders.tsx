@@ -11,7 +11,7 @@ import { useRepeatOrder } from './useRepeatOrder';
 // cart; the others say which unit to choose for that.
 export function FinishedOrders() {
   const { orders, loading } = useOrderList(FINISHED_FILTER, finishedOrders);
-  const client = useAppSelector(selectUnit);
+  const unit = useAppSelector(selectUnit);
   const repeat = useRepeatOrder();
   return (
     <OrderList
@@ -23,7 +23,7 @@ export function FinishedOrders() {
         <RepeatOrderCard
           total={order.order_total}
           unitName={orderUnit(order).name ?? ''}
-          onRepeat={isOrderAt(order, client) ? () => void repeat(order) : undefined}
+          onRepeat={isOrderAt(order, unit) ? () => void repeat(order) : undefined}
         />
       )}
     />

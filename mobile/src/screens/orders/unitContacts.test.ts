@@ -1,10 +1,10 @@
-import type { ClientRecord } from '../../state/client';
+import type { HeldUnit } from '../../state/client';
 import type { OrderListEntry } from '../../state/orders';
 import { arrivalText, deliveryTimeText, unitContacts } from './unitContacts';
 
 const lines = { telephone: '(11) 3333-4444', telephone2: '(11) 98765-4321' };
 
-it.each<[string, ClientRecord, { phone?: string; whatsapp?: string }]>([
+it.each<[string, HeldUnit, { phone?: string; whatsapp?: string }]>([
   [
     'the first line takes messages',
     { ...lines, telephone_whats: 1, telephone_whats2: 1 },
@@ -27,8 +27,8 @@ it.each<[string, ClientRecord, { phone?: string; whatsapp?: string }]>([
   ],
   ['no phone, messages flagged on the empty line', { telephone: '', telephone_whats: 1 }, {}],
   ['a number that is not Brazilian stays as it is', { telephone: '12345' }, { phone: '12345' }],
-])('%s', (_case, client, contacts) => {
-  expect(unitContacts(client)).toEqual(contacts);
+])('%s', (_case, unit, contacts) => {
+  expect(unitContacts(unit)).toEqual(contacts);
 });
 
 it('reads the delivery time range', () => {

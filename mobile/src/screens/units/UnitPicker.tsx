@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTheme } from '../../app/theme';
-import { selectClient, selectFranchise, type FranchiseRow } from '../../state/client';
+import { selectClient, selectFranchise, type ListedUnit } from '../../state/client';
 import { selectUnits } from '../../state/client/selectors';
 import { useAppSelector } from '../../store/hooks';
 import {
@@ -21,7 +21,7 @@ interface UnitPickerProps {
   onClose: () => void;
 }
 
-const keyOf = (unit: FranchiseRow) => String(unit.id);
+const keyOf = (unit: ListedUnit) => String(unit.id);
 
 // The brand's units by city in a sheet: a tap marks one, "Confirmar" chooses the marked one.
 export function UnitPicker({ open, onClose }: UnitPickerProps) {
@@ -49,7 +49,7 @@ export function UnitPicker({ open, onClose }: UnitPickerProps) {
           onPress={onClose}
         />
         <View style={styles.panel} accessibilityViewIsModal>
-          <SectionList<FranchiseRow, CitySection>
+          <SectionList<ListedUnit, CitySection>
             sections={sections}
             keyExtractor={keyOf}
             stickySectionHeadersEnabled

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultPicture from '../../assets/default.jpg';
-import type { FranchiseRow } from '../../state/client';
+import type { ListedUnit } from '../../state/client';
 import { RadioMark } from '../../ui';
 import { addressLine, distanceLabel, logoUri } from './unitList';
 
 interface UnitRowProps {
-  unit: FranchiseRow;
+  unit: ListedUnit;
   markColour: string;
   onPress: (id: number) => void;
 }

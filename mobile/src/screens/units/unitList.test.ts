@@ -1,15 +1,15 @@
-import type { FranchiseRow } from '../../state/client';
+import type { ListedUnit } from '../../state/client';
 import { addressLine, brandName, citySections, distanceLabel, greetingLogo } from './unitList';
 
 // A unit with the few fields these cases read.
-const unit = (id: number, city: string, extra: Partial<FranchiseRow> = {}) =>
+const unit = (id: number, city: string, extra: Partial<ListedUnit> = {}) =>
   ({
     id,
     name: `U${id}`,
     city_name: city,
     selected: false,
     ...extra,
-  }) as FranchiseRow;
+  }) as ListedUnit;
 
 describe('city sections', () => {
   it('gathers a city whose units are apart, in first-occurrence order and list order', () => {

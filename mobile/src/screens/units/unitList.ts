@@ -1,13 +1,13 @@
-import type { BrandRecord, ClientRecord, FranchiseRow } from '../../state/client';
+import type { BrandRecord, HeldUnit, ListedUnit } from '../../state/client';
 
 export interface CitySection {
   title: string;
-  data: FranchiseRow[];
+  data: ListedUnit[];
 }
 
 // One section per city, in the order in which each city first occurs; units keep list order.
-export function citySections(list: readonly FranchiseRow[]): CitySection[] {
-  const byCity = new Map<string, FranchiseRow[]>();
+export function citySections(list: readonly ListedUnit[]): CitySection[] {
+  const byCity = new Map<string, ListedUnit[]>();
   for (const row of list) {
     const city = row.city_name ?? '';
     const rows = byCity.get(city);
@@ -20,7 +20,7 @@ export function citySections(list: readonly FranchiseRow[]): CitySection[] {
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 // "Street, number - area", or nothing when the unit has no street.
-export function addressLine(unit: ClientRecord): string | undefined {
+export function addressLine(unit: HeldUnit): string | undefined {
   if (!present(unit.address)) return undefined;
   return `${unit.address}, ${unit.number ?? ''} - ${unit.area ?? ''}`;
 }
@@ -38,7 +38,7 @@ export const logoUri = (logo: unknown): string | undefined => (present(logo) ? l
 // The greeting shows the brand's logo, or the first unit's while the brand has none.
 export const greetingLogo = (
   brand: BrandRecord | undefined,
-  list: readonly FranchiseRow[],
+  list: readonly ListedUnit[],
 ): string | undefined => logoUri(brand?.logo) ?? logoUri(list[0]?.logo);
 
 // The brand's name for the greeting, when it has one.

@@ -1,4 +1,4 @@
-import type { BrandRecord, ClientRecord, FranchiseListOptions } from './types';
+import type { BrandRecord, HeldUnit, UnitListOptions } from './types';
 
 export const CLIENT_SHOW_REQUEST = '@client/SHOW_REQUEST';
 export const CLIENT_SHOW_SUCCESS = '@client/SHOW_SUCCESS';
@@ -11,21 +11,21 @@ export const FRANCHISES_LIST_FAILURE = '@franchises/LIST_FAILURE';
 export const FRANCHISES_SELECT = '@franchises/SELECT';
 
 export const showRequest = () => ({ type: CLIENT_SHOW_REQUEST });
-export const showSuccess = (client: ClientRecord) => ({
+export const showSuccess = (client: HeldUnit) => ({
   type: CLIENT_SHOW_SUCCESS,
   payload: { client },
 });
 export const showFailure = () => ({ type: CLIENT_SHOW_FAILURE });
-export const selectClient = (client: ClientRecord) => ({
+export const selectClient = (client: HeldUnit) => ({
   type: CLIENT_SELECT,
   payload: { client },
 });
 
-export const listRequest = ({ slug, lat, lng, selectNearest = false }: FranchiseListOptions) => ({
+export const listRequest = ({ slug, lat, lng, selectNearest = false }: UnitListOptions) => ({
   type: FRANCHISES_LIST_REQUEST,
   payload: { slug, lat, lng, selectNearest },
 });
-export const listSuccess = (clients: ClientRecord[], franchise: BrandRecord) => ({
+export const listSuccess = (clients: HeldUnit[], franchise: BrandRecord) => ({
   type: FRANCHISES_LIST_SUCCESS,
   payload: { clients, franchise },
 });

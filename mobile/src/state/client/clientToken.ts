@@ -1,9 +1,9 @@
 import { select } from 'redux-saga/effects';
 import { settings } from '../../core/settings';
-import { selectClientToken } from './selectors';
+import { selectUnitToken } from './selectors';
 
 // The selected unit's token, or the built-in default while no unit is known.
 export function* getClientToken(): Generator<unknown, string, unknown> {
-  const token = (yield select(selectClientToken)) as unknown;
+  const token = (yield select(selectUnitToken)) as unknown;
   return typeof token === 'string' && token !== '' ? token : settings.defaultClientToken;
 }

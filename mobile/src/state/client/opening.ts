@@ -1,4 +1,4 @@
-import type { ClientRecord } from './types';
+import type { HeldUnit } from './types';
 
 // The unit takes orders for now only while the back-end calls it open: closed by its hours and
 // paused by the restaurant are both other words.
@@ -6,4 +6,4 @@ export const OPEN_NOW = 'Aberto';
 
 export const isOpenNow = (status: unknown): boolean => status === OPEN_NOW;
 
-export const isUnitOpen = (client: ClientRecord): boolean => isOpenNow(client.opening_status);
+export const isUnitOpen = (unit: HeldUnit): boolean => isOpenNow(unit.opening_status);

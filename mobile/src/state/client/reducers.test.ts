@@ -1,18 +1,18 @@
 import * as A from './actions';
 import { client, franchises, initialClientState, initialFranchisesState } from './reducers';
-import type { ClientState, FranchiseRow, FranchisesState } from './types';
+import type { UnitState, ListedUnit, UnitListState } from './types';
 
 const row = (id: number, selected = false) =>
-  ({ id, token: `T${id}`, name: `U${id}`, selected }) as FranchiseRow;
+  ({ id, token: `T${id}`, name: `U${id}`, selected }) as ListedUnit;
 
 describe('client reducer', () => {
-  const chosen: ClientState = { loading: false, client: { id: 1, token: 'T1', selected: true } };
+  const chosen: UnitState = { loading: false, client: { id: 1, token: 'T1', selected: true } };
   it.each<
     [
       string,
-      ClientState,
+      UnitState,
       ReturnType<(typeof A)[keyof typeof A & `show${string}`]> | object,
-      ClientState,
+      UnitState,
     ]
   >([
     ['SHOW_REQUEST sets loading', chosen, A.showRequest(), { ...chosen, loading: true }],
@@ -45,12 +45,12 @@ describe('client reducer', () => {
 });
 
 describe('franchises reducer', () => {
-  const held: FranchisesState = {
+  const held: UnitListState = {
     loading: false,
     list: [row(1, true), row(2)],
     main: { name: 'L' },
   };
-  it.each<[string, FranchisesState, object, FranchisesState]>([
+  it.each<[string, UnitListState, object, UnitListState]>([
     [
       'LIST_REQUEST sets loading',
       initialFranchisesState,

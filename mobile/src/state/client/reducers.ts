@@ -1,11 +1,11 @@
 import type { Action } from '../../core/action';
 import * as A from './actions';
-import type { ClientState, FranchisesState } from './types';
+import type { UnitState, UnitListState } from './types';
 
-export const initialClientState: ClientState = { loading: false, client: {} };
-export const initialFranchisesState: FranchisesState = { loading: false, list: [] };
+export const initialClientState: UnitState = { loading: false, client: {} };
+export const initialFranchisesState: UnitListState = { loading: false, list: [] };
 
-export function client(state = initialClientState, action: Action<unknown>): ClientState {
+export function client(state = initialClientState, action: Action<unknown>): UnitState {
   switch (action.type) {
     case A.CLIENT_SHOW_REQUEST:
       return { ...state, loading: true };
@@ -27,10 +27,7 @@ export function client(state = initialClientState, action: Action<unknown>): Cli
   }
 }
 
-export function franchises(
-  state = initialFranchisesState,
-  action: Action<unknown>,
-): FranchisesState {
+export function franchises(state = initialFranchisesState, action: Action<unknown>): UnitListState {
   switch (action.type) {
     case A.FRANCHISES_LIST_REQUEST:
       return { ...state, loading: true };
@@ -39,8 +36,7 @@ export function franchises(
       const list =
         clients.length > 0
           ? clients.map(
-              (row, index) =>
-                ({ ...row, selected: index === 0 }) as FranchisesState['list'][number],
+              (row, index) => ({ ...row, selected: index === 0 }) as UnitListState['list'][number],
             )
           : state.list;
       return { loading: false, list, main: franchise };

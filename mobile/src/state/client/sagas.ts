@@ -8,7 +8,7 @@ import { selectUserId } from '../account/selectors';
 import { PICKUP, selectDeliveryType } from '../checkout';
 import * as A from './actions';
 import { getClientToken } from './clientToken';
-import type { BrandRecord, ClientRecord, FranchisesState } from './types';
+import type { BrandRecord, HeldUnit, UnitListState } from './types';
 import { headerOfSelectedUnit } from './unitHeader';
 
 // The body of `clients/get`: the unit's token and the signed-in customer's id, when there is one.
@@ -22,7 +22,7 @@ export function* show(): Generator<unknown, void, unknown> {
   try {
     const body = (yield call(showBody)) as { token: string; user_id?: number };
     const answer = (yield call(api.post, 'clients/get', body)) as {
-      client?: ClientRecord;
+      client?: HeldUnit;
     };
     const received = answer.client;
     if (!received || typeof received !== 'object') throw new Error('answer without client');
@@ -38,23 +38,23 @@ export function* show(): Generator<unknown, void, unknown> {
 }
 
 export function setClientToken(action: RehydrateAction): void {
-  const restored = action.payload?.client as { client?: ClientRecord } | undefined;
+  const restored = action.payload?.client as { client?: HeldUnit } | undefined;
   const token = restored?.client?.token;
   if (typeof token === 'string' && token !== '') setClientTokenHeader(token);
 }
 
-const selectFranchiseList = (state: { franchises: FranchisesState }) => state.franchises.list;
+const selectFranchiseList = (state: { franchises: UnitListState }) => state.franchises.list;
 
 export function* list(action: A.ListRequestAction): Generator<unknown, void, unknown> {
   try {
     const answer = (yield call(api.post, 'franchises/get', action.payload)) as {
-      clients?: ClientRecord[];
+      clients?: HeldUnit[];
       franchise?: BrandRecord;
     };
     if (!Array.isArray(answer.clients)) throw new Error('answer without clients');
     yield put(A.listSuccess(answer.clients, answer.franchise ?? {}));
     if (action.payload.selectNearest) {
-      const rows = (yield select(selectFranchiseList)) as FranchisesState['list'];
+      const rows = (yield select(selectFranchiseList)) as UnitListState['list'];
       const marked = rows.find((row) => row.selected);
       if (marked) yield put(A.selectClient({ ...marked }));
     }

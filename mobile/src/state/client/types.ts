@@ -6,9 +6,9 @@ export type UnitRecord = Static<typeof unitRecord>;
 
 // The held unit: empty before one is chosen, with `selected` set by the app once the customer
 // has confirmed the unit.
-export type ClientRecord = Partial<UnitRecord> & { selected?: boolean };
+export type HeldUnit = Partial<UnitRecord> & { selected?: boolean };
 
-export type FranchiseRow = UnitRecord & { selected: boolean };
+export type ListedUnit = UnitRecord & { selected: boolean };
 
 // The brand as `franchises/get` sends it.
 export type Brand = Static<(typeof franchisesGet.response)[200]>['franchise'];
@@ -16,18 +16,18 @@ export type Brand = Static<(typeof franchisesGet.response)[200]>['franchise'];
 // The held brand: empty until the units are listed.
 export type BrandRecord = Partial<Brand>;
 
-export interface ClientState {
+export interface UnitState {
   loading: boolean;
-  client: ClientRecord;
+  client: HeldUnit;
 }
 
-export interface FranchisesState {
+export interface UnitListState {
   loading: boolean;
-  list: FranchiseRow[];
+  list: ListedUnit[];
   main?: BrandRecord;
 }
 
-export interface FranchiseListOptions {
+export interface UnitListOptions {
   slug: string;
   lat?: number;
   lng?: number;

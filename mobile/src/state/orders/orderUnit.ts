@@ -1,4 +1,4 @@
-import type { ClientRecord } from '../client/types';
+import type { HeldUnit } from '../client/types';
 import type { OrderListEntry, OrderUnit } from './types';
 
 // The unit that the order was sent to; nothing of any unit when the listing named none.
@@ -8,7 +8,7 @@ export function orderUnit(order: OrderListEntry): Partial<OrderUnit> {
 
 // Whether the order was sent to the chosen unit: only such an order can be repeated into the
 // chosen unit's cart.
-export function isOrderAt(order: OrderListEntry, client: ClientRecord): boolean {
+export function isOrderAt(order: OrderListEntry, unit: HeldUnit): boolean {
   const id = order.client?.id;
-  return id !== undefined && id === client.id;
+  return id !== undefined && id === unit.id;
 }

@@ -6,12 +6,12 @@ import { distanceKm } from '../domain/distance.js';
 import { refuse } from '../domain/errors.js';
 import { absoluteUrl } from '../http/absoluteUrl.js';
 import { customerIdOf, originOf, unitOf } from '../http/context.js';
-import { clientRecord } from './records.js';
+import { unitRecord } from './records.js';
 import { emptyBodyAsObject, type RouteTypes } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
 import { clientsGet, franchisesGet } from '@lumora/contract/api/clients';
 
-export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
+export const customerUnitRoutes: FastifyPluginAsync<{ services: Services }> = async (
   app,
   { services },
 ) => {
@@ -30,7 +30,7 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
           ? distanceKm(unit, { lat: address.lat, lng: address.lng })
           : undefined;
       return {
-        client: clientRecord(unit, controls, originOf(services, request), services.now(), distance),
+        client: unitRecord(unit, controls, originOf(services, request), services.now(), distance),
       };
     },
   );
@@ -57,7 +57,7 @@ export const clientRoutes: FastifyPluginAsync<{ services: Services }> = async (
       if (position) listed.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
       return {
         clients: listed.map(({ unit, distance }) =>
-          clientRecord(unit, controls.get(unit.id) ?? unit, origin, now, distance),
+          unitRecord(unit, controls.get(unit.id) ?? unit, origin, now, distance),
         ),
         franchise: {
           id: brand.id,
