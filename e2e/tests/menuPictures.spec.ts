@@ -79,3 +79,33 @@ test('the menu asks its pictures at the width it draws them, as their rows come 
       type: 'image/webp',
     });
 });
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the menu pictures asked at their width are kept for the next start', async ({
+    page,
+    backend,
+  }) => {
+    const unit = await unitNamed(backend, 'Lumora Paulista');
+    await openMenuOf(page, unit.name);
+    await expect
+      .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))
+      .toBe(true);
+    // Once the worker controls the page, the pictures that the rows fetch go through it.
+    await page.reload();
+    await expect(productRow(page).first()).toBeVisible();
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const kept = await (await caches.open('lumora-pictures')).keys();
+            return kept.map((request) => new URL(request.url).searchParams.get('w'));
+          }),
+        { timeout: 20_000 },
+      )
+      .toContain(
+        String(pictureWidthFor(Math.ceil(85 * (await page.evaluate(() => devicePixelRatio))))),
+      );
+  });
+});
