@@ -732,6 +732,43 @@ async function checkCouponRules(server: TestServer): Promise<void> {
   ]);
 }
 
+/**
+ * A programme made before the back-office's cards: one card of its unit, whose change leaves
+ * the card a customer holds stamps on with the terms it was started on.
+ */
+async function checkLoyaltyTerms(server: TestServer): Promise<void> {
+  const panel = panelClient(server);
+  expect((await panel.post('/session', MANAGER)).status).toBe(200);
+  const { cards } = (await panel.get('/loyalty')).body;
+  expect(cards).toEqual([
+    expect.objectContaining({
+      category: 'Burgers',
+      stamps: 5,
+      holders: 1,
+      rescued: 1,
+      editable: true,
+    }),
+  ]);
+  const [card] = cards;
+  const changed = await panel.post(`/loyalty/${card.id}`, {
+    category: 'Burgers',
+    stamps: 8,
+    reward: 'Dois burgers',
+    kind: 'amount',
+    value: '60',
+    unit_ids: card.unit_ids,
+  });
+  expect(changed.status, JSON.stringify(changed.body)).toBe(200);
+  const { fidelity } = await (await signIn(server, ANA)).call('fidelity/list');
+  expect(fidelity).toEqual([
+    expect.objectContaining({
+      target_name: 'Burgers',
+      quantity: 5,
+      reward: 'Burger da Casa grátis',
+    }),
+  ]);
+}
+
 /** Every migration, in order, with what an install on it holds. */
 export const upgradeSteps: UpgradeStep[] = [
   { migration: '001_schema', fill: fillFirstSchema, check: checkFirstSchema },
@@ -751,5 +788,6 @@ export const upgradeSteps: UpgradeStep[] = [
   { migration: '012_coupon_rules', check: checkCouponRules },
   // Products start at version 0, changed by nobody yet.
   { migration: '013_product_versions' },
+  { migration: '016_loyalty_terms', check: checkLoyaltyTerms },
   { migration: '017_coupon_code', renames: { 'coupons.slug': 'code' } },
 ];

@@ -22,6 +22,8 @@ export interface Backend {
   addStaff: (unitToken: string, role?: StaffRole) => Promise<{ email: string; password: string }>;
   /** The back-end's clock: the machine's, or the one the story gave it. */
   now: () => Date;
+  /** Moves a sent order to another placing time, as one placed on an earlier day. */
+  placedAt: (orderId: number, instant: Date) => Promise<void>;
   close: () => Promise<void>;
 }
 
@@ -110,6 +112,20 @@ export async function startBackend(
     return { email, password };
   };
 
+  const placedAt = async (orderId: number, instant: Date) => {
+    const db = openDatabase(loadConfig({ ...process.env, DATA_DIR: dataDir }));
+    try {
+      const at = instant.toISOString();
+      await db
+        .updateTable('orders')
+        .set({ finished_at: at, created_at: at })
+        .where('id', '=', orderId)
+        .execute();
+    } finally {
+      await db.destroy();
+    }
+  };
+
   return {
     url,
     api,
@@ -117,6 +133,7 @@ export async function startBackend(
     panelKeys,
     addStaff: addStaffOf,
     now,
+    placedAt,
     close: async () => {
       await app.close();
       await rm(dataDir, { recursive: true, force: true });

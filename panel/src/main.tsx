@@ -4,6 +4,7 @@ import { App } from './screens/App';
 import { unlockSound } from './sound/chime';
 import './styles.css';
 import './backOffice.css';
+import './pastDays.css';
 
 // Any press lets the page chime from then on (browsers keep audio locked until one).
 for (const kind of ['pointerdown', 'keydown'] as const) {

@@ -13,6 +13,7 @@ import * as ownerUnits010 from './migrations/010_owner_units.js';
 import * as audit011 from './migrations/011_audit.js';
 import * as couponRules012 from './migrations/012_coupon_rules.js';
 import * as productVersions013 from './migrations/013_product_versions.js';
+import * as loyaltyTerms016 from './migrations/016_loyalty_terms.js';
 import * as couponCode017 from './migrations/017_coupon_code.js';
 
 const migrations: Record<string, Migration> = {
@@ -29,6 +30,7 @@ const migrations: Record<string, Migration> = {
   '011_audit': audit011,
   '012_coupon_rules': couponRules012,
   '013_product_versions': productVersions013,
+  '016_loyalty_terms': loyaltyTerms016,
   '017_coupon_code': couponCode017,
 };
 

@@ -334,9 +334,22 @@ export interface LoyaltyProgramTable {
   reward_kind: number;
   reward_percent: number;
   reward_amount_cents: number;
+  /** The programmes made together as one card of the back-office share the first one's id. */
+  group_id: ColumnType<number | null, number | null | undefined, number | null>;
+  /** Set when the programme no longer stamps: its full cards can still be rescued. */
+  ended_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
 }
 
-export interface LoyaltyCardTable {
+/** The terms a customer's card was started on, kept when the programme changes. */
+export interface LoyaltyTerms {
+  quantity: number;
+  reward_name: string;
+  reward_kind: number;
+  reward_percent: number;
+  reward_amount_cents: number;
+}
+
+export interface LoyaltyCardTable extends LoyaltyTerms {
   id: Generated<number>;
   program_id: number;
   customer_id: number;
@@ -346,7 +359,7 @@ export interface LoyaltyCardTable {
   created_at: Timestamp;
 }
 
-export type AuditSubject = 'staff' | 'coupon' | 'product';
+export type AuditSubject = 'staff' | 'coupon' | 'product' | 'loyalty';
 export type AuditAction = 'created' | 'changed' | 'ended' | 'removed' | 'password';
 
 /** One change made in the back-office; `before` and `after` are JSON of what was and became. */
@@ -402,5 +415,7 @@ export type Customer = Selectable<CustomerTable>;
 export type Order = Selectable<OrderTable>;
 export type Address = Selectable<AddressTable>;
 export type Coupon = Selectable<CouponTable>;
+export type LoyaltyCard = Selectable<LoyaltyCardTable>;
+export type LoyaltyProgram = Selectable<LoyaltyProgramTable>;
 export type Staff = Selectable<StaffTable>;
 export type NewOrderProduct = Insertable<OrderProductTable>;

@@ -45,6 +45,14 @@ export function startOfLocalDay(instant: Date, timeZone: string): Date {
   return guess;
 }
 
+/** The first instant of a day ("2026-03-04") on the clock of a time zone. */
+export const startOfDay = (day: string, timeZone: string) =>
+  startOfLocalDay(new Date(`${day}T12:00:00.000Z`), timeZone);
+
+/** The day after a day: "2026-03-05" for "2026-03-04". */
+export const dayAfter = (day: string) =>
+  new Date(Date.parse(`${day}T12:00:00.000Z`) + 24 * 3600_000).toISOString().slice(0, 10);
+
 /** "20:30" on the same local day, "amanhã às 01:00" on the next, "04/03 às 10:00" later. */
 export function whenText(instant: Date, now: Date, timeZone: string): string {
   const clock = localClock(instant, timeZone);

@@ -1,7 +1,7 @@
 import type { Coupon } from '../db/schema.js';
 import { clockText, weekdaysOf, windowText } from '../domain/couponWindow.js';
 import { refuse } from '../domain/errors.js';
-import { localDay, startOfLocalDay } from '../domain/localDay.js';
+import { dayAfter, localDay, startOfDay } from '../domain/localDay.js';
 import { centsToText, formatBrl, parseReais } from '../domain/money.js';
 import { FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON } from '@lumora/contract/orderKinds';
 import { MAX_USES_PER_CUSTOMER, MAX_USES_TOTAL } from '@lumora/contract/api/limits';
@@ -15,7 +15,7 @@ export const COUPON_KINDS: Record<CouponKindName, number> = {
   amount: PRICE_COUPON,
   delivery: FREIGHT_COUPON,
 };
-const KIND_LABELS: Record<CouponKindName, string> = {
+export const KIND_LABELS: Record<CouponKindName, string> = {
   percent: 'Porcentagem',
   amount: 'Valor em reais',
   delivery: 'Entrega grátis',
@@ -86,12 +86,27 @@ function minutesOf(value: string, label: string): number {
   return hours * 60 + minutes;
 }
 
-/** The first instant of a local day in a time zone. */
-const dayStart = (day: string, timeZone: string) =>
-  startOfLocalDay(new Date(`${day}T12:00:00.000Z`), timeZone);
-
-const nextDay = (day: string) =>
-  new Date(Date.parse(`${day}T12:00:00.000Z`) + 24 * 3600_000).toISOString().slice(0, 10);
+/** What a coupon, or a loyalty card's reward, takes off: a percentage or an amount in reais. */
+export function checkDiscount(
+  name: CouponKindName,
+  value: string,
+): Pick<Coupon, 'kind' | 'percent' | 'amount_cents'> {
+  let percent = 0;
+  let amount = 0;
+  if (name === 'percent') {
+    percent = Number(value.trim());
+    if (!/^\d{1,3}$/.test(value.trim()) || percent < 1 || percent > 100) {
+      throw refuse('O desconto em porcentagem deve ser um número inteiro de 1 a 100.');
+    }
+  } else if (name === 'amount') {
+    const cents = parseReais(value);
+    if (cents === undefined || cents < 1 || cents > MAX_DISCOUNT_CENTS) {
+      throw refuse(`O valor do desconto deve ser de R$ 0,01 a ${formatBrl(MAX_DISCOUNT_CENTS)}.`);
+    }
+    amount = cents;
+  }
+  return { kind: COUPON_KINDS[name], percent, amount_cents: amount };
+}
 
 /** Checks every field; the dates are read as days on the clock of `timeZone`. */
 export function checkCoupon(input: CouponInput, timeZone: string): CouponColumns {
@@ -103,20 +118,7 @@ export function checkCoupon(input: CouponInput, timeZone: string): CouponColumns
   if (name === '' || name.length > 120) {
     throw refuse('Informe a descrição do cupom, com até 120 caracteres.');
   }
-  let percent = 0;
-  let amount = 0;
-  if (input.kind === 'percent') {
-    percent = Number(input.value.trim());
-    if (!/^\d{1,3}$/.test(input.value.trim()) || percent < 1 || percent > 100) {
-      throw refuse('O desconto em porcentagem deve ser um número inteiro de 1 a 100.');
-    }
-  } else if (input.kind === 'amount') {
-    const cents = parseReais(input.value);
-    if (cents === undefined || cents < 1 || cents > MAX_DISCOUNT_CENTS) {
-      throw refuse(`O valor do desconto deve ser de R$ 0,01 a ${formatBrl(MAX_DISCOUNT_CENTS)}.`);
-    }
-    amount = cents;
-  }
+  const discount = checkDiscount(input.kind, input.value);
   const minOrder = parseReais(input.min_order);
   if (minOrder === undefined || minOrder > MAX_MIN_ORDER_CENTS) {
     throw refuse(`O pedido mínimo deve ser de R$ 0,00 a ${formatBrl(MAX_MIN_ORDER_CENTS)}.`);
@@ -146,12 +148,10 @@ export function checkCoupon(input: CouponInput, timeZone: string): CouponColumns
   return {
     name,
     code,
-    kind: COUPON_KINDS[input.kind],
-    percent,
-    amount_cents: amount,
+    ...discount,
     min_order_cents: minOrder,
-    starts_at: from ? dayStart(from, timeZone).toISOString() : null,
-    expires_at: until ? dayStart(nextDay(until), timeZone).toISOString() : null,
+    starts_at: from ? startOfDay(from, timeZone).toISOString() : null,
+    expires_at: until ? startOfDay(dayAfter(until), timeZone).toISOString() : null,
     weekdays: days.length === 0 || days.length === 7 ? null : days.join(''),
     window_start: window[0],
     window_end: window[1],
@@ -160,8 +160,28 @@ export function checkCoupon(input: CouponInput, timeZone: string): CouponColumns
   };
 }
 
-const kindName = (kind: number): CouponKindName =>
+export const kindName = (kind: number): CouponKindName =>
   kind === PERCENT_COUPON ? 'percent' : kind === PRICE_COUPON ? 'amount' : 'delivery';
+
+/** A discount's value as the panel edits it: "10" (percent), "5.00" (reais) or nothing. */
+export function discountValue(of: Pick<Coupon, 'kind' | 'percent' | 'amount_cents'>): string {
+  const kind = kindName(of.kind);
+  return kind === 'percent'
+    ? String(of.percent)
+    : kind === 'amount'
+      ? centsToText(of.amount_cents)
+      : '';
+}
+
+/** A discount as people read it: "10%", "R$ 5,00" or "—" (free delivery). */
+export function discountText(of: Pick<Coupon, 'kind' | 'percent' | 'amount_cents'>): string {
+  const kind = kindName(of.kind);
+  return kind === 'percent'
+    ? `${of.percent}%`
+    : kind === 'amount'
+      ? formatBrl(of.amount_cents)
+      : '—';
+}
 
 /** The coupon as the panel reads it, its dates as days on the clock of `timeZone`. */
 export function couponView(coupon: Coupon, timeZone: string) {
@@ -171,12 +191,7 @@ export function couponView(coupon: Coupon, timeZone: string) {
     code: coupon.code,
     name: coupon.name,
     kind,
-    value:
-      kind === 'percent'
-        ? String(coupon.percent)
-        : kind === 'amount'
-          ? centsToText(coupon.amount_cents)
-          : '',
+    value: discountValue(coupon),
     min_order: centsToText(coupon.min_order_cents),
     valid_from: coupon.starts_at ? localDay(new Date(coupon.starts_at), timeZone) : null,
     valid_until: coupon.expires_at

@@ -7,7 +7,12 @@ import {
 } from '../db/queries/coupons.js';
 import { openLoyaltyCard } from '../db/queries/lifecycle.js';
 import { findCart, putCouponOnCart } from '../db/queries/carts.js';
-import { findLoyaltyCard, listLoyaltyPrograms, markCardRescued } from '../db/queries/loyalty.js';
+import {
+  findLoyaltyCard,
+  fullCardsOfEndedPrograms,
+  listLoyaltyPrograms,
+  markCardRescued,
+} from '../db/queries/loyalty.js';
 import { notFound, refuse } from '../domain/errors.js';
 import { centsToText } from '../domain/money.js';
 import { randomToken } from '../domain/secrets.js';
@@ -16,7 +21,7 @@ import { unitOf } from '../http/context.js';
 import { signedInCustomer } from '../http/signedIn.js';
 import { type RouteTypes } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
-import type { Coupon } from '../db/schema.js';
+import type { Coupon, LoyaltyCard } from '../db/schema.js';
 import { couponsGet, couponsList, fidelityGet, fidelityList } from '@lumora/contract/api/coupons';
 
 function couponRecord(coupon: Coupon) {
@@ -29,6 +34,18 @@ function couponRecord(coupon: Coupon) {
     amount: centsToText(coupon.amount_cents),
     min_order_value: centsToText(coupon.min_order_cents),
     expires_at: coupon.expires_at,
+  };
+}
+
+/** A customer's card as the app lists it, on the terms it was started on. */
+function fidelityRecord(card: LoyaltyCard, targetName: string) {
+  return {
+    id: card.id,
+    program_id: card.program_id,
+    target_name: targetName,
+    quantity: card.quantity,
+    filled: Math.min(card.filled, card.quantity),
+    reward: card.reward_name,
   };
 }
 
@@ -90,15 +107,12 @@ export const couponRoutes: FastifyPluginAsync<{ services: Services }> = async (
       const now = services.now();
       const fidelity = [];
       for (const program of programs) {
-        const card = await openLoyaltyCard(db, program.id, customerId, now);
-        fidelity.push({
-          id: card.id,
-          program_id: program.id,
-          target_name: program.target_name,
-          quantity: program.quantity,
-          filled: Math.min(card.filled, program.quantity),
-          reward: program.reward_name,
-        });
+        const card = await openLoyaltyCard(db, program, customerId, now);
+        fidelity.push(fidelityRecord(card, program.target_name));
+      }
+      // A programme that ended still lets its full cards be rescued.
+      for (const card of await fullCardsOfEndedPrograms(db, unit.id, customerId)) {
+        fidelity.push(fidelityRecord(card, card.target_name));
       }
       return { fidelity };
     },

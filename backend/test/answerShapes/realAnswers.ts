@@ -487,6 +487,29 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   record('POST coupons/:id/end', await owner.post(`/coupons/${madeId}/end`));
   record('GET coupons', await owner.get('/coupons'));
   record('GET audit', await owner.get('/audit'));
+  const card = {
+    category: 'Pizzas',
+    stamps: 6,
+    reward: 'Cartão gravado',
+    kind: 'amount',
+    value: '12',
+    unit_ids: [home],
+  };
+  const cardMade = record('POST loyalty', await owner.post('/loyalty', card));
+  record('POST loyalty/:id', await owner.post(`/loyalty/${cardMade.body.card.id}`, card));
+  record('POST loyalty/:id/end', await owner.post(`/loyalty/${cardMade.body.card.id}/end`));
+  record('GET loyalty', await owner.get('/loyalty'));
+  // The days around the board's, on São Paulo's clock: every order placed above is in them.
+  const day = (offset: number) =>
+    new Date(server.clock.now().getTime() + offset * 86_400_000 - 3 * 3600_000)
+      .toISOString()
+      .slice(0, 10);
+  const days = `from=${day(-3)}&to=${day(1)}`;
+  for (const q of ['', 'Bia', 'ninguém']) {
+    record('GET order-history', await owner.get(`/order-history?${days}&q=${q}`));
+  }
+  record('GET reports', await owner.get(`/reports?${days}`));
+  record('GET reports', await owner.get(`/reports?${days}&unit=rede`));
 
   await nextDay.until(1, 'menu');
   keepFeed(nextDay);

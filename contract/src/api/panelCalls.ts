@@ -2,6 +2,14 @@ import type { Static, TSchema } from '@sinclair/typebox';
 import { auditPage } from './panel/audit.js';
 import { boardCancel, boardMove, boardOrders, boardTicket, leftoversClose } from './panel/board.js';
 import { changeCoupon, couponList, createCoupon, endCoupon } from './panel/coupons.js';
+import {
+  changeLoyaltyCard,
+  createLoyaltyCard,
+  endLoyaltyCard,
+  loyaltyList,
+} from './panel/loyalty.js';
+import { orderHistory } from './panel/orderHistory.js';
+import { salesReport } from './panel/reports.js';
 import { markAdditional, markIngredientEverywhere, markProduct, unitMenu } from './panel/menu.js';
 import { priceList, savePrice } from './panel/prices.js';
 import { daySummary } from './panel/summary.js';
@@ -45,6 +53,12 @@ export const panelAnswers = {
   'POST menu/additionals/:id/sold-out': markAdditional.response[200],
   'POST menu/ingredients/sold-out': markIngredientEverywhere.response[200],
   'GET summary': daySummary.response[200],
+  'GET loyalty': loyaltyList.response[200],
+  'GET order-history': orderHistory.response[200],
+  'GET reports': salesReport.response[200],
+  'POST loyalty': createLoyaltyCard.response[200],
+  'POST loyalty/:id': changeLoyaltyCard.response[200],
+  'POST loyalty/:id/end': endLoyaltyCard.response[200],
 } satisfies Record<string, TSchema>;
 
 export type PanelCall = keyof typeof panelAnswers;

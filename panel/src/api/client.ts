@@ -84,6 +84,23 @@ export async function request<T>(path: string, options: RequestOptions = {}): Pr
   }
 }
 
+/** A file the back-end makes (a CSV), with the name it gives it. */
+export async function requestFile(path: string): Promise<{ name: string; blob: Blob }> {
+  let response: Response;
+  try {
+    response = await fetch(`${API_BASE}${path}`, { credentials: 'include' });
+  } catch {
+    throw new ApiError(0, OFFLINE);
+  }
+  if (!response.ok) {
+    const sentence = await errorSentence(response);
+    if (response.status === 401) for (const listener of sessionLostListeners) listener();
+    throw new ApiError(response.status, sentence);
+  }
+  const named = /filename="([^"]+)"/.exec(response.headers.get('content-disposition') ?? '');
+  return { name: named?.[1] ?? 'arquivo', blob: await response.blob() };
+}
+
 /** The sentence to show for any failure of a call. */
 export function failureText(error: unknown): string {
   return error instanceof ApiError ? error.message : SERVER_FAILED;

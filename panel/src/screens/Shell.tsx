@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { Staff } from '../api/types';
 import { isSoundLocked, onSoundLock, unlockSound } from '../sound/chime';
 import { LiveProvider, useLive, type Connection } from '../state/live';
@@ -7,6 +7,8 @@ import { useHashScreen, type ScreenName } from '../state/useHashScreen';
 import { Board } from './Board';
 import { Coupons } from './Coupons';
 import { History } from './History';
+import { Loyalty } from './Loyalty';
+import { OrderHistory } from './OrderHistory';
 import { PauseBanner } from './PauseBanner';
 import { PrinterBanner } from './PrinterBanner';
 import { Prices } from './Prices';
@@ -16,6 +18,9 @@ import { Summary } from './Summary';
 import { Team } from './Team';
 import { UnitControls } from './UnitControls';
 import { UnitPicker } from './UnitPicker';
+
+// The reports bring their charting library with them, loaded only when they are opened.
+const Reports = lazy(() => import('./Reports').then((m) => ({ default: m.Reports })));
 
 const CONNECTION_TEXT: Record<Connection, string> = {
   connecting: 'Conectando…',
@@ -68,9 +73,12 @@ const TABS: { screen: ScreenName; label: string; audience: Audience }[] = [
   { screen: 'esgotados', label: 'Esgotados', audience: 'all' },
   { screen: 'unidade', label: 'Unidade', audience: 'managers' },
   { screen: 'resumo', label: 'Resumo', audience: 'managers' },
+  { screen: 'consulta', label: 'Consultar pedidos', audience: 'managers' },
+  { screen: 'relatorios', label: 'Relatórios', audience: 'managers' },
   { screen: 'cardapio', label: 'Cardápio', audience: 'managers' },
   { screen: 'equipe', label: 'Equipe', audience: 'managers' },
   { screen: 'cupons', label: 'Cupons', audience: 'managers' },
+  { screen: 'fidelidade', label: 'Fidelidade', audience: 'managers' },
   { screen: 'historico', label: 'Histórico', audience: 'owner' },
 ];
 
@@ -103,9 +111,16 @@ function Screens({ staff }: { staff: Staff }) {
       {screen === 'esgotados' && <SoldOut />}
       {screen === 'unidade' && <UnitControls />}
       {screen === 'resumo' && <Summary />}
+      {screen === 'consulta' && <OrderHistory />}
+      {screen === 'relatorios' && (
+        <Suspense fallback={<p className="muted">Carregando os relatórios…</p>}>
+          <Reports />
+        </Suspense>
+      )}
       {screen === 'cardapio' && <Prices />}
       {screen === 'equipe' && <Team />}
       {screen === 'cupons' && <Coupons />}
+      {screen === 'fidelidade' && <Loyalty />}
       {screen === 'historico' && <History />}
     </>
   );

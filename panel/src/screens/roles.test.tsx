@@ -29,9 +29,12 @@ describe('the panel by role', () => {
       'Esgotados',
       'Unidade',
       'Resumo',
+      'Consultar pedidos',
+      'Relatórios',
       'Cardápio',
       'Equipe',
       'Cupons',
+      'Fidelidade',
     ]);
     expect(screen.queryByRole('combobox', { name: 'Unidade mostrada' })).toBeNull();
   });

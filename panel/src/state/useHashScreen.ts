@@ -5,9 +5,12 @@ const SCREENS = [
   'esgotados',
   'unidade',
   'resumo',
+  'consulta',
+  'relatorios',
   'cardapio',
   'equipe',
   'cupons',
+  'fidelidade',
   'historico',
 ] as const;
 

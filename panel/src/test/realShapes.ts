@@ -14,6 +14,7 @@ const routeOf = (path: string) =>
     .replace(/^orders\/\d+/, 'orders/:cod')
     .replace(/^team\/\d+/, 'team/:id')
     .replace(/^coupons\/\d+/, 'coupons/:id')
+    .replace(/^loyalty\/\d+/, 'loyalty/:id')
     .replace(/^menu\/products\/\d+\/price/, 'menu/products/:id/price');
 
 /** The body of an answer to `method path`, once seen to be shaped as the real one. */

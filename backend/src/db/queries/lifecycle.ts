@@ -1,8 +1,9 @@
 import type { Db } from '../connection.js';
-import type { Order } from '../schema.js';
+import type { LoyaltyTerms, Order } from '../schema.js';
 import { orderStatus } from '@lumora/contract/orderStatus';
 import { stepStamps } from '../../domain/orderLifecycle.js';
 import { recordOrderChange } from './feedSequence.js';
+import { loyaltyTermsOf } from './loyalty.js';
 
 /**
  * Moves an order on, only if it still has the status it was read with, and stamps the loyalty
@@ -37,8 +38,9 @@ export async function moveOrder(
 async function stampLoyaltyCards(db: Db, order: Order, now: Date): Promise<void> {
   const programs = await db
     .selectFrom('loyalty_programs')
-    .select(['loyalty_programs.id', 'loyalty_programs.quantity'])
+    .selectAll()
     .where('loyalty_programs.unit_id', '=', order.unit_id)
+    .where('loyalty_programs.ended_at', 'is', null)
     .where('loyalty_programs.category_id', 'in', (eb) =>
       eb
         .selectFrom('order_products')
@@ -48,8 +50,8 @@ async function stampLoyaltyCards(db: Db, order: Order, now: Date): Promise<void>
     )
     .execute();
   for (const program of programs) {
-    const card = await openLoyaltyCard(db, program.id, order.customer_id, now);
-    if (card.filled < program.quantity) {
+    const card = await openLoyaltyCard(db, program, order.customer_id, now);
+    if (card.filled < card.quantity) {
       await db
         .updateTable('loyalty_cards')
         .set({ filled: card.filled + 1 })
@@ -59,13 +61,21 @@ async function stampLoyaltyCards(db: Db, order: Order, now: Date): Promise<void>
   }
 }
 
-/** The card that the customer is filling in a programme, started when there is none. */
-export async function openLoyaltyCard(db: Db, programId: number, customerId: number, now: Date) {
+/**
+ * The card that the customer is filling in a programme, started on the programme's present
+ * terms when there is none.
+ */
+export async function openLoyaltyCard(
+  db: Db,
+  program: LoyaltyTerms & { id: number },
+  customerId: number,
+  now: Date,
+) {
   const find = () =>
     db
       .selectFrom('loyalty_cards')
       .selectAll()
-      .where('program_id', '=', programId)
+      .where('program_id', '=', program.id)
       .where('customer_id', '=', customerId)
       .where('rescued_at', 'is', null)
       .executeTakeFirst();
@@ -74,10 +84,11 @@ export async function openLoyaltyCard(db: Db, programId: number, customerId: num
   await db
     .insertInto('loyalty_cards')
     .values({
-      program_id: programId,
+      program_id: program.id,
       customer_id: customerId,
       filled: 0,
       created_at: now.toISOString(),
+      ...loyaltyTermsOf(program),
     })
     .onConflict((oc) => oc.doNothing())
     .execute();

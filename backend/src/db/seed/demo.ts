@@ -2,6 +2,7 @@ import { PostgresAdapter, sql, type Transaction } from 'kysely';
 import { unsetKeyHash } from '../../domain/secrets.js';
 import type { Db } from '../connection.js';
 import type { Database } from '../schema.js';
+import { insertProgram } from '../queries/loyaltyCards.js';
 import { menu, type MenuProduct } from './menu.js';
 import { seedPlaces } from './places.js';
 import { demoCoupons, demoLoyaltyPrograms } from './promotions.js';
@@ -173,22 +174,21 @@ async function seedDemo(trx: Transaction<Database>): Promise<void> {
     )
     .execute();
 
-  for (const { unitId, categoryIds } of units) {
-    await trx
-      .insertInto('loyalty_programs')
-      .values(
-        demoLoyaltyPrograms.map((p) => ({
-          unit_id: unitId,
-          category_id: categoryIds.get(p.category) ?? 0,
-          target_name: p.target,
-          quantity: p.quantity,
-          reward_name: p.reward,
-          reward_kind: p.kind,
-          reward_percent: p.percent,
-          reward_amount_cents: cents(p.amount),
-        })),
-      )
-      .execute();
+  // Each programme is one card of the brand, stamping at every unit.
+  for (const p of demoLoyaltyPrograms) {
+    let groupId: number | null = null;
+    for (const { unitId, categoryIds } of units) {
+      const program = await insertProgram(trx, unitId, groupId, {
+        category_id: categoryIds.get(p.category) ?? 0,
+        target_name: p.target,
+        quantity: p.quantity,
+        reward_name: p.reward,
+        reward_kind: p.kind,
+        reward_percent: p.percent,
+        reward_amount_cents: cents(p.amount),
+      });
+      groupId = program.group_id;
+    }
   }
 }
 

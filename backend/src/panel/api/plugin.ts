@@ -5,8 +5,11 @@ import { auditRoutes } from './auditRoutes.js';
 import { boardRoutes } from './boardRoutes.js';
 import { couponRoutes } from './couponRoutes.js';
 import { feedRoutes } from './feedRoutes.js';
+import { loyaltyRoutes } from './loyaltyRoutes.js';
 import { menuRoutes } from './menuRoutes.js';
+import { orderHistoryRoutes } from './orderHistoryRoutes.js';
 import { priceRoutes } from './priceRoutes.js';
+import { reportRoutes } from './reportRoutes.js';
 import { requireSameOrigin } from './sameOrigin.js';
 import { sessionRoutes } from './sessionRoutes.js';
 import { summaryRoutes } from './summaryRoutes.js';
@@ -34,6 +37,9 @@ export const panelApiPlugin: FastifyPluginAsync<{ services: Services; hub: FeedH
     auditRoutes,
     couponRoutes,
     priceRoutes,
+    loyaltyRoutes,
+    orderHistoryRoutes,
+    reportRoutes,
   ]) {
     await app.register(routes, { services });
   }
