@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { join, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findPictureBytes } from '../db/queries/pictures.js';
 import { refuse } from '../domain/errors.js';
 import { PictureCache } from '../images/pictureCache.js';
@@ -50,12 +50,11 @@ function picturePath(url: string): string | undefined {
  * with `?w=` (device pixels), any menu picture made at the offered width that covers it, as WebP
  * for the browsers that take it and otherwise in its original's kind (`Vary: Accept`). A sized
  * picture is made once and kept in memory, bounded; the back-office's uploads under
- * `/pictures/menu/` are sized from the database alike. Nothing outside the folder is read.
+ * `/pictures/menu/` are sized from the database alike, whichever route serves their originals,
+ * since the sizing is the server's own first step for every address under `/pictures/`.
+ * Nothing outside the folder is read.
  */
-export const brandPicturesPlugin: FastifyPluginAsync<{ services: Services }> = async (
-  app,
-  { services },
-) => {
+export async function installBrandPictures(app: FastifyInstance, services: Services) {
   const { config, db } = services;
   const cache = new PictureCache<{ bytes: Buffer; format: SizedFormat }>(CACHE_BYTES);
   let folder: string | undefined;
@@ -80,11 +79,16 @@ export const brandPicturesPlugin: FastifyPluginAsync<{ services: Services }> = a
     return kind && fromFolder(path, kind);
   }
 
-  async function sendSized(request: FastifyRequest, reply: FastifyReply, asked: string) {
+  /** Answers the sized picture; false when the address's own route is to answer instead. */
+  async function sendSized(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    asked: string,
+  ): Promise<boolean> {
     const path = picturePath(request.url);
     const found = path === undefined ? undefined : await original(path);
     // Not a picture that is made at sizes: the route answers it (the file, or its 404).
-    if (!found) return;
+    if (!found) return false;
     const width = pictureWidthFor(Number(asked));
     const format: SizedFormat = formatFor(request.headers.accept, found.kind);
     const key = `${found.version}|${width}|${format}`;
@@ -94,7 +98,10 @@ export const brandPicturesPlugin: FastifyPluginAsync<{ services: Services }> = a
       .header('cache-control', KEPT_FOR)
       .header('x-content-type-options', 'nosniff')
       .header('etag', etag);
-    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+    if (request.headers['if-none-match'] === etag) {
+      reply.code(304).send();
+      return true;
+    }
     let made: { bytes: Buffer; format: SizedFormat };
     try {
       made = await cache.get(key, async () => {
@@ -108,18 +115,23 @@ export const brandPicturesPlugin: FastifyPluginAsync<{ services: Services }> = a
     } catch (error) {
       request.log.warn({ err: error, picture: path }, 'picture could not be sized');
       reply.removeHeader('etag').removeHeader('vary');
-      return;
+      return false;
     }
-    return reply.type(CONTENT_TYPES[made.format]).send(made.bytes);
+    reply.type(CONTENT_TYPES[made.format]).send(made.bytes);
+    return true;
   }
 
-  app.addHook('onRequest', async (request, reply) => {
+  // Every other address passes at the cost of one comparison.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!request.url.startsWith(PREFIX)) return done();
     const asked = (request.query as Record<string, unknown>)[PICTURE_WIDTH_PARAM];
-    if (asked === undefined) return;
+    if (asked === undefined) return done();
     if (typeof asked !== 'string' || !WIDTH.test(asked) || Number(asked) === 0) {
-      throw refuse('Largura de imagem inválida: peça um número de pixels, como 170.');
+      return done(refuse('Largura de imagem inválida: peça um número de pixels, como 170.'));
     }
-    return sendSized(request, reply, asked);
+    sendSized(request, reply, asked).then((sent) => {
+      if (!sent) done();
+    }, done);
   });
 
   await app.register(fastifyStatic, {
@@ -129,4 +141,4 @@ export const brandPicturesPlugin: FastifyPluginAsync<{ services: Services }> = a
     maxAge: '7d',
     setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
   });
-};
+}

@@ -6,7 +6,7 @@ import { installPageSecurity, outsideOrigin } from '../http/pageSecurity.js';
 import type { Services } from '../http/services.js';
 import type { FeedHub } from '../panel/feed/hub.js';
 import { panelPlugin } from '../panel/index.js';
-import { brandPicturesPlugin } from '../routes/brandPictures.js';
+import { installBrandPictures } from '../routes/brandPictures.js';
 import { apiPlugin } from '../routes/index.js';
 import { underPanelPathPlugin } from '../routes/underPanelPath.js';
 import { standinsPlugin } from '../standins/index.js';
@@ -52,7 +52,7 @@ export async function mountRoutes(
     });
   }
 
-  await app.register(brandPicturesPlugin, { services });
+  await installBrandPictures(app, services);
 
   const hasWebApp = existsSync(join(config.webDir, 'index.html'));
   if (hasWebApp) {
