@@ -8,11 +8,10 @@ import {
   writeFinishedOrder,
   type FinishedFields,
 } from '../db/queries/customerOrders.js';
-import { recordOrderChange } from '../db/queries/feedSequence.js';
+import { numberFinishedOrder } from '../db/queries/feedSequence.js';
 import { holdCustomerFinishes } from '../db/queries/orders.js';
 import { unitTakesPayment } from '../db/queries/paymentTypes.js';
 import { readOneUnitControls } from '../db/queries/unitControls.js';
-import { nextOrderCod } from '../db/queries/units.js';
 import type { Order, Unit } from '../db/schema.js';
 import { distanceKm, insideDeliveryRange } from './distance.js';
 import { refuse } from './errors.js';
@@ -177,8 +176,10 @@ export async function deliveryOf(
 }
 
 /**
- * Makes the cart an order in one transaction: claims it, prices it again, gives it the unit's
- * next code and writes what the customer chose. Undefined when another finish claimed it first.
+ * Makes the cart an order in one transaction: claims it, prices it again, writes what the
+ * customer chose and, last, gives it the unit's next code and feed sequence, so that the unit's
+ * row, which every finish of the unit at any instance waits for, is held only for that last
+ * step and the commit. Undefined when another finish claimed it first.
  */
 export async function finishCart(
   db: Db,
@@ -204,7 +205,6 @@ export async function finishCart(
     await refuseUnfinishable(trx, unit, priced, form);
     const { totals } = priced;
     const fields: FinishedFields = {
-      order_cod: await nextOrderCod(trx, unit.id),
       order_type: form.orderType,
       payment_type_id: form.paymentTypeId,
       scheduled_at: finish.scheduledAt?.toISOString() ?? null,
@@ -222,6 +222,6 @@ export async function finishCart(
       finished_at: now.toISOString(),
     };
     const made = await writeFinishedOrder(trx, finish.cartId, fields);
-    return { ...made, ...(await recordOrderChange(trx, made, now)) };
+    return { ...made, ...(await numberFinishedOrder(trx, made, now)) };
   });
 }

@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { installErrorHandler } from '../http/errorHandler.js';
 import { installPageSecurity, outsideOrigin } from '../http/pageSecurity.js';
 import type { Services } from '../http/services.js';
 import type { FeedHub } from '../panel/feed/hub.js';
 import { panelPlugin } from '../panel/index.js';
+import { installBrandPictures } from '../routes/brandPictures.js';
 import { apiPlugin } from '../routes/index.js';
 import { underPanelPathPlugin } from '../routes/underPanelPath.js';
 import { standinsPlugin } from '../standins/index.js';
@@ -52,13 +52,7 @@ export async function mountRoutes(
     });
   }
 
-  await app.register(fastifyStatic, {
-    root: config.picturesDir,
-    prefix: '/pictures/',
-    decorateReply: false,
-    maxAge: '7d',
-    setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
-  });
+  await installBrandPictures(app, services);
 
   const hasWebApp = existsSync(join(config.webDir, 'index.html'));
   if (hasWebApp) {
