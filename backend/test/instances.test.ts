@@ -276,6 +276,26 @@ describe.skipIf(!postgresUrl)('two instances on one PostgreSQL database', () => 
     expect(served.headers.get('content-type')).toBe('image/jpeg');
   });
 
+  it('answer with a unit changed in the back-office at one from the other at once', async () => {
+    const cookie = await staffAt(a);
+    const panelPost = (server: ServerProcess, path: string, body: unknown) =>
+      server.raw(`/panel/api/${path}`, {
+        method: 'POST',
+        headers: { cookie, origin: server.base, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const profile = await a.raw('/panel/api/unit/profile', { headers: { cookie } });
+    const { delivery } = profile.body.profile;
+    const bands = [{ up_to_km: 6, fee: '4.50' }];
+    expect((await panelPost(a, 'unit/delivery', { ...delivery, bands })).status).toBe(200);
+    const unit = (await b.post('clients/get', { token: PAULISTA })).body.client;
+    expect(unit.delivery_fee_bands).toEqual(bands);
+    expect((await panelPost(b, 'unit/delivery', delivery)).status).toBe(200);
+    expect(
+      (await a.post('clients/get', { token: PAULISTA })).body.client.delivery_fee_bands,
+    ).toEqual([]);
+  });
+
   it('serve a profile picture sent to one from the other', async () => {
     const customer = await signUp(a);
     const png = await sharp({

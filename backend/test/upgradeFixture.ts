@@ -790,6 +790,8 @@ export const upgradeSteps: UpgradeStep[] = [
   { migration: '013_product_versions' },
   // Every option group stays on offer.
   { migration: '014_group_active' },
+  // Units keep their week and flat fee: no dates apart, no bands, none retired.
+  { migration: '015_unit_profile' },
   { migration: '016_loyalty_terms', check: checkLoyaltyTerms },
   { migration: '017_coupon_code', renames: { 'coupons.slug': 'code' } },
 ];

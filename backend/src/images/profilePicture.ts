@@ -74,10 +74,22 @@ export async function reencodePicture(
   }
 }
 
-/** Turns an uploaded profile picture into a fresh 300×300 WebP. */
-export async function processProfilePicture(dataUrl: string): Promise<ProcessedPicture> {
+/**
+ * Turns an uploaded picture into a fresh WebP of the size asked, cropped to fill it, checked
+ * and cleaned as a profile picture is.
+ */
+export async function processPicture(
+  dataUrl: string,
+  size: { width: number; height: number },
+): Promise<ProcessedPicture> {
   const bytes = await reencodePicture(dataUrl, (image) =>
-    image.resize(SIZE, SIZE, { fit: 'cover', position: 'attention' }).webp({ quality: 82 }),
+    image
+      .resize(size.width, size.height, { fit: 'cover', position: 'attention' })
+      .webp({ quality: 82 }),
   );
   return { bytes, contentType: 'image/webp', extension: 'webp' };
 }
+
+/** Turns an uploaded profile picture into a fresh 300×300 WebP. */
+export const processProfilePicture = (dataUrl: string): Promise<ProcessedPicture> =>
+  processPicture(dataUrl, { width: SIZE, height: SIZE });

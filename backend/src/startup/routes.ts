@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { installErrorHandler } from '../http/errorHandler.js';
 import { installPageSecurity, outsideOrigin } from '../http/pageSecurity.js';
 import type { Services } from '../http/services.js';
 import type { FeedHub } from '../panel/feed/hub.js';
 import { panelPlugin } from '../panel/index.js';
+import { installBrandPictures } from '../routes/brandPictures.js';
 import { apiPlugin } from '../routes/index.js';
 import { menuPictureRoutes } from '../routes/menuPictures.js';
 import { underPanelPathPlugin } from '../routes/underPanelPath.js';
@@ -54,13 +54,7 @@ export async function mountRoutes(
   }
 
   await app.register(menuPictureRoutes, { services });
-  await app.register(fastifyStatic, {
-    root: config.picturesDir,
-    prefix: '/pictures/',
-    decorateReply: false,
-    maxAge: '7d',
-    setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
-  });
+  await installBrandPictures(app, services);
 
   const hasWebApp = existsSync(join(config.webDir, 'index.html'));
   if (hasWebApp) {

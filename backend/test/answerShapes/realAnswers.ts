@@ -539,6 +539,27 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   record('GET reports', await owner.get(`/reports?${days}`));
   record('GET reports', await owner.get(`/reports?${days}&unit=rede`));
 
+  const profile = record('GET unit/profile', await owner.get('/unit/profile')).body.profile;
+  const hours = { week: profile.hours.week, holidays: [{ date: '2026-12-25', shifts: [] }] };
+  record('POST unit/hours', await owner.post('/unit/hours', hours));
+  const bands = [
+    { up_to_km: 3, fee: '5.00' },
+    { up_to_km: 6, fee: '8.00' },
+  ];
+  const banded = { ...profile.delivery, min_order: '25.00', fee: '6.90', bands };
+  record('POST unit/delivery', await owner.post('/unit/delivery', banded));
+  const pale = { color_primary: '#f4a261', color_secondary: '#264653' };
+  record('POST unit/look', await owner.post('/unit/look', pale));
+  record('POST unit/look', await owner.post('/unit/look', profile.look));
+  record('POST unit/delivery', await owner.post('/unit/delivery', profile.delivery));
+  record('POST unit/hours', await owner.post('/unit/hours', profile.hours));
+  record('GET units', await owner.get('/units'));
+  const opened = record(
+    'POST units',
+    await owner.post('/units', { name: 'Gravada', copy_from: home }),
+  );
+  record('POST units/:id/retire', await owner.post(`/units/${opened.body.unit.id}/retire`));
+
   await nextDay.until(1, 'menu');
   keepFeed(nextDay);
   await call('DELETE', 'session', 'session', undefined, 204);

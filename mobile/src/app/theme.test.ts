@@ -1,4 +1,4 @@
-import { contrastRatio } from '../ui/colors';
+import { contrastRatio } from '@lumora/contract/colours';
 import { themeOf } from './theme';
 
 describe('theme of the selected unit', () => {

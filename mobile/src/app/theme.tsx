@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { HeldUnit } from '../state/client';
 import { selectPrimaryColour, selectSecondaryColour } from '../state/client/selectors';
 import { useAppSelector } from '../store/hooks';
-import { readableShade } from '../ui/colors';
+import { readableShade } from '@lumora/contract/colours';
 
 export interface Theme {
   COLOR_PRIMARY: string;

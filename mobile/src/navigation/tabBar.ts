@@ -1,4 +1,4 @@
-import { lighten } from '../ui/colors';
+import { lighten } from '@lumora/contract/colours';
 
 export const TAB_BAR_BACKGROUND = '#000';
 export const INACTIVE_TINT = '#fff';

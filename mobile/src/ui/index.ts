@@ -16,7 +16,7 @@ export { Border, Footer, MarginBottom, PriceView } from './card/layout';
 export { AddText, CardText, CardTextBig, CardTitle, TextBold, Title } from './card/texts';
 export { CartBarScreen } from './cartBar/CartBarScreen';
 export { CART_BAR_HEIGHT, CartTopBar } from './cartBar/CartTopBar';
-export { contrastRatio, darken, lighten, readableShade } from './colors';
+export { contrastRatio, darken, lighten, readableShade } from '@lumora/contract/colours';
 export { ErrorText, ErrorView } from './forms/ErrorText';
 export { Input, InputContainer, InputMask, InputName } from './forms/Input';
 export { LabelledField, useFieldChain, type LabelledFieldProps } from './forms/LabelledField';

@@ -17,7 +17,9 @@ import { SoldOut } from './SoldOut';
 import { ROLE_NAMES, runsBackOffice } from '../state/roleNames';
 import { Summary } from './Summary';
 import { Team } from './Team';
+import { BrandUnits } from './BrandUnits';
 import { UnitControls } from './UnitControls';
+import { UnitProfile } from './UnitProfile';
 import { UnitPicker } from './UnitPicker';
 
 // The reports bring their charting library with them, loaded only when they are opened.
@@ -82,6 +84,8 @@ const TABS: { screen: ScreenName; label: string; audience: Audience }[] = [
   { screen: 'cupons', label: 'Cupons', audience: 'managers' },
   { screen: 'fidelidade', label: 'Fidelidade', audience: 'managers' },
   { screen: 'historico', label: 'Histórico', audience: 'owner' },
+  { screen: 'cadastro', label: 'Cadastro', audience: 'managers' },
+  { screen: 'unidades', label: 'Unidades', audience: 'owner' },
 ];
 
 const sees = (staff: Staff, audience: Audience) =>
@@ -125,6 +129,8 @@ function Screens({ staff }: { staff: Staff }) {
       {screen === 'cupons' && <Coupons />}
       {screen === 'fidelidade' && <Loyalty />}
       {screen === 'historico' && <History />}
+      {screen === 'cadastro' && <UnitProfile />}
+      {screen === 'unidades' && <BrandUnits />}
     </>
   );
 }

@@ -36,6 +36,7 @@ describe('the panel by role', () => {
       'Equipe',
       'Cupons',
       'Fidelidade',
+      'Cadastro',
     ]);
     expect(screen.queryByRole('combobox', { name: 'Unidade mostrada' })).toBeNull();
   });

@@ -13,6 +13,8 @@ const SCREENS = [
   'cupons',
   'fidelidade',
   'historico',
+  'cadastro',
+  'unidades',
 ] as const;
 
 export type ScreenName = (typeof SCREENS)[number];

@@ -14,6 +14,8 @@ const routeOf = (path: string) =>
     .replace(/^orders\/\d+/, 'orders/:cod')
     .replace(/^team\/\d+/, 'team/:id')
     .replace(/^coupons\/\d+/, 'coupons/:id')
+    .replace(/^units\/\d+/, 'units/:id')
+    .replace(/^unit\/pictures\/\w+/, 'unit/pictures/:kind')
     .replace(/^loyalty\/\d+/, 'loyalty/:id')
     .replace(/^menu\/products\/\d+\/price/, 'menu/products/:id/price')
     .replace(/^menu\/products\/\d+$/, 'menu/products/:id');

@@ -4,6 +4,7 @@ import type { FeedHub } from '../feed/hub.js';
 import { auditRoutes } from './auditRoutes.js';
 import { boardRoutes } from './boardRoutes.js';
 import { catalogueRoutes } from './catalogueRoutes.js';
+import { brandUnitRoutes } from './brandUnitRoutes.js';
 import { couponRoutes } from './couponRoutes.js';
 import { feedRoutes } from './feedRoutes.js';
 import { loyaltyRoutes } from './loyaltyRoutes.js';
@@ -17,6 +18,7 @@ import { sessionRoutes } from './sessionRoutes.js';
 import { summaryRoutes } from './summaryRoutes.js';
 import { teamRoutes } from './teamRoutes.js';
 import { unitChoiceRoutes } from './unitChoiceRoutes.js';
+import { unitProfileRoutes } from './unitProfileRoutes.js';
 import { unitRoutes } from './unitRoutes.js';
 
 /** The calls of the panel page, for signed-in staff: its orders, feed, controls and menu. */
@@ -41,6 +43,8 @@ export const panelApiPlugin: FastifyPluginAsync<{ services: Services; hub: FeedH
     priceRoutes,
     catalogueRoutes,
     optionGroupRoutes,
+    unitProfileRoutes,
+    brandUnitRoutes,
     loyaltyRoutes,
     orderHistoryRoutes,
     reportRoutes,

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTheme } from '../../app/theme';
-import { darken } from '../colors';
+import { darken } from '@lumora/contract/colours';
 import { RADIUS } from '../look';
 
 export interface FinishButtonProps extends Omit<PressableProps, 'style'> {

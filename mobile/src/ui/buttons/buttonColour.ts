@@ -1,5 +1,5 @@
 import { useTheme } from '../../app/theme';
-import { lighten } from '../colors';
+import { lighten } from '@lumora/contract/colours';
 
 // The unit's colour, paler while the button is disabled.
 export function useButtonColour(disabled: boolean | null | undefined): string {

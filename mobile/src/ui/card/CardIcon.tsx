@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { useTheme } from '../../app/theme';
-import { darken } from '../colors';
+import { darken } from '@lumora/contract/colours';
 import { Icon, type IconName } from '../Icon';
 
 // The icon at the end of a card row, in the unit's colour a shade darker.

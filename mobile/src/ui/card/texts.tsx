@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { useTheme } from '../../app/theme';
-import { darken } from '../colors';
+import { darken } from '@lumora/contract/colours';
 import { SPACE, TEXT_DARK, TEXT_GREY } from '../look';
 
 // Title of a card, in the unit's colour a shade darker.

@@ -1,4 +1,5 @@
-import { contrastRatio, darken, lighten, readableShade } from './colors';
+import { describe, expect, it } from 'vitest';
+import { contrastRatio, darken, lighten, readableShade } from './colours.js';
 
 describe('shades by HSL lightness', () => {
   it.each([
