@@ -146,6 +146,8 @@ describe('building the menu in the back-office', () => {
       expect(served.headers.get('content-type')).toBe('image/jpeg');
       const meta = await sharp(Buffer.from(await served.arrayBuffer())).metadata();
       expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 600, 600]);
+      const sized = await fetch(`${listed!.image}?w=170`);
+      expect((await sharp(Buffer.from(await sized.arrayBuffer())).metadata()).width).toBe(170);
 
       const smash = await product(server, 'Smash da Casa', unit);
       expect(smash.groups).toMatchObject([
