@@ -16,6 +16,7 @@ import { freshPostgres } from '../backend/test/server.js';
 import { startServerProcess, type ServerProcess } from '../backend/test/serverProcess.js';
 import { printMixedLoad, type Stream } from './mixedLoadReport.js';
 import { runMixedLoad, SECONDS, TRACKERS } from './mixedLoadStreams.js';
+import { cpuBetween, databaseCpu, sampleWaits } from './mixedLoadWaits.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 if (!process.env.TEST_POSTGRES_URL)
@@ -82,15 +83,33 @@ async function withInstances(count: number): Promise<Stream[]> {
       ...instances.map((instance, i) => ({ name: `instance ${i + 1}`, pid: instance.child.pid })),
       { name: 'balancer', pid: front.child.pid },
     ];
+    const name = new URL(database.url).pathname.slice(1);
     const before = processes.map((p) => cpuSeconds(p.pid));
+    const databaseBefore = databaseCpu(name);
+    const waits = await sampleWaits(database.url);
+    const client = process.cpuUsage();
     const started = Date.now();
     const streams = await runMixedLoad(front.front);
     // Counted over the preparation too, which is short beside the load.
     const elapsed = (Date.now() - started) / 1000;
+    const states = await waits.stop();
     const busy = processes.map(
       (p, i) => `${p.name} ${((100 * (cpuSeconds(p.pid) - before[i]!)) / elapsed).toFixed(0)} %`,
     );
+    const databaseShare = (100 * cpuBetween(databaseBefore, databaseCpu(name))) / elapsed;
+    const clientUsage = process.cpuUsage(client);
+    const clientShare = (clientUsage.user + clientUsage.system) / 1e4 / elapsed;
+    busy.push(
+      `PostgreSQL ${databaseShare.toFixed(0)} %`,
+      `the load's client ${clientShare.toFixed(0)} %`,
+    );
     process.stdout.write(`one core's time used while loaded: ${busy.join(', ')}\n`);
+    process.stdout.write(
+      `the instances' ${count * 10} database connections, ${waits.busyConnections().toFixed(1)} in use on average:\n` +
+        states
+          .map(({ state, share }) => `  ${(100 * share).toFixed(1).padStart(5)} %  ${state}\n`)
+          .join(''),
+    );
     printMixedLoad(streams, {
       seconds: SECONDS,
       ordersMade: (await sentOrders(database.url)) - TRACKERS,

@@ -2,7 +2,8 @@
  * Measures the back-end against a bare Fastify JSON route, on this machine, in one run: a no-op
  * route behind every real plugin, the menu of 170 products, reading the cart and finishing an
  * order. Every figure uses the same load (bench/load.ts) after a warm-up, on 127.0.0.1 only.
- * Then the web build's figures (bench/web.ts), the restaurant panel's size (bench/panelSize.ts),
+ * Then the web build's figures (bench/web.ts), the menu's pictures and the icon font
+ * (bench/pictureBytes.ts), the restaurant panel's size (bench/panelSize.ts),
  * the compression of large answers (bench/compression.ts), answers written by their schemas
  * (bench/responseSchemas.ts) and sign-ins at the real password cost, alone and under a flood
  * (bench/signIns.ts).
@@ -20,6 +21,7 @@ import { profileOrdersGet } from './ordersGetProfile.js';
 import { POLL_SECONDS, POLLED_ORDERS, withFinishedOrders } from './poll.js';
 import { printReport } from './report.js';
 import { benchPanelSize } from './panelSize.js';
+import { benchPictureBytes } from './pictureBytes.js';
 import { benchSignIns } from './signIns.js';
 import { benchCompression } from './compression.js';
 import { benchResponseSchemas } from './responseSchemas.js';
@@ -211,5 +213,6 @@ await benchResponseSchemas();
 await benchSignIns();
 if (!backendOnly) {
   await benchWeb();
+  await benchPictureBytes();
   await benchPanelSize();
 }

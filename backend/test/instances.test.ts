@@ -236,6 +236,66 @@ describe.skipIf(!postgresUrl)('two instances on one PostgreSQL database', () => 
     await mark(second!, false);
   });
 
+  it('serve a product built at one, with its picture, from the other at once', async () => {
+    const cookie = await staffAt(a);
+    const send = (path: string, body: object) =>
+      a.raw(`/panel/api/${path}`, {
+        method: 'POST',
+        headers: { cookie, origin: a.base, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const menu = await a.raw('/panel/api/menu/catalogue', { headers: { cookie } });
+    const added = await send('menu/products', {
+      category_id: menu.body.categories[0].id,
+      name: 'Prato das Instâncias',
+      description: '',
+      price: '12,00',
+      promo_price: '',
+      min_price: '',
+      featured: false,
+      active: true,
+      scope: 'unit',
+    });
+    expect(added.status, JSON.stringify(added.body)).toBe(200);
+    const png = await sharp({
+      create: { width: 640, height: 480, channels: 3, background: '#9a3412' },
+    })
+      .png()
+      .toBuffer();
+    const pictured = await send(`menu/products/${added.body.id}/picture`, {
+      image: `data:image/png;base64,${png.toString('base64')}`,
+      scope: 'unit',
+      version: added.body.version,
+    });
+    expect(pictured.status, JSON.stringify(pictured.body)).toBe(200);
+    const listed = (await b.post('products/list', { token: PAULISTA })).body.products.find(
+      (p: { name: string }) => p.name === 'Prato das Instâncias',
+    );
+    expect(listed).toMatchObject({ value: '12.00' });
+    const served = await fetch(`${b.base}${new URL(listed.image).pathname}`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it('answer with a unit changed in the back-office at one from the other at once', async () => {
+    const cookie = await staffAt(a);
+    const panelPost = (server: ServerProcess, path: string, body: unknown) =>
+      server.raw(`/panel/api/${path}`, {
+        method: 'POST',
+        headers: { cookie, origin: server.base, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const profile = await a.raw('/panel/api/unit/profile', { headers: { cookie } });
+    const { delivery } = profile.body.profile;
+    const bands = [{ up_to_km: 6, fee: '4.50' }];
+    expect((await panelPost(a, 'unit/delivery', { ...delivery, bands })).status).toBe(200);
+    const unit = (await b.post('clients/get', { token: PAULISTA })).body.client;
+    expect(unit.delivery_fee_bands).toEqual(bands);
+    expect((await panelPost(b, 'unit/delivery', delivery)).status).toBe(200);
+    expect(
+      (await a.post('clients/get', { token: PAULISTA })).body.client.delivery_fee_bands,
+    ).toEqual([]);
+  });
+
   it('serve a profile picture sent to one from the other', async () => {
     const customer = await signUp(a);
     const png = await sharp({

@@ -81,6 +81,27 @@ describe('prices in the back-office', () => {
     expect(chain.body.error).toBe('Só o dono muda um produto em todas as unidades.');
   });
 
+  it('takes a product priced by its additionals off sale and back, at R$ 0,00 as it stands', async () => {
+    const manager = await signedInPanel(server, PAULISTA);
+    const acai = await pricedOf(manager, 'Monte seu Açaí');
+    expect(acai.price).toBe('0.00');
+    const body = { price: '0,00', promo_price: '', scope: 'unit' };
+    const off = await manager.post(`/menu/products/${acai.id}/price`, {
+      ...body,
+      active: false,
+      version: acai.version,
+    });
+    expect(off.status, JSON.stringify(off.body)).toBe(200);
+    expect(await listed(PAULISTA, 'Monte seu Açaí')).toBeUndefined();
+    const on = await manager.post(`/menu/products/${acai.id}/price`, {
+      ...body,
+      active: true,
+      version: acai.version + 1,
+    });
+    expect(on.status).toBe(200);
+    expect(await listed(PAULISTA, 'Monte seu Açaí')).toMatchObject({ value: '0.00' });
+  });
+
   it('refuses the second of two saves over the same version, naming who changed it and when', async () => {
     const first = await signedInPanel(server, CAMBUI);
     const second = await signedInPanel(server, CAMBUI);

@@ -32,8 +32,10 @@ describe('signing in to the panel', () => {
       email,
       name: expect.any(String),
       role: 'kitchen',
-      unit: { id: expect.any(Number), name: 'Lumora Paulista', city: 'São Paulo' },
-      units: [{ id: expect.any(Number), name: 'Lumora Paulista', city: 'São Paulo' }],
+      unit: { id: expect.any(Number), name: 'Lumora Paulista', city: 'São Paulo', retired: false },
+      units: [
+        { id: expect.any(Number), name: 'Lumora Paulista', city: 'São Paulo', retired: false },
+      ],
     });
     expect(tab.cookie).toMatch(/^lumora_staff=[A-Za-z0-9_-]{43}$/);
     expect(cookieFlags(signIn.headers)).toEqual([

@@ -788,6 +788,10 @@ export const upgradeSteps: UpgradeStep[] = [
   { migration: '012_coupon_rules', check: checkCouponRules },
   // Products start at version 0, changed by nobody yet.
   { migration: '013_product_versions' },
+  // Every option group stays on offer.
+  { migration: '014_group_active' },
+  // Units keep their week and flat fee: no dates apart, no bands, none retired.
+  { migration: '015_unit_profile' },
   { migration: '016_loyalty_terms', check: checkLoyaltyTerms },
   { migration: '017_coupon_code', renames: { 'coupons.slug': 'code' } },
 ];

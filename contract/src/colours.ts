@@ -1,4 +1,6 @@
-// Shades of a theme colour by HSL lightness ("#rrggbb" or "#rgb" in, "#rrggbb" out).
+// Shades of a theme colour by HSL lightness ("#rrggbb" or "#rgb" in, "#rrggbb" out), and how
+// well two colours read: the app draws its theme with them, the back-office warns of a unit colour
+// that reads badly.
 
 interface Hsl {
   h: number;

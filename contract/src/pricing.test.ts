@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DELIVERY, FREIGHT_COUPON, PERCENT_COUPON, PRICE_COUPON, PICKUP } from './orderKinds.js';
 import {
+  bandedFee,
   belowMinimum,
   lineTotal,
   orderTotals,
@@ -97,5 +98,20 @@ describe('fees and minimums', () => {
     [5, -100, false],
   ])('%i is below the minimum %i: %s', (cents, minimum, below) => {
     expect(belowMinimum(cents, minimum)).toBe(below);
+  });
+
+  const bands = [
+    { up_to_km: 3, fee_cents: 500 },
+    { up_to_km: 6, fee_cents: 800 },
+  ];
+  it.each([
+    ['no bands: the flat fee', [], 4.2, 690],
+    ['an unknown distance: the first band', bands, undefined, 500],
+    ['inside the first band', bands, 1.5, 500],
+    ['on the first band edge', bands, 3, 500],
+    ['just past it', bands, 3.01, 800],
+    ['past the last band', bands, 9, 800],
+  ])('%s', (_, given, distance, fee) => {
+    expect(bandedFee(690, given, distance)).toBe(fee);
   });
 });

@@ -50,6 +50,30 @@ export const belowMinimum = (amount: number, minimum: number): boolean =>
 export const unitDeliveryFee = (allowsDelivery: boolean, feeCents: number): number =>
   allowsDelivery ? feeCents : 0;
 
+/** One distance band of a delivery fee: up to `up_to_km` (inclusive) the fee is `fee_cents`. */
+export interface FeeBand {
+  up_to_km: number;
+  fee_cents: number;
+}
+
+/**
+ * The delivery fee for a distance: the fee of the first band that reaches it, the bands
+ * ordered by growing distance. Without bands, or before the distance is known (no address
+ * placed yet), the flat fee, or the first band's; past the last band, the last band's (the
+ * unit's range says whether it delivers there at all).
+ */
+export function bandedFee(
+  flatFeeCents: number,
+  bands: readonly FeeBand[],
+  distanceKm: number | undefined,
+): number {
+  const first = bands[0];
+  if (!first) return flatFeeCents;
+  if (distanceKm === undefined) return first.fee_cents;
+  const band = bands.find((b) => distanceKm <= b.up_to_km) ?? bands[bands.length - 1];
+  return (band ?? first).fee_cents;
+}
+
 /**
  * The fee of an order of this type: a pickup pays none. Without a type, as in the cart, or
  * with any other, the unit's delivery fee.

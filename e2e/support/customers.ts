@@ -182,6 +182,7 @@ export interface CustomerOrder {
   order_status_id: number;
   order_total: string;
   order_discount: string;
+  order_freight: string;
   change_money: string | null;
   cpf: string;
   order_scheduled_at: string | null;

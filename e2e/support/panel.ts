@@ -84,9 +84,14 @@ export async function openTicket(page: Page, cod: number) {
   return dialog;
 }
 
-/** Opens a section of the panel: "Pedidos", "Esgotados", "Unidade", "Resumo". */
+/**
+ * Opens a section of the panel by its whole name: "Pedidos" (not "Consultar pedidos"), "Unidade"
+ * (not "Unidades"), "Esgotados", "Resumo".
+ */
 export const section = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Seções do painel' }).getByRole('button', { name });
+  page
+    .getByRole('navigation', { name: 'Seções do painel' })
+    .getByRole('button', { name, exact: true });
 
 const picturesDir = join(repoRoot, 'docs', 'panel');
 

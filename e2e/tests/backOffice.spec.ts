@@ -149,7 +149,7 @@ test('an owner adds a cook with a password shown once, moves to another unit, an
   await panel.close();
 });
 
-test('the kitchen reaches none of the back-office: no menu prices, team, coupons or history, and their calls are refused', async ({
+test('the kitchen reaches none of the back-office: no menu prices or menu building, team, coupons or history, and their calls are refused', async ({
   browser,
   backend,
 }) => {
@@ -189,8 +189,22 @@ test('the kitchen reaches none of the back-office: no menu prices, team, coupons
       unit_ids: [],
     }),
     await panelCall(panel, 'GET', 'audit'),
+    await panelCall(panel, 'GET', 'menu/catalogue'),
+    await panelCall(panel, 'POST', 'menu/categories', { name: 'Da cozinha', scope: 'unit' }),
+    await panelCall(panel, 'POST', `menu/products/${onionRings.id}`, {
+      name: 'Onion Rings',
+      description: '',
+      price: '1,00',
+      promo_price: '',
+      min_price: '',
+      featured: false,
+      active: false,
+      position: 0,
+      scope: 'unit',
+      version: 0,
+    }),
   ];
-  expect(calls.map((c) => c.status)).toEqual([403, 403, 403, 403, 403, 403]);
+  expect(calls.map((c) => c.status)).toEqual([403, 403, 403, 403, 403, 403, 403, 403, 403]);
   expect(calls[1]?.body.error).toBe('Apenas o gerente pode fazer isso.');
   await panel.close();
 });

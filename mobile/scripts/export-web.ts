@@ -1,11 +1,13 @@
-// The app's web export: `expo export --platform web` into the output folder (`dist` unless
-// `--output-dir` names another; every other argument goes to expo as it is), then the service
-// worker and the compressed copies of its files (finish-web-build.ts).
+// The app's web export: the icon font of the icons the app draws (icon-font.ts), then `expo
+// export --platform web` into the output folder (`dist` unless `--output-dir` names another;
+// every other argument goes to expo as it is), then the service worker and the compressed
+// copies of its files (finish-web-build.ts).
 // npm run export:web --workspace mobile [-- --output-dir <folder>]
 
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { finishWebBuild } from './finish-web-build';
+import { ICON_FONT_FILE, writeIconFont } from './icon-font';
 
 function outputDirOf(args: string[]): { dir: string; rest: string[] } {
   const at = args.indexOf('--output-dir');
@@ -17,10 +19,12 @@ function outputDirOf(args: string[]): { dir: string; rest: string[] } {
 
 async function main() {
   const { dir, rest } = outputDirOf(process.argv.slice(2));
+  console.warn(`icon font of the app's icons: ${writeIconFont()} bytes`);
+  const settings = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', LUMORA_ICON_FONT: ICON_FONT_FILE };
   const exported = spawnSync(
     'expo',
     ['export', '--platform', 'web', '--output-dir', dir, ...rest],
-    { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+    { stdio: 'inherit', env: { ...process.env, ...settings } },
   );
   if (exported.error) throw exported.error;
   if (exported.status !== 0) {

@@ -79,6 +79,19 @@ export async function writeServiceWorker(dir: string): Promise<string[]> {
           return kept ?? fromNetwork;
         },
       },
+      // The menu's pictures at the widths the screens ask (?w=) are kept once fetched, the
+      // least recently used forgotten first; the server tells their format by Accept, which
+      // the kept copy's Vary matches.
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith('/pictures/') && url.searchParams.has('w'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'lumora-pictures',
+          expiration: { maxEntries: 300, maxAgeSeconds: 7 * 24 * 60 * 60 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
       {
         urlPattern: ({ url }) => /^\/(api|panel|standins|pictures)(\/|$)/.test(url.pathname),
         handler: 'NetworkOnly',

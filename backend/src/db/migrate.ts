@@ -13,6 +13,8 @@ import * as ownerUnits010 from './migrations/010_owner_units.js';
 import * as audit011 from './migrations/011_audit.js';
 import * as couponRules012 from './migrations/012_coupon_rules.js';
 import * as productVersions013 from './migrations/013_product_versions.js';
+import * as groupActive014 from './migrations/014_group_active.js';
+import * as unitProfile015 from './migrations/015_unit_profile.js';
 import * as loyaltyTerms016 from './migrations/016_loyalty_terms.js';
 import * as couponCode017 from './migrations/017_coupon_code.js';
 
@@ -30,6 +32,8 @@ const migrations: Record<string, Migration> = {
   '011_audit': audit011,
   '012_coupon_rules': couponRules012,
   '013_product_versions': productVersions013,
+  '014_group_active': groupActive014,
+  '015_unit_profile': unitProfile015,
   '016_loyalty_terms': loyaltyTerms016,
   '017_coupon_code': couponCode017,
 };

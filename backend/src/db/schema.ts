@@ -38,6 +38,7 @@ export interface UnitTable {
   min_value_order_cents: number;
   delivery_fee_cents: number;
   allow_delivery: Flag;
+  /** Whether the app may offer scheduling for today and tomorrow (the "Hoje" and "Amanhã" buttons). */
   allow_withdrawal: Flag;
   delivery_time_min: number;
   delivery_time_max: number;
@@ -67,6 +68,16 @@ export interface UnitTable {
   paused_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
   paused_until: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
   pause_reason: ColumnType<string | null, string | null | undefined, string | null>;
+  /** JSON of the dates with other hours than the week's: `[{ date, shifts }]`, none for closed. */
+  holidays: ColumnType<string, string | undefined, string>;
+  /** JSON of the delivery fee by distance, `[{ up_to_km, fee_cents }]`; none: the flat fee. */
+  delivery_bands: ColumnType<string, string | undefined, string>;
+  /** 1: customers may pick their orders up at the unit. */
+  allow_pickup: ColumnType<Flag, Flag | undefined, Flag>;
+  /** When the owner retired the unit; its orders stay. */
+  retired_at: ColumnType<Timestamp | null, Timestamp | null | undefined, Timestamp | null>;
+  /** Grows with each change of the unit in the back-office. */
+  profile_version: ColumnType<number, number | undefined, number>;
 }
 
 export interface CategoryTable {
@@ -107,6 +118,7 @@ export interface AdditionalGroupTable {
   quantity_min: number;
   quantity_max: number;
   position: number;
+  active: Generated<Flag>;
 }
 
 export interface AdditionalTable {
@@ -359,8 +371,9 @@ export interface LoyaltyCardTable extends LoyaltyTerms {
   created_at: Timestamp;
 }
 
-export type AuditSubject = 'staff' | 'coupon' | 'product' | 'loyalty';
-export type AuditAction = 'created' | 'changed' | 'ended' | 'removed' | 'password';
+export type AuditSubject =
+  'staff' | 'coupon' | 'product' | 'loyalty' | 'unit' | 'category' | 'option_group' | 'additional';
+export type AuditAction = 'created' | 'changed' | 'ended' | 'removed' | 'password' | 'retired';
 
 /** One change made in the back-office; `before` and `after` are JSON of what was and became. */
 export interface AuditLogTable {

@@ -1,4 +1,4 @@
-import { DELIVERY } from '@lumora/contract/orderKinds';
+import { DELIVERY, PICKUP } from '@lumora/contract/orderKinds';
 import { belowMinimum } from '@lumora/contract/pricing';
 import type { Db } from '../db/connection.js';
 import { cityName, selectedAddress } from '../db/queries/addresses.js';
@@ -8,17 +8,16 @@ import {
   writeFinishedOrder,
   type FinishedFields,
 } from '../db/queries/customerOrders.js';
-import { recordOrderChange } from '../db/queries/feedSequence.js';
+import { numberFinishedOrder } from '../db/queries/feedSequence.js';
 import { holdCustomerFinishes } from '../db/queries/orders.js';
 import { unitTakesPayment } from '../db/queries/paymentTypes.js';
 import { readOneUnitControls } from '../db/queries/unitControls.js';
-import { nextOrderCod } from '../db/queries/units.js';
 import type { Order, Unit } from '../db/schema.js';
 import { distanceKm, insideDeliveryRange } from './distance.js';
 import { refuse } from './errors.js';
 import type { FinishForm } from './finishForm.js';
 import { formatBrl } from './money.js';
-import { isOpenAt, localTime, parseWeek } from './openingHours.js';
+import { holidaysOf, isOpenAt, localMoment, weekOf } from './openingHours.js';
 import { priceCart, type PricedCart } from './pricedCart.js';
 import { soldOutProblem } from './soldOut.js';
 import { pauseProblem } from './unitPause.js';
@@ -71,9 +70,10 @@ export function scheduledInstant(
   text: string | null | undefined,
   now: Date,
 ): Date | null {
-  const week = parseWeek(unit.dayweek);
+  const week = weekOf(unit.dayweek);
+  const holidays = holidaysOf(unit.holidays);
   if (text === undefined || text === null || text === '') {
-    if (!isOpenAt(week, localTime(now, unit.time_zone))) {
+    if (!isOpenAt(week, localMoment(now, unit.time_zone), holidays)) {
       throw refuse(
         `${unit.name} está fechada no momento. Agende seu pedido para um horário de funcionamento.`,
       );
@@ -89,7 +89,7 @@ export function scheduledInstant(
   if (at.getTime() - now.getTime() > LONGEST_SCHEDULE_MS) {
     throw refuse('Agende seu pedido para hoje ou amanhã.');
   }
-  if (!isOpenAt(week, localTime(at, unit.time_zone))) {
+  if (!isOpenAt(week, localMoment(at, unit.time_zone), holidays)) {
     throw refuse(`${unit.name} não estará aberta no horário agendado. Escolha outro horário.`);
   }
   return at;
@@ -148,6 +148,8 @@ export async function deliveryOf(
   customerId: number,
   orderType: number,
 ): Promise<DeliveryFields> {
+  if (orderType === PICKUP && unit.allow_pickup !== 1)
+    throw refuse(`${unit.name} não faz retirada no local. Escolha a entrega.`);
   if (orderType !== DELIVERY) return NO_DELIVERY;
   if (unit.allow_delivery !== 1)
     throw refuse(`${unit.name} não faz entregas. Escolha retirar no local.`);
@@ -174,8 +176,10 @@ export async function deliveryOf(
 }
 
 /**
- * Makes the cart an order in one transaction: claims it, prices it again, gives it the unit's
- * next code and writes what the customer chose. Undefined when another finish claimed it first.
+ * Makes the cart an order in one transaction: claims it, prices it again, writes what the
+ * customer chose and, last, gives it the unit's next code and feed sequence, so that the unit's
+ * row, which every finish of the unit at any instance waits for, is held only for that last
+ * step and the commit. Undefined when another finish claimed it first.
  */
 export async function finishCart(
   db: Db,
@@ -201,7 +205,6 @@ export async function finishCart(
     await refuseUnfinishable(trx, unit, priced, form);
     const { totals } = priced;
     const fields: FinishedFields = {
-      order_cod: await nextOrderCod(trx, unit.id),
       order_type: form.orderType,
       payment_type_id: form.paymentTypeId,
       scheduled_at: finish.scheduledAt?.toISOString() ?? null,
@@ -219,6 +222,6 @@ export async function finishCart(
       finished_at: now.toISOString(),
     };
     const made = await writeFinishedOrder(trx, finish.cartId, fields);
-    return { ...made, ...(await recordOrderChange(trx, made, now)) };
+    return { ...made, ...(await numberFinishedOrder(trx, made, now)) };
   });
 }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   isOpenAt,
+  localMoment,
   localTime,
   nextClosing,
   openingStatus,
+  parseHolidays,
   parseWeek,
   weekOf,
 } from './openingHours.js';
@@ -129,5 +131,49 @@ describe('the next closing', () => {
     ],
   ])('%s', (_case, hours, now, closing) => {
     expect(nextClosing(hours, new Date(now), zone).getTime()).toBe(new Date(closing).getTime());
+  });
+});
+
+describe('dates apart from the week', () => {
+  const week = parseWeek(
+    JSON.stringify({
+      thu_opening: ['11:00'],
+      thu_close: ['23:00'],
+      fri_opening: ['11:00'],
+      fri_close: ['02:00'],
+      sat_opening: ['11:00'],
+      sat_close: ['23:00'],
+    }),
+  );
+  const holidays = parseHolidays(
+    JSON.stringify([
+      { date: '2026-12-24', shifts: [{ open: '18:00', close: '22:00' }] },
+      { date: '2026-12-25', shifts: [] },
+    ]),
+  );
+  const on = (date: string, weekday: number, time: string) => ({ ...at(weekday, time), date });
+
+  it.each([
+    ['other hours on the date: closed in its weekday’s hours', on('2026-12-24', 4, '12:00'), false],
+    ['other hours on the date: open in its own', on('2026-12-24', 4, '19:00'), true],
+    ['a closed date', on('2026-12-25', 5, '12:00'), false],
+    ['the night after a closed Friday does not run on', on('2026-12-26', 6, '01:00'), false],
+    ['a Friday that is no date apart runs past midnight', on('2027-01-02', 6, '01:00'), true],
+    ['a week day as usual', on('2026-12-31', 4, '12:00'), true],
+  ])('%s', (_case, when, open) => {
+    expect(isOpenAt(week, when, holidays)).toBe(open);
+  });
+
+  it.each([
+    [on('2026-12-24', 4, '12:00'), 'Fechado · abre hoje às 18:00'],
+    [on('2026-12-24', 4, '23:00'), 'Fechado · abre sábado às 11:00'],
+  ])('tells when the unit opens next, past its dates apart', (when, status) => {
+    expect(openingStatus(week, when, holidays)).toBe(status);
+  });
+
+  it('reads the date on the unit’s clock', () => {
+    expect(localMoment(new Date('2026-12-25T02:30:00Z'), 'America/Sao_Paulo')).toEqual(
+      on('2026-12-24', 4, '23:30'),
+    );
   });
 });

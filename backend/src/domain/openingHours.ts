@@ -1,4 +1,4 @@
-import { startOfLocalDay } from './localDay.js';
+import { localDay, startOfLocalDay } from './localDay.js';
 
 const DAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 const DAY_NAMES = [
@@ -21,9 +21,16 @@ export interface Shift {
 /** The unit's week, Sunday first. */
 export type Week = Shift[][];
 
+/** Dates with other hours than the week's, by "2026-12-25"; no shifts: closed that day. */
+export type Holidays = ReadonlyMap<string, readonly Shift[]>;
+
+export const NO_HOLIDAYS: Holidays = new Map();
+
 export interface LocalTime {
   weekday: number;
   minutes: number;
+  /** The local date, "2026-12-25", by which the dates apart are found; without it, none. */
+  date?: string;
 }
 
 function minutesOf(value: unknown): number | undefined {
@@ -59,14 +66,83 @@ export function parseWeek(dayweek: string): Week {
     const shifts: Shift[] = [];
     for (const [key, openText] of entries(record[`${day}_opening`])) {
       const open = minutesOf(openText);
-      let close = minutesOf(closes.get(key));
+      const close = minutesOf(closes.get(key));
       if (open === undefined || close === undefined) continue;
-      if (Math.floor(close / 60) < Math.floor(open / 60)) close += MINUTES_PER_DAY;
-      else if (close === MINUTES_PER_DAY - 1) close = MINUTES_PER_DAY;
-      if (close > open) shifts.push({ open, close });
+      const shift = shiftOf(open, close);
+      if (shift) shifts.push(shift);
     }
     return shifts;
   });
+}
+
+/**
+ * A shift from its two clock times: a closing hour smaller than the opening hour ends after
+ * midnight, and "23:59" closes at midnight. Undefined for one that ends before it starts.
+ */
+export function shiftOf(open: number, close: number): Shift | undefined {
+  let end = close;
+  if (Math.floor(close / 60) < Math.floor(open / 60)) end += MINUTES_PER_DAY;
+  else if (close === MINUTES_PER_DAY - 1) end = MINUTES_PER_DAY;
+  return end > open ? { open, close: end } : undefined;
+}
+
+/** "18:30" as minutes after midnight; undefined for anything else. */
+export const clockMinutes = minutesOf;
+
+/**
+ * Reads the dates apart kept as JSON text, `[{ date, shifts: [{ open, close }] }]`, each shift
+ * read as the week's are.
+ */
+export function parseHolidays(text: string): Holidays {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return NO_HOLIDAYS;
+  }
+  if (!Array.isArray(parsed)) return NO_HOLIDAYS;
+  const days = new Map<string, Shift[]>();
+  for (const entry of parsed as { date?: unknown; shifts?: unknown }[]) {
+    if (typeof entry?.date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(entry.date)) continue;
+    const shifts: Shift[] = [];
+    for (const s of Array.isArray(entry.shifts) ? (entry.shifts as unknown[]) : []) {
+      const { open, close } = (s ?? {}) as { open?: unknown; close?: unknown };
+      const from = minutesOf(open);
+      const to = minutesOf(close);
+      const shift = from === undefined || to === undefined ? undefined : shiftOf(from, to);
+      if (shift) shifts.push(shift);
+    }
+    days.set(entry.date, shifts);
+  }
+  return days;
+}
+
+const holidayTexts = new Map<string, Holidays>();
+/** Distinct texts of dates apart kept read: a few per unit. */
+const HOLIDAY_TEXTS_MAX = 256;
+
+/** `parseHolidays` of a text, read once and kept for every later request. */
+export function holidaysOf(text: string): Holidays {
+  let days = holidayTexts.get(text);
+  if (!days) {
+    days = parseHolidays(text);
+    if (holidayTexts.size >= HOLIDAY_TEXTS_MAX) holidayTexts.clear();
+    holidayTexts.set(text, days);
+  }
+  return days;
+}
+
+/** The date `days` after a local date, "2026-12-31" + 1 = "2027-01-01". */
+export function dateAfter(date: string, days: number): string {
+  const at = new Date(`${date}T12:00:00.000Z`);
+  at.setUTCDate(at.getUTCDate() + days);
+  return at.toISOString().slice(0, 10);
+}
+
+/** The shifts of one date: its own when it is a date apart, else its weekday's. */
+function shiftsOn(week: Week, holidays: Holidays, weekday: number, date?: string) {
+  const apart = date === undefined ? undefined : holidays.get(date);
+  return apart ?? week[weekday] ?? [];
 }
 
 const weeks = new Map<string, Week>();
@@ -121,11 +197,21 @@ function formattedLocalTime(instant: Date, timeZone: string): LocalTime {
   return { weekday, minutes: Number(parts.hour) * 60 + Number(parts.minute) };
 }
 
-export function isOpenAt(week: Week, at: LocalTime): boolean {
+/** The weekday, time and date of an instant on a zone's clocks, by which dates apart count. */
+export function localMoment(instant: Date, timeZone: string): LocalTime {
+  return { ...localTime(instant, timeZone), date: localDay(instant, timeZone) };
+}
+
+export function isOpenAt(week: Week, at: LocalTime, holidays: Holidays = NO_HOLIDAYS): boolean {
   const yesterday = (at.weekday + 6) % 7;
+  const yesterdayDate = at.date === undefined ? undefined : dateAfter(at.date, -1);
   return (
-    (week[at.weekday] ?? []).some((s) => at.minutes >= s.open && at.minutes < s.close) ||
-    (week[yesterday] ?? []).some((s) => at.minutes + MINUTES_PER_DAY < s.close)
+    shiftsOn(week, holidays, at.weekday, at.date).some(
+      (s) => at.minutes >= s.open && at.minutes < s.close,
+    ) ||
+    shiftsOn(week, holidays, yesterday, yesterdayDate).some(
+      (s) => at.minutes + MINUTES_PER_DAY < s.close,
+    )
   );
 }
 
@@ -134,11 +220,12 @@ function clock(minutes: number): string {
 }
 
 /** "Aberto" while a shift runs; otherwise a notice of when the unit opens next. */
-export function openingStatus(week: Week, at: LocalTime): string {
-  if (isOpenAt(week, at)) return 'Aberto';
+export function openingStatus(week: Week, at: LocalTime, holidays: Holidays = NO_HOLIDAYS): string {
+  if (isOpenAt(week, at, holidays)) return 'Aberto';
   for (let ahead = 0; ahead <= 7; ahead++) {
     const weekday = (at.weekday + ahead) % 7;
-    const next = (week[weekday] ?? [])
+    const date = at.date === undefined ? undefined : dateAfter(at.date, ahead);
+    const next = shiftsOn(week, holidays, weekday, date)
       .map((s) => s.open)
       .filter((open) => ahead > 0 || open > at.minutes)
       .sort((a, b) => a - b)[0];
@@ -155,12 +242,21 @@ export function openingStatus(week: Week, at: LocalTime): string {
  * the end of its day. Found a minute at a time, as shifts may cross midnight and the zone's
  * offset may change.
  */
-export function nextClosing(week: Week, now: Date, timeZone: string): Date {
+export function nextClosing(
+  week: Week,
+  now: Date,
+  timeZone: string,
+  holidays: Holidays = NO_HOLIDAYS,
+): Date {
   const start = Math.ceil(now.getTime() / 60_000) * 60_000;
   let seenOpen = false;
   for (let minute = 0; minute <= 2 * MINUTES_PER_DAY; minute++) {
     const at = new Date(start + minute * 60_000);
-    const open = isOpenAt(week, localTime(at, timeZone));
+    const open = isOpenAt(
+      week,
+      holidays === NO_HOLIDAYS ? localTime(at, timeZone) : localMoment(at, timeZone),
+      holidays,
+    );
     if (open) seenOpen = true;
     else if (seenOpen) return at;
   }

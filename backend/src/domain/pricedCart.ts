@@ -2,13 +2,8 @@ import type { Db } from '../db/connection.js';
 import { couponRefusal, findCoupon, type CouponRefusal } from '../db/queries/coupons.js';
 import { loadLines, type Line } from '../db/queries/orders.js';
 import type { Coupon, Order, Unit } from '../db/schema.js';
-import {
-  couponApplies,
-  linesValue,
-  orderTotals,
-  unitDeliveryFee,
-  type OrderTotals,
-} from '@lumora/contract/pricing';
+import { couponApplies, linesValue, orderTotals, type OrderTotals } from '@lumora/contract/pricing';
+import { deliveryFee } from './deliveryFee.js';
 
 export interface PricedCart {
   lines: Line[];
@@ -17,11 +12,6 @@ export interface PricedCart {
   /** Why the held coupon takes nothing off; undefined while it applies, or without one. */
   couponRefusal: CouponRefusal | undefined;
   totals: OrderTotals;
-}
-
-/** The delivery fee the unit charges; none when it only serves pickup. */
-export function deliveryFee(unit: Unit): number {
-  return unitDeliveryFee(unit.allow_delivery === 1, unit.delivery_fee_cents);
 }
 
 /** A free-delivery coupon has no fee to waive on a pickup: it stays unspent for a delivery. */
@@ -36,7 +26,7 @@ function pickupRefusal(coupon: Coupon, orderType: number | undefined): CouponRef
 /**
  * The cart's lines and totals, the one pricing of a cart: what the cart shows is what
  * finishing it charges. The held coupon counts only while its rules let the customer use it
- * on these lines now. Without a delivery type the fee is the unit's delivery fee.
+ * on these lines now. Without a delivery type the fee is the unit's delivery fee to the selected address.
  */
 export async function priceCart(
   db: Db,
@@ -54,7 +44,7 @@ export async function priceCart(
       pickupRefusal(coupon, orderType));
   const totals = orderTotals({
     lines,
-    deliveryFee: deliveryFee(unit),
+    deliveryFee: await deliveryFee(db, unit, cart.customer_id),
     orderType,
     coupon: refusal ? undefined : coupon,
   });

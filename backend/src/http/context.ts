@@ -14,10 +14,21 @@ export function originOf(services: Services, request: FastifyRequest): string {
   return HOST_PATTERN.test(host) ? `${request.protocol}://${host}` : services.selfOrigin();
 }
 
-/** The unit named by a body's `token`, else by the `tokenClient` header, else the default unit. */
-export function unitOf(services: Services, request: FastifyRequest, bodyToken?: string): Unit {
+/**
+ * The unit named by a body's `token`, else by the `tokenClient` header, else the default unit;
+ * a retired unit only for a call on an order it already has (`retiredToo`).
+ */
+export function unitOf(
+  services: Services,
+  request: FastifyRequest,
+  bodyToken?: string,
+  retiredToo = false,
+): Unit {
   const header = request.headers.tokenclient;
-  return services.units.resolve(bodyToken || (typeof header === 'string' ? header : undefined));
+  return services.units.resolve(
+    bodyToken || (typeof header === 'string' ? header : undefined),
+    retiredToo,
+  );
 }
 
 function bearerClaims(services: Services, request: FastifyRequest) {

@@ -7,22 +7,35 @@ interface ValidationIssue {
   params: Record<string, unknown>;
 }
 
-/** The part of a request that a schema checks: its body, query or path. */
+/** The part of a request that a schema checks, or a schema within it: an object's or a list's. */
 interface CheckedPart {
-  properties?: Record<string, { title?: string }>;
+  title?: string;
+  properties?: Record<string, CheckedPart>;
+  items?: CheckedPart;
 }
 
 /**
- * The field's label, as its schema names it: the field of the request's top level where the
- * problem lies, or the one that is missing. A field without a label is named as it is sent.
+ * The field's label, as its schema names it: the innermost labelled field where the problem
+ * lies (a shift's "horário de abertura" in the list of a week's days, the list's own label for
+ * one of its items), or the one that is missing. A field
+ * of the top level without a label is named as it is sent.
  */
 function label(issue: ValidationIssue, part: CheckedPart | undefined): string | undefined {
   const path = issue.instancePath.split('/').filter(Boolean);
-  const field =
-    issue.keyword === 'required' ? String(issue.params.missingProperty ?? '') : (path[0] ?? '');
-  if (field === '') return undefined;
-  const properties = part?.properties ?? {};
-  return (Object.hasOwn(properties, field) ? properties[field]?.title : undefined) ?? field;
+  if (issue.keyword === 'required') path.push(String(issue.params.missingProperty ?? ''));
+  const [top] = path;
+  if (top === undefined || top === '') return undefined;
+  let named: string | undefined;
+  let schema: CheckedPart | undefined = part;
+  for (const step of path) {
+    const properties = schema?.properties;
+    const field = properties && Object.hasOwn(properties, step);
+    schema = field ? properties[step] : /^\d+$/.test(step) ? schema?.items : undefined;
+    if (!schema) break;
+    // A list is named by its own field ("dias da semana"), an object's member by its own.
+    if (field && schema.title) named = schema.title;
+  }
+  return named ?? top;
 }
 
 /** A Portuguese sentence for the first problem that the request's JSON schema found. */

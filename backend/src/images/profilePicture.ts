@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 /** A picture the customer sent that we cannot use; `message` is shown to them as it stands. */
 export class PictureError extends Error {
@@ -48,10 +48,14 @@ function decodeDataUrl(dataUrl: string): Buffer {
 }
 
 /**
- * Turns an uploaded profile picture into a fresh 300×300 WebP. Only the decoded pixels survive:
- * metadata, extra frames and any bytes the sender appended are dropped by the re-encoding.
+ * Decodes a sent picture whose bytes are a PNG, JPEG or WebP within the bounds, and answers what
+ * `encode` makes of its pixels. Only the decoded pixels survive: metadata, extra frames and any
+ * bytes the sender appended are dropped by the re-encoding.
  */
-export async function processProfilePicture(dataUrl: string): Promise<ProcessedPicture> {
+export async function reencodePicture(
+  dataUrl: string,
+  encode: (image: Sharp) => Sharp,
+): Promise<Buffer> {
   const input = decodeDataUrl(dataUrl);
   const kind = kindOf(input);
   if (!kind) throw new PictureError(INVALID);
@@ -62,14 +66,30 @@ export async function processProfilePicture(dataUrl: string): Promise<ProcessedP
     if ((meta.width ?? 0) * (meta.height ?? 0) > MAX_PIXELS) {
       throw new PictureError(TOO_MANY_PIXELS);
     }
-    const bytes = await image
-      .resize(SIZE, SIZE, { fit: 'cover', position: 'attention' })
-      .webp({ quality: 82 })
-      .toBuffer();
-    return { bytes, contentType: 'image/webp', extension: 'webp' };
+    return await encode(image).toBuffer();
   } catch (err) {
     if (err instanceof PictureError) throw err;
     const pixelLimit = err instanceof Error && /pixel limit/i.test(err.message);
     throw new PictureError(pixelLimit ? TOO_MANY_PIXELS : INVALID);
   }
 }
+
+/**
+ * Turns an uploaded picture into a fresh WebP of the size asked, cropped to fill it, checked
+ * and cleaned as a profile picture is.
+ */
+export async function processPicture(
+  dataUrl: string,
+  size: { width: number; height: number },
+): Promise<ProcessedPicture> {
+  const bytes = await reencodePicture(dataUrl, (image) =>
+    image
+      .resize(size.width, size.height, { fit: 'cover', position: 'attention' })
+      .webp({ quality: 82 }),
+  );
+  return { bytes, contentType: 'image/webp', extension: 'webp' };
+}
+
+/** Turns an uploaded profile picture into a fresh 300×300 WebP. */
+export const processProfilePicture = (dataUrl: string): Promise<ProcessedPicture> =>
+  processPicture(dataUrl, { width: SIZE, height: SIZE });

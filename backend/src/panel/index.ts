@@ -13,6 +13,8 @@ export const panelPlugin: FastifyPluginAsync<{ services: Services; hub: FeedHub 
   app,
   { services, hub },
 ) => {
+  // A unit changed in the back-office at any instance is read again before it is used.
+  app.addHook('onRequest', () => services.units.refresh());
   await app.register(panelOrderRoutes, { services });
   await app.register(panelApiPlugin, { prefix: '/api', services, hub });
   await app.register(pageRoutes, { config: services.config });

@@ -10,7 +10,8 @@ import { soldOutChoice } from '../domain/soldOut.js';
 import { orderTotals } from '@lumora/contract/pricing';
 import { originOf, unitOf } from '../http/context.js';
 import { signedInCustomer } from '../http/signedIn.js';
-import { deliveryFee, priceCart } from '../domain/pricedCart.js';
+import { deliveryFee } from '../domain/deliveryFee.js';
+import { priceCart } from '../domain/pricedCart.js';
 import { cartRecord } from './records.js';
 import { type RouteTypes } from '../http/schemas.js';
 import type { Services } from '../http/services.js';
@@ -116,7 +117,10 @@ export const cartRoutes: FastifyPluginAsync<{ services: Services }> = async (app
     const origin = originOf(services, request);
     const cart = await findCart(db, customerId, unit.id);
     if (!cart) {
-      const empty = orderTotals({ lines: [], deliveryFee: deliveryFee(unit) });
+      const empty = orderTotals({
+        lines: [],
+        deliveryFee: await deliveryFee(db, unit, customerId),
+      });
       return { order: cartRecord(undefined, [], empty, undefined, origin) };
     }
     const { lines, coupon, couponRefusal, totals } = await priceCart(

@@ -23,6 +23,8 @@ import { signUpRoutes } from './users/signUp.js';
 export const apiPlugin: FastifyPluginAsync<{ services: Services }> = async (app, opts) => {
   await compressLargeAnswers(app);
   const { services } = opts;
+  // A unit changed in the back-office at any instance is read again before it is used.
+  app.addHook('onRequest', () => services.units.refresh());
   for (const routes of [
     customerUnitRoutes,
     catalogueRoutes,

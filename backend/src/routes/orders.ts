@@ -117,7 +117,8 @@ export const orderRoutes: FastifyPluginAsync<{ services: Services }> = async (
     { schema: orderUpdateStatus },
     async (request) => {
       const customerId = signedInCustomer(request);
-      const unit = unitOf(services, request, request.body.token);
+      // An order sent to a unit retired since is still received.
+      const unit = unitOf(services, request, request.body.token, true);
       const origin = originOf(services, request);
       const answer = async (order: Order) => ({
         order: (await orderEntries(db, [order], origin))[0],

@@ -1,9 +1,11 @@
 import type { Address, Customer, Order, Product, Unit } from '../db/schema.js';
 import type { EntryOrder, Line } from '../db/queries/orders.js';
 import { centsToReais, centsToText } from '../domain/money.js';
-import { localTime, openingStatus, weekOf } from '../domain/openingHours.js';
+import { holidaysOf, localMoment, openingStatus, weekOf } from '../domain/openingHours.js';
 import { pausedNow, pausedOpeningStatus, type UnitControls } from '../domain/unitPause.js';
-import { lineTotal, lineValue, type OrderTotals } from '@lumora/contract/pricing';
+import { bandedFee, lineTotal, lineValue, type OrderTotals } from '@lumora/contract/pricing';
+import { feeBandsOf } from '../domain/deliveryFee.js';
+import { holidayRecords } from '../domain/unitHours.js';
 import { absoluteUrl } from '../http/absoluteUrl.js';
 
 /**
@@ -36,15 +38,27 @@ export function unitRecord(
     ...(distance === undefined ? {} : { distance }),
     delivery_range: unit.delivery_range_km,
     min_value_order: centsToReais(unit.min_value_order_cents),
-    delivery_fee: centsToText(unit.delivery_fee_cents),
+    delivery_fee: centsToText(
+      bandedFee(unit.delivery_fee_cents, feeBandsOf(unit.delivery_bands), distance),
+    ),
+    delivery_fee_bands: feeBandsOf(unit.delivery_bands).map((band) => ({
+      up_to_km: band.up_to_km,
+      fee: centsToText(band.fee_cents),
+    })),
     opening_status: pausedNow(controls, now)
       ? pausedOpeningStatus(controls, now)
-      : openingStatus(weekOf(unit.dayweek), localTime(now, controls.time_zone)),
+      : openingStatus(
+          weekOf(unit.dayweek),
+          localMoment(now, controls.time_zone),
+          holidaysOf(unit.holidays),
+        ),
     allow_delivery: unit.allow_delivery,
     allow_withdrawal: unit.allow_withdrawal,
+    allow_pickup: unit.allow_pickup,
     delivery_time_min: controls.delivery_time_min,
     delivery_time_max: controls.delivery_time_max,
     dayweek: unit.dayweek,
+    holidays: holidayRecords(unit.holidays),
     time_zone: controls.time_zone,
     telephone: unit.telephone,
     telephone2: unit.telephone2,

@@ -12,6 +12,8 @@ export const underPanelPathPlugin: FastifyPluginAsync<{ services: Services }> = 
   app,
   { services },
 ) => {
+  // A unit changed in the back-office at any instance is read again before it is used.
+  app.addHook('onRequest', () => services.units.refresh());
   await app.register(signedInScope, { services, routes: [pictureUploadRoutes] });
   await app.register(pictureFileRoutes, { services });
   await app.register(passwordResetRoutes, { services });

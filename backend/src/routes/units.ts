@@ -48,7 +48,7 @@ export const customerUnitRoutes: FastifyPluginAsync<{ services: Services }> = as
           : undefined;
       const origin = originOf(services, request);
       const now = services.now();
-      const units = services.units.all().filter((unit) => unit.brand_id === brand.id);
+      const units = services.units.serving().filter((unit) => unit.brand_id === brand.id);
       const controls = await readBrandUnitControls(services.db, brand.id);
       const listed = units.map((unit) => ({
         unit,

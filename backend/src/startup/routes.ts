@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createFirstScreenPages } from '../firstScreen/page.js';
 import { START_SCRIPT } from '../firstScreen/startScript.js';
@@ -10,7 +9,9 @@ import type { Services } from '../http/services.js';
 import type { FeedHub } from '../panel/feed/hub.js';
 import { sendPrepared } from '../preparedAnswer.js';
 import { panelPlugin } from '../panel/index.js';
+import { installBrandPictures } from '../routes/brandPictures.js';
 import { apiPlugin } from '../routes/index.js';
+import { menuPictureRoutes } from '../routes/menuPictures.js';
 import { underPanelPathPlugin } from '../routes/underPanelPath.js';
 import { standinsPlugin } from '../standins/index.js';
 import { serveStaticFolder } from '../staticFiles.js';
@@ -58,13 +59,8 @@ export async function mountRoutes(
     });
   }
 
-  await app.register(fastifyStatic, {
-    root: config.picturesDir,
-    prefix: '/pictures/',
-    decorateReply: false,
-    maxAge: '7d',
-    setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
-  });
+  await app.register(menuPictureRoutes, { services });
+  await installBrandPictures(app, services);
 
   const hasWebApp = existsSync(join(config.webDir, 'index.html'));
   // The page differs with the unit its cookie names, so no cache may give one customer's to another.

@@ -443,6 +443,34 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
     version: priced.version + 1,
   });
   await call('POST', 'menu/products/:id/price', saved, { ...price, version: 0 }, 409);
+  type Built = { id: number; name: string; description: string; version: number };
+  const built = (
+    (await call('GET', 'menu/catalogue', 'menu/catalogue')).body.categories as {
+      products: Built[];
+    }[]
+  ).flatMap((category) => category.products);
+  const rebuilt = built.find((p) => p.id === priced.id)!;
+  const productFields = {
+    name: rebuilt.name,
+    description: `${rebuilt.description} Gravado.`,
+    price: '31.90',
+    promo_price: '',
+    min_price: '',
+    featured: true,
+    active: true,
+    position: 0,
+    scope: 'unit',
+  };
+  const edited = `menu/products/${rebuilt.id}`;
+  await call('POST', 'menu/products/:id', edited, { ...productFields, version: rebuilt.version });
+  await call('POST', 'menu/products/:id', edited, { ...productFields, version: 0 }, 409);
+  await call(
+    'POST',
+    'menu/products/:id',
+    edited,
+    { ...productFields, price: '-1', version: 0 },
+    400,
+  );
   await call('GET', 'menu/prices', 'menu/prices');
   const home = (await call('GET', 'session', 'session')).body.staff.unit.id as number;
   await call('POST', 'session/unit', 'session/unit', { unit_id: home });
@@ -510,6 +538,27 @@ export async function recordPanelAnswers(server: TestServer): Promise<Recorded> 
   }
   record('GET reports', await owner.get(`/reports?${days}`));
   record('GET reports', await owner.get(`/reports?${days}&unit=rede`));
+
+  const profile = record('GET unit/profile', await owner.get('/unit/profile')).body.profile;
+  const hours = { week: profile.hours.week, holidays: [{ date: '2026-12-25', shifts: [] }] };
+  record('POST unit/hours', await owner.post('/unit/hours', hours));
+  const bands = [
+    { up_to_km: 3, fee: '5.00' },
+    { up_to_km: 6, fee: '8.00' },
+  ];
+  const banded = { ...profile.delivery, min_order: '25.00', fee: '6.90', bands };
+  record('POST unit/delivery', await owner.post('/unit/delivery', banded));
+  const pale = { color_primary: '#f4a261', color_secondary: '#264653' };
+  record('POST unit/look', await owner.post('/unit/look', pale));
+  record('POST unit/look', await owner.post('/unit/look', profile.look));
+  record('POST unit/delivery', await owner.post('/unit/delivery', profile.delivery));
+  record('POST unit/hours', await owner.post('/unit/hours', profile.hours));
+  record('GET units', await owner.get('/units'));
+  const opened = record(
+    'POST units',
+    await owner.post('/units', { name: 'Gravada', copy_from: home }),
+  );
+  record('POST units/:id/retire', await owner.post(`/units/${opened.body.unit.id}/retire`));
 
   await nextDay.until(1, 'menu');
   keepFeed(nextDay);

@@ -21,13 +21,26 @@ export const unitRecord = Type.Object({
   delivery_range: Type.Number(),
   /** In reais, a number: the one amount of the API that is not a decimal text. */
   min_value_order: Type.Number(),
+  /** The fee to the customer's distance when it is known, else the first band's, or the flat fee. */
   delivery_fee: money(),
+  /** The fee by distance, growing; empty for a flat fee. */
+  delivery_fee_bands: Type.Array(Type.Object({ up_to_km: Type.Number(), fee: money() })),
   opening_status: Type.String(),
   allow_delivery: Type.Number(),
+  /** Whether the scheduling sheet may offer "Hoje" and "Amanhã". */
   allow_withdrawal: Type.Number(),
+  /** 1: the unit serves pickup. */
+  allow_pickup: Type.Number(),
   delivery_time_min: Type.Number(),
   delivery_time_max: Type.Number(),
   dayweek: Type.String(),
+  /** Dates with other hours than `dayweek`'s, "2026-12-25", each shift's times as "18:30"; none: closed. */
+  holidays: Type.Array(
+    Type.Object({
+      date: Type.String(),
+      shifts: Type.Array(Type.Object({ open: Type.String(), close: Type.String() })),
+    }),
+  ),
   time_zone: Type.String(),
   telephone: Type.String(),
   telephone2: Type.String(),

@@ -11,11 +11,25 @@ import {
 import { orderHistory } from './panel/orderHistory.js';
 import { salesReport } from './panel/reports.js';
 import { markAdditional, markIngredientEverywhere, markProduct, unitMenu } from './panel/menu.js';
+import { editableMenu, saveProduct } from './panel/menuEditing.js';
 import { priceList, savePrice } from './panel/prices.js';
 import { daySummary } from './panel/summary.js';
 import { chooseUnit, signIn, whoIsSignedIn } from './panel/session.js';
 import { addMember, newPassword, teamList } from './panel/team.js';
 import { alerts, deliveryTime, pause, printer, resume, unitGet } from './panel/unit.js';
+import {
+  addUnit,
+  brandUnits,
+  profileGet,
+  retireUnit,
+  saveContacts,
+  saveDelivery,
+  saveHours,
+  saveLook,
+  savePayments,
+  savePicture,
+  savePlace,
+} from './panel/unitProfile.js';
 
 /** The answer of each of the panel's calls, by `METHOD route` under /panel/api/. */
 export const panelAnswers = {
@@ -47,12 +61,25 @@ export const panelAnswers = {
   'POST coupons/:id/end': endCoupon.response[200],
   'GET menu/prices': priceList.response[200],
   'POST menu/products/:id/price': savePrice.response[200],
+  'GET menu/catalogue': editableMenu.response[200],
+  'POST menu/products/:id': saveProduct.response[200],
   'GET audit': auditPage.response[200],
   'GET menu': unitMenu.response[200],
   'POST menu/products/:id/sold-out': markProduct.response[200],
   'POST menu/additionals/:id/sold-out': markAdditional.response[200],
   'POST menu/ingredients/sold-out': markIngredientEverywhere.response[200],
   'GET summary': daySummary.response[200],
+  'GET unit/profile': profileGet.response[200],
+  'POST unit/hours': saveHours.response[200],
+  'POST unit/delivery': saveDelivery.response[200],
+  'POST unit/payments': savePayments.response[200],
+  'POST unit/contacts': saveContacts.response[200],
+  'POST unit/address': savePlace.response[200],
+  'POST unit/look': saveLook.response[200],
+  'POST unit/pictures/:kind': savePicture.response[200],
+  'GET units': brandUnits.response[200],
+  'POST units': addUnit.response[200],
+  'POST units/:id/retire': retireUnit.response[200],
   'GET loyalty': loyaltyList.response[200],
   'GET order-history': orderHistory.response[200],
   'GET reports': salesReport.response[200],

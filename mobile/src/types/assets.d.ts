@@ -7,3 +7,8 @@ declare module '*.jpg' {
   const source: number;
   export default source;
 }
+
+declare module '*.ttf' {
+  const source: number;
+  export default source;
+}

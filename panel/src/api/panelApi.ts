@@ -22,6 +22,12 @@ import type {
   Ticket,
   TicketStatus,
   UnitState,
+  UnitProfile,
+  ShiftTimes,
+  DateApart,
+  DeliverySettings,
+  BrandUnit,
+  UnitAdded,
 } from './types';
 
 export const signIn = (email: string, password: string) =>
@@ -109,3 +115,30 @@ export const savePrice = (
     version: number;
   },
 ) => request<PriceSaved>(`menu/products/${id}/price`, { body: change });
+
+type ProfileAnswer = Promise<{ profile: UnitProfile }>;
+
+export const fetchUnitProfile = (): ProfileAnswer => request('unit/profile');
+export const saveHours = (week: ShiftTimes[][], holidays: DateApart[]): ProfileAnswer =>
+  request('unit/hours', { body: { week, holidays } });
+export const saveDelivery = (settings: DeliverySettings): ProfileAnswer =>
+  request('unit/delivery', { body: settings });
+export const savePayments = (ids: number[]): ProfileAnswer =>
+  request('unit/payments', { body: { payment_type_ids: ids } });
+export const saveContacts = (contacts: UnitProfile['contacts']): ProfileAnswer =>
+  request('unit/contacts', { body: contacts });
+export const savePlace = (
+  place: Pick<UnitProfile['place'], 'address' | 'number' | 'area' | 'city' | 'cep'>,
+): ProfileAnswer => request('unit/address', { body: place });
+export const saveLook = (colours: {
+  color_primary: string;
+  color_secondary: string;
+}): ProfileAnswer => request('unit/look', { body: colours });
+export const saveUnitPicture = (kind: 'logo' | 'banner', image: string): ProfileAnswer =>
+  request(`unit/pictures/${kind}`, { body: { image } });
+
+export const fetchBrandUnits = () => request<{ units: BrandUnit[] }>('units');
+export const addUnit = (name: string, copyFrom: number) =>
+  request<UnitAdded>('units', { body: { name, copy_from: copyFrom } });
+export const retireUnit = (id: number) =>
+  request<{ unit: BrandUnit }>(`units/${id}/retire`, { body: {} });

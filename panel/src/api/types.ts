@@ -26,6 +26,12 @@ import type { daySummary } from '@lumora/contract/api/panel/summary';
 import type { STAFF_ROLES, staffRecord } from '@lumora/contract/api/panel/session';
 import type { memberRecord, memberWithPassword } from '@lumora/contract/api/panel/team';
 import type { unitStateRecord } from '@lumora/contract/api/panel/unit';
+import type {
+  addUnit,
+  brandUnitRecord,
+  saveDelivery,
+  unitProfileRecord,
+} from '@lumora/contract/api/panel/unitProfile';
 
 export type Role = (typeof STAFF_ROLES)[number];
 
@@ -95,3 +101,15 @@ export type PanelCoupon = Static<typeof panelCouponRecord>;
 export type PricedProduct = Static<typeof pricedProductRecord>;
 
 export type PriceSaved = Static<(typeof savePrice.response)[200]>;
+
+export type UnitProfile = Static<typeof unitProfileRecord>;
+
+export type ShiftTimes = UnitProfile['hours']['week'][number][number];
+
+export type DateApart = UnitProfile['hours']['holidays'][number];
+
+export type DeliverySettings = Static<typeof saveDelivery.body>;
+
+export type BrandUnit = Static<typeof brandUnitRecord>;
+
+export type UnitAdded = Static<(typeof addUnit.response)[200]>;

@@ -7,6 +7,7 @@ import { useHashScreen, type ScreenName } from '../state/useHashScreen';
 import { Board } from './Board';
 import { Coupons } from './Coupons';
 import { History } from './History';
+import { MenuBuilder } from './MenuBuilder';
 import { Loyalty } from './Loyalty';
 import { OrderHistory } from './OrderHistory';
 import { PauseBanner } from './PauseBanner';
@@ -16,7 +17,9 @@ import { SoldOut } from './SoldOut';
 import { ROLE_NAMES, runsBackOffice } from '../state/roleNames';
 import { Summary } from './Summary';
 import { Team } from './Team';
+import { BrandUnits } from './BrandUnits';
 import { UnitControls } from './UnitControls';
+import { UnitProfile } from './UnitProfile';
 import { UnitPicker } from './UnitPicker';
 
 // The reports bring their charting library with them, loaded only when they are opened.
@@ -76,10 +79,13 @@ const TABS: { screen: ScreenName; label: string; audience: Audience }[] = [
   { screen: 'consulta', label: 'Consultar pedidos', audience: 'managers' },
   { screen: 'relatorios', label: 'Relatórios', audience: 'managers' },
   { screen: 'cardapio', label: 'Cardápio', audience: 'managers' },
+  { screen: 'montagem', label: 'Montar cardápio', audience: 'managers' },
   { screen: 'equipe', label: 'Equipe', audience: 'managers' },
   { screen: 'cupons', label: 'Cupons', audience: 'managers' },
   { screen: 'fidelidade', label: 'Fidelidade', audience: 'managers' },
   { screen: 'historico', label: 'Histórico', audience: 'owner' },
+  { screen: 'cadastro', label: 'Cadastro', audience: 'managers' },
+  { screen: 'unidades', label: 'Unidades', audience: 'owner' },
 ];
 
 const sees = (staff: Staff, audience: Audience) =>
@@ -118,10 +124,13 @@ function Screens({ staff }: { staff: Staff }) {
         </Suspense>
       )}
       {screen === 'cardapio' && <Prices />}
+      {screen === 'montagem' && <MenuBuilder />}
       {screen === 'equipe' && <Team />}
       {screen === 'cupons' && <Coupons />}
       {screen === 'fidelidade' && <Loyalty />}
       {screen === 'historico' && <History />}
+      {screen === 'cadastro' && <UnitProfile />}
+      {screen === 'unidades' && <BrandUnits />}
     </>
   );
 }

@@ -22,7 +22,7 @@ export function UnitPicker({ staff }: { staff: Staff }) {
         >
           {staff.units.map((unit) => (
             <option key={unit.id} value={unit.id}>
-              {unit.name}
+              {unit.retired ? `${unit.name} (desativada)` : unit.name}
             </option>
           ))}
         </select>

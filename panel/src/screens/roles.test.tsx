@@ -32,9 +32,11 @@ describe('the panel by role', () => {
       'Consultar pedidos',
       'Relatórios',
       'Cardápio',
+      'Montar cardápio',
       'Equipe',
       'Cupons',
       'Fidelidade',
+      'Cadastro',
     ]);
     expect(screen.queryByRole('combobox', { name: 'Unidade mostrada' })).toBeNull();
   });

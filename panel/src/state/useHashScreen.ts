@@ -8,10 +8,13 @@ const SCREENS = [
   'consulta',
   'relatorios',
   'cardapio',
+  'montagem',
   'equipe',
   'cupons',
   'fidelidade',
   'historico',
+  'cadastro',
+  'unidades',
 ] as const;
 
 export type ScreenName = (typeof SCREENS)[number];

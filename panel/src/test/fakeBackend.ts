@@ -10,26 +10,29 @@ import type {
   Ticket,
   TicketStatus,
   UnitState,
+  UnitProfile,
+  BrandUnit,
 } from '../api/types';
 import type { PanelAnswer, PanelCall } from '@lumora/contract/api/panelCalls';
+import { fakeCatalogue } from './fakeMenu';
 import { realAnswerInFetch } from './realShapes';
 
 export const MANAGER: Staff = {
   email: 'gerente@lumora.test',
   name: 'Bia',
   role: 'manager',
-  unit: { id: 1, name: 'Lumora Paulista', city: 'São Paulo' },
-  units: [{ id: 1, name: 'Lumora Paulista', city: 'São Paulo' }],
+  unit: { id: 1, name: 'Lumora Paulista', city: 'São Paulo', retired: false },
+  units: [{ id: 1, name: 'Lumora Paulista', city: 'São Paulo', retired: false }],
 };
 
 export const OWNER: Staff = {
   email: 'dono@lumora.test',
   name: 'Rui',
   role: 'owner',
-  unit: { id: 1, name: 'Lumora Paulista', city: 'São Paulo' },
+  unit: { id: 1, name: 'Lumora Paulista', city: 'São Paulo', retired: false },
   units: [
-    { id: 1, name: 'Lumora Paulista', city: 'São Paulo' },
-    { id: 3, name: 'Lumora Cambuí', city: 'Campinas' },
+    { id: 1, name: 'Lumora Paulista', city: 'São Paulo', retired: false },
+    { id: 3, name: 'Lumora Cambuí', city: 'Campinas', retired: false },
   ],
 };
 
@@ -89,6 +92,54 @@ export function fakeBackend(options: {
     },
   ];
   const coupons: PanelCoupon[] = [];
+  const brandUnits: BrandUnit[] = [
+    { id: 1, name: 'Lumora Paulista', city: 'São Paulo', retired: false, default: true },
+    { id: 3, name: 'Lumora Cambuí', city: 'Campinas', retired: false, default: false },
+  ];
+  const profile: UnitProfile = {
+    id: 1,
+    name: 'Lumora Paulista',
+    token: 'LUMORAPAULISTA000000000000000001',
+    retired: false,
+    hours: {
+      week: Array.from({ length: 7 }, () => [{ open: '11:00', close: '23:00' }]),
+      holidays: [],
+    },
+    delivery: {
+      delivery: true,
+      pickup: true,
+      scheduling: true,
+      range_km: 6,
+      min_order: '25.00',
+      fee: '6.90',
+      bands: [],
+    },
+    payments: { offered: [{ id: 1, name: 'Dinheiro' }], chosen: [1] },
+    contacts: {
+      telephone: '(11) 3251-1578',
+      telephone2: '',
+      whats: false,
+      whats2: false,
+      facebook: '',
+      instagram: '',
+    },
+    place: {
+      address: 'Av. Paulista',
+      number: '1578',
+      area: 'Bela Vista',
+      city: 'São Paulo',
+      cep: '01310-200',
+      lat: -23.5614,
+      lng: -46.6559,
+    },
+    look: {
+      color_primary: '#d62828',
+      color_secondary: '#264653',
+      logo: '/pictures/unit-logo-1.png',
+      banner: '/pictures/banner-1.jpg',
+      warnings: [],
+    },
+  };
   const prices: PricedProduct[] = [
     {
       id: 30,
@@ -102,6 +153,7 @@ export function fakeBackend(options: {
       changed_by: null,
     },
   ];
+  const menu = fakeCatalogue();
   const calls: Call[] = [];
   const refusals = new Map<string, Reply>();
 
@@ -167,6 +219,8 @@ export function fakeBackend(options: {
       return ok('GET audit', { entries: [entry], more: false });
     }
     if (path === 'menu/prices') return ok('GET menu/prices', { products: prices });
+    const built = menu.answer(method, path, body);
+    if (built) return built;
     const pricePath = /^menu\/products\/(\d+)\/price$/.exec(path);
     if (pricePath) {
       const held = prices.find((p) => p.id === Number(pricePath[1])) as PricedProduct;
@@ -216,6 +270,59 @@ export function fakeBackend(options: {
       if (held) coupons[at] = saved;
       else coupons.push(saved);
       return ok('POST coupons/:id', { coupon: saved });
+    }
+    if (path === 'unit/profile') return ok('GET unit/profile', { profile });
+    if (path === 'unit/hours') {
+      profile.hours = body as UnitProfile['hours'];
+      return ok('POST unit/hours', { profile });
+    }
+    if (path === 'units' && method === 'GET') return ok('GET units', { units: brandUnits });
+    if (path === 'units') {
+      const { name } = body as { name: string };
+      const made: BrandUnit = {
+        id: 10 + brandUnits.length,
+        name,
+        city: 'São Paulo',
+        retired: false,
+        default: false,
+      };
+      brandUnits.push(made);
+      return ok('POST units', {
+        unit: made,
+        token: 'NOVAUNIDADE000000000000000000001',
+        panel_key: 'painel-chave-da-nova-unidade',
+      });
+    }
+    const retiring = /^units\/(\d+)\/retire$/.exec(path);
+    if (retiring) {
+      const held = brandUnits.find((u) => u.id === Number(retiring[1])) as BrandUnit;
+      held.retired = true;
+      return ok('POST units/:id/retire', { unit: held });
+    }
+    if (path === 'unit/delivery') {
+      const sent = body as UnitProfile['delivery'];
+      profile.delivery = {
+        ...sent,
+        min_order: '25.00',
+        fee: '6.90',
+        bands: sent.bands.map((b) => ({ up_to_km: b.up_to_km, fee: b.fee.replace(',', '.') })),
+      };
+      return ok('POST unit/delivery', { profile });
+    }
+    if (path === 'unit/look') {
+      const colours = body as { color_primary: string; color_secondary: string };
+      profile.look = {
+        ...profile.look,
+        ...colours,
+        warnings: [
+          {
+            field: 'color_primary',
+            message: `A cor principal (${colours.color_primary}) lê 2,1:1 como texto sobre o branco do aplicativo, abaixo de 4,5:1. A cor mais próxima que se lê é #a8521b.`,
+            nearest: '#a8521b',
+          },
+        ],
+      };
+      return ok('POST unit/look', { profile });
     }
     if (path === 'team' && method === 'GET') return ok('GET team', { members: team });
     if (path === 'team') {
@@ -283,6 +390,7 @@ export function fakeBackend(options: {
     team,
     coupons,
     prices,
+    catalogue: menu.categories,
     /** A new order placed by a customer: the ticket that the feed then sends. */
     place(ticket: Ticket): Ticket {
       seq += 1;

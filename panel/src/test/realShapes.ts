@@ -14,8 +14,11 @@ const routeOf = (path: string) =>
     .replace(/^orders\/\d+/, 'orders/:cod')
     .replace(/^team\/\d+/, 'team/:id')
     .replace(/^coupons\/\d+/, 'coupons/:id')
+    .replace(/^units\/\d+/, 'units/:id')
+    .replace(/^unit\/pictures\/\w+/, 'unit/pictures/:kind')
     .replace(/^loyalty\/\d+/, 'loyalty/:id')
-    .replace(/^menu\/products\/\d+\/price/, 'menu/products/:id/price');
+    .replace(/^menu\/products\/\d+\/price/, 'menu/products/:id/price')
+    .replace(/^menu\/products\/\d+$/, 'menu/products/:id');
 
 /** The body of an answer to `method path`, once seen to be shaped as the real one. */
 export const realAnswer = (method: string, path: string, status: number, body: unknown) =>

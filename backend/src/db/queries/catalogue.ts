@@ -92,6 +92,7 @@ export async function findProductWithGroups(
     .selectFrom('additional_groups')
     .selectAll()
     .where('product_id', '=', productId)
+    .where('active', '=', 1)
     .orderBy('position')
     .orderBy('id')
     .execute();

@@ -49,7 +49,6 @@ export async function latestFinishedOrder(
 /** What finishing writes into the claimed cart, which makes it a sent order. */
 export type FinishedFields = Pick<
   Order,
-  | 'order_cod'
   | 'order_type'
   | 'payment_type_id'
   | 'scheduled_at'

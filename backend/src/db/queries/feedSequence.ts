@@ -30,6 +30,34 @@ export async function recordOrderChange(
   return change;
 }
 
+/**
+ * Numbers a finished order and records it for the feed, as the last step of the finish's
+ * transaction: the unit's next order code and next feed sequence come from one update of the
+ * unit's row, which then stays locked only until the commit.
+ */
+export async function numberFinishedOrder(
+  trx: Db,
+  order: { id: number; unit_id: number },
+  now: Date,
+): Promise<{ order_cod: number; feed_seq: number; updated_at: string }> {
+  const taken = await trx
+    .updateTable('units')
+    .set((eb) => ({
+      last_order_cod: eb('last_order_cod', '+', 1),
+      feed_seq: eb('feed_seq', '+', 1),
+    }))
+    .where('id', '=', order.unit_id)
+    .returning(['last_order_cod', 'feed_seq'])
+    .executeTakeFirstOrThrow();
+  const change = {
+    order_cod: taken.last_order_cod,
+    feed_seq: taken.feed_seq,
+    updated_at: now.toISOString(),
+  };
+  await trx.updateTable('orders').set(change).where('id', '=', order.id).execute();
+  return change;
+}
+
 /** Records that the unit's menu changed: its menu version moves on to its next feed sequence. */
 export async function recordMenuChange(trx: Db, unitId: number): Promise<void> {
   const seq = await nextFeedSeq(trx, unitId);

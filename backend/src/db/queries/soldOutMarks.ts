@@ -89,6 +89,7 @@ export async function staffMenuRows(db: Db, unitId: number) {
       'additional_groups.description',
     ])
     .where('products.unit_id', '=', unitId)
+    .where('additional_groups.active', '=', 1)
     .orderBy('additional_groups.position')
     .orderBy('additional_groups.id')
     .execute();
@@ -105,6 +106,7 @@ export async function staffMenuRows(db: Db, unitId: number) {
       'additionals.sold_out_until',
     ])
     .where('products.unit_id', '=', unitId)
+    .where('additional_groups.active', '=', 1)
     .where('additionals.active', '=', 1)
     .orderBy('additionals.position')
     .orderBy('additionals.id')

@@ -1,19 +1,30 @@
+import { sql } from 'kysely';
+import { compiledOnce } from '../compiledOnce.js';
 import type { Db } from '../connection.js';
-
-/** Inside a transaction, the unit's next order code: one more than the last it gave. */
-export async function nextOrderCod(trx: Db, unitId: number): Promise<number> {
-  const { last_order_cod } = await trx
-    .updateTable('units')
-    .set((eb) => ({ last_order_cod: eb('last_order_cod', '+', 1) }))
-    .where('id', '=', unitId)
-    .returning('last_order_cod')
-    .executeTakeFirstOrThrow();
-  return last_order_cod;
-}
 
 /** Every unit, in the brand's order. */
 export async function listUnits(db: Db) {
   return db.selectFrom('units').selectAll().orderBy('position').orderBy('id').execute();
+}
+
+const directoryVersionQuery = compiledOnce(
+  (db) =>
+    db
+      .selectFrom('units')
+      .select([
+        sql<number>`count(*)`.as('units'),
+        sql<number>`coalesce(sum(profile_version), 0)`.as('versions'),
+      ]),
+  () => [],
+);
+
+/**
+ * What moves whenever a unit is added or changed in the back-office: the count of the units
+ * and the sum of their versions, each of which only grows.
+ */
+export async function unitDirectoryVersion(db: Db): Promise<string> {
+  const [row] = await directoryVersionQuery(db);
+  return `${Number(row?.units ?? 0)}:${Number(row?.versions ?? 0)}`;
 }
 
 /** What an order's entry shows of the units it was sent to. */

@@ -10,7 +10,7 @@ import {
 } from '../../db/queries/soldOutMarks.js';
 import type { Unit } from '../../db/schema.js';
 import { notFound } from '../../domain/errors.js';
-import { nextClosing, parseWeek } from '../../domain/openingHours.js';
+import { holidaysOf, nextClosing, parseWeek } from '../../domain/openingHours.js';
 import { unitPrice } from '@lumora/contract/pricing';
 import { centsToText } from '../../domain/money.js';
 import { type RouteTypes } from '../../http/schemas.js';
@@ -28,7 +28,12 @@ import {
 /** When a mark set now ends: the unit's next closing, or never (null). */
 function markEnd(unit: Unit, soldOut: boolean, kept: string | undefined, now: Date) {
   if (!soldOut || kept !== 'closing') return null;
-  return nextClosing(parseWeek(unit.dayweek), now, unit.time_zone).toISOString();
+  return nextClosing(
+    parseWeek(unit.dayweek),
+    now,
+    unit.time_zone,
+    holidaysOf(unit.holidays),
+  ).toISOString();
 }
 
 /** The same additional in every product that carries it, named alike ("Bacon", " bacon "). */

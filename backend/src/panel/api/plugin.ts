@@ -3,10 +3,13 @@ import type { Services } from '../../http/services.js';
 import type { FeedHub } from '../feed/hub.js';
 import { auditRoutes } from './auditRoutes.js';
 import { boardRoutes } from './boardRoutes.js';
+import { catalogueRoutes } from './catalogueRoutes.js';
+import { brandUnitRoutes } from './brandUnitRoutes.js';
 import { couponRoutes } from './couponRoutes.js';
 import { feedRoutes } from './feedRoutes.js';
 import { loyaltyRoutes } from './loyaltyRoutes.js';
 import { menuRoutes } from './menuRoutes.js';
+import { optionGroupRoutes } from './optionGroupRoutes.js';
 import { orderHistoryRoutes } from './orderHistoryRoutes.js';
 import { priceRoutes } from './priceRoutes.js';
 import { reportRoutes } from './reportRoutes.js';
@@ -15,6 +18,7 @@ import { sessionRoutes } from './sessionRoutes.js';
 import { summaryRoutes } from './summaryRoutes.js';
 import { teamRoutes } from './teamRoutes.js';
 import { unitChoiceRoutes } from './unitChoiceRoutes.js';
+import { unitProfileRoutes } from './unitProfileRoutes.js';
 import { unitRoutes } from './unitRoutes.js';
 
 /** The calls of the panel page, for signed-in staff: its orders, feed, controls and menu. */
@@ -37,6 +41,10 @@ export const panelApiPlugin: FastifyPluginAsync<{ services: Services; hub: FeedH
     auditRoutes,
     couponRoutes,
     priceRoutes,
+    catalogueRoutes,
+    optionGroupRoutes,
+    unitProfileRoutes,
+    brandUnitRoutes,
     loyaltyRoutes,
     orderHistoryRoutes,
     reportRoutes,

@@ -1,21 +1,19 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { recordChange } from '../../db/queries/audit.js';
-import { recordMenuChange } from '../../db/queries/feedSequence.js';
 import {
   findUnitProduct,
   holdPriceTargets,
   setProductPrice,
   unitPrices,
 } from '../../db/queries/prices.js';
-import { forbidden, HttpError, notFound, refuse } from '../../domain/errors.js';
-import { localClock, localDay } from '../../domain/localDay.js';
+import { forbidden, notFound, refuse } from '../../domain/errors.js';
 import { centsToText, formatBrl, parseReais } from '../../domain/money.js';
 import { type RouteTypes } from '../../http/schemas.js';
 import type { Services } from '../../http/services.js';
+import { authorOf, changeMenu, requireSeen } from '../menuChange.js';
+import { MAX_MENU_PRICE_CENTS as MAX_PRICE_CENTS } from '../menuFields.js';
 import { requireManager } from './staffSession.js';
 import { priceList, savePrice } from '@lumora/contract/api/panel/prices';
-
-const MAX_PRICE_CENTS = 100_000;
 
 interface PriceBody {
   price: string;
@@ -25,9 +23,17 @@ interface PriceBody {
   version: number;
 }
 
-function checkedPrices(b: PriceBody): { value: number; promo: number } {
+/**
+ * The price and promotional price sent. R$ 0,00 stays only on a product that its additionals
+ * price, which has a least value of its own.
+ */
+function checkedPrices(
+  b: PriceBody,
+  pricedByAdditionals: boolean,
+): { value: number; promo: number } {
   const value = parseReais(b.price);
-  if (value === undefined || value < 1 || value > MAX_PRICE_CENTS) {
+  const least = pricedByAdditionals ? 0 : 1;
+  if (value === undefined || value < least || value > MAX_PRICE_CENTS) {
     throw refuse(
       `O preço deve ser de R$ 0,01 a ${formatBrl(MAX_PRICE_CENTS)}, em reais e centavos.`,
     );
@@ -85,10 +91,10 @@ export const priceRoutes: FastifyPluginAsync<{ services: Services }> = async (
       if (b.scope === 'chain' && who.staff.role !== 'owner') {
         throw forbidden('Só o dono muda um produto em todas as unidades.');
       }
-      const { value, promo } = checkedPrices(b);
+      // What no product could take is refused before the menu is read.
+      checkedPrices(b, true);
       const now = services.now();
-      const author = `${who.staff.name} (${who.staff.email})`;
-      const changed = await db.transaction().execute(async (trx) => {
+      const changed = await changeMenu(services, async (trx) => {
         const product = await findUnitProduct(trx, who.unit.id, Number(request.params.id));
         if (!product) throw notFound('Produto não encontrado no cardápio desta unidade.');
         const brandUnits = who.units.map((u) => u.id);
@@ -98,14 +104,11 @@ export const priceRoutes: FastifyPluginAsync<{ services: Services }> = async (
           b.scope === 'chain' ? brandUnits : undefined,
         );
         const mine = targets.find((t) => t.id === product.id) ?? product;
-        if (mine.version !== b.version) {
-          const when = mine.changed_at ? new Date(mine.changed_at) : now;
-          const day = localDay(when, who.unit.time_zone);
-          throw new HttpError(
-            409,
-            `${mine.changed_by ?? 'Outra pessoa'} mudou ${mine.name} em ${day.slice(8, 10)}/${day.slice(5, 7)} às ${localClock(when, who.unit.time_zone)}. Confira o que está salvo agora e faça sua mudança de novo.`,
-          );
-        }
+        const { value, promo } = checkedPrices(
+          b,
+          targets.every((t) => t.min_value_cents > 0),
+        );
+        requireSeen(mine, b.version, who, now);
         for (const target of targets) {
           await setProductPrice(trx, target.id, {
             value_cents: value,
@@ -113,12 +116,8 @@ export const priceRoutes: FastifyPluginAsync<{ services: Services }> = async (
             active: b.active ? 1 : 0,
             version: target.version + 1,
             changed_at: now.toISOString(),
-            changed_by: author,
+            changed_by: authorOf(who),
           });
-        }
-        const units = [...new Set(targets.map((t) => t.unit_id))].sort((x, y) => x - y);
-        for (const unitId of units) {
-          await recordMenuChange(trx, unitId);
         }
         const facts = (p: { value_cents: number; promo_value_cents: number; active: number }) => ({
           Preço: formatBrl(p.value_cents),
@@ -147,19 +146,18 @@ export const priceRoutes: FastifyPluginAsync<{ services: Services }> = async (
           },
           now,
         );
-        return { units, version: mine.version + 1 };
+        return {
+          units: targets.map((t) => t.unit_id),
+          result: { version: mine.version + 1, value, promo },
+        };
       });
-      for (const unitId of changed.units) {
-        services.menus.forgetUnit(unitId);
-        await services.feed.publish({ kind: 'menu', unitId });
-      }
       return {
         id: Number(request.params.id),
-        price: centsToText(value),
-        promo_price: promo > 0 ? centsToText(promo) : '',
+        price: centsToText(changed.value),
+        promo_price: changed.promo > 0 ? centsToText(changed.promo) : '',
         active: b.active,
         version: changed.version,
-        units: changed.units.length,
+        units: changed.units,
       };
     },
   );

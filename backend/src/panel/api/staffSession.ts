@@ -25,14 +25,21 @@ export interface SignedIn {
   sessionId: number;
 }
 
+const staffUnit = (unit: Unit) => ({
+  id: unit.id,
+  name: unit.name,
+  city: unit.city_name,
+  retired: unit.retired_at !== null,
+});
+
 /** The staff record that the panel shows of who is signed in. */
 export function staffRecord({ staff, unit, units }: Pick<SignedIn, 'staff' | 'unit' | 'units'>) {
   return {
     email: staff.email,
     name: staff.name,
     role: staff.role,
-    unit: { id: unit.id, name: unit.name, city: unit.city_name },
-    units: units.map((u) => ({ id: u.id, name: u.name, city: u.city_name })),
+    unit: staffUnit(unit),
+    units: units.map(staffUnit),
   };
 }
 

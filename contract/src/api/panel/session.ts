@@ -8,6 +8,8 @@ export const staffUnitRecord = Type.Object({
   id: Type.Number(),
   name: Type.String(),
   city: Type.String(),
+  /** Retired by the owner: out of the app, its orders still here. */
+  retired: Type.Boolean(),
 });
 
 export const staffRecord = Type.Object({

@@ -202,4 +202,10 @@ describe('DeliveryOptions', () => {
       true,
     );
   });
+
+  it('offers only delivery when the unit has turned pickup off', async () => {
+    await openOptions({ ...unit, allow_pickup: 0 }, new Date(2021, 2, 3, 12, 0));
+    expect(screen.getByRole('button', { name: 'Agendar Entrega' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retirar no local' })).toBeNull();
+  });
 });

@@ -36,6 +36,8 @@ export function DeliveryOptions() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
   const allowDelivery = useAppSelector((state) => selectUnit(state).allow_delivery);
+  // A unit that has turned pickup off says so with 0; one that does not say offers it.
+  const allowPickup = useAppSelector((state) => selectUnit(state).allow_pickup) !== 0;
   const stored = useAppSelector(selectChosenDeliveryType);
   const [pending, setPending] = useState<typeof DELIVERY | typeof PICKUP>(DELIVERY);
   const sheet = useRef<ScheduleSheetHandle>(null);
@@ -71,12 +73,14 @@ export function DeliveryOptions() {
               onPress={() => schedule(DELIVERY)}
             />
           )}
-          <DeliveryCard
-            title="Retirar no local"
-            icon="home"
-            chosen={stored === PICKUP}
-            onPress={() => schedule(PICKUP)}
-          />
+          {allowPickup && (
+            <DeliveryCard
+              title="Retirar no local"
+              icon="home"
+              chosen={stored === PICKUP}
+              onPress={() => schedule(PICKUP)}
+            />
+          )}
         </ScrollView>
         <Footer>
           <Pressable

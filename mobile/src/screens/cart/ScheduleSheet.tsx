@@ -47,11 +47,12 @@ interface ScheduleSheetProps {
 // unit's clock, whatever zone the phone is set to.
 function useScheduleTimes(mode: ScheduleMode, timeZone: string | undefined) {
   const dayweek = useAppSelector((state) => selectUnit(state).dayweek);
+  const holidays = useAppSelector((state) => selectUnit(state).holidays);
   const lead = useAppSelector((state) => selectUnit(state).delivery_time_max);
   return useMemo(() => {
     const now = unitClock(new Date(), timeZone);
-    return { now, times: scheduleTimes(now, dayweek, lead, mode) };
-  }, [dayweek, lead, mode, timeZone]);
+    return { now, times: scheduleTimes(now, dayweek, lead, mode, holidays) };
+  }, [dayweek, holidays, lead, mode, timeZone]);
 }
 
 // The bottom sheet in which the customer picks when the order is wanted: as soon as it is

@@ -60,6 +60,24 @@ describe('dayButtons', () => {
   });
 });
 
+describe('dates apart from the week', () => {
+  it('offers a date’s own hours, and nothing on a closed date', () => {
+    const now = wednesday(12);
+    const holidays = [
+      { date: '2021-03-03', shifts: [{ open: '16:00', close: '18:00' }] },
+      { date: '2021-03-04', shifts: [] },
+    ];
+    const today = read(scheduleTimes(now, TWO_SHIFTS, 40, 'today', holidays));
+    expect(today).toEqual(['Wed 16:40', 'Wed 17:10', 'Wed 17:40']);
+    const thursday = (dates: typeof holidays) =>
+      read(scheduleTimes(now, TWO_SHIFTS, 40, 'tomorrow', dates)).filter((t) =>
+        t.startsWith('Thu'),
+      );
+    expect(thursday(holidays)).toEqual([]);
+    expect(thursday([])[0]).toBe('Thu 11:40');
+  });
+});
+
 describe('pickerTimes', () => {
   it('offers tomorrow from its first time for "Amanhã" at 14:00, today before midnight otherwise', () => {
     const now = wednesday(14);

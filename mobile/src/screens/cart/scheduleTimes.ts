@@ -1,4 +1,4 @@
-import { addDays, addMinutes, getDay, set } from 'date-fns';
+import { addDays, addMinutes, format, getDay, set } from 'date-fns';
 
 // What the customer schedules for: as soon as the order is ready, a time today or tomorrow.
 export type ScheduleMode = 'now' | 'today' | 'tomorrow';
@@ -47,6 +47,21 @@ function shiftsOf(week: Record<string, unknown>, day: string): Shift[] {
   });
 }
 
+// A date with other hours than its weekday's, as `holidays` sends it: no shifts, closed.
+export interface DateApart {
+  date: string;
+  shifts: { open: string; close: string }[];
+}
+
+// The shifts of a date apart, read as the week's are.
+function shiftsApart(apart: DateApart): Shift[] {
+  return apart.shifts.flatMap(({ open, close }) => {
+    const opening = clockOf(open);
+    const closing = clockOf(close);
+    return opening && closing ? [{ opening, close: closing }] : [];
+  });
+}
+
 // `delivery_time_max` as whole minutes; a value that isn't a number adds no lead time.
 function leadMinutes(deliveryTimeMax: unknown): number {
   const minutes = parseInt(String(deliveryTimeMax), 10);
@@ -84,21 +99,23 @@ function shiftTimes(
 }
 
 // The times that can be scheduled, today's and then tomorrow's, each day in shift order, from
-// the unit's weekly hours (`dayweek`), its lead time (`delivery_time_max`) and the moment `now`.
+// the unit's weekly hours (`dayweek`) and its dates apart (`holidays`, which replace their
+// weekday's hours), its lead time (`delivery_time_max`) and the moment `now`.
 export function scheduleTimes(
   now: Date,
   dayweek: string | null | undefined,
   deliveryTimeMax: unknown,
   mode: ScheduleMode,
+  holidays: readonly DateApart[] = [],
 ): Date[] {
   if (!dayweek) return [];
   const week = parseWeek(dayweek);
   if (week === undefined) return [];
   const lead = leadMinutes(deliveryTimeMax);
   const today = getDay(now);
-  return [now, addDays(now, 1)].flatMap((day, offset) =>
-    shiftsOf(week, DAY_KEYS[(today + offset) % 7]!).flatMap((shift, ordinal) =>
-      shiftTimes(shift, ordinal, day, now, lead, mode),
-    ),
-  );
+  return [now, addDays(now, 1)].flatMap((day, offset) => {
+    const apart = holidays.find((h) => h.date === format(day, 'yyyy-MM-dd'));
+    const shifts = apart ? shiftsApart(apart) : shiftsOf(week, DAY_KEYS[(today + offset) % 7]!);
+    return shifts.flatMap((shift, ordinal) => shiftTimes(shift, ordinal, day, now, lead, mode));
+  });
 }

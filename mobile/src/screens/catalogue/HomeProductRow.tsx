@@ -5,8 +5,12 @@ import defaultPicture from '../../assets/default.jpg';
 import type { Product } from '../../state/catalogue';
 import { animateTouch, Card, CoverPress, Icon, type PulseHandle } from '../../ui';
 import { TEXT_DARK, TEXT_GREY } from '../../ui/look';
+import { sizedPictureUri } from '../../ui/sizedPicture';
 import { rowPrice } from './menu';
 import { ROW_GAP, ROW_HEIGHT } from './menuLayout';
+
+// The picture's side: it is asked at this width on the screen's pixels, not at its original's.
+const PICTURE_SIDE = 85;
 
 interface HomeProductRowProps {
   product: Product;
@@ -47,7 +51,9 @@ export const HomeProductRow = memo(function HomeProductRow({
       <Card ref={card} style={styles.card}>
         {pictured ? (
           <Image
-            source={product.image ? { uri: product.image } : defaultPicture}
+            source={
+              product.image ? { uri: sizedPictureUri(product.image, PICTURE_SIDE) } : defaultPicture
+            }
             style={styles.picture}
             accessibilityLabel={`Foto de ${product.name}`}
           />
@@ -108,7 +114,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.06)',
   },
-  picture: { width: 85, height: 85, borderRadius: 12, backgroundColor: '#e6e6e6' },
+  picture: {
+    width: PICTURE_SIDE,
+    height: PICTURE_SIDE,
+    borderRadius: 12,
+    backgroundColor: '#e6e6e6',
+  },
   texts: { flex: 1, marginHorizontal: 10, alignSelf: 'stretch', justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 15, fontWeight: '700' },

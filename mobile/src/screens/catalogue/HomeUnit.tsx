@@ -4,6 +4,7 @@ import { openLink } from '../../platform/links';
 import { isOpenNow, type HeldUnit } from '../../state/client';
 import { CoverPress, Icon } from '../../ui';
 import { TEXT_DARK, TEXT_GREY } from '../../ui/look';
+import { sizedPictureUri } from '../../ui/sizedPicture';
 import { mapLink, whatsappLink, whatsappNumber } from './menu';
 
 type AnimatedStyle = Animated.WithAnimatedValue<object>;
@@ -26,7 +27,7 @@ export function HomeLogo({
       style={[styles.logoRing, { width: size, height: size, borderRadius: size / 2 }, style]}
     >
       <Image
-        source={unit.logo ? { uri: unit.logo } : defaultPicture}
+        source={unit.logo ? { uri: sizedPictureUri(unit.logo, size) } : defaultPicture}
         accessibilityLabel={`Logo de ${unit.name ?? 'unidade'}`}
         style={{ width: size - 8, height: size - 8, borderRadius: (size - 8) / 2 }}
       />

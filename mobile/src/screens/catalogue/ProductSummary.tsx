@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from '../../app/theme';
 import defaultPicture from '../../assets/default.jpg';
 import type { Product } from '../../state/catalogue';
@@ -6,6 +6,7 @@ import { selectUnit } from '../../state/client/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui';
 import { RADIUS, SOFT_SHADOW, SPACE, TEXT_DARK, TEXT_GREY } from '../../ui/look';
+import { sizedPictureUri } from '../../ui/sizedPicture';
 import { deliveryTime, priceDisplay } from './productPrice';
 
 // A large amount one space after the currency sign, in the unit's second colour.
@@ -47,6 +48,8 @@ function Price({ product }: { product: Product }) {
 // The product's name, picture, description, price and the unit's delivery time.
 export function ProductSummary({ product }: { product: Product }) {
   const { COLOR_PRIMARY } = useTheme();
+  // The picture spans the card, which is narrower than the window: the window's width covers it.
+  const { width } = useWindowDimensions();
   const time = useAppSelector((state) => {
     const unit = selectUnit(state);
     return deliveryTime(unit.delivery_time_min, unit.delivery_time_max);
@@ -65,7 +68,7 @@ export function ProductSummary({ product }: { product: Product }) {
         )}
       </View>
       <Image
-        source={product.image ? { uri: product.image } : defaultPicture}
+        source={product.image ? { uri: sizedPictureUri(product.image, width) } : defaultPicture}
         accessibilityLabel={`Foto de ${product.name}`}
         resizeMode="cover"
         style={styles.picture}

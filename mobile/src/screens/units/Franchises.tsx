@@ -18,6 +18,7 @@ import { listRequest } from '../../state/client';
 import { selectBrand, selectUnits, selectUnitsLoading } from '../../state/client/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { Loader, RADIUS, showAlert, useInsets } from '../../ui';
+import { sizedPictureUri } from '../../ui/sizedPicture';
 import { BRAND_SLUG, requestNearbyList } from './nearbyList';
 import { brandName, greetingLogo, logoUri } from './unitList';
 import { UnitPicker } from './UnitPicker';
@@ -79,7 +80,9 @@ export function Franchises() {
         >
           <View style={styles.welcome}>
             <Image
-              source={logo !== undefined ? { uri: logo } : defaultPicture}
+              source={
+                logo !== undefined ? { uri: sizedPictureUri(logo, logoSize) } : defaultPicture
+              }
               accessibilityLabel={name !== undefined ? `Logotipo de ${name}` : 'Logotipo'}
               style={[
                 styles.logo,

@@ -3,7 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import defaultPicture from '../../assets/default.jpg';
 import type { ListedUnit } from '../../state/client';
 import { RadioMark } from '../../ui';
+import { sizedPictureUri } from '../../ui/sizedPicture';
 import { addressLine, distanceLabel, logoUri } from './unitList';
+
+const LOGO_SIDE = 48;
 
 interface UnitRowProps {
   unit: ListedUnit;
@@ -24,7 +27,10 @@ export const UnitRow = memo(function UnitRow({ unit, markColour, onPress }: Unit
       onPress={() => onPress(unit.id)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image source={logo ? { uri: logo } : defaultPicture} style={styles.logo} />
+      <Image
+        source={logo ? { uri: sizedPictureUri(logo, LOGO_SIDE) } : defaultPicture}
+        style={styles.logo}
+      />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {unit.name}
@@ -50,7 +56,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   pressed: { backgroundColor: '#f5f5f5' },
-  logo: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#eee' },
+  logo: {
+    width: LOGO_SIDE,
+    height: LOGO_SIDE,
+    borderRadius: LOGO_SIDE / 2,
+    backgroundColor: '#eee',
+  },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 16, fontWeight: '600', color: '#222' },
   address: { fontSize: 13, color: '#6b6b6b', marginTop: 2 },

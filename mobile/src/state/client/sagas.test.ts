@@ -2,6 +2,7 @@ import { api } from '../../core/api';
 import { settings } from '../../core/settings';
 import { installFakeBackend, settle, type FakeBackend } from '../../test/fakeBackend';
 import { startTestStore } from '../../test/testStore';
+import { DELIVERY, PICKUP, selectDeliveryType } from '../checkout';
 import * as A from './actions';
 
 describe('unit workers', () => {
@@ -53,6 +54,18 @@ describe('unit workers', () => {
     await answer(200, { client: { id: 2, token: 'NEW', allow_delivery: 0 } });
     expect(api.header('tokenClient')).toBe('NEW');
     expect(app.store.getState().lastAction).toBe('@delivery/SELECT');
+    app.stop();
+  });
+
+  it('turns a pickup chosen before into a delivery at a unit that has turned pickup off', async () => {
+    const app = await startTestStore();
+    app.store.dispatch(selectDeliveryType(PICKUP));
+    backend.reply('clients/get', 200, {
+      client: { id: 1, token: 'UNIT1', allow_delivery: 1, allow_pickup: 0 },
+    });
+    app.store.dispatch(A.showRequest());
+    await settle();
+    expect(app.store.getState().delivery.selected).toBe(DELIVERY);
     app.stop();
   });
 

@@ -5,7 +5,7 @@ import { latest } from '../../core/latest';
 import { REHYDRATE, type RehydrateAction } from '../../core/rehydrate';
 import { showErrorSnackbar } from '../../core/showErrorSnackbar';
 import { selectUserId } from '../account/selectors';
-import { PICKUP, selectDeliveryType } from '../checkout';
+import { DELIVERY, PICKUP, selectChosenDeliveryType, selectDeliveryType } from '../checkout';
 import * as A from './actions';
 import { getClientToken } from './clientToken';
 import type { BrandRecord, HeldUnit, UnitListState } from './types';
@@ -31,6 +31,9 @@ export function* show(): Generator<unknown, void, unknown> {
     }
     yield put(A.showSuccess(received));
     if (received.allow_delivery !== 1) yield put(selectDeliveryType(PICKUP));
+    // A unit that has turned pickup off takes a pickup chosen before as a delivery.
+    else if (received.allow_pickup === 0 && (yield select(selectChosenDeliveryType)) === PICKUP)
+      yield put(selectDeliveryType(DELIVERY));
   } catch (error) {
     showErrorSnackbar(error, 'Oops, não foi possível carregar os dados.');
     yield put(A.showFailure());
