@@ -11,7 +11,6 @@ const UNIT: HeaderUnit = {
   color_primary: '#ea1d2c',
   color_secondary: '#9ec593',
   banner: 'https://lumora.example/pictures/banner.jpg?a="b"&c',
-  logo: 'javascript:alert(1)',
 };
 const HOSTILE = '<img src=x onerror="alert(1)">\' & </div><script>alert(2)</script>';
 
@@ -40,12 +39,19 @@ describe('the first screen markup', () => {
     expect(html).toContain('aria-label="&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&#39; &amp;');
   });
 
-  it('draws the header’s pictures from addresses of the web only', () => {
+  it('draws the banner from an address of the web only', () => {
     expect(html).toContain(
       '<img class="fs-banner" src="https://lumora.example/pictures/banner.jpg?a=&quot;b&quot;&amp;c" alt="Banner de Lumora &lt;b&gt;Centro&lt;/b&gt;"',
     );
-    expect(html).not.toContain('javascript:');
-    expect(html).not.toContain('fs-logo-picture');
+    const elsewhere = firstScreenMarkup({
+      unit: { ...UNIT, banner: 'javascript:alert(1)' },
+      unitToken: 'x',
+      apiUrl: '/api/',
+      bar: [],
+      sections: [],
+    });
+    expect(elsewhere).not.toContain('javascript:');
+    expect(elsewhere).not.toContain('<img');
   });
 
   it('marks the open status and names each row by its product for the press', () => {

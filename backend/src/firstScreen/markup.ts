@@ -12,9 +12,8 @@ export interface HeaderUnit {
   telephone: string | null;
   color_primary: string | null;
   color_secondary: string | null;
-  /** Absolute addresses of the unit's pictures, when it has them. */
+  /** Absolute address of the unit's banner, when it has one. */
   banner: string | null | undefined;
-  logo: string | null | undefined;
 }
 
 export interface FirstScreen {
@@ -40,7 +39,7 @@ const text = (value: string | null | undefined) => escapeHtml(value ?? '');
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
-// A picture of the unit's header, drawn where the app draws it; none without an address of the web.
+// The banner, drawn where the app draws it; none without an address of the web.
 const picture = (address: string | null | undefined, className: string, label: string) =>
   address && WEB_ADDRESS.test(address)
     ? `<img class="${className}" src="${text(address)}" alt="${text(label)}" fetchpriority="high">`
@@ -89,9 +88,10 @@ function headerMarkup(unit: HeaderUnit): string {
 
 /**
  * The menu's first screen as the page draws it before the app's script runs: the header of
- * the unit (its banner and logo among it), the search field, the category bar and the first
- * rows (names and prices, no pictures), each text escaped. The app takes its place once it has
- * drawn the same screen.
+ * the unit (its banner, at the address the app draws it from; the logo's ring, whose picture
+ * the app asks at the width of the screen it runs on), the search field, the category bar and
+ * the first rows (names and prices, no pictures), each text escaped. The app takes its place
+ * once it has drawn the same screen.
  */
 export function firstScreenMarkup(screen: FirstScreen): string {
   const { unit } = screen;
@@ -118,7 +118,6 @@ export function firstScreenMarkup(screen: FirstScreen): string {
     `<div class="fs-bar" role="tablist" aria-label="Categorias">${chips}</div>` +
     `<div class="fs-list" data-testid="menu-list">${list}</div></div>` +
     `<div class="fs-name-block"><h1 class="fs-unit-name">${text(unit.name.toUpperCase())}</h1>${phone}</div>` +
-    `<div class="fs-logo">${picture(unit.logo, 'fs-logo-picture', `Logo de ${unit.name}`)}</div>` +
-    '</div><div class="fs-tabs"></div></div>'
+    '<div class="fs-logo"></div></div><div class="fs-tabs"></div></div>'
   );
 }

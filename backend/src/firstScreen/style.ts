@@ -48,8 +48,7 @@ export const FIRST_SCREEN_STYLE = [
   '.fs-phone{margin-top:2px;height:18px;font-size:14px;line-height:18px;color:#5f5f5f}',
   '.fs-banner{position:absolute;top:0;left:0;width:100vw;height:50vw;object-fit:cover}',
   '.fs-logo{position:absolute;top:-20vw;left:30vw;width:40vw;height:40vw;border-radius:50%;',
-  'background:#fff;box-shadow:0 4px 14px rgba(0,0,0,.18);display:flex;align-items:center;justify-content:center}',
-  '.fs-logo-picture{width:calc(40vw - 8px);height:calc(40vw - 8px);border-radius:50%;object-fit:cover}',
+  'background:#fff;box-shadow:0 4px 14px rgba(0,0,0,.18)}',
   '.fs-tabs{position:absolute;left:0;right:0;bottom:0;height:64px;background:#000}',
   // A row pressed before the app is live turns while it waits to open.
   '.fs-slot[aria-busy="true"] .fs-picture::after{content:"";position:absolute;top:28px;left:28px;',
