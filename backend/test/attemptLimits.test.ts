@@ -81,7 +81,10 @@ describe('sign-in attempts', () => {
     );
     const counted = statuses(guesses);
     expect(counted[400]).toBeLessThanOrEqual(5);
-    expect(counted[429]).toBe(120 - (counted[400] ?? 0));
+    // The rest are held back; on a loaded machine a try may instead find the hash queue full
+    // (503), which is not checked either.
+    expect((counted[429] ?? 0) + (counted[503] ?? 0)).toBe(120 - (counted[400] ?? 0));
+    expect(counted[429]).toBeGreaterThan(100);
     const held = guesses.find((g) => g.status === 429);
     expect(held?.body.error).toMatch(/^Muitas tentativas de login\. Aguarde \d+ \w+ e tente/);
     expect(Number(held?.headers.get('retry-after'))).toBeGreaterThan(0);

@@ -104,6 +104,23 @@ describe('the order poll', () => {
       ([order]) =>
         expect(order.client).toMatchObject({ delivery_time_min: 41, delivery_time_max: 67 }),
     ],
+    [
+      'the unit changes its phones in the back-office',
+      () =>
+        manager.post('/unit/contacts', {
+          telephone: '(11) 3251-0001',
+          telephone2: '(11) 98765-0001',
+          whats: false,
+          whats2: true,
+          facebook: '',
+          instagram: '',
+        }),
+      ([order]) =>
+        expect(order.client).toMatchObject({
+          telephone: '(11) 3251-0001',
+          telephone2: '(11) 98765-0001',
+        }),
+    ],
   ];
 
   it.each(changes)('shows at the next poll: %s', async (_name, change, check) => {

@@ -163,15 +163,16 @@ export async function countUnits(db: Db, orderId: number): Promise<number> {
  * What a customer's order lists are made of, as one text that changes whenever one of them
  * would: every change of a sent order takes its unit's next feed sequence, larger than any
  * before, so the sum of the orders' sequences grows; a newly sent order adds one to the count;
- * and a change of a unit's delivery time, which the lists show, moves that unit's controls
- * sequence, summed over the orders the same way. Nothing ever lowers one of these. The rest of
- * what a list shows (the units' names and phones, the lines' product pictures, payment type
- * names, coupon codes) only the seed sets; a change made to them while the server runs must
- * move one of these too.
+ * a change of a unit's delivery time, which the lists show, moves that unit's controls
+ * sequence, and a change of its name, phones or looks in the back-office its profile version,
+ * each summed over the orders the same way. Nothing ever lowers one of these. The rest of what
+ * a list shows (the lines' product pictures, payment type names, coupon codes) is not moved by
+ * these: a picture replaced in the back-office stays served at its old address, and a coupon's
+ * code changed there shows on the orders that spent it at their next change.
  */
 export async function orderListVersion(db: Db, customerId: number): Promise<string> {
   const [row] = await listVersion(db, customerId);
-  return `${Number(row?.orders)}:${Number(row?.order_changes)}:${Number(row?.unit_changes)}`;
+  return `${Number(row?.orders)}:${Number(row?.order_changes)}:${Number(row?.unit_changes)}:${Number(row?.unit_edits)}`;
 }
 
 const listVersion = compiledOnce(
@@ -183,6 +184,7 @@ const listVersion = compiledOnce(
         eb.fn.countAll<number>().as('orders'),
         eb.fn.coalesce(eb.fn.sum<number>('orders.feed_seq'), eb.lit(0)).as('order_changes'),
         eb.fn.coalesce(eb.fn.sum<number>('units.controls_seq'), eb.lit(0)).as('unit_changes'),
+        eb.fn.coalesce(eb.fn.sum<number>('units.profile_version'), eb.lit(0)).as('unit_edits'),
       ])
       .where('orders.customer_id', '=', 0)
       .where('orders.status_id', '!=', 0),
