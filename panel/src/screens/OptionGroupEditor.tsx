@@ -283,7 +283,7 @@ export function OptionGroupEditor({
             type="submit"
             className="primary"
             disabled={busy}
-            aria-label={`Salvar o grupo ${group.description}`}
+            aria-label={`Salvar grupo ${group.description}`}
           >
             Salvar grupo
           </button>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { Staff } from '../api/types';
 import { isSoundLocked, onSoundLock, unlockSound } from '../sound/chime';
 import { LiveProvider, useLive, type Connection } from '../state/live';
@@ -97,12 +97,18 @@ function Screens({ staff }: { staff: Staff }) {
   const [asked, go] = useHashScreen();
   const tabs = TABS.filter((tab) => sees(staff, tab.audience));
   const screen = tabs.some((tab) => tab.screen === asked) ? asked : 'pedidos';
+  const current = useRef<HTMLButtonElement>(null);
+  // The sections scroll in one row: the open one is brought into it, also when opened by address.
+  useEffect(() => {
+    current.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [screen]);
   return (
     <>
       <nav className="screens" aria-label="Seções do painel">
         {tabs.map((tab) => (
           <button
             key={tab.screen}
+            ref={tab.screen === screen ? current : undefined}
             type="button"
             aria-current={tab.screen === screen ? 'page' : undefined}
             onClick={() => go(tab.screen)}
