@@ -1,14 +1,19 @@
 /**
  * The panel's live feed: the time from an order's finish (its request sent) to its ticket's
  * arrival on each of 50 feed connections of the unit's staff, as 50 open panel pages would get
- * it. Finishes go one at a time, each by another customer with a filled cart.
+ * it. Finishes go one at a time, each by another customer with a filled cart. A member keeps at
+ * most `FEED_LIMITS.perMember` feeds open (a further one closes their oldest), so the pages
+ * are shared among as many kitchen members as that takes.
  */
 import { performance } from 'node:perf_hooks';
 import { inParallel, type Api } from './api.js';
 import type { Customer } from './customers.js';
 import { median } from './load.js';
+import { FEED_LIMITS } from '../backend/src/panel/feed/feedLimits.js';
 
 export const FEED_CLIENTS = 50;
+/** Kitchen members whose pages hold the feeds, each within their own limit of open feeds. */
+export const FEED_MEMBERS = Math.ceil(FEED_CLIENTS / FEED_LIMITS.perMember);
 const ARRIVAL_LIMIT_MS = 10_000;
 
 export interface FeedFigure {
@@ -85,14 +90,14 @@ const percentile = (sorted: number[], p: number) =>
 export async function benchFeed(options: {
   url: string;
   api: Api;
-  staff: { email: string; password: string };
+  staff: { email: string; password: string }[];
   customers: Customer[];
   finishBody: unknown;
 }): Promise<FeedFigure> {
-  const cookie = await signIn(options.url, options.staff);
+  const cookies = await Promise.all(options.staff.map((login) => signIn(options.url, login)));
   let wake: (() => void) | undefined;
-  const connections = await inParallel(FEED_CLIENTS, 10, () =>
-    connect(options.url, cookie, () => wake?.()),
+  const connections = await inParallel(FEED_CLIENTS, 10, (index) =>
+    connect(options.url, cookies[Math.floor(index / FEED_LIMITS.perMember)]!, () => wake?.()),
   );
   const latencies: number[] = [];
   let missed = 0;

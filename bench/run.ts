@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { createApi } from './api.js';
 import { customersWithCarts, type CartItem, type Customer } from './customers.js';
 import { figure, LOAD, round, warmUp, type Figure, type Target } from './load.js';
-import { benchFeed, printFeedReport } from './feed.js';
+import { benchFeed, FEED_MEMBERS, printFeedReport } from './feed.js';
 import { profileOrdersGet } from './ordersGetProfile.js';
 import { POLL_SECONDS, POLLED_ORDERS, withFinishedOrders } from './poll.js';
 import { printReport } from './report.js';
@@ -188,8 +188,9 @@ try {
   if (!backendOnly) {
     await profileOrdersGet();
 
-    const { staff } = await ask<{ staff: { email: string; password: string } }>(child, {
+    const { staff } = await ask<{ staff: { email: string; password: string }[] }>(child, {
       staffOf: unit,
+      members: FEED_MEMBERS,
     });
     const feedCustomers = await customersWithCarts(api, unit, 'feed', FEED_FINISHES, item);
     printFeedReport(

@@ -35,7 +35,7 @@ bare.post('/bench/menu-bytes', async (_request, reply) =>
 const bareAddress = await bare.listen({ port: 0, host: '127.0.0.1' });
 
 /** A staff member of the unit, for the feed's connections. */
-async function staffOf(unitToken: string) {
+async function staffOf(unitToken: string, count: number) {
   const db = openDatabase(config);
   try {
     const unit = await db
@@ -43,10 +43,15 @@ async function staffOf(unitToken: string) {
       .selectAll()
       .where('token', '=', unitToken)
       .executeTakeFirstOrThrow();
-    const login = { email: 'bench.cozinha@lumora.example', password: 'bench-cozinha-senha' };
-    const member = { unit, name: 'Cozinha', role: 'kitchen' as const, ...login };
-    await addStaff(db, member, config.passwordCost, new Date());
-    return login;
+    const logins = Array.from({ length: count }, (_, i) => ({
+      email: `bench.cozinha.${i + 1}@lumora.example`,
+      password: `bench-cozinha-senha-${i + 1}`,
+    }));
+    for (const [i, login] of logins.entries()) {
+      const member = { unit, name: `Cozinha ${i + 1}`, role: 'kitchen' as const, ...login };
+      await addStaff(db, member, config.passwordCost, new Date());
+    }
+    return logins;
   } finally {
     await db.destroy();
   }
@@ -54,9 +59,14 @@ async function staffOf(unitToken: string) {
 
 process.on(
   'message',
-  async (message: { extendMenuOf?: number; token?: string; staffOf?: string }) => {
+  async (message: {
+    extendMenuOf?: number;
+    token?: string;
+    staffOf?: string;
+    members?: number;
+  }) => {
     if (message.staffOf !== undefined) {
-      process.send!({ staff: await staffOf(message.staffOf) });
+      process.send!({ staff: await staffOf(message.staffOf, message.members ?? 1) });
       return;
     }
     if (message.extendMenuOf === undefined) return;
